@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/widgets/PendingScreen';
+
+export default function Login() {
+  return <PendingScreen title="Sign in" />;
+}

@@ -1,0 +1,45 @@
+import { Tabs } from 'expo-router/js-tabs';
+import type { ColorValue } from 'react-native';
+import { BookOpen, GraduationCap, House, User, type LucideIcon } from 'lucide-react-native';
+
+import { Colors } from '@/theme/Colors';
+import { useColorScheme } from '@/theme/useColorScheme';
+
+const TAB_ITEM_PADDING = 5;
+
+function tabIcon(Icon: LucideIcon) {
+  function TabIcon({ color, focused }: { color: ColorValue; focused: boolean }) {
+    return <Icon size={24} color={String(color)} strokeWidth={focused ? 2.5 : 2} />;
+  }
+  return TabIcon;
+}
+
+export default function TabLayout() {
+  const palette = Colors[useColorScheme()];
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: palette.tint,
+        tabBarInactiveTintColor: palette.tabIconDefault,
+        tabBarStyle: {
+          backgroundColor: palette.background,
+          borderTopColor: palette.border,
+          height: 115,
+          // Each tab item pads itself by 5, so these give 8 above the icons and 60 below the labels.
+          paddingTop: 8 - TAB_ITEM_PADDING,
+          paddingBottom: 60 - TAB_ITEM_PADDING,
+        },
+        tabBarLabelStyle: { fontSize: 12, fontWeight: '500' },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon(House) }} />
+      <Tabs.Screen name="courses" options={{ title: 'Courses', tabBarIcon: tabIcon(BookOpen) }} />
+      <Tabs.Screen
+        name="my-learning"
+        options={{ title: 'My Learning', tabBarIcon: tabIcon(GraduationCap) }}
+      />
+      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon(User) }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/widgets/PendingScreen';
+
+export default function Profile() {
+  return <PendingScreen title="Profile" />;
+}

@@ -1,0 +1,77 @@
+import { useFonts } from 'expo-font';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import 'react-native-reanimated';
+
+import { OutfitFaces, SpaceMonoFace } from '@/theme/fonts';
+import { useColorScheme } from '@/theme/useColorScheme';
+import { ToastHost } from '@/widgets/ToastService';
+
+export { ErrorBoundary } from 'expo-router';
+
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
+  console.warn('Could not keep the launch screen up:', error);
+});
+
+/** The blue waiting screen shown while start-up gates are closed. */
+export function StartupGate() {
+  return (
+    <View style={styles.gate} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color="#FFFFFF" />
+    </View>
+  );
+}
+
+export default function RootLayout() {
+  const colorScheme = useColorScheme();
+  const [fontsLoaded] = useFonts({ ...OutfitFaces, ...SpaceMonoFace });
+
+  useEffect(() => {
+    if (fontsLoaded) {
+      SplashScreen.hideAsync().catch((error: unknown) => {
+        console.warn('Could not hide the launch screen:', error);
+      });
+    }
+  }, [fontsLoaded]);
+
+  if (!fontsLoaded) return <StartupGate />;
+
+  return (
+    <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+      <RootStack />
+      <StatusBar style="auto" />
+      <ToastHost />
+    </ThemeProvider>
+  );
+}
+
+export function RootStack() {
+  return (
+    <Stack>
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+      <Stack.Screen
+        name="course/[id]"
+        options={{ headerShown: true, title: 'Course Details', headerBackTitle: 'Back' }}
+      />
+      <Stack.Screen name="player/[id]" options={{ headerShown: false }} />
+      <Stack.Screen name="quiz/[courseId]" options={{ headerShown: true, title: 'Quiz' }} />
+      <Stack.Screen name="instructor/[id]" options={{ headerShown: true, title: 'Instructor' }} />
+      <Stack.Screen name="notifications" options={{ headerShown: false }} />
+      <Stack.Screen name="certificates" options={{ headerShown: true, title: 'My Certificates' }} />
+      <Stack.Screen name="settings" options={{ headerShown: true, title: 'Settings' }} />
+      <Stack.Screen name="edit-profile" options={{ headerShown: true, title: 'Edit Profile' }} />
+      <Stack.Screen
+        name="privacy-policy"
+        options={{ headerShown: true, title: 'Privacy Policy' }}
+      />
+    </Stack>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, backgroundColor: '#2563EB', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/widgets/PendingScreen';
+
+export default function Notifications() {
+  return <PendingScreen title="Notifications" />;
+}

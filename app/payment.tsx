@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/widgets/PendingScreen';
+
+export default function PaymentScreen() {
+  return <PendingScreen title="Payment" />;
+}

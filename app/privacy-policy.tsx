@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/widgets/PendingScreen';
+
+export default function PrivacyPolicy() {
+  return <PendingScreen title="Privacy Policy" />;
+}

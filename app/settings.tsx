@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/widgets/PendingScreen';
+
+export default function Settings() {
+  return <PendingScreen title="Settings" />;
+}

@@ -1,0 +1,68 @@
+import { createContext, useContext } from 'react';
+
+/** The signed-in person as the sign-in service reports them. */
+export type AuthUser = {
+  id: string;
+  firstName: string | null;
+  fullName: string | null;
+  imageUrl: string | null;
+  primaryEmailAddress: string | null;
+};
+
+/** One entry of a sign-in service failure; screens show `longMessage`, else `message`. */
+export type AuthErrorEntry = { code?: string; message?: string; longMessage?: string };
+
+/** Thrown by the sign-in operations; `errors` may be empty. */
+export class AuthServiceError extends Error {
+  readonly errors: AuthErrorEntry[];
+  constructor(errors: AuthErrorEntry[], message = errors[0]?.message ?? 'Authentication failed') {
+    super(message);
+    this.name = 'AuthServiceError';
+    this.errors = errors;
+  }
+}
+
+export type SignInAttempt = { status: string; createdSessionId: string | null };
+
+export type SignUpAttempt = { status: string; createdSessionId: string | null };
+
+export type OAuthFlowResult = {
+  /** Null when the person closed the browser without finishing. */
+  createdSessionId: string | null;
+  /** True when the flow created a new account. */
+  isNewUser: boolean;
+};
+
+/**
+ * The sign-in service as every screen sees it. Two implementations exist: the hosted one and
+ * the local development platform's; the root chooses one at start.
+ */
+export interface AuthService {
+  /** False until the service has finished loading. */
+  isLoaded: boolean;
+  isSignedIn: boolean;
+  user: AuthUser | null;
+  /** A fresh session token for backend requests, or null when signed out. Never rejects. */
+  getToken(): Promise<string | null>;
+  signOut(): Promise<void>;
+
+  signIn(identifier: string, password: string): Promise<SignInAttempt>;
+  signUp(details: {
+    firstName: string;
+    lastName?: string;
+    emailAddress: string;
+    password: string;
+  }): Promise<SignUpAttempt>;
+  prepareEmailCode(): Promise<void>;
+  attemptEmailCode(code: string): Promise<SignUpAttempt>;
+  startGoogleFlow(): Promise<OAuthFlowResult>;
+  setActive(sessionId: string): Promise<void>;
+}
+
+export const AuthContext = createContext<AuthService | null>(null);
+
+export function useAuthService(): AuthService {
+  const service = useContext(AuthContext);
+  if (!service) throw new Error('useAuthService must be used inside the AuthService provider');
+  return service;
+}

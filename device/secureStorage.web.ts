@@ -1,0 +1,18 @@
+// Browsers have no keychain: the page's own storage is the closest per-origin store.
+function storage(): Storage | null {
+  return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+}
+
+const PREFIX = 'secure:';
+
+export async function getItem(key: string): Promise<string | null> {
+  return storage()?.getItem(PREFIX + key) ?? null;
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  storage()?.setItem(PREFIX + key, value);
+}
+
+export async function deleteItem(key: string): Promise<void> {
+  storage()?.removeItem(PREFIX + key);
+}

@@ -1,0 +1,35 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device facilities, toasts and notifications are reached only through our own wrappers.
+const wrapped = [
+  { name: 'expo-secure-store', message: 'Use device/secureStorage.' },
+  { name: 'expo-file-system', message: 'Use device/files.' },
+  { name: 'expo-file-system/legacy', message: 'Use device/files.' },
+  { name: 'expo-web-browser', message: 'Use device/browser.' },
+  { name: 'expo-linking', message: 'Use device/browser.' },
+  { name: 'expo-notifications', message: 'Use notifications/.' },
+  { name: 'react-native-toast-message', message: 'Use ToastService.' },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.expo/*', '.data/*', '.e2e/*', 'node_modules/*', 'test-results/*'],
+  },
+  {
+    files: ['app/**', 'widgets/**', 'backend/**', 'data/**', 'theme/**', 'catalogue/**', 'learner/**'],
+    ignores: ['widgets/ToastService.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: wrapped }] },
+  },
+  {
+    // Playwright fixtures take a `use` callback that is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+  },
+]);

@@ -1,0 +1,62 @@
+export type ColorScheme = 'light' | 'dark';
+
+const light = {
+  primary: '#2563EB',
+  primaryLight: '#3B82F6',
+  primaryDark: '#1D4ED8',
+  background: '#FFFFFF',
+  backgroundSecondary: '#F9FAFB',
+  heroBackground: 'rgba(207, 250, 254, 0.7)',
+  text: '#111827',
+  textSecondary: '#6B7280',
+  textMuted: '#9CA3AF',
+  border: '#E5E7EB',
+  borderLight: '#F3F4F6',
+  success: '#10B981',
+  successLight: '#D1FAE5',
+  error: '#EF4444',
+  errorLight: '#FEE2E2',
+  warning: '#F59E0B',
+  warningLight: '#FEF3C7',
+  tint: '#2563EB',
+  tabIconDefault: '#687076',
+  tabIconSelected: '#2563EB',
+};
+
+export type Palette = typeof light;
+
+const dark: Palette = {
+  primary: '#3B82F6',
+  primaryLight: '#60A5FA',
+  primaryDark: '#2563EB',
+  background: '#151718',
+  backgroundSecondary: '#1F2937',
+  heroBackground: 'rgba(6, 78, 59, 0.3)',
+  text: '#ECEDEE',
+  textSecondary: '#9BA1A6',
+  textMuted: '#6B7280',
+  border: '#374151',
+  borderLight: '#1F2937',
+  success: '#34D399',
+  successLight: '#064E3B',
+  error: '#F87171',
+  errorLight: '#7F1D1D',
+  warning: '#FBBF24',
+  warningLight: '#78350F',
+  tint: '#3B82F6',
+  tabIconDefault: '#9BA1A6',
+  tabIconSelected: '#3B82F6',
+};
+
+export const Colors: Readonly<Record<ColorScheme, Palette>> = { light, dark };
+
+/** The palette of the placeholder template screens only. */
+export const TemplateColors = {
+  light: { text: '#000', background: '#fff', tint: '#2f95dc', tabIconDefault: '#ccc', tabIconSelected: '#2f95dc' },
+  dark: { text: '#fff', background: '#000', tint: '#fff', tabIconDefault: '#ccc', tabIconSelected: '#fff' },
+} as const;
+
+/** The system may report no scheme at all; that counts as light. */
+export function resolveColorScheme(reported: string | null | undefined): ColorScheme {
+  return reported === 'dark' ? 'dark' : 'light';
+}

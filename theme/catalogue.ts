@@ -1,0 +1,21 @@
+/** Category names in display order; the first is the filter's catch-all. */
+export const Categories = [
+  'All',
+  'Web Development',
+  'Web Design',
+  'Graphic Design',
+  'Artificial Intelligence',
+  'Marketing',
+  'Web3',
+  'Data Science',
+  'Mobile Development',
+  'Business',
+  'Cybersecurity',
+] as const;
+
+export type CategoryName = (typeof Categories)[number];
+
+export const ALL_CATEGORY: CategoryName = 'All';
+
+/** Well-known employers, for display. */
+export const TrustedCompanies = ['Microsoft', 'Google', 'Amazon', 'Meta', 'Netflix'] as const;
