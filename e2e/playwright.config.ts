@@ -2,11 +2,14 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './support/chromium';
 
+// Runs side by side on one machine must not clear each other's results; workers inherit the id.
+process.env.E2E_RUN_ID ??= String(process.pid);
+
 // One platform serves every test and each test resets it, so tests run one at a time.
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
-  outputDir: '../test-results',
+  outputDir: `../test-results/run-${process.env.E2E_RUN_ID}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

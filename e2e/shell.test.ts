@@ -54,3 +54,13 @@ test('an unknown path shows the fallback screen, which leads home', async ({ pag
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('a tab path with and without its group opens the same tab', async ({ page }) => {
+  for (const address of ['/(tabs)/my-learning', '/my-learning']) {
+    await page.goto(address);
+    await expect(page.getByRole('tab', { name: 'My Learning' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+});
