@@ -2,6 +2,18 @@
 // jsdom, and plain Node for the local platform and the tests that talk to it over HTTP.
 const appFolders = '{app,widgets,backend,data,auth,theme,device,notifications,catalogue,learner}';
 
+// jest-expo's list, plus the packages that ship untranspiled modules (icons, the HTML view).
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lucide-react-native|@native-html|@jsamr|stringify-entities|character-entities))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+// The icon set's ES modules end in .mjs, which the preset does not transform; its CommonJS build is equivalent.
+const moduleNameMapper = {
+  '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+};
+
 module.exports = {
   projects: [
     {
@@ -10,12 +22,16 @@ module.exports = {
       testMatch: [`<rootDir>/${appFolders}/**/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.', '\\.node\\.test\\.'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: [`<rootDir>/${appFolders}/**/*.web.test.{ts,tsx}`],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'node',

@@ -6,6 +6,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import 'react-native-reanimated';
 
+import { AuthProvider } from '@/auth/AuthProvider';
+import { useAuthService } from '@/auth/AuthService';
+import { PUBLISHABLE_KEY, warnIfPublishableKeyMissing } from '@/auth/authSelection';
 import { OutfitFaces, SpaceMonoFace } from '@/theme/fonts';
 import { useColorScheme } from '@/theme/useColorScheme';
 import { ToastHost } from '@/widgets/ToastService';
@@ -15,6 +18,8 @@ export { ErrorBoundary } from 'expo-router';
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
   console.warn('Could not keep the launch screen up:', error);
 });
+
+warnIfPublishableKeyMissing(PUBLISHABLE_KEY);
 
 /** The blue waiting screen shown while start-up gates are closed. */
 export function StartupGate() {
@@ -26,6 +31,16 @@ export function StartupGate() {
 }
 
 export default function RootLayout() {
+  return (
+    <AuthProvider>
+      <RootContent />
+    </AuthProvider>
+  );
+}
+
+/** Holds the stack back while the sign-in service loads and while the fonts load. */
+function RootContent() {
+  const auth = useAuthService();
   const colorScheme = useColorScheme();
   const [fontsLoaded] = useFonts({ ...OutfitFaces, ...SpaceMonoFace });
 
@@ -37,7 +52,7 @@ export default function RootLayout() {
     }
   }, [fontsLoaded]);
 
-  if (!fontsLoaded) return <StartupGate />;
+  if (!auth.isLoaded || !fontsLoaded) return <StartupGate />;
 
   return (
     <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>

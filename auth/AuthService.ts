@@ -31,6 +31,8 @@ export type OAuthFlowResult = {
   createdSessionId: string | null;
   /** True when the flow created a new account. */
   isNewUser: boolean;
+  /** The browser session's result ("cancel" or "dismiss" when closed by the person), if known. */
+  browserResultType?: string | null;
 };
 
 /**

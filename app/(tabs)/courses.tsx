@@ -1,5 +1,335 @@
-import { PendingScreen } from '@/widgets/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { Funnel, X } from 'lucide-react-native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Course } from '@/backend/records';
+import {
+  courseCountLine,
+  filterCourses,
+  isCategoryFilterActive,
+  presetFromParam,
+} from '@/catalogue/courseFilters';
+import { useCatalogue } from '@/catalogue/useCatalogue';
+import { useParamPreset } from '@/catalogue/useParamPreset';
+import { ALL_CATEGORY, Categories } from '@/theme/catalogue';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { CategoryPills } from '@/widgets/CategoryPills';
+import { CourseCard } from '@/widgets/CourseCard';
+import { SearchBar } from '@/widgets/SearchBar';
+import { ToastService } from '@/widgets/ToastService';
+
+const COLUMN_GAP = 12;
+
+function showLoadFailure() {
+  ToastService.show('error', 'Error', 'Failed to fetch courses');
+}
+
+const catalogueFailures = {
+  onUnsuccessful: showLoadFailure,
+  onError: (error: unknown) => {
+    console.error('Error fetching courses:', error);
+    showLoadFailure();
+  },
+};
+
+function keyOf(course: Course) {
+  return course._id;
+}
 
 export default function Courses() {
-  return <PendingScreen title="Courses" />;
+  const params = useLocalSearchParams<{ category?: string; search?: string }>();
+  const categoryParam = presetFromParam(params.category);
+  const searchParam = presetFromParam(params.search);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+
+  const { courses, loading, refreshing, refresh } = useCatalogue(catalogueFailures);
+  const [selectedCategory, setSelectedCategory] = useState(categoryParam ?? ALL_CATEGORY);
+  const [searchText, setSearchText] = useState(searchParam ?? '');
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  // A parameter that arrives while the tab is open takes effect; one that keeps its value
+  // leaves the learner's own choice alone.
+  useParamPreset(categoryParam, setSelectedCategory);
+  useParamPreset(searchParam, setSearchText);
+
+  const shownCourses = useMemo(
+    () => filterCourses(courses, selectedCategory, searchText),
+    [courses, selectedCategory, searchText],
+  );
+  const filterActive = isCategoryFilterActive(selectedCategory);
+
+  const resetFilters = useCallback(() => {
+    setSelectedCategory(ALL_CATEGORY);
+    setFilterOpen(false);
+  }, []);
+
+  const chooseCategory = useCallback((category: string) => {
+    setSelectedCategory(category);
+    setFilterOpen(false);
+  }, []);
+
+  const renderCourse = useCallback(
+    ({ item, index }: ListRenderItemInfo<Course>) => (
+      <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+        <CourseCard course={item} />
+      </View>
+    ),
+    [],
+  );
+
+  const header = loading ? null : (
+    <Text style={styles.countLine}>{courseCountLine(shownCourses.length).toUpperCase()}</Text>
+  );
+
+  const empty = loading ? (
+    <ActivityIndicator
+      testID="courses-loading"
+      size="large"
+      color={Colors.light.primary}
+      style={styles.spinner}
+    />
+  ) : (
+    <View style={styles.emptyState}>
+      <Text style={styles.emptyTitle}>No courses found</Text>
+      <Text style={styles.emptyText}>
+        {"Try adjusting your search or filters to find what you're looking for."}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Explore
+        </Text>
+        <View style={styles.searchRow}>
+          <SearchBar
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Search for courses..."
+            containerStyle={styles.search}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filter by category"
+            accessibilityState={{ selected: filterActive }}
+            onPress={() => setFilterOpen(true)}
+            style={({ pressed }) => [
+              styles.filterButton,
+              filterActive && styles.filterButtonActive,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Funnel size={20} color={filterActive ? '#FFFFFF' : Colors.light.textSecondary} />
+          </Pressable>
+        </View>
+        {filterActive ? (
+          <View style={styles.chipRow}>
+            <Text style={styles.chipLabel}>Category:</Text>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{selectedCategory}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Clear category ${selectedCategory}`}
+                hitSlop={8}
+                onPress={() => setSelectedCategory(ALL_CATEGORY)}
+              >
+                <X size={14} color={Colors.light.primary} />
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </View>
+
+      <FlatList
+        testID="courses-grid"
+        data={shownCourses}
+        keyExtractor={keyOf}
+        renderItem={renderCourse}
+        numColumns={2}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.grid}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[Colors.light.primary]}
+            tintColor={Colors.light.primary}
+          />
+        }
+      />
+
+      <Modal
+        visible={filterOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setFilterOpen(false)}
+      >
+        <View style={styles.sheetLayer}>
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel="Close filters"
+            onPress={() => setFilterOpen(false)}
+          />
+          <View
+            testID="filter-sheet"
+            style={[styles.sheet, { height: height * 0.7, paddingBottom: insets.bottom + Spacing.lg }]}
+          >
+            <View style={styles.sheetHeader}>
+              <Text accessibilityRole="header" style={styles.sheetTitle}>
+                Filter by Category
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+                onPress={() => setFilterOpen(false)}
+                style={styles.closeButton}
+              >
+                <X size={22} color={Colors.light.text} />
+              </Pressable>
+            </View>
+            <View style={styles.sheetBody}>
+              <CategoryPills
+                categories={Categories}
+                selectedCategory={selectedCategory}
+                onSelectCategory={chooseCategory}
+                vertical
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Reset Filters"
+              onPress={resetFilters}
+              style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.resetText}>Reset Filters</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
+  header: {
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.sm,
+    backgroundColor: Colors.light.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.light.border,
+  },
+  title: {
+    fontSize: FontSizes['3xl'],
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    marginBottom: Spacing.md,
+  },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  search: { flex: 1 },
+  filterButton: {
+    width: 48,
+    height: 48,
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+    backgroundColor: Colors.light.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterButtonActive: { backgroundColor: Colors.light.primary, borderColor: Colors.light.primary },
+  pressed: { opacity: 0.7 },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
+  chipLabel: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: Colors.light.textSecondary },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#EFF6FF',
+    borderRadius: BorderRadius.full,
+    paddingHorizontal: Spacing.md - 4,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: Colors.light.primary },
+  grid: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 100 },
+  countLine: {
+    fontSize: FontSizes.xs,
+    fontFamily: Fonts.medium,
+    letterSpacing: 0.8,
+    color: Colors.light.textSecondary,
+    marginBottom: Spacing.md - 4,
+  },
+  cell: { flex: 1 / 2, marginBottom: Spacing.md },
+  leftCell: { paddingRight: COLUMN_GAP / 2 },
+  rightCell: { paddingLeft: COLUMN_GAP / 2 },
+  spinner: { marginTop: Spacing.xxl },
+  emptyState: { alignItems: 'center', paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
+  emptyTitle: {
+    fontSize: FontSizes.lg,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    marginBottom: Spacing.sm,
+  },
+  emptyText: {
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: Colors.light.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
+  },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Spacing.lg,
+  },
+  sheetTitle: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: Colors.light.text },
+  closeButton: { padding: 4 },
+  sheetBody: { flex: 1 },
+  resetButton: {
+    height: 52,
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    borderColor: Colors.light.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resetText: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.primary },
+});

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAuthService } from './AuthService';
+import { LocalAuthClient } from './LocalAuthClient';
+import { LocalAuthProvider } from './LocalAuthProvider';
+import type { TokenCache } from './tokenCache';
+
+jest.mock('@/device/browser', () => ({
+  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
+  openAuthSessionAsync: jest.fn(),
+  createAppAddress: jest.fn((path: string) => `voreluneuvav://${path}`),
+}));
+
+const kept = JSON.stringify({
+  id: 'sess_1',
+  secret: 'secret-1',
+  user: {
+    id: 'user_1',
+    firstName: 'Ada',
+    fullName: 'Ada Obi',
+    imageUrl: null,
+    primaryEmailAddress: 'ada@example.com',
+  },
+});
+
+function Status() {
+  const auth = useAuthService();
+  if (!auth.isLoaded) return <Text>loading</Text>;
+  return <Text>{auth.isSignedIn ? `signed in as ${auth.user?.fullName}` : 'signed out'}</Text>;
+}
+
+describe('LocalAuthProvider', () => {
+  it('reports loading, then the restored learner, then signed out after sign-out', async () => {
+    let answerSessionCheck!: (response: Response) => void;
+    const fetchFake = jest.fn(
+      (address: string) =>
+        new Promise<Response>((resolve) => {
+          if (address.endsWith('/auth/session')) answerSessionCheck = resolve;
+          else resolve(new Response(JSON.stringify({ status: 'signed_out' }), { status: 200 }));
+        }),
+    );
+    const cache: TokenCache = {
+      getToken: jest.fn(async () => kept),
+      saveToken: jest.fn(async () => undefined),
+      clearToken: jest.fn(async () => undefined),
+    };
+    const client = new LocalAuthClient({
+      baseUrl: 'http://platform.test',
+      tokenCache: cache,
+      openAuthSession: jest.fn(),
+      redirectUrl: () => 'voreluneuvav://login',
+      fetch: fetchFake as unknown as typeof fetch,
+    });
+    render(
+      <LocalAuthProvider client={client}>
+        <Status />
+      </LocalAuthProvider>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => {
+      await Promise.resolve();
+      answerSessionCheck(
+        new Response(JSON.stringify({ session: { id: 'sess_1', user: JSON.parse(kept).user } }), {
+          status: 200,
+        }),
+      );
+    });
+    expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
+    await act(async () => client.signOut());
+    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(cache.clearToken).toHaveBeenCalledWith('local-auth-session');
+  });
+});

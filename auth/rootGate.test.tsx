@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+
+import RootLayout from '@/app/_layout';
+
+import { createFakeAuthService } from './fakeAuthService';
+
+const mockAuth = { service: createFakeAuthService({ isLoaded: false }) };
+jest.mock('@/auth/AuthProvider', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { AuthContext } = jest.requireActual<typeof import('./AuthService')>('./AuthService');
+  return {
+    AuthProvider: ({ children }: { children: unknown }) =>
+      createElement(AuthContext.Provider, { value: mockAuth.service }, children as never),
+  };
+});
+jest.mock('expo-router', () => {
+  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Stack = function Stack() {
+    return createElement(View, { testID: 'root-stack' });
+  };
+  Stack.Screen = function Screen() {
+    return null;
+  };
+  return {
+    Stack,
+    ThemeProvider: ({ children }: { children: unknown }) =>
+      createElement(Fragment, null, children as never),
+    DarkTheme: {},
+    DefaultTheme: {},
+    ErrorBoundary: () => null,
+  };
+});
+jest.mock('react-native-reanimated', () => ({}));
+jest.mock('expo-font', () => ({ useFonts: () => [true] }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+
+describe('RootLayout and the sign-in service', () => {
+  it('shows the blue gate with a white indicator while the service loads', () => {
+    mockAuth.service = createFakeAuthService({ isLoaded: false });
+    render(<RootLayout />);
+    const gate = screen.getByLabelText('Loading');
+    expect(gate).toHaveStyle({ backgroundColor: '#2563EB' });
+    expect(screen.queryByTestId('root-stack')).toBeNull();
+  });
+
+  it('shows the stack once the service has loaded', () => {
+    mockAuth.service = createFakeAuthService({ isLoaded: true });
+    render(<RootLayout />);
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

@@ -1,0 +1,13 @@
+import { isAxiosError } from 'axios';
+
+/** The error reply body's `message`, else the caller's fixed text. */
+export function responseMessage(error: unknown, fallback: string): string {
+  if (isAxiosError(error)) {
+    const body: unknown = error.response?.data;
+    if (body && typeof body === 'object' && 'message' in body) {
+      const { message } = body as { message?: unknown };
+      if (typeof message === 'string' && message.trim()) return message;
+    }
+  }
+  return fallback;
+}

@@ -1,0 +1,79 @@
+import { earlierAttemptOf } from './quiz';
+import { checkoutAddressOf } from './user';
+import { asBody, listField, segment } from './wireBody';
+
+describe('checkoutAddressOf', () => {
+  it.each([
+    {
+      name: 'only authorization_url',
+      body: { success: true, isFree: false, authorization_url: 'https://pay.example/a' },
+      expected: 'https://pay.example/a',
+    },
+    {
+      name: 'session_url preferred over all others',
+      body: { session_url: 'https://s', checkoutUrl: 'https://c', url: 'https://u' },
+      expected: 'https://s',
+    },
+    {
+      name: 'empty earlier names are skipped',
+      body: { session_url: '', checkoutUrl: '  ', url: 'https://u', stripeUrl: 'https://x' },
+      expected: 'https://u',
+    },
+    {
+      name: 'stripeUrl before authorization_url',
+      body: { stripeUrl: 'https://x', authorization_url: 'https://a' },
+      expected: 'https://x',
+    },
+    {
+      name: 'non-text values ignored',
+      body: { session_url: 42, checkoutUrl: null },
+      expected: null,
+    },
+    { name: 'none at all', body: { success: true, isFree: true }, expected: null },
+  ])('$name', ({ body, expected }) => {
+    expect(checkoutAddressOf(body)).toBe(expected);
+  });
+});
+
+describe('earlierAttemptOf', () => {
+  it.each([
+    {
+      name: 'under result only',
+      body: { result: { passed: true, score: 90 } },
+      expected: { passed: true, score: 90 },
+    },
+    {
+      name: 'attempt first',
+      body: { attempt: { score: 1 }, lastAttempt: { score: 2 } },
+      expected: { score: 1 },
+    },
+    {
+      name: 'null names skipped',
+      body: { attempt: null, userAttempt: { score: 3 } },
+      expected: { score: 3 },
+    },
+    { name: 'none', body: { quiz: {} }, expected: undefined },
+  ])('$name', ({ body, expected }) => {
+    expect(earlierAttemptOf(body)).toEqual(expected);
+  });
+});
+
+describe('reply bodies', () => {
+  it.each([null, 'text', [1, 2], 7])('a body of %p reads as empty', (data) => {
+    expect(asBody(data)).toEqual({});
+  });
+
+  it('reads an absent or malformed list as empty', () => {
+    expect(listField({}, 'courses')).toEqual([]);
+    expect(listField({ courses: 'oops' }, 'courses')).toEqual([]);
+    expect(listField({ courses: [{ _id: 'c1' }] }, 'courses')).toEqual([{ _id: 'c1' }]);
+  });
+
+  it('encodes ids so they cannot reach another endpoint', () => {
+    expect(segment('../user/data?x=1')).toBe('..%2Fuser%2Fdata%3Fx%3D1');
+    expect(segment('65f0c2a9e1b2')).toBe('65f0c2a9e1b2');
+    expect(segment('..')).toBe('%2E%2E');
+    expect(segment('.')).toBe('%2E');
+    expect(segment('v1.2')).toBe('v1.2');
+  });
+});

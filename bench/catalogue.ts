@@ -1,0 +1,93 @@
+// Catalogue benchmarks on a generated list of 10,000 courses. Run with `npm run bench`.
+import Module from 'node:module';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { filterCourses } from '../catalogue/courseFilters';
+import { sortCoursesByPriority } from '../data/courseCalculations';
+
+import { generateCatalogue } from './generatedCatalogue';
+
+type Resolve = (request: string, parent: unknown, ...rest: unknown[]) => string;
+const moduleInternals = Module as unknown as { _resolveFilename: Resolve };
+
+// The response cache reaches storage through the device adapter, which needs a phone; here the
+// same operations run over Node's file system (bench/nodeFiles.ts), and the cache code is the app's.
+const resolveFilename = moduleInternals._resolveFilename;
+moduleInternals._resolveFilename = function resolveWithNodeFiles(request, parent, ...rest) {
+  if (request === '@/device/files') return path.join(__dirname, 'nodeFiles.ts');
+  return resolveFilename.call(this, request, parent, ...rest);
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const cache = require('../data/responseCache') as typeof import('../data/responseCache');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeFiles = require('./nodeFiles') as typeof import('./nodeFiles');
+
+const COURSE_COUNT = 10_000;
+// A quarter of a 60 Hz frame (16.7 ms), rounded down.
+const BUDGET_MS = 4;
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function measure(name: string, runs: number, work: () => unknown | Promise<unknown>) {
+  for (let i = 0; i < Math.min(5, runs); i += 1) await work();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    await work();
+    samples.push(performance.now() - start);
+  }
+  const result = { name, medianMs: median(samples), runs };
+  console.log(`${name}: median ${result.medianMs.toFixed(3)} ms over ${runs} runs`);
+  return result;
+}
+
+async function main() {
+  const unsorted = generateCatalogue(COURSE_COUNT);
+  const sorted = sortCoursesByPriority(unsorted);
+  const jsonBytes = Buffer.byteLength(JSON.stringify(sorted));
+  console.log(
+    `Catalogue of ${COURSE_COUNT} generated courses, ${(jsonBytes / 1e6).toFixed(1)} MB as JSON (Node ${process.version})`,
+  );
+
+  await measure('sortCoursesByPriority', 50, () => sortCoursesByPriority(unsorted));
+
+  // Each keystroke of "machine learning" recomputes the shown list once, as the grid does.
+  const typed = 'machine learning';
+  const prefixes = Array.from({ length: typed.length }, (_, i) => typed.slice(0, i + 1));
+  let keystroke = 0;
+  const perKeystroke = (category: string) => () => {
+    filterCourses(sorted, category, prefixes[keystroke % prefixes.length]);
+    keystroke += 1;
+  };
+  const search = await measure('shown list per keystroke (All)', 400, perKeystroke('All'));
+  const searchInCategory = await measure(
+    'shown list per keystroke (Data Science)',
+    400,
+    perKeystroke('Data Science'),
+  );
+
+  await measure('setCache + getCache of the whole list', 20, async () => {
+    await cache.setCache(cache.COURSES_CACHE_KEY, sorted);
+    const back = await cache.getCache<unknown[]>(cache.COURSES_CACHE_KEY);
+    if (!Array.isArray(back) || back.length !== COURSE_COUNT) throw new Error('cache round trip lost courses');
+  });
+
+  const worst = Math.max(search.medianMs, searchInCategory.medianMs);
+  console.log(
+    `Shown-list budget (a quarter of a 60 Hz frame): ${BUDGET_MS} ms; ` +
+      `${worst <= BUDGET_MS ? 'within' : 'OVER'} budget`,
+  );
+  nodeFiles.removeBenchDirectory();
+  if (worst > BUDGET_MS) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error('Benchmark failed:', error);
+  process.exitCode = 1;
+});

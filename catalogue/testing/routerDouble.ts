@@ -1,0 +1,18 @@
+// What screens see of the router in tests: a recorder of navigation calls and settable params.
+export type RouterDouble = {
+  push: jest.Mock;
+  replace: jest.Mock;
+  back: jest.Mock;
+  dismissAll: jest.Mock;
+  canDismiss: jest.Mock;
+};
+
+export function createRouterDouble(): RouterDouble {
+  return {
+    push: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    dismissAll: jest.fn(),
+    canDismiss: jest.fn(() => true),
+  };
+}

@@ -1,0 +1,241 @@
+import crypto from 'node:crypto';
+import { KNOWLEDGE } from './knowledge';
+import { QUIZ_BANK, type SeedQuestion } from './quizBank';
+import { SEED_COURSES, type SeedCourseSpec } from './courses';
+
+/** Stands for the platform's own origin in stored picture addresses; replaced when a record is sent. */
+export const ORIGIN_MARKER = '{{origin}}';
+
+export type StoredLecture = {
+  lectureId: string;
+  lectureTitle: string;
+  lectureDuration: number;
+  lectureType?: string;
+  lectureUrl?: string;
+  videoUrl?: string;
+  link?: string;
+  lectureContent?: string;
+  isPreviewFree: boolean;
+  lectureOrder: number;
+};
+
+export type StoredChapter = { chapterId: string; chapterOrder: number; chapterTitle: string; chapterContent: StoredLecture[] };
+
+export type BuiltCourse = {
+  id: string;
+  spec: SeedCourseSpec;
+  position: number;
+  description: string;
+  thumbnail: string;
+  thumbnailFile: string | null;
+  content: StoredChapter[];
+  listedStudents: string[] | null;
+  baseEnrollmentCount: number;
+  ratings: { userId: string; rating: number }[];
+  quiz: { passingScore: number; questions: SeedQuestion[] } | null;
+  createdAt: string;
+};
+
+export function hexId(seed: string): string {
+  return crypto.createHash('sha1').update(seed).digest('hex').slice(0, 24);
+}
+
+export function seedCourseId(key: string): string {
+  return hexId(`course:${key}`);
+}
+
+// Public sample videos, in every address form the client recognises.
+const VIDEO_IDS = ['M7lc1UVf-VE', 'dQw4w9WgXcQ', 'jNQXAC9IVRw', 'aqz-KE-bpKQ'];
+const VIDEO_FORMS: readonly ((id: string) => string)[] = [
+  (id) => `https://www.youtube.com/watch?v=${id}`,
+  (id) => `https://youtu.be/${id}?t=12`,
+  (id) => `https://www.youtube.com/embed/${id}?rel=0`,
+  (id) => `https://www.youtube.com/watch?v=${id}&list=PL590L5WQmH8fJ54F369BLDSqIwcs-TCfs`,
+  (id) => `http://youtube.com/v/${id}`,
+  (id) => `https://m.youtube.com/watch?v=${id}&feature=share`,
+  (id) => `https://www.youtube.com/ytscreeningroom?v=${id}`,
+  (id) => `https://www.youtube.com/user/VoreluneAcademy#p/a/u/1/${id}`,
+];
+/** The short-video form, which the client does not recognise: its player shows "Invalid Video URL". */
+export const UNRECOGNISED_VIDEO_URL = 'https://www.youtube.com/shorts/aqz-KE-bpKQ';
+
+const LECTURE_TITLES: readonly ((chapter: string) => string)[] = [
+  (c) => `Introduction to ${c}`,
+  (c) => `${c} in practice`,
+  (c) => `Worked example: ${c}`,
+  (c) => `Common mistakes with ${c}`,
+  (c) => `${c}: exercises`,
+  (c) => `${c} recap`,
+];
+
+function markdownToHtml(text: string): string {
+  return escapeHtml(text)
+    .replace(/\*\*([^*]+)\*\*/g, '<strong>$1</strong>')
+    .replace(/\*([^*]+)\*/g, '<em>$1</em>')
+    .replace(/`([^`]+)`/g, '<code>$1</code>');
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
+function notesFor(spec: SeedCourseSpec, chapter: string, title: string, ordinal: number, courseIndex: number): string {
+  const knowledge = KNOWLEDGE[spec.category];
+  const facts = knowledge.facts;
+  // The fact closest to the chapter's subject leads; a rotating one follows.
+  const topic = new Set(`${chapter} ${spec.title}`.toLowerCase().match(/[a-z]{3,}/g) ?? []);
+  const overlap = (fact: string) => (fact.toLowerCase().match(/[a-z]{3,}/g) ?? []).filter((w) => topic.has(w) || topic.has(w.replace(/s$/, ''))).length;
+  const ranked = facts.map((fact, i) => ({ fact, i, score: overlap(fact) })).sort((a, b) => b.score - a.score || a.i - b.i);
+  const first = ranked[ranked[0].score > 0 ? ordinal % Math.min(2, ranked.filter((r) => r.score > 0).length) : 0].fact;
+  const rotating = facts.filter((f) => f !== first);
+  const second = rotating[(ordinal * 2 + courseIndex) % rotating.length];
+  const bestSample = knowledge.samples.map((sample) => ({ sample, score: overlap(sample.code) })).sort((a, b) => b.score - a.score)[0];
+  const sample = bestSample.score > 0 ? bestSample.sample : knowledge.samples[(ordinal + courseIndex) % knowledge.samples.length];
+  const intro = `This lecture belongs to the chapter "${chapter}" of ${spec.title}. Read it once quickly, then again with the example open beside you.`;
+  const takeaways = [`${chapter} builds on what came before; revisit the previous lecture if a term is new.`, 'Try the example yourself and change one thing at a time.'];
+  if (spec.legacyHtml) {
+    return [
+      `<h2>${escapeHtml(title)}</h2>`,
+      `<p>${escapeHtml(intro)}</p>`,
+      `<p>${markdownToHtml(first)}</p>`,
+      `<p>${markdownToHtml(second)}</p>`,
+      `<pre><code${sample.language ? ` class="language-${sample.language}"` : ''}>${escapeHtml(sample.code)}</code></pre>`,
+      '<h3>Key takeaways</h3>',
+      `<ul>${takeaways.map((t) => `<li>${escapeHtml(t)}</li>`).join('')}</ul>`,
+    ].join('\n');
+  }
+  return [
+    `# ${title}`,
+    '',
+    intro,
+    '',
+    first,
+    '',
+    second,
+    '',
+    '```' + sample.language,
+    sample.code,
+    '```',
+    '',
+    '## Key takeaways',
+    '',
+    ...takeaways.map((t) => `- ${t}`),
+  ].join('\n');
+}
+
+function buildContent(spec: SeedCourseSpec, courseIndex: number): StoredChapter[] {
+  let ordinal = 0;
+  return spec.chapters.map((chapterTitle, chapterIndex) => {
+    const count = 2 + ((courseIndex * 3 + chapterIndex) % 5);
+    const lectures: StoredLecture[] = [];
+    for (let i = 0; i < count; i++) {
+      const title = LECTURE_TITLES[i](chapterTitle);
+      const isVideo = (ordinal + courseIndex) % 3 === 0;
+      const duration = 4 + ((ordinal * 7 + courseIndex) % 18) + (ordinal % 4 === 1 ? 0.5 : 0);
+      const lecture: StoredLecture = {
+        lectureId: hexId(`lecture:${spec.key}:${chapterIndex}:${i}`),
+        lectureTitle: title,
+        lectureDuration: duration,
+        isPreviewFree: i === 0 && chapterIndex < 2,
+        lectureOrder: i + 1,
+      };
+      if (isVideo) {
+        const address = VIDEO_FORMS[(ordinal + courseIndex) % VIDEO_FORMS.length](VIDEO_IDS[(ordinal + courseIndex) % VIDEO_IDS.length]);
+        lecture.lectureType = 'Video';
+        lecture.lectureUrl = address;
+        lecture.lectureContent = '';
+      } else {
+        lecture.lectureType = 'text';
+        lecture.lectureContent = notesFor(spec, chapterTitle, title, ordinal, courseIndex);
+      }
+      lectures.push(lecture);
+      ordinal++;
+    }
+    return { chapterId: hexId(`chapter:${spec.key}:${chapterIndex}`), chapterOrder: chapterIndex + 1, chapterTitle, chapterContent: lectures };
+  });
+}
+
+/** Gives a few courses the less common shapes of a lecture record that the client has to cope with. */
+function addVariants(courses: BuiltCourse[]): void {
+  const firstVideo = (key: string, skip = 0): StoredLecture | undefined =>
+    courses
+      .find((c) => c.spec.key === key)
+      ?.content.flatMap((ch) => ch.chapterContent)
+      .filter((l) => l.lectureType === 'Video')[skip];
+  const alternativeName = firstVideo('react-fundamentals');
+  if (alternativeName?.lectureUrl) {
+    alternativeName.videoUrl = alternativeName.lectureUrl;
+    delete alternativeName.lectureUrl;
+  }
+  const linkOnly = firstVideo('node-apis');
+  if (linkOnly?.lectureUrl) {
+    linkOnly.link = linkOnly.lectureUrl;
+    delete linkOnly.lectureUrl;
+  }
+  const untyped = firstVideo('modern-javascript', 1);
+  if (untyped) delete untyped.lectureType;
+  const unrecognised = firstVideo('figma-prototyping');
+  if (unrecognised) unrecognised.lectureUrl = UNRECOGNISED_VIDEO_URL;
+}
+
+function buildQuiz(spec: SeedCourseSpec, courseIndex: number): BuiltCourse['quiz'] {
+  if (!spec.quiz) return null;
+  const questions: SeedQuestion[] = [...QUIZ_BANK[spec.category]];
+  // Extra questions about this course's own outline, with chapters of other courses as distractors.
+  const others = SEED_COURSES.filter((c) => c.category !== spec.category).flatMap((c) => c.chapters);
+  const extra = courseIndex % 6;
+  for (let i = 0; i < extra && i < spec.chapters.length; i++) {
+    const distractors = [0, 1, 2].map((k) => others[(courseIndex * 7 + i * 3 + k * 11) % others.length]);
+    const correct = (courseIndex + i) % 4;
+    const options = [...distractors];
+    options.splice(correct, 0, spec.chapters[i]);
+    questions.push({ question: `Which of these is a chapter of "${spec.title}"?`, options, correct });
+  }
+  const passingScore = [70, 70, 60, 80][courseIndex % 4];
+  return { passingScore, questions };
+}
+
+const RATING_SEQUENCE = [5, 4, 5, 3, 4, 5, 2, 4, 5];
+
+export function buildCatalogue(): BuiltCourse[] {
+  const courses = SEED_COURSES.map((spec, index): BuiltCourse => {
+    const id = seedCourseId(spec.key);
+    const thumbnailFile = spec.thumbnail === 'none' ? null : `${spec.key}.png`;
+    const thumbnail =
+      spec.thumbnail === 'rooted'
+        ? `/uploads/thumbnails/${thumbnailFile}`
+        : spec.thumbnail === 'relative'
+          ? `uploads/thumbnails/${thumbnailFile}`
+          : spec.thumbnail === 'absolute'
+            ? `${ORIGIN_MARKER}/uploads/thumbnails/${thumbnailFile}`
+            : '';
+    const ratingCount = (index * 5) % 9;
+    const ratings = Array.from({ length: ratingCount }, (_, k) => ({
+      userId: `user_seed_rater_${k + 1}`,
+      rating: RATING_SEQUENCE[(index + k) % RATING_SEQUENCE.length],
+    }));
+    const listed = spec.enrolments.form === 'list';
+    const description = [
+      '<h2>About this course</h2>',
+      `<p>${escapeHtml(spec.blurb)}</p>`,
+      '<p><strong>What you will learn</strong></p>',
+      `<ul>${spec.chapters.map((c) => `<li>${escapeHtml(c)}</li>`).join('')}</ul>`,
+    ].join('');
+    return {
+      id,
+      spec,
+      position: index,
+      description,
+      thumbnail,
+      thumbnailFile,
+      content: buildContent(spec, index),
+      listedStudents: listed ? Array.from({ length: spec.enrolments.count }, (_, k) => `user_seed_student_${k + 1}`) : spec.enrolments.form === 'emptyListAndCount' ? [] : null,
+      baseEnrollmentCount: listed ? 0 : spec.enrolments.count,
+      ratings,
+      quiz: buildQuiz(spec, index),
+      createdAt: new Date(Date.UTC(2025, index % 12, 1 + ((index * 3) % 27), 9, 0, 0)).toISOString(),
+    };
+  });
+  addVariants(courses);
+  return courses;
+}

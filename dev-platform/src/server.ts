@@ -1,0 +1,218 @@
+import fastifyFormbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import type { Socket } from 'node:net';
+import path from 'node:path';
+import { fail, isLoopback, type PlatformContext } from './context';
+import { isSeeded, openDatabase } from './database';
+import { authRoutes } from './routes/authRoutes';
+import { catalogueRoutes } from './routes/catalogueRoutes';
+import { certificateRoutes } from './routes/certificateRoutes';
+import { checkoutRoutes } from './routes/checkoutRoutes';
+import { learnerRoutes } from './routes/learnerRoutes';
+import { quizRoutes } from './routes/quizRoutes';
+import { tutorRoutes } from './routes/tutorRoutes';
+import { loadSigningSecret } from './secrets';
+import { DEFAULT_LEARNER_EMAIL, DEFAULT_LEARNER_PASSWORD, SCENARIOS, seedDatabase, seedPicture, type Scenario } from './seed/seed';
+
+export { DEFAULT_LEARNER_EMAIL, DEFAULT_LEARNER_PASSWORD, SEED_ENROLMENTS, SEED_LEARNER_ID } from './seed/seed';
+
+/** The seeded learner's sign-in, from the settings DEV_LEARNER_EMAIL / DEV_LEARNER_PASSWORD. */
+export const DEV_LEARNER_EMAIL = process.env.DEV_LEARNER_EMAIL?.trim() || DEFAULT_LEARNER_EMAIL;
+export const DEV_LEARNER_PASSWORD = process.env.DEV_LEARNER_PASSWORD || DEFAULT_LEARNER_PASSWORD;
+
+export const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
+
+export type PlatformOptions = {
+  dataDir: string;
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The exported web app; default <repo>/dist. */
+  webDir?: string;
+  log?: boolean;
+  /** Milliseconds since the epoch; tests move time with it. */
+  now?: () => number;
+};
+
+export type RunningPlatform = { url: string; close(): Promise<void> };
+
+// Prefixes that belong to the platform itself; everything else may be a route of the web app.
+const PLATFORM_PREFIXES = ['/api/', '/auth/', '/checkout/', '/dev/', '/uploads/'];
+
+function belongsToPlatform(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return PLATFORM_PREFIXES.some((p) => pathname === p.slice(0, -1) || pathname.startsWith(p));
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  return /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/.test(origin);
+}
+
+function isAuthPath(url: string): boolean {
+  return url === '/auth' || url.startsWith('/auth/') || url.startsWith('/auth?');
+}
+
+function sendError(request: FastifyRequest, reply: FastifyReply, status: number, message: string, code: string): FastifyReply {
+  if (isAuthPath(request.url)) {
+    return reply.code(status).send({ errors: [{ code, message, longMessage: message }] });
+  }
+  return fail(reply, status, message);
+}
+
+function errorReply(ctx: PlatformContext) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error.validation) {
+      return sendError(request, reply, 400, `Invalid request: ${error.message}`, 'form_param_invalid');
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 413) return sendError(request, reply, 413, 'Request body is too large', 'request_too_large');
+    if (status >= 400 && status < 500) {
+      const message = error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? 'Unsupported content type: send JSON' : error.code?.startsWith('FST_ERR_CTP') || error instanceof SyntaxError ? 'Malformed request body: expected a JSON object' : error.message;
+      return sendError(request, reply, status, message, 'bad_request');
+    }
+    ctx.log(`Unhandled error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    return sendError(request, reply, 500, 'Internal server error', 'internal_error');
+  };
+}
+
+export async function startPlatform(options: PlatformOptions): Promise<RunningPlatform> {
+  const dataDir = path.resolve(options.dataDir);
+  const webDir = path.resolve(options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
+  const uploadsDir = path.join(dataDir, 'uploads');
+  const certificatesDir = path.join(uploadsDir, 'certificates');
+  const db = openDatabase(dataDir);
+  let origin = '';
+  const ctx: PlatformContext = {
+    db,
+    dataDir,
+    uploadsDir,
+    certificatesDir,
+    webDir,
+    signingSecret: loadSigningSecret(dataDir),
+    learner: { email: DEV_LEARNER_EMAIL, password: DEV_LEARNER_PASSWORD },
+    now: options.now ?? Date.now,
+    listenOrigin: () => origin,
+    log: options.log === false ? () => undefined : (line) => console.log(`[platform] ${line}`),
+  };
+  fs.mkdirSync(certificatesDir, { recursive: true });
+  if (!isSeeded(db)) {
+    seedDatabase(db, ctx.learner, 'default', certificatesDir);
+    ctx.log('Seeded a fresh database');
+  }
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+  const sockets = new Set<Socket>();
+  app.server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  app.setErrorHandler(errorReply(ctx));
+  await app.register(fastifyFormbody);
+  await app.register(fastifyStatic, { root: certificatesDir, prefix: '/uploads/certificates/', decorateReply: false, index: false, dotfiles: 'deny' });
+  // Files are looked up per request, so a web app exported while the platform runs is served at once.
+  await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'], dotfiles: 'deny' });
+
+  // The web app under `expo start --web` runs on another loopback port; only loopback pages may call us from a browser.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    const from = request.headers.origin;
+    if (typeof from !== 'string' || !(request.url.startsWith('/api/') || request.url.startsWith('/auth/')) || !isLoopbackOrigin(from)) return;
+    reply.header('access-control-allow-origin', from).header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      await reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, OPTIONS')
+        .header('access-control-allow-headers', 'authorization, content-type')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (reply.sent) return;
+    if ((request.url === '/dev' || request.url.startsWith('/dev/') || request.url.startsWith('/auth/dev/')) && !isLoopback(request.socket.remoteAddress)) {
+      await sendError(request, reply, 403, 'Development routes answer loopback clients only', 'forbidden');
+    }
+  });
+
+  // The REST interface speaks JSON only; form and text bodies are for the HTML pages.
+  app.addHook('preValidation', async (request, reply) => {
+    if (!request.url.startsWith('/api/') || request.body === undefined) return;
+    const type = request.headers['content-type'] ?? '';
+    if (!/^application\/json\b/i.test(type)) await fail(reply, 415, 'Unsupported content type: send JSON');
+  });
+
+  devRoutes(app, ctx);
+  catalogueRoutes(app, ctx);
+  learnerRoutes(app, ctx);
+  quizRoutes(app, ctx);
+  certificateRoutes(app, ctx);
+  tutorRoutes(app, ctx);
+  authRoutes(app, ctx);
+  checkoutRoutes(app, ctx);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (belongsToPlatform(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      if (request.url.startsWith('/checkout/') || request.url.startsWith('/uploads/')) return reply.code(404).type('text/plain').send('Not found');
+      return sendError(request, reply, 404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`, 'resource_not_found');
+    }
+    const index = path.join(webDir, 'index.html');
+    if (!fs.existsSync(index)) return reply.code(404).type('text/plain').send('web app not built');
+    return reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(index));
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 8080, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port ?? 8080;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  origin = `http://${shownHost}:${port}`;
+
+  let closed = false;
+  return {
+    url: origin,
+    async close() {
+      if (closed) return;
+      closed = true;
+      for (const socket of sockets) socket.destroy();
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+function devRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  app.post<{ Body: { scenario?: Scenario } | undefined }>(
+    '/dev/reset',
+    {
+      schema: {
+        body: { anyOf: [{ type: 'null' }, { type: 'object', properties: { scenario: { type: 'string', enum: [...SCENARIOS] } }, additionalProperties: false }] },
+      },
+    },
+    async (request) => {
+      const scenario = request.body?.scenario ?? 'default';
+      seedDatabase(ctx.db, ctx.learner, scenario, ctx.certificatesDir);
+      ctx.log(`Database reset to scenario "${scenario}"`);
+      return { success: true, scenario };
+    },
+  );
+
+  app.get<{ Params: { kind: string; file: string } }>('/uploads/:kind/:file', async (request, reply) => {
+    const picture = seedPicture(request.params.kind, request.params.file);
+    if (!picture) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
+  });
+
+  // Never answers: the client's time-out is tested against it. close() destroys the socket.
+  app.get('/dev/hang', (_request, reply) => {
+    void reply.hijack();
+  });
+}

@@ -1,0 +1,206 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildCatalogue, seedCourseId, UNRECOGNISED_VIDEO_URL } from '../src/seed/catalogue';
+import { SEED_ENROLMENTS } from '../src/seed/seed';
+import { call, signIn, startTestPlatform, tokenFor, type TestPlatform } from './harness';
+
+const CATEGORIES = ['Web Development', 'Web Design', 'Graphic Design', 'Artificial Intelligence', 'Marketing', 'Web3', 'Data Science', 'Mobile Development', 'Business', 'Cybersecurity'];
+
+jest.setTimeout(30000);
+
+let platform: TestPlatform;
+beforeAll(async () => {
+  platform = await startTestPlatform();
+});
+afterAll(async () => {
+  await platform.close();
+});
+
+describe('course list', () => {
+  it('serves the seeded catalogue over every category, with paid, free and fully discounted courses', async () => {
+    const { status, body } = await call(platform, '/api/course/all');
+    expect(status).toBe(200);
+    expect(body.success).toBe(true);
+    const courses = body.courses as any[];
+    expect(courses.length).toBeGreaterThanOrEqual(30);
+    expect(new Set(courses.map((c) => c.category))).toEqual(new Set(CATEGORIES));
+    expect(courses.some((c) => c.coursePrice === 0)).toBe(true);
+    expect(courses.some((c) => c.coursePrice > 0 && c.discount === 100)).toBe(true);
+    expect(courses.some((c) => Array.isArray(c.enrolledStudents) && c.enrolledStudents.length > 0)).toBe(true);
+    expect(courses.some((c) => c.enrolledStudents === undefined && typeof c.enrollmentCount === 'number')).toBe(true);
+    expect(courses.some((c) => Array.isArray(c.enrolledStudents) && c.enrolledStudents.length === 0 && c.enrollmentCount > 0)).toBe(true);
+    for (const c of courses) {
+      expect(c.courseContent.length).toBeGreaterThanOrEqual(2);
+      expect(c.courseContent.length).toBeLessThanOrEqual(5);
+      for (const chapter of c.courseContent) {
+        expect(chapter.chapterContent.length).toBeGreaterThanOrEqual(2);
+        expect(chapter.chapterContent.length).toBeLessThanOrEqual(6);
+      }
+    }
+  });
+
+  it('references thumbnails rooted, relative and absolute at the real origin, and every one is a served picture', async () => {
+    const { body } = await call(platform, '/api/course/all');
+    const thumbnails = (body.courses as any[]).map((c) => c.courseThumbnail as string);
+    expect(thumbnails.some((t) => t.startsWith('/uploads/'))).toBe(true);
+    expect(thumbnails.some((t) => t.startsWith('uploads/'))).toBe(true);
+    expect(thumbnails.some((t) => t.startsWith(`${platform.url}/uploads/`))).toBe(true);
+    expect(thumbnails).toContain('');
+    for (const t of thumbnails.filter(Boolean)) {
+      const address = t.startsWith('http') ? t : `${platform.url}${t.startsWith('/') ? '' : '/'}${t}`;
+      const response = await fetch(address);
+      expect(response.status).toBe(200);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect(bytes.length).toBeLessThan(20 * 1024);
+    }
+  });
+
+  it('keeps the correct quiz options and paid lecture material out of public records', async () => {
+    const { text } = await call(platform, '/api/course/all');
+    expect(text).not.toContain('"correct"');
+    const { body } = await call(platform, `/api/course/${seedCourseId('react-fundamentals')}`);
+    const lectures = (body.courseData.courseContent as any[]).flatMap((c) => c.chapterContent);
+    for (const l of lectures.filter((l) => !l.isPreviewFree)) {
+      expect(l.lectureUrl ?? l.videoUrl ?? l.link ?? l.lectureContent).toBeUndefined();
+    }
+    expect(lectures.some((l) => l.isPreviewFree && (l.lectureContent || l.lectureUrl || l.videoUrl))).toBe(true);
+  });
+});
+
+describe('seeded lecture shapes', () => {
+  const lectures = buildCatalogue().flatMap((c) => c.content.flatMap((ch) => ch.chapterContent));
+  it.each([
+    ['a short link', /youtu\.be\/[\w-]{11}\?/],
+    ['the watch form with more parameters', /youtube\.com\/watch\?v=[\w-]{11}&/],
+    ['the embed form', /youtube\.com\/embed\/[\w-]{11}\?/],
+    ['the user form', /youtube\.com\/user\//],
+  ])('has a video in %s', (_name, pattern) => {
+    expect(lectures.some((l) => pattern.test(l.lectureUrl ?? ''))).toBe(true);
+  });
+  it('has an unrecognised address, alternative address fields, markdown with fences in several languages and legacy HTML', () => {
+    expect(lectures.some((l) => l.lectureUrl === UNRECOGNISED_VIDEO_URL)).toBe(true);
+    expect(lectures.some((l) => l.videoUrl && !l.lectureUrl)).toBe(true);
+    expect(lectures.some((l) => l.link && !l.lectureUrl)).toBe(true);
+    const languages = new Set(lectures.flatMap((l) => [...(l.lectureContent ?? '').matchAll(/```(\w+)/g)].map((m) => m[1])));
+    expect(languages.size).toBeGreaterThanOrEqual(5);
+    expect(lectures.some((l) => (l.lectureContent ?? '').startsWith('<h2>'))).toBe(true);
+  });
+});
+
+describe('single records', () => {
+  it('returns one course with its educator, and the full material to an enrolled learner', async () => {
+    const id = SEED_ENROLMENTS.inProgress;
+    const anonymous = await call(platform, `/api/course/${id}`);
+    expect(anonymous.body.courseData._id).toBe(id);
+    expect(anonymous.body.courseData.educator.name).toBe('Adaeze Okonkwo');
+    const token = await tokenFor(platform, await signIn(platform));
+    const enrolled = await call(platform, `/api/course/${id}`, { token });
+    const lectures = (enrolled.body.courseData.courseContent as any[]).flatMap((c) => c.chapterContent);
+    expect(lectures.every((l) => l.lectureContent !== undefined || l.lectureUrl || l.videoUrl || l.link)).toBe(true);
+  });
+
+  it('returns an educator profile and courses, including the one without a picture', async () => {
+    const profile = await call(platform, '/api/educator/profile/edu_chidi_eze');
+    expect(profile.body.success).toBe(true);
+    expect(profile.body.educator).toMatchObject({ _id: 'edu_chidi_eze', name: 'Chidi Eze' });
+    expect(profile.body.educator.imageUrl).toBeUndefined();
+    const withPicture = await call(platform, '/api/educator/profile/edu_adaeze_okonkwo');
+    expect(withPicture.body.educator.imageUrl).toBe(`${platform.url}/uploads/portraits/adaeze.png`);
+    const courses = await call(platform, '/api/course/educator/edu_chidi_eze');
+    expect((courses.body.courses as any[]).map((c) => c.category)).toEqual(Array(4).fill('Mobile Development'));
+  });
+
+  it('gives a lecture to a learner who may open it and refuses the others', async () => {
+    const token = await tokenFor(platform, await signIn(platform));
+    const own = buildCatalogue().find((c) => c.id === SEED_ENROLMENTS.inProgress)!;
+    const lecture = own.content[2].chapterContent[1];
+    const ok = await call(platform, `/api/course/lecture/${lecture.lectureId}`, { token });
+    expect(ok.status).toBe(200);
+    expect(ok.body.lecture).toMatchObject({ lectureId: lecture.lectureId, courseId: own.id });
+    const other = buildCatalogue().find((c) => c.spec.key === 'deep-learning-python')!;
+    const locked = other.content[1].chapterContent[1];
+    expect((await call(platform, `/api/course/lecture/${locked.lectureId}`, { token })).status).toBe(403);
+    expect((await call(platform, `/api/course/lecture/${lecture.lectureId}`)).status).toBe(401);
+  });
+
+  it.each([
+    ['/api/course/0000000000000000000000ff', 404],
+    ['/api/course/..x', 400],
+    ['/api/course/a%2Fb', 400],
+    ['/api/course/%2e%2e%2fetc', 400],
+    ['/api/educator/profile/nobody', 404],
+    ['/api/course/educator/nobody', 404],
+    ['/api/ai-tutor/status/nothing', 404],
+    ['/api/no/such/endpoint', 404],
+  ])('answers %s with %i and a message', async (route, status) => {
+    const reply = await call(platform, route);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ success: false, message: expect.any(String) });
+    expect(reply.text).not.toMatch(/at .*\.ts:\d+/);
+  });
+});
+
+describe('development routes and web app', () => {
+  it('resets to a named scenario and back, keeping the seeded learner signed in', async () => {
+    expect((await call(platform, '/dev/reset', { body: { scenario: 'empty-catalogue' } })).body).toEqual({ success: true, scenario: 'empty-catalogue' });
+    expect((await call(platform, '/api/course/all')).body.courses).toEqual([]);
+    expect((await call(platform, '/dev/reset', { method: 'POST' })).status).toBe(200);
+    expect(((await call(platform, '/api/course/all')).body.courses as any[]).length).toBe(36);
+    expect((await call(platform, '/dev/reset', { body: { scenario: 'nonsense' } })).status).toBe(400);
+    const token = await tokenFor(platform, await signIn(platform));
+    await call(platform, '/dev/reset', { body: { scenario: 'new-learner' } });
+    expect((await call(platform, '/api/user/enrolled-courses', { token })).body.enrolledCourses).toEqual([]);
+    await call(platform, '/dev/reset', { body: {} });
+    expect(((await call(platform, '/api/user/enrolled-courses', { token })).body.enrolledCourses as any[]).length).toBe(2);
+  });
+
+  it('says the web app is not built when there is no index page', async () => {
+    const reply = await call(platform, '/courses');
+    expect(reply.status).toBe(404);
+    expect(reply.text).toBe('web app not built');
+  });
+
+  it('serves the exported web app with index.html for unknown paths, never for platform paths', async () => {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>the app</html>');
+    fs.mkdirSync(path.join(webDir, '_expo'));
+    fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(1)');
+    const web = await startTestPlatform(webDir);
+    try {
+      for (const route of ['/', '/courses', '/course/abc', '/player/x?lecture=1']) {
+        const reply = await call(web, route);
+        expect([route, reply.status, reply.text]).toEqual([route, 200, '<html>the app</html>']);
+      }
+      expect((await call(web, '/_expo/bundle.js')).text).toBe('console.log(1)');
+      expect((await call(web, '/api/unknown')).status).toBe(404);
+      expect((await call(web, '/auth/unknown')).body).toMatchObject({ errors: [expect.objectContaining({ code: 'resource_not_found' })] });
+      expect((await call(web, '/checkout/unknown/x')).status).toBe(404);
+    } finally {
+      await web.close();
+      fs.rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets close() finish while a request hangs', async () => {
+    const other = await startTestPlatform();
+    const hanging = fetch(`${other.url}/dev/hang`).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await other.close();
+    expect(String(await hanging)).toMatch(/TypeError/);
+  });
+});
+
+describe('browser callers on another loopback port', () => {
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['https://evil.example.com', false],
+    ['http://localhost.evil.example.com', false],
+  ])('answers a preflight from %s: allowed %s', async (origin, allowed) => {
+    const reply = await call(platform, '/api/user/data', { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(reply.headers.get('access-control-allow-headers')).toContain('authorization');
+  });
+});

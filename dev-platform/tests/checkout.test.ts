@@ -1,0 +1,88 @@
+import { seedCourseId } from '../src/seed/catalogue';
+import { call, signIn, signUp, startTestPlatform, tokenFor, type TestPlatform } from './harness';
+
+jest.setTimeout(30000);
+
+const PAID = seedCourseId('react-fundamentals'); // ₦35,000, no discount
+const DISCOUNTED = seedCourseId('modern-javascript'); // ₦25,000 less 20 %
+
+let platform: TestPlatform;
+let learner: string;
+let other: string;
+
+beforeAll(async () => {
+  platform = await startTestPlatform();
+  learner = await tokenFor(platform, await signIn(platform));
+  other = await tokenFor(platform, await signUp(platform, 'buyer@example.com'));
+});
+afterAll(async () => {
+  await platform.close();
+});
+
+async function openCheckout(token: string, courseId = PAID): Promise<string> {
+  const reply = await call(platform, '/api/user/purchase', { token, body: { courseId } });
+  expect(reply.body.success).toBe(true);
+  return new URL(reply.body.session_url).pathname;
+}
+
+const press = (checkoutPath: string, button: 'pay' | 'cancel') => call(platform, `${checkoutPath}/${button}`, { method: 'POST' });
+const enrolledIds = async (token: string) => ((await call(platform, '/api/user/enrolled-courses', { token })).body.enrolledCourses as any[]).map((c) => c._id);
+
+describe('web checkout', () => {
+  it('shows the course, its price in Naira and two buttons', async () => {
+    const page = await call(platform, await openCheckout(other));
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('React Fundamentals');
+    expect(page.text).toContain('₦35,000');
+    expect(page.text).toMatch(/<button[^>]*>Pay ₦35,000<\/button>/);
+    expect(page.text).toMatch(/<button[^>]*>Cancel<\/button>/);
+  });
+
+  it('charges the discounted price', async () => {
+    const page = await call(platform, await openCheckout(other, DISCOUNTED));
+    expect(page.text).toContain('Pay ₦20,000');
+  });
+
+  it('enrols the learner who opened it on Pay, redirects to the enrolments page, and refuses a second payment', async () => {
+    const checkout = await openCheckout(other);
+    const paid = await press(checkout, 'pay');
+    expect(paid.status).toBe(303);
+    const location = paid.headers.get('location')!;
+    expect(location).toContain('loading/my-enrollments');
+    expect((await call(platform, location)).status).toBe(200);
+    expect(await enrolledIds(other)).toContain(PAID);
+    expect(await enrolledIds(learner)).not.toContain(PAID);
+
+    expect((await press(checkout, 'pay')).status).toBe(409);
+    expect((await press(checkout, 'cancel')).status).toBe(409);
+    expect((await call(platform, checkout)).status).toBe(410);
+    expect((await call(platform, '/api/user/purchase', { token: other, body: { courseId: PAID } })).body.success).toBe(false);
+  });
+
+  it('redirects Cancel to a cancel address and enrols nobody', async () => {
+    const checkout = await openCheckout(learner);
+    const cancelled = await press(checkout, 'cancel');
+    expect(cancelled.status).toBe(303);
+    expect(cancelled.headers.get('location')).toContain('cancel');
+    expect(cancelled.headers.get('location')).not.toContain('success');
+    expect((await press(checkout, 'pay')).status).toBe(409);
+    expect(await enrolledIds(learner)).not.toContain(PAID);
+  });
+
+  it('expires after 30 minutes', async () => {
+    const checkout = await openCheckout(learner);
+    platform.advance(30 * 60 * 1000 + 1);
+    expect((await call(platform, checkout)).status).toBe(410);
+    expect((await press(checkout, 'pay')).status).toBe(409);
+    learner = await tokenFor(platform, await signIn(platform)); // the old JWT has expired too
+    expect(await enrolledIds(learner)).not.toContain(PAID);
+  });
+
+  it.each([
+    ['an unknown session', '/checkout/cs_AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA', 404],
+    ['a malformed session id', '/checkout/..%2F..%2Fetc', 400],
+  ])('refuses %s', async (_name, route, status) => {
+    expect((await call(platform, route)).status).toBe(status);
+    expect((await call(platform, `${route}/pay`, { method: 'POST' })).status).toBe(status);
+  });
+});

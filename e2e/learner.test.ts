@@ -1,0 +1,176 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, resetPlatform, snap, test } from './support/fixtures';
+
+const LEARNER = {
+  email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
+  password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
+  name: 'Amara Nwosu',
+};
+const IN_PROGRESS_TITLE = 'Modern JavaScript from Zero';
+const COMPLETED_TITLE = 'Blockchain Basics';
+
+async function signInAsSeededLearner(page: Page) {
+  await page.goto('/email-login');
+  await page.getByLabel('Email').fill(LEARNER.email);
+  await page.getByLabel('Password').fill(LEARNER.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/my-learning$/);
+}
+
+/** The in-progress course's figure as its card rounds it: three lectures done of all its lectures. */
+async function inProgressPercent(request: APIRequestContext): Promise<string> {
+  const reply = await request.get('/api/course/all');
+  const { courses } = (await reply.json()) as {
+    courses: { courseTitle: string; courseContent?: { chapterContent?: unknown[] }[] }[];
+  };
+  const course = courses.find((entry) => entry.courseTitle === IN_PROGRESS_TITLE);
+  const lectures = (course?.courseContent ?? []).reduce(
+    (total, chapter) => total + (chapter.chapterContent?.length ?? 0),
+    0,
+  );
+  expect(lectures).toBeGreaterThan(3);
+  return `${Math.round(300 / lectures)}%`;
+}
+
+function card(page: Page, title: string) {
+  return page.getByRole('button', { name: new RegExp(`^${title}, by `) });
+}
+
+async function openProfile(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText(LEARNER.email)).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+test('a signed-out visitor is asked to sign in on My Learning and Profile', async ({ page }) => {
+  await page.goto('/my-learning');
+  await expect(page.getByText('Your Learning Awaits')).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Welcome to Vorelune Vuvav')).toBeVisible();
+  await snap(page, 'learner-profile-signed-out');
+});
+
+test('My Learning lists the seeded enrolments, newest first, with their progress', async ({
+  page,
+  request,
+}) => {
+  const percent = await inProgressPercent(request);
+  await signInAsSeededLearner(page);
+  await expect(page.getByText('You have 2 courses in progress.')).toBeVisible();
+
+  const inProgress = card(page, IN_PROGRESS_TITLE);
+  await expect(inProgress).toContainText('Progress');
+  await expect(inProgress).toContainText(percent);
+  await expect(inProgress).toContainText('Continue Learning');
+
+  const completed = card(page, COMPLETED_TITLE);
+  await expect(completed).toContainText('Completed');
+  await expect(completed).toContainText('100%');
+  await expect(completed).toContainText('Review Course');
+  // No card is left naming a placeholder once the catalogue or the course has answered.
+  await expect(page.getByText('By Instructor')).toHaveCount(0);
+
+  const titles = await page.getByRole('button', { name: /, by / }).allTextContents();
+  expect(titles.findIndex((text) => text.includes(COMPLETED_TITLE))).toBeLessThan(
+    titles.findIndex((text) => text.includes(IN_PROGRESS_TITLE)),
+  );
+  await snap(page, 'learner-my-learning');
+
+  await inProgress.click();
+  await expect(page).toHaveURL(/\/player\//);
+});
+
+test('a learner without courses sees the empty shelf', async ({ page, request }) => {
+  await resetPlatform(request, 'new-learner');
+  await signInAsSeededLearner(page);
+  await expect(page.getByText('Time to Fill Your Shelf')).toBeVisible();
+  await expect(page.getByText('Welcome, Amara! Ready to learn?')).toBeVisible();
+  await snap(page, 'learner-my-learning-empty');
+  await page.getByRole('button', { name: 'Explore Courses' }).click();
+  await expect(page).toHaveURL(/\/courses/);
+});
+
+test('Profile shows the counts and the streak', async ({ page }) => {
+  await signInAsSeededLearner(page);
+  await openProfile(page);
+  await expect(page.getByText(LEARNER.name)).toBeVisible();
+  await expect(page.getByLabel('2 Enrolled')).toBeVisible();
+  await expect(page.getByLabel('1 Completed')).toBeVisible();
+  await expect(page.getByLabel(/^\d+ Day Streak$/)).toBeVisible();
+  await expect(page.getByText('Educator')).toHaveCount(0);
+  await snap(page, 'learner-profile');
+});
+
+test('Edit Profile saves name, bio, phone and location, and Profile shows them', async ({
+  page,
+}) => {
+  await signInAsSeededLearner(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByLabel('Full Name')).toHaveValue(LEARNER.name);
+  await snap(page, 'learner-edit-profile');
+
+  await page.getByLabel('Full Name').fill('Amara N. Obi');
+  await page.getByLabel('Bio').fill('Learning to build for the web.');
+  await page.getByLabel('Phone').fill('+234 801 234 5678');
+  await page.getByLabel('Location').fill('Enugu, Nigeria');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('Profile updated!')).toBeVisible();
+
+  await expect(page.getByText(LEARNER.email)).toBeVisible();
+  await expect(page.getByText('Amara N. Obi')).toBeVisible();
+  await expect(page.getByText('Learning to build for the web.')).toBeVisible();
+  await expect(page.getByText('Location: Enugu, Nigeria')).toBeVisible();
+  await expect(page.getByText('Phone: +234 801 234 5678')).toBeVisible();
+  await snap(page, 'learner-profile-edited');
+});
+
+test('Edit Profile refuses a blank name', async ({ page }) => {
+  await signInAsSeededLearner(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByLabel('Full Name').fill('   ');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('Name is required')).toBeVisible();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+});
+
+test('Settings toggles answer with their toasts and the privacy policy opens', async ({ page }) => {
+  await signInAsSeededLearner(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await snap(page, 'learner-settings');
+
+  await page.getByRole('switch', { name: 'Notifications' }).click();
+  await expect(page.getByText('Notifications disabled')).toBeVisible();
+  await page.getByRole('switch', { name: 'Notifications' }).click();
+  await expect(page.getByText('Notifications enabled')).toBeVisible();
+  await page.getByRole('switch', { name: 'Dark Mode' }).click();
+  await expect(page.getByText('Dark mode will be available soon')).toBeVisible();
+  await page.getByRole('button', { name: 'Help Center' }).click();
+  await expect(page.getByText('Coming soon', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  await expect(page.getByText(/^Email: \S+@\S+$/)).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page).toHaveURL(/\/privacy-policy$/);
+  await expect(page.getByText('Last Updated: January 30, 2026')).toBeVisible();
+  await expect(page.getByText('6. Contact Us')).toBeVisible();
+  await snap(page, 'learner-privacy-policy');
+});
+
+test('Sign Out returns to sign-in, and My Learning then asks to sign in', async ({ page }) => {
+  await signInAsSeededLearner(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goto('/my-learning');
+  await expect(page.getByText('Your Learning Awaits')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In to Vuvav' })).toBeVisible();
+});

@@ -1,0 +1,13 @@
+// Read in one place so the build setting has a single default.
+const DEFAULT_SUPPORT_EMAIL = 'support@vorelune.dev';
+
+export function resolveSupportEmail(configured: string | null | undefined): string {
+  const value = configured?.trim();
+  return value ? value : DEFAULT_SUPPORT_EMAIL;
+}
+
+export const SUPPORT_EMAIL = resolveSupportEmail(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+
+export function supportMailAddress(email: string = SUPPORT_EMAIL): string {
+  return `mailto:${encodeURI(email)}`;
+}

@@ -1,0 +1,17 @@
+// An in-memory stand-in for device/files, so the real response cache runs in screen tests.
+// It imports nothing, so a jest.mock factory can require it.
+export const memoryDisk = new Map<string, string>();
+
+export const memoryFiles = {
+  documentDirectory: () => 'file:///docs/',
+  exists: async (path: string) => memoryDisk.has(path) || path.endsWith('/'),
+  makeDirectory: async () => undefined,
+  readText: async (path: string) => {
+    const text = memoryDisk.get(path);
+    if (text === undefined) throw new Error(`no such file: ${path}`);
+    return text;
+  },
+  writeText: async (path: string, text: string) => void memoryDisk.set(path, text),
+  writeTextAtomic: async (path: string, text: string) => void memoryDisk.set(path, text),
+  deleteFile: async (path: string) => void memoryDisk.delete(path),
+};

@@ -1,0 +1,152 @@
+import { useRouter } from 'expo-router';
+import { Star } from 'lucide-react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { courseThumbnailSource } from '@/backend/pictures';
+import type { Course } from '@/backend/records';
+import { courseCardDisplay } from '@/catalogue/courseCardDisplay';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+
+const AMBER = '#F59E0B';
+const GREY_STAR = '#D1D5DB';
+
+type CourseCardProps = { course: Course; containerStyle?: StyleProp<ViewStyle> };
+
+function CourseCardView({ course, containerStyle }: CourseCardProps) {
+  const router = useRouter();
+  const shown = courseCardDisplay(course);
+
+  const handlePress = () => {
+    router.push(`/course/${course._id}`);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${shown.title}, by ${shown.educatorName}, ${shown.priceText === 'FREE' ? 'free' : shown.priceText}`}
+      onPress={handlePress}
+      style={({ pressed }) => [styles.card, containerStyle, pressed && styles.pressed]}
+    >
+      <View style={styles.pictureFrame}>
+        <Image
+          source={courseThumbnailSource(course.courseThumbnail)}
+          style={styles.picture}
+          resizeMode="cover"
+          fadeDuration={200}
+          accessibilityIgnoresInvertColors
+        />
+        {shown.discountBadge ? (
+          <View style={[styles.badge, styles.discountBadge]}>
+            <Text style={styles.badgeText}>{shown.discountBadge}</Text>
+          </View>
+        ) : null}
+        {shown.showFreeBadge ? (
+          <View style={[styles.badge, styles.freeBadge]}>
+            <Text style={styles.badgeText}>FREE</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {shown.title}
+        </Text>
+        <Text style={styles.educator} numberOfLines={1}>
+          {shown.educatorName}
+        </Text>
+        <View style={styles.ratingRow}>
+          <Text style={styles.ratingValue}>{shown.ratingText}</Text>
+          <View style={styles.stars}>
+            {[0, 1, 2, 3, 4].map((i) => {
+              const filled = i < shown.filledStars;
+              return (
+                <View key={i} testID={filled ? 'card-star-filled' : 'card-star-empty'}>
+                  <Star size={14} color={filled ? AMBER : GREY_STAR} fill={filled ? AMBER : 'none'} />
+                </View>
+              );
+            })}
+          </View>
+          <Text style={styles.ratingCount}>({shown.ratingCount})</Text>
+        </View>
+        <View style={styles.priceRow}>
+          {shown.isFree ? (
+            <Text style={[styles.price, styles.freePrice]}>FREE</Text>
+          ) : (
+            <>
+              <Text style={styles.price}>{shown.priceText}</Text>
+              {shown.originalPriceText ? (
+                <Text testID="original-price" style={styles.originalPrice}>
+                  {shown.originalPriceText}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Drawn many times in grids and rows, so it redraws only when its own course changes. */
+export const CourseCard = memo(CourseCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    borderColor: Colors.light.borderLight,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.8 },
+  pictureFrame: { width: '100%', height: 160, backgroundColor: '#E5E7EB' },
+  picture: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: Spacing.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+    borderRadius: BorderRadius.sm,
+  },
+  discountBadge: { right: Spacing.sm, backgroundColor: Colors.light.error },
+  freeBadge: { left: Spacing.sm, backgroundColor: Colors.light.success },
+  badgeText: { color: '#FFFFFF', fontSize: FontSizes.xs, fontFamily: Fonts.bold },
+  body: { padding: Spacing.md - 4, gap: 4 },
+  title: {
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    lineHeight: 19,
+    minHeight: 38,
+  },
+  educator: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingValue: { fontSize: FontSizes.sm, fontFamily: Fonts.bold, color: AMBER },
+  stars: { flexDirection: 'row', gap: 1 },
+  ratingCount: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: Colors.light.textMuted },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    gap: Spacing.sm,
+    marginTop: 4,
+    paddingTop: Spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.light.border,
+  },
+  price: { fontSize: FontSizes.lg, fontFamily: Fonts.bold, color: Colors.light.text },
+  freePrice: { color: Colors.light.success },
+  originalPrice: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textMuted,
+    textDecorationLine: 'line-through',
+  },
+});

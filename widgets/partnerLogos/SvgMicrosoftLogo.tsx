@@ -1,0 +1,24 @@
+import Svg, { Rect, Text } from 'react-native-svg';
+
+import type { LogoProps } from './logoProps';
+
+/** Four coloured squares and a grey wordmark, drawn as vectors. */
+export function SvgMicrosoftLogo({ width, height }: LogoProps) {
+  return (
+    <Svg
+      width={width ?? 116}
+      height={height ?? 25}
+      viewBox="0 0 116 25"
+      accessibilityRole="image"
+      accessibilityLabel="Microsoft"
+    >
+      <Rect x={1} y={1.5} width={10.5} height={10.5} fill="#F25022" />
+      <Rect x={12.5} y={1.5} width={10.5} height={10.5} fill="#7FBA00" />
+      <Rect x={1} y={13} width={10.5} height={10.5} fill="#00A4EF" />
+      <Rect x={12.5} y={13} width={10.5} height={10.5} fill="#FFB900" />
+      <Text x={28} y={18.5} fontSize={15} fontWeight="600" fill="#737373" fontFamily="sans-serif">
+        Microsoft
+      </Text>
+    </Svg>
+  );
+}
