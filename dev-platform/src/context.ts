@@ -32,7 +32,12 @@ export function fail(reply: FastifyReply, status: number, message: string): Fast
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1' || address.startsWith('127.');
+  return (
+    address === '127.0.0.1' ||
+    address === '::1' ||
+    address === '::ffff:127.0.0.1' ||
+    address.startsWith('127.')
+  );
 }
 
 export const ID_PATTERN = '^[A-Za-z0-9_-]{1,64}$';

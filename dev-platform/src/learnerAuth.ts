@@ -22,7 +22,9 @@ export function learnerFromRequest(ctx: PlatformContext, request: FastifyRequest
   const claims = verifyJwt(token, ctx.signingSecret, Math.floor(ctx.now() / 1000));
   if (!claims) return null;
   const session = ctx.db
-    .prepare('SELECT s.user_id FROM auth_sessions s JOIN users u ON u.id = s.user_id WHERE s.id = ? AND s.revoked_at IS NULL')
+    .prepare(
+      'SELECT s.user_id FROM auth_sessions s JOIN users u ON u.id = s.user_id WHERE s.id = ? AND s.revoked_at IS NULL',
+    )
     .get(claims.sid) as { user_id: string } | undefined;
   return session && session.user_id === claims.sub ? session.user_id : null;
 }
@@ -32,7 +34,13 @@ export function requireLearner(ctx: PlatformContext) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const learnerId = learnerFromRequest(ctx, request);
     if (!learnerId) {
-      await fail(reply, 401, request.headers.authorization ? 'Invalid or expired session token' : 'Not signed in: a bearer token is required');
+      await fail(
+        reply,
+        401,
+        request.headers.authorization
+          ? 'Invalid or expired session token'
+          : 'Not signed in: a bearer token is required',
+      );
       return;
     }
     request.learnerId = learnerId;

@@ -3,7 +3,8 @@ import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD, REPOSITORY_ROOT, startPlatform
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   const platform = await startPlatform({
     port,
     host: process.env.HOST || '127.0.0.1',
@@ -14,7 +15,9 @@ async function main(): Promise<void> {
   console.log(`Vorelune Vuvav development platform (not the production backend) is running.`);
   console.log(`  Open:     ${platform.url}`);
   console.log(`  Learner:  ${DEV_LEARNER_EMAIL}`);
-  console.log(`  Password: ${DEV_LEARNER_PASSWORD}${process.env.DEV_LEARNER_PASSWORD ? ' (from DEV_LEARNER_PASSWORD)' : ' (default; set DEV_LEARNER_PASSWORD to change it)'}`);
+  console.log(
+    `  Password: ${DEV_LEARNER_PASSWORD}${process.env.DEV_LEARNER_PASSWORD ? ' (from DEV_LEARNER_PASSWORD)' : ' (default; set DEV_LEARNER_PASSWORD to change it)'}`,
+  );
   console.log('');
   const stop = (signal: string) => {
     console.log(`Received ${signal}, stopping the platform`);

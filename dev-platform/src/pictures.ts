@@ -28,7 +28,11 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes an RGB picture as PNG; `pixel` is asked for every point. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let offset = 0;
   for (let y = 0; y < height; y++) {
@@ -54,7 +58,11 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
 }
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [Math.round(a[0] + (b[0] - a[0]) * t), Math.round(a[1] + (b[1] - a[1]) * t), Math.round(a[2] + (b[2] - a[2]) * t)];
+  return [
+    Math.round(a[0] + (b[0] - a[0]) * t),
+    Math.round(a[1] + (b[1] - a[1]) * t),
+    Math.round(a[2] + (b[2] - a[2]) * t),
+  ];
 }
 
 export type ThumbnailMotif = 'circles' | 'bars' | 'grid' | 'triangle' | 'rings' | 'waves';
@@ -77,10 +85,10 @@ export function drawThumbnail(from: Rgb, to: Rgb, motif: ThumbnailMotif): Buffer
         on = r < 50 || Math.hypot(x - 70, y - 50) < 22;
         break;
       case 'bars':
-        on = x > 40 && x < 200 && (y % 36 < 14) && y > 30 && y < 160 && x < 60 + (y * 3) % 140;
+        on = x > 40 && x < 200 && y % 36 < 14 && y > 30 && y < 160 && x < 60 + ((y * 3) % 140);
         break;
       case 'grid':
-        on = x > 180 && x < 290 && y > 35 && y < 145 && (x % 28 < 20) && (y % 28 < 20);
+        on = x > 180 && x < 290 && y > 35 && y < 145 && x % 28 < 20 && y % 28 < 20;
         break;
       case 'triangle':
         on = y > 40 && y < 150 && Math.abs(x - 220) < (y - 40) * 0.6;

@@ -47,15 +47,25 @@ export function findCourse(db: Db, courseId: string): CourseRow | undefined {
 }
 
 export function findEducator(db: Db, educatorId: string): EducatorRow | undefined {
-  return db.prepare('SELECT * FROM educators WHERE id = ?').get(educatorId) as EducatorRow | undefined;
+  return db.prepare('SELECT * FROM educators WHERE id = ?').get(educatorId) as
+    EducatorRow | undefined;
 }
 
 export function isEnrolled(db: Db, userId: string, courseId: string): boolean {
-  return db.prepare('SELECT 1 FROM enrollments WHERE user_id = ? AND course_id = ?').get(userId, courseId) !== undefined;
+  return (
+    db
+      .prepare('SELECT 1 FROM enrollments WHERE user_id = ? AND course_id = ?')
+      .get(userId, courseId) !== undefined
+  );
 }
 
 export function educatorRecord(row: EducatorRow, origin: string): Record<string, unknown> {
-  const record: Record<string, unknown> = { _id: row.id, name: row.name, email: row.email, expertise: JSON.parse(row.expertise_json) as string[] };
+  const record: Record<string, unknown> = {
+    _id: row.id,
+    name: row.name,
+    email: row.email,
+    expertise: JSON.parse(row.expertise_json) as string[],
+  };
   if (row.image_url) record.imageUrl = withOrigin(row.image_url, origin);
   if (row.bio) record.bio = row.bio;
   if (row.total_students !== null) record.totalStudents = row.total_students;
@@ -78,6 +88,20 @@ function lockedLecture(lecture: StoredLecture): StoredLecture {
   return outline;
 }
 
+function withoutHiddenAddress(lecture: StoredLecture): StoredLecture {
+  if (lecture.addressOnRequest === undefined) return lecture;
+  const copy = { ...lecture };
+  delete copy.addressOnRequest;
+  return copy;
+}
+
+/** A lecture as the lecture-details endpoint gives it, with its address wherever it is kept. */
+export function lectureDetails(lecture: StoredLecture): StoredLecture {
+  const { addressOnRequest } = lecture;
+  const copy = withoutHiddenAddress(lecture);
+  return addressOnRequest ? { ...copy, lectureUrl: addressOnRequest } : copy;
+}
+
 export type CourseView = {
   /** Whether the lectures' material is included for every lecture, not only the free previews. */
   full: boolean;
@@ -85,13 +109,24 @@ export type CourseView = {
   educatorAs?: 'object' | 'id';
 };
 
-export function courseRecord(db: Db, row: CourseRow, origin: string, view: CourseView): Record<string, unknown> {
+export function courseRecord(
+  db: Db,
+  row: CourseRow,
+  origin: string,
+  view: CourseView,
+): Record<string, unknown> {
   const educator = findEducator(db, row.educator_id);
-  const ratings = db.prepare('SELECT user_id, rating FROM ratings WHERE course_id = ? ORDER BY created_at, user_id').all(row.id) as { user_id: string; rating: number }[];
-  const enrolled = db.prepare('SELECT user_id FROM enrollments WHERE course_id = ? ORDER BY enrolled_at').all(row.id) as { user_id: string }[];
+  const ratings = db
+    .prepare('SELECT user_id, rating FROM ratings WHERE course_id = ? ORDER BY created_at, user_id')
+    .all(row.id) as { user_id: string; rating: number }[];
+  const enrolled = db
+    .prepare('SELECT user_id FROM enrollments WHERE course_id = ? ORDER BY enrolled_at')
+    .all(row.id) as { user_id: string }[];
   const content = courseContent(row).map((chapter) => ({
     ...chapter,
-    chapterContent: chapter.chapterContent.map((l) => (view.full || l.isPreviewFree ? l : lockedLecture(l))),
+    chapterContent: chapter.chapterContent.map((l) =>
+      withoutHiddenAddress(view.full || l.isPreviewFree ? l : lockedLecture(l)),
+    ),
   }));
   const record: Record<string, unknown> = {
     _id: row.id,
@@ -102,12 +137,14 @@ export function courseRecord(db: Db, row: CourseRow, origin: string, view: Cours
     discount: row.discount,
     category: row.category,
     isPublished: true,
-    educator: view.educatorAs === 'id' || !educator ? row.educator_id : educatorRecord(educator, origin),
+    educator:
+      view.educatorAs === 'id' || !educator ? row.educator_id : educatorRecord(educator, origin),
     courseRatings: ratings.map((r) => ({ userId: anonymous(r.user_id, row.id), rating: r.rating })),
     courseContent: content,
     createdAt: row.created_at,
   };
-  const listed = row.listed_students_json === null ? null : (JSON.parse(row.listed_students_json) as string[]);
+  const listed =
+    row.listed_students_json === null ? null : (JSON.parse(row.listed_students_json) as string[]);
   if (listed && listed.length > 0) {
     record.enrolledStudents = [...listed, ...enrolled.map((e) => anonymous(e.user_id, row.id))];
   } else {
@@ -129,11 +166,19 @@ export type Progress = {
 export function learnerProgress(db: Db, userId: string, row: CourseRow): Progress {
   const lectures = allLectures(row).map((l) => l.lectureId);
   const done = new Set(
-    (db.prepare('SELECT lecture_id FROM lecture_completions WHERE user_id = ? AND course_id = ?').all(userId, row.id) as { lecture_id: string }[]).map((r) => r.lecture_id),
+    (
+      db
+        .prepare('SELECT lecture_id FROM lecture_completions WHERE user_id = ? AND course_id = ?')
+        .all(userId, row.id) as { lecture_id: string }[]
+    ).map((r) => r.lecture_id),
   );
   // Outline order, and only lectures the course still has.
   const lectureCompleted = lectures.filter((id) => done.has(id));
-  const attempts = db.prepare('SELECT MAX(passed) AS passed, COUNT(*) AS n FROM quiz_attempts WHERE user_id = ? AND course_id = ?').get(userId, row.id) as { passed: number | null; n: number };
+  const attempts = db
+    .prepare(
+      'SELECT MAX(passed) AS passed, COUNT(*) AS n FROM quiz_attempts WHERE user_id = ? AND course_id = ?',
+    )
+    .get(userId, row.id) as { passed: number | null; n: number };
   const total = lectures.length;
   return {
     lectureCompleted,

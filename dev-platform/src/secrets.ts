@@ -23,7 +23,11 @@ export function sixDigitCode(): string {
 
 export function hashPassword(password: string): string {
   const salt = crypto.randomBytes(16);
-  const key = crypto.scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  const key = crypto.scryptSync(password, salt, SCRYPT.keylen, {
+    N: SCRYPT.N,
+    r: SCRYPT.r,
+    p: SCRYPT.p,
+  });
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
@@ -33,7 +37,11 @@ export function verifyPassword(password: string, stored: string | null): boolean
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, r, p, saltText, keyText] = parts;
   const expected = Buffer.from(keyText, 'base64');
-  const actual = crypto.scryptSync(password, Buffer.from(saltText, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(p) });
+  const actual = crypto.scryptSync(password, Buffer.from(saltText, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
   return crypto.timingSafeEqual(expected, actual);
 }
 
@@ -66,7 +74,10 @@ function b64url(value: object): string {
 export function signJwt(claims: JwtClaims, secret: Buffer): string {
   const head = b64url({ alg: 'HS256', typ: 'JWT' });
   const body = b64url(claims);
-  const signature = crypto.createHmac('sha256', secret).update(`${head}.${body}`).digest('base64url');
+  const signature = crypto
+    .createHmac('sha256', secret)
+    .update(`${head}.${body}`)
+    .digest('base64url');
   return `${head}.${body}.${signature}`;
 }
 
@@ -81,8 +92,16 @@ export function verifyJwt(token: string, secret: Buffer, nowSeconds: number): Jw
   try {
     const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as { alg?: unknown };
     if (header.alg !== 'HS256') return null;
-    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<JwtClaims>;
-    if (typeof claims.sub !== 'string' || typeof claims.sid !== 'string' || typeof claims.exp !== 'number' || typeof claims.iat !== 'number') return null;
+    const claims = JSON.parse(
+      Buffer.from(body, 'base64url').toString('utf8'),
+    ) as Partial<JwtClaims>;
+    if (
+      typeof claims.sub !== 'string' ||
+      typeof claims.sid !== 'string' ||
+      typeof claims.exp !== 'number' ||
+      typeof claims.iat !== 'number'
+    )
+      return null;
     if (claims.exp <= nowSeconds) return null;
     return { sub: claims.sub, sid: claims.sid, iat: claims.iat, exp: claims.exp };
   } catch {

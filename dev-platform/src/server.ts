@@ -1,6 +1,11 @@
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import fs from 'node:fs';
 import type { Socket } from 'node:net';
 import path from 'node:path';
@@ -14,9 +19,21 @@ import { learnerRoutes } from './routes/learnerRoutes';
 import { quizRoutes } from './routes/quizRoutes';
 import { tutorRoutes } from './routes/tutorRoutes';
 import { loadSigningSecret } from './secrets';
-import { DEFAULT_LEARNER_EMAIL, DEFAULT_LEARNER_PASSWORD, SCENARIOS, seedDatabase, seedPicture, type Scenario } from './seed/seed';
+import {
+  DEFAULT_LEARNER_EMAIL,
+  DEFAULT_LEARNER_PASSWORD,
+  SCENARIOS,
+  seedDatabase,
+  seedPicture,
+  type Scenario,
+} from './seed/seed';
 
-export { DEFAULT_LEARNER_EMAIL, DEFAULT_LEARNER_PASSWORD, SEED_ENROLMENTS, SEED_LEARNER_ID } from './seed/seed';
+export {
+  DEFAULT_LEARNER_EMAIL,
+  DEFAULT_LEARNER_PASSWORD,
+  SEED_ENROLMENTS,
+  SEED_LEARNER_ID,
+} from './seed/seed';
 
 /** The seeded learner's sign-in, from the settings DEV_LEARNER_EMAIL / DEV_LEARNER_PASSWORD. */
 export const DEV_LEARNER_EMAIL = process.env.DEV_LEARNER_EMAIL?.trim() || DEFAULT_LEARNER_EMAIL;
@@ -54,7 +71,13 @@ function isAuthPath(url: string): boolean {
   return url === '/auth' || url.startsWith('/auth/') || url.startsWith('/auth?');
 }
 
-function sendError(request: FastifyRequest, reply: FastifyReply, status: number, message: string, code: string): FastifyReply {
+function sendError(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  message: string,
+  code: string,
+): FastifyReply {
   if (isAuthPath(request.url)) {
     return reply.code(status).send({ errors: [{ code, message, longMessage: message }] });
   }
@@ -64,15 +87,29 @@ function sendError(request: FastifyRequest, reply: FastifyReply, status: number,
 function errorReply(ctx: PlatformContext) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error.validation) {
-      return sendError(request, reply, 400, `Invalid request: ${error.message}`, 'form_param_invalid');
+      return sendError(
+        request,
+        reply,
+        400,
+        `Invalid request: ${error.message}`,
+        'form_param_invalid',
+      );
     }
     const status = error.statusCode ?? 500;
-    if (status === 413) return sendError(request, reply, 413, 'Request body is too large', 'request_too_large');
+    if (status === 413)
+      return sendError(request, reply, 413, 'Request body is too large', 'request_too_large');
     if (status >= 400 && status < 500) {
-      const message = error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? 'Unsupported content type: send JSON' : error.code?.startsWith('FST_ERR_CTP') || error instanceof SyntaxError ? 'Malformed request body: expected a JSON object' : error.message;
+      const message =
+        error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+          ? 'Unsupported content type: send JSON'
+          : error.code?.startsWith('FST_ERR_CTP') || error instanceof SyntaxError
+            ? 'Malformed request body: expected a JSON object'
+            : error.message;
       return sendError(request, reply, status, message, 'bad_request');
     }
-    ctx.log(`Unhandled error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    ctx.log(
+      `Unhandled error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`,
+    );
     return sendError(request, reply, 500, 'Internal server error', 'internal_error');
   };
 }
@@ -116,15 +153,32 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
 
   app.setErrorHandler(errorReply(ctx));
   await app.register(fastifyFormbody);
-  await app.register(fastifyStatic, { root: certificatesDir, prefix: '/uploads/certificates/', decorateReply: false, index: false, dotfiles: 'deny' });
+  await app.register(fastifyStatic, {
+    root: certificatesDir,
+    prefix: '/uploads/certificates/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+  });
   // Files are looked up per request, so a web app exported while the platform runs is served at once.
-  await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'], dotfiles: 'deny' });
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+    dotfiles: 'deny',
+  });
 
   // The web app under `expo start --web` runs on another loopback port; only loopback pages may call us from a browser.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     const from = request.headers.origin;
-    if (typeof from !== 'string' || !(request.url.startsWith('/api/') || request.url.startsWith('/auth/')) || !isLoopbackOrigin(from)) return;
+    if (
+      typeof from !== 'string' ||
+      !(request.url.startsWith('/api/') || request.url.startsWith('/auth/')) ||
+      !isLoopbackOrigin(from)
+    )
+      return;
     reply.header('access-control-allow-origin', from).header('vary', 'Origin');
     if (request.method === 'OPTIONS') {
       await reply
@@ -138,8 +192,19 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
 
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
-    if ((request.url === '/dev' || request.url.startsWith('/dev/') || request.url.startsWith('/auth/dev/')) && !isLoopback(request.socket.remoteAddress)) {
-      await sendError(request, reply, 403, 'Development routes answer loopback clients only', 'forbidden');
+    if (
+      (request.url === '/dev' ||
+        request.url.startsWith('/dev/') ||
+        request.url.startsWith('/auth/dev/')) &&
+      !isLoopback(request.socket.remoteAddress)
+    ) {
+      await sendError(
+        request,
+        reply,
+        403,
+        'Development routes answer loopback clients only',
+        'forbidden',
+      );
     }
   });
 
@@ -147,7 +212,8 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   app.addHook('preValidation', async (request, reply) => {
     if (!request.url.startsWith('/api/') || request.body === undefined) return;
     const type = request.headers['content-type'] ?? '';
-    if (!/^application\/json\b/i.test(type)) await fail(reply, 415, 'Unsupported content type: send JSON');
+    if (!/^application\/json\b/i.test(type))
+      await fail(reply, 415, 'Unsupported content type: send JSON');
   });
 
   devRoutes(app, ctx);
@@ -161,8 +227,15 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
 
   app.setNotFoundHandler((request, reply) => {
     if (belongsToPlatform(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      if (request.url.startsWith('/checkout/') || request.url.startsWith('/uploads/')) return reply.code(404).type('text/plain').send('Not found');
-      return sendError(request, reply, 404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`, 'resource_not_found');
+      if (request.url.startsWith('/checkout/') || request.url.startsWith('/uploads/'))
+        return reply.code(404).type('text/plain').send('Not found');
+      return sendError(
+        request,
+        reply,
+        404,
+        `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
+        'resource_not_found',
+      );
     }
     const index = path.join(webDir, 'index.html');
     if (!fs.existsSync(index)) return reply.code(404).type('text/plain').send('web app not built');
@@ -172,8 +245,9 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8080, host });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port ?? 8080;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   origin = `http://${shownHost}:${port}`;
 
   let closed = false;
@@ -194,7 +268,16 @@ function devRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     '/dev/reset',
     {
       schema: {
-        body: { anyOf: [{ type: 'null' }, { type: 'object', properties: { scenario: { type: 'string', enum: [...SCENARIOS] } }, additionalProperties: false }] },
+        body: {
+          anyOf: [
+            { type: 'null' },
+            {
+              type: 'object',
+              properties: { scenario: { type: 'string', enum: [...SCENARIOS] } },
+              additionalProperties: false,
+            },
+          ],
+        },
       },
     },
     async (request) => {
@@ -205,11 +288,14 @@ function devRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     },
   );
 
-  app.get<{ Params: { kind: string; file: string } }>('/uploads/:kind/:file', async (request, reply) => {
-    const picture = seedPicture(request.params.kind, request.params.file);
-    if (!picture) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
-  });
+  app.get<{ Params: { kind: string; file: string } }>(
+    '/uploads/:kind/:file',
+    async (request, reply) => {
+      const picture = seedPicture(request.params.kind, request.params.file);
+      if (!picture) return reply.code(404).type('text/plain').send('Not found');
+      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
+    },
+  );
 
   // Never answers: the client's time-out is tested against it. close() destroys the socket.
   app.get('/dev/hang', (_request, reply) => {

@@ -12,10 +12,18 @@ export type TutorQuestion = {
 type Passage = { lecture: number; text: string; isCode: boolean; terms: Set<string> };
 
 const STOP_WORDS = new Set(
-  'the and for are but not you your with this that what which when where who why how does did can could should would will about from into than then them they their there these those have has had was were been being its also just like more most some such very only over under again here each other any all our out use using used make made give me please tell explain simply example summarize summarise lecture course study next'.split(' '),
+  'the and for are but not you your with this that what which when where who why how does did can could should would will about from into than then them they their there these those have has had was were been being its also just like more most some such very only over under again here each other any all our out use using used make made give me please tell explain simply example summarize summarise lecture course study next'.split(
+    ' ',
+  ),
 );
 
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+};
 
 function decodeEntities(text: string): string {
   return text.replace(/&(amp|lt|gt|quot|#39);/g, (m) => ENTITIES[m] ?? m);
@@ -25,7 +33,10 @@ function decodeEntities(text: string): string {
 export function htmlToMarkdown(html: string): string {
   return decodeEntities(
     html
-      .replace(/<pre[^>]*>\s*<code[^>]*>([\s\S]*?)<\/code>\s*<\/pre>/gi, (_m, code: string) => `\n\n\`\`\`\n${code}\n\`\`\`\n\n`)
+      .replace(
+        /<pre[^>]*>\s*<code[^>]*>([\s\S]*?)<\/code>\s*<\/pre>/gi,
+        (_m, code: string) => `\n\n\`\`\`\n${code}\n\`\`\`\n\n`,
+      )
       .replace(/<(strong|b)>([\s\S]*?)<\/\1>/gi, '**$2**')
       .replace(/<(em|i)>([\s\S]*?)<\/\1>/gi, '*$2*')
       .replace(/<code>([\s\S]*?)<\/code>/gi, '`$1`')
@@ -49,11 +60,16 @@ function stem(word: string): string {
 function passagesOf(lectures: readonly NotesLecture[]): Passage[] {
   const passages: Passage[] = [];
   lectures.forEach((lecture, index) => {
-    const text = lecture.notes.trimStart().startsWith('<') ? htmlToMarkdown(lecture.notes) : lecture.notes;
+    const text = lecture.notes.trimStart().startsWith('<')
+      ? htmlToMarkdown(lecture.notes)
+      : lecture.notes;
     const pieces = text.split(/(```[^\n]*\n[\s\S]*?```)/);
     for (const piece of pieces) {
       if (piece.startsWith('```')) {
-        const code = piece.replace(/^```[^\n]*\n/, '').replace(/```$/, '').trim();
+        const code = piece
+          .replace(/^```[^\n]*\n/, '')
+          .replace(/```$/, '')
+          .trim();
         if (code) passages.push({ lecture: index, text: code, isCode: true, terms: termsOf(code) });
         continue;
       }
@@ -80,7 +96,8 @@ function fence(code: string): string {
 }
 
 function lastUserQuestion(history: TutorQuestion['history']): string {
-  for (let i = history.length - 1; i >= 0; i--) if (history[i].role === 'user') return history[i].content;
+  for (let i = history.length - 1; i >= 0; i--)
+    if (history[i].role === 'user') return history[i].content;
   return '';
 }
 
@@ -96,20 +113,32 @@ export function answerFromNotes(input: TutorQuestion): string {
   const passages = passagesOf(lectures);
   // A video lecture has no notes: its chapter's notes stand in for it.
   const currentChapter = current >= 0 ? lectures[current].chapterTitle : undefined;
-  const near = (p: Passage) => p.lecture === current || (currentChapter !== undefined && lectures[p.lecture].chapterTitle === currentChapter);
+  const near = (p: Passage) =>
+    p.lecture === current ||
+    (currentChapter !== undefined && lectures[p.lecture].chapterTitle === currentChapter);
   const source = (p: Passage) => `*${lectures[p.lecture].lectureTitle}*`;
 
   if (/\b(study|learn|read|do)\b.*\bnext\b|\bnext\b.*\b(lecture|topic|step)/.test(lower)) {
     const upcoming = lectures.slice(current + 1, current + 4);
-    if (upcoming.length === 0) return `You are at the end of **${input.courseTitle}**. Review the lectures you found hardest, then take the course quiz if it has one.`;
-    return [`Going by the course outline, these come next${current >= 0 ? ` after *${lectures[current].lectureTitle}*` : ''}:`, ...upcoming.map((l) => `• **${l.lectureTitle}** (${l.chapterTitle})`)].join('\n');
+    if (upcoming.length === 0)
+      return `You are at the end of **${input.courseTitle}**. Review the lectures you found hardest, then take the course quiz if it has one.`;
+    return [
+      `Going by the course outline, these come next${current >= 0 ? ` after *${lectures[current].lectureTitle}*` : ''}:`,
+      ...upcoming.map((l) => `• **${l.lectureTitle}** (${l.chapterTitle})`),
+    ].join('\n');
   }
 
   if (/summar/.test(lower)) {
-    const target = current >= 0 ? passages.filter(near) : passages.filter((p) => p.lecture === withNotes[0].i);
+    const target =
+      current >= 0 ? passages.filter(near) : passages.filter((p) => p.lecture === withNotes[0].i);
     const text = target.filter((p) => !p.isCode).slice(0, 4);
-    if (text.length === 0) return 'The current lecture has no written notes to summarise; try a notes lecture of this chapter.';
-    return [`A summary quoted from the course notes (${source(text[0])}):`, '', ...text.map((p) => `• ${p.text.replace(/^• /, '').split(/(?<=\.)\s/)[0]}`)].join('\n');
+    if (text.length === 0)
+      return 'The current lecture has no written notes to summarise; try a notes lecture of this chapter.';
+    return [
+      `A summary quoted from the course notes (${source(text[0])}):`,
+      '',
+      ...text.map((p) => `• ${p.text.replace(/^• /, '').split(/(?<=\.)\s/)[0]}`),
+    ].join('\n');
   }
 
   const wantsExample = /\b(example|sample|code|show me)\b/.test(lower);
@@ -120,17 +149,29 @@ export function answerFromNotes(input: TutorQuestion): string {
   const scored = passages
     .map((p) => {
       let score = 0;
-      for (const t of terms) if (p.terms.has(t)) score += Math.log(1 + passages.length / (counts.get(t) ?? 1));
+      for (const t of terms)
+        if (p.terms.has(t)) score += Math.log(1 + passages.length / (counts.get(t) ?? 1));
       if (score > 0 && near(p)) score *= 1.5;
       return { p, score };
     })
     .sort((a, b) => b.score - a.score);
 
   if (wantsExample) {
-    const code = scored.find((s) => s.p.isCode && s.score > 0)?.p ?? passages.find((p) => p.isCode && near(p)) ?? passages.find((p) => p.isCode);
-    if (!code) return 'The notes of this course contain no code example. The passages under each lecture describe the ideas in words.';
-    const context = passages.find((p) => p.lecture === code.lecture && !p.isCode && p.text.includes('**')) ?? passages.find((p) => p.lecture === code.lecture && !p.isCode);
-    return [`Here is the example from the course notes of ${source(code)}:`, '', fence(code.text), ...(context ? ['', context.text] : [])].join('\n');
+    const code =
+      scored.find((s) => s.p.isCode && s.score > 0)?.p ??
+      passages.find((p) => p.isCode && near(p)) ??
+      passages.find((p) => p.isCode);
+    if (!code)
+      return 'The notes of this course contain no code example. The passages under each lecture describe the ideas in words.';
+    const context =
+      passages.find((p) => p.lecture === code.lecture && !p.isCode && p.text.includes('**')) ??
+      passages.find((p) => p.lecture === code.lecture && !p.isCode);
+    return [
+      `Here is the example from the course notes of ${source(code)}:`,
+      '',
+      fence(code.text),
+      ...(context ? ['', context.text] : []),
+    ].join('\n');
   }
 
   const best = scored.filter((s) => s.score > 0 && !s.p.isCode);
@@ -143,7 +184,11 @@ export function answerFromNotes(input: TutorQuestion): string {
         .sort((a, b) => overlap(b) - overlap(a))
         .filter((p, i, all) => all.findIndex((q) => q.text === p.text) === i)
         .slice(0, 2);
-      if (local.length > 0) return [`The course notes put it like this (${source(local[0])}):`, ...local.map((p) => p.text)].join('\n\n');
+      if (local.length > 0)
+        return [
+          `The course notes put it like this (${source(local[0])}):`,
+          ...local.map((p) => p.text),
+        ].join('\n\n');
     }
     const titles = lectures.slice(0, 6).map((l) => `• ${l.lectureTitle}`);
     return [
@@ -157,7 +202,13 @@ export function answerFromNotes(input: TutorQuestion): string {
     if (chosen.length === 2) break;
     if (!chosen.some((c) => c.text === s.p.text)) chosen.push(s.p);
   }
-  const lines = [`From the course notes (${chosen.map(source).filter((v, i, a) => a.indexOf(v) === i).join(', ')}):`, ''];
+  const lines = [
+    `From the course notes (${chosen
+      .map(source)
+      .filter((v, i, a) => a.indexOf(v) === i)
+      .join(', ')}):`,
+    '',
+  ];
   for (const p of chosen) lines.push(p.text, '');
   const code = scored.find((s) => s.p.isCode && s.score > 0 && s.p.lecture === chosen[0].lecture);
   if (code) lines.push('The same lecture shows it in code:', '', fence(code.p.text));

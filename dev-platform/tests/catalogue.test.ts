@@ -2,10 +2,22 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildCatalogue, seedCourseId, UNRECOGNISED_VIDEO_URL } from '../src/seed/catalogue';
+import { isLoopback } from '../src/context';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
 import { call, signIn, startTestPlatform, tokenFor, type TestPlatform } from './harness';
 
-const CATEGORIES = ['Web Development', 'Web Design', 'Graphic Design', 'Artificial Intelligence', 'Marketing', 'Web3', 'Data Science', 'Mobile Development', 'Business', 'Cybersecurity'];
+const CATEGORIES = [
+  'Web Development',
+  'Web Design',
+  'Graphic Design',
+  'Artificial Intelligence',
+  'Marketing',
+  'Web3',
+  'Data Science',
+  'Mobile Development',
+  'Business',
+  'Cybersecurity',
+];
 
 jest.setTimeout(30000);
 
@@ -27,9 +39,22 @@ describe('course list', () => {
     expect(new Set(courses.map((c) => c.category))).toEqual(new Set(CATEGORIES));
     expect(courses.some((c) => c.coursePrice === 0)).toBe(true);
     expect(courses.some((c) => c.coursePrice > 0 && c.discount === 100)).toBe(true);
-    expect(courses.some((c) => Array.isArray(c.enrolledStudents) && c.enrolledStudents.length > 0)).toBe(true);
-    expect(courses.some((c) => c.enrolledStudents === undefined && typeof c.enrollmentCount === 'number')).toBe(true);
-    expect(courses.some((c) => Array.isArray(c.enrolledStudents) && c.enrolledStudents.length === 0 && c.enrollmentCount > 0)).toBe(true);
+    expect(
+      courses.some((c) => Array.isArray(c.enrolledStudents) && c.enrolledStudents.length > 0),
+    ).toBe(true);
+    expect(
+      courses.some(
+        (c) => c.enrolledStudents === undefined && typeof c.enrollmentCount === 'number',
+      ),
+    ).toBe(true);
+    expect(
+      courses.some(
+        (c) =>
+          Array.isArray(c.enrolledStudents) &&
+          c.enrolledStudents.length === 0 &&
+          c.enrollmentCount > 0,
+      ),
+    ).toBe(true);
     for (const c of courses) {
       expect(c.courseContent.length).toBeGreaterThanOrEqual(2);
       expect(c.courseContent.length).toBeLessThanOrEqual(5);
@@ -48,7 +73,9 @@ describe('course list', () => {
     expect(thumbnails.some((t) => t.startsWith(`${platform.url}/uploads/`))).toBe(true);
     expect(thumbnails).toContain('');
     for (const t of thumbnails.filter(Boolean)) {
-      const address = t.startsWith('http') ? t : `${platform.url}${t.startsWith('/') ? '' : '/'}${t}`;
+      const address = t.startsWith('http')
+        ? t
+        : `${platform.url}${t.startsWith('/') ? '' : '/'}${t}`;
       const response = await fetch(address);
       expect(response.status).toBe(200);
       const bytes = Buffer.from(await response.arrayBuffer());
@@ -65,7 +92,9 @@ describe('course list', () => {
     for (const l of lectures.filter((l) => !l.isPreviewFree)) {
       expect(l.lectureUrl ?? l.videoUrl ?? l.link ?? l.lectureContent).toBeUndefined();
     }
-    expect(lectures.some((l) => l.isPreviewFree && (l.lectureContent || l.lectureUrl || l.videoUrl))).toBe(true);
+    expect(
+      lectures.some((l) => l.isPreviewFree && (l.lectureContent || l.lectureUrl || l.videoUrl)),
+    ).toBe(true);
   });
 });
 
@@ -83,7 +112,9 @@ describe('seeded lecture shapes', () => {
     expect(lectures.some((l) => l.lectureUrl === UNRECOGNISED_VIDEO_URL)).toBe(true);
     expect(lectures.some((l) => l.videoUrl && !l.lectureUrl)).toBe(true);
     expect(lectures.some((l) => l.link && !l.lectureUrl)).toBe(true);
-    const languages = new Set(lectures.flatMap((l) => [...(l.lectureContent ?? '').matchAll(/```(\w+)/g)].map((m) => m[1])));
+    const languages = new Set(
+      lectures.flatMap((l) => [...(l.lectureContent ?? '').matchAll(/```(\w+)/g)].map((m) => m[1])),
+    );
     expect(languages.size).toBeGreaterThanOrEqual(5);
     expect(lectures.some((l) => (l.lectureContent ?? '').startsWith('<h2>'))).toBe(true);
   });
@@ -97,8 +128,12 @@ describe('single records', () => {
     expect(anonymous.body.courseData.educator.name).toBe('Adaeze Okonkwo');
     const token = await tokenFor(platform, await signIn(platform));
     const enrolled = await call(platform, `/api/course/${id}`, { token });
-    const lectures = (enrolled.body.courseData.courseContent as any[]).flatMap((c) => c.chapterContent);
-    expect(lectures.every((l) => l.lectureContent !== undefined || l.lectureUrl || l.videoUrl || l.link)).toBe(true);
+    const lectures = (enrolled.body.courseData.courseContent as any[]).flatMap(
+      (c) => c.chapterContent,
+    );
+    expect(
+      lectures.every((l) => l.lectureContent !== undefined || l.lectureUrl || l.videoUrl || l.link),
+    ).toBe(true);
   });
 
   it('returns an educator profile and courses, including the one without a picture', async () => {
@@ -109,7 +144,9 @@ describe('single records', () => {
     const withPicture = await call(platform, '/api/educator/profile/edu_adaeze_okonkwo');
     expect(withPicture.body.educator.imageUrl).toBe(`${platform.url}/uploads/portraits/adaeze.png`);
     const courses = await call(platform, '/api/course/educator/edu_chidi_eze');
-    expect((courses.body.courses as any[]).map((c) => c.category)).toEqual(Array(4).fill('Mobile Development'));
+    expect((courses.body.courses as any[]).map((c) => c.category)).toEqual(
+      Array(4).fill('Mobile Development'),
+    );
   });
 
   it('gives a lecture to a learner who may open it and refuses the others', async () => {
@@ -121,8 +158,32 @@ describe('single records', () => {
     expect(ok.body.lecture).toMatchObject({ lectureId: lecture.lectureId, courseId: own.id });
     const other = buildCatalogue().find((c) => c.spec.key === 'deep-learning-python')!;
     const locked = other.content[1].chapterContent[1];
-    expect((await call(platform, `/api/course/lecture/${locked.lectureId}`, { token })).status).toBe(403);
+    expect(
+      (await call(platform, `/api/course/lecture/${locked.lectureId}`, { token })).status,
+    ).toBe(403);
     expect((await call(platform, `/api/course/lecture/${lecture.lectureId}`)).status).toBe(401);
+  });
+
+  it('hands out the address of a video lecture that the outline sends without one', async () => {
+    const course = buildCatalogue().find((c) => c.spec.key === 'python-data-analysis')!;
+    const hidden = course.content
+      .flatMap((ch) => ch.chapterContent)
+      .find((l) => l.addressOnRequest)!;
+    const token = await tokenFor(platform, await signIn(platform));
+    const checkout = new URL(
+      (await call(platform, '/api/user/purchase', { token, body: { courseId: course.id } })).body
+        .session_url,
+    );
+    await call(platform, `${checkout.pathname}/pay`, { method: 'POST' });
+    const outline = (await call(platform, `/api/course/${course.id}`, { token })).text;
+    expect(outline).not.toContain(hidden.addressOnRequest);
+    expect(outline).not.toContain('addressOnRequest');
+    const details = await call(platform, `/api/course/lecture/${hidden.lectureId}`, { token });
+    expect(details.body.lecture).toMatchObject({
+      lectureId: hidden.lectureId,
+      lectureType: 'Video',
+      lectureUrl: hidden.addressOnRequest,
+    });
   });
 
   it.each([
@@ -144,16 +205,27 @@ describe('single records', () => {
 
 describe('development routes and web app', () => {
   it('resets to a named scenario and back, keeping the seeded learner signed in', async () => {
-    expect((await call(platform, '/dev/reset', { body: { scenario: 'empty-catalogue' } })).body).toEqual({ success: true, scenario: 'empty-catalogue' });
+    expect(
+      (await call(platform, '/dev/reset', { body: { scenario: 'empty-catalogue' } })).body,
+    ).toEqual({ success: true, scenario: 'empty-catalogue' });
     expect((await call(platform, '/api/course/all')).body.courses).toEqual([]);
     expect((await call(platform, '/dev/reset', { method: 'POST' })).status).toBe(200);
     expect(((await call(platform, '/api/course/all')).body.courses as any[]).length).toBe(36);
-    expect((await call(platform, '/dev/reset', { body: { scenario: 'nonsense' } })).status).toBe(400);
+    expect((await call(platform, '/dev/reset', { body: { scenario: 'nonsense' } })).status).toBe(
+      400,
+    );
     const token = await tokenFor(platform, await signIn(platform));
     await call(platform, '/dev/reset', { body: { scenario: 'new-learner' } });
-    expect((await call(platform, '/api/user/enrolled-courses', { token })).body.enrolledCourses).toEqual([]);
+    expect(
+      (await call(platform, '/api/user/enrolled-courses', { token })).body.enrolledCourses,
+    ).toEqual([]);
     await call(platform, '/dev/reset', { body: {} });
-    expect(((await call(platform, '/api/user/enrolled-courses', { token })).body.enrolledCourses as any[]).length).toBe(2);
+    expect(
+      (
+        (await call(platform, '/api/user/enrolled-courses', { token })).body
+          .enrolledCourses as any[]
+      ).length,
+    ).toBe(2);
   });
 
   it('says the web app is not built when there is no index page', async () => {
@@ -175,7 +247,9 @@ describe('development routes and web app', () => {
       }
       expect((await call(web, '/_expo/bundle.js')).text).toBe('console.log(1)');
       expect((await call(web, '/api/unknown')).status).toBe(404);
-      expect((await call(web, '/auth/unknown')).body).toMatchObject({ errors: [expect.objectContaining({ code: 'resource_not_found' })] });
+      expect((await call(web, '/auth/unknown')).body).toMatchObject({
+        errors: [expect.objectContaining({ code: 'resource_not_found' })],
+      });
       expect((await call(web, '/checkout/unknown/x')).status).toBe(404);
     } finally {
       await web.close();
@@ -199,8 +273,30 @@ describe('browser callers on another loopback port', () => {
     ['https://evil.example.com', false],
     ['http://localhost.evil.example.com', false],
   ])('answers a preflight from %s: allowed %s', async (origin, allowed) => {
-    const reply = await call(platform, '/api/user/data', { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' } });
+    const reply = await call(platform, '/api/user/data', {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
     expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    if (allowed) expect(reply.headers.get('access-control-allow-headers')).toContain('authorization');
+    if (allowed)
+      expect(reply.headers.get('access-control-allow-headers')).toContain('authorization');
+  });
+});
+
+describe('loopback-only routes', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.5', false],
+    [undefined, false],
+  ])('counts %s as loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
   });
 });

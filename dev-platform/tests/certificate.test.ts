@@ -3,7 +3,16 @@ import path from 'node:path';
 import { decodeJpegDataUrl, MAX_CERTIFICATE_BYTES } from '../src/routes/certificateRoutes';
 import { buildCatalogue, seedCourseId } from '../src/seed/catalogue';
 import { SEED_ENROLMENTS, SEED_LEARNER_ID } from '../src/seed/seed';
-import { call, jpegDataUrl, signIn, signUp, startTestPlatform, TINY_JPEG, tokenFor, type TestPlatform } from './harness';
+import {
+  call,
+  jpegDataUrl,
+  signIn,
+  signUp,
+  startTestPlatform,
+  TINY_JPEG,
+  tokenFor,
+  type TestPlatform,
+} from './harness';
 
 jest.setTimeout(60000);
 
@@ -60,16 +69,42 @@ describe('issuing certificates', () => {
   it('issues one to a learner who passed, stores the picture and serves it', async () => {
     const quiz = buildCatalogue().find((c) => c.id === QUIZ_COURSE)!.quiz!;
     const answers = quiz.questions.map((q, i) => ({ questionIndex: i, selectedAnswer: q.correct }));
-    expect((await call(platform, `/api/quiz/${QUIZ_COURSE}/submit`, { token: learner, body: { answers } })).body.passed).toBe(true);
+    expect(
+      (
+        await call(platform, `/api/quiz/${QUIZ_COURSE}/submit`, {
+          token: learner,
+          body: { answers },
+        })
+      ).body.passed,
+    ).toBe(true);
 
-    const picture = Buffer.concat([TINY_JPEG.subarray(0, 8), Buffer.alloc(2000, 7), TINY_JPEG.subarray(8)]);
+    const picture = Buffer.concat([
+      TINY_JPEG.subarray(0, 8),
+      Buffer.alloc(2000, 7),
+      TINY_JPEG.subarray(8),
+    ]);
     const reply = await issue(learner, QUIZ_COURSE, jpegDataUrl(picture));
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ success: true, message: expect.any(String), certificate: { courseId: QUIZ_COURSE, courseName: 'Blockchain Basics' } });
+    expect(reply.body).toMatchObject({
+      success: true,
+      message: expect.any(String),
+      certificate: { courseId: QUIZ_COURSE, courseName: 'Blockchain Basics' },
+    });
 
-    const list = await call(platform, `/api/certificate/user/${SEED_LEARNER_ID}`, { token: learner });
+    const list = await call(platform, `/api/certificate/user/${SEED_LEARNER_ID}`, {
+      token: learner,
+    });
     expect(list.body.certificates).toEqual([
-      { _id: expect.any(String), userId: SEED_LEARNER_ID, courseId: QUIZ_COURSE, courseName: 'Blockchain Basics', completionDate: expect.any(String), certificateUrl: expect.stringMatching(new RegExp(`^${platform.url}/uploads/certificates/[\\w-]+\\.jpg$`)) },
+      {
+        _id: expect.any(String),
+        userId: SEED_LEARNER_ID,
+        courseId: QUIZ_COURSE,
+        courseName: 'Blockchain Basics',
+        completionDate: expect.any(String),
+        certificateUrl: expect.stringMatching(
+          new RegExp(`^${platform.url}/uploads/certificates/[\\w-]+\\.jpg$`),
+        ),
+      },
     ]);
     expect(Number.isNaN(Date.parse(list.body.certificates[0].completionDate))).toBe(false);
     const served = await fetch(list.body.certificates[0].certificateUrl);
@@ -78,30 +113,60 @@ describe('issuing certificates', () => {
 
     const duplicate = await issue(learner, QUIZ_COURSE);
     expect(duplicate.status).toBe(409);
-    expect(((await call(platform, `/api/certificate/user/${SEED_LEARNER_ID}`, { token: learner })).body.certificates as any[]).length).toBe(1);
+    expect(
+      (
+        (await call(platform, `/api/certificate/user/${SEED_LEARNER_ID}`, { token: learner })).body
+          .certificates as any[]
+      ).length,
+    ).toBe(1);
   });
 
   it('issues one for a course without quiz once every lecture is complete', async () => {
     await call(platform, '/api/user/purchase', { token: other, body: { courseId: NO_QUIZ } });
     expect((await issue(other, NO_QUIZ)).status).toBe(403);
-    const lectures = buildCatalogue().find((c) => c.id === NO_QUIZ)!.content.flatMap((ch) => ch.chapterContent);
-    for (const l of lectures) await call(platform, '/api/user/update-course-progress', { token: other, body: { courseId: NO_QUIZ, lectureId: l.lectureId } });
+    const lectures = buildCatalogue()
+      .find((c) => c.id === NO_QUIZ)!
+      .content.flatMap((ch) => ch.chapterContent);
+    for (const l of lectures)
+      await call(platform, '/api/user/update-course-progress', {
+        token: other,
+        body: { courseId: NO_QUIZ, lectureId: l.lectureId },
+      });
     expect((await issue(other, NO_QUIZ)).body.success).toBe(true);
   });
 
   it('shows each learner only their own certificates', async () => {
-    const foreign = await call(platform, `/api/certificate/user/${SEED_LEARNER_ID}`, { token: other });
+    const foreign = await call(platform, `/api/certificate/user/${SEED_LEARNER_ID}`, {
+      token: other,
+    });
     expect(foreign.status).toBe(403);
     expect(foreign.text).not.toContain('Blockchain');
-    const own = (await call(platform, `/api/certificate/user/${otherId}`, { token: other })).body.certificates as any[];
+    const own = (await call(platform, `/api/certificate/user/${otherId}`, { token: other })).body
+      .certificates as any[];
     expect(own.map((c) => c.courseId)).toEqual([NO_QUIZ]);
   });
 
   it.each([
-    ['a PNG picture', () => issue(learner, QUIZ_COURSE, `data:image/jpeg;base64,${PNG.toString('base64')}`), 400],
-    ['a missing picture', () => call(platform, '/api/certificate/issue-certificate', { token: learner, body: { courseId: QUIZ_COURSE } }), 400],
+    [
+      'a PNG picture',
+      () => issue(learner, QUIZ_COURSE, `data:image/jpeg;base64,${PNG.toString('base64')}`),
+      400,
+    ],
+    [
+      'a missing picture',
+      () =>
+        call(platform, '/api/certificate/issue-certificate', {
+          token: learner,
+          body: { courseId: QUIZ_COURSE },
+        }),
+      400,
+    ],
     ['an unknown course', () => issue(learner, 'ffffffffffffffffffffffff'), 404],
-    ['a course the learner is not enrolled in', () => issue(learner, seedCourseId('deep-learning-python')), 403],
+    [
+      'a course the learner is not enrolled in',
+      () => issue(learner, seedCourseId('deep-learning-python')),
+      403,
+    ],
   ])('refuses %s', async (_name, send, status) => {
     const reply = await send();
     expect(reply.status).toBe(status);
@@ -111,11 +176,15 @@ describe('issuing certificates', () => {
   it('refuses a picture over 10 MB with 413 and writes nothing', async () => {
     const big = Buffer.alloc(MAX_CERTIFICATE_BYTES + 1024);
     TINY_JPEG.copy(big);
-    const files = () => fs.readdirSync(path.join(platform.dataDir, 'uploads', 'certificates')).length;
+    const files = () =>
+      fs.readdirSync(path.join(platform.dataDir, 'uploads', 'certificates')).length;
     const before = files();
     const oversized = await issue(other, NO_QUIZ, jpegDataUrl(big));
     expect(oversized.status).toBe(413);
-    const huge = await call(platform, '/api/certificate/issue-certificate', { token: other, rawBody: JSON.stringify({ courseId: NO_QUIZ, imageDataUrl: 'A'.repeat(16 * 1024 * 1024) }) });
+    const huge = await call(platform, '/api/certificate/issue-certificate', {
+      token: other,
+      rawBody: JSON.stringify({ courseId: NO_QUIZ, imageDataUrl: 'A'.repeat(16 * 1024 * 1024) }),
+    });
     expect(huge.status).toBe(413);
     expect(huge.body).toEqual({ success: false, message: expect.any(String) });
     expect(files()).toBe(before);

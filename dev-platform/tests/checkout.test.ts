@@ -25,8 +25,12 @@ async function openCheckout(token: string, courseId = PAID): Promise<string> {
   return new URL(reply.body.session_url).pathname;
 }
 
-const press = (checkoutPath: string, button: 'pay' | 'cancel') => call(platform, `${checkoutPath}/${button}`, { method: 'POST' });
-const enrolledIds = async (token: string) => ((await call(platform, '/api/user/enrolled-courses', { token })).body.enrolledCourses as any[]).map((c) => c._id);
+const press = (checkoutPath: string, button: 'pay' | 'cancel') =>
+  call(platform, `${checkoutPath}/${button}`, { method: 'POST' });
+const enrolledIds = async (token: string) =>
+  (
+    (await call(platform, '/api/user/enrolled-courses', { token })).body.enrolledCourses as any[]
+  ).map((c) => c._id);
 
 describe('web checkout', () => {
   it('shows the course, its price in Naira and two buttons', async () => {
@@ -56,7 +60,10 @@ describe('web checkout', () => {
     expect((await press(checkout, 'pay')).status).toBe(409);
     expect((await press(checkout, 'cancel')).status).toBe(409);
     expect((await call(platform, checkout)).status).toBe(410);
-    expect((await call(platform, '/api/user/purchase', { token: other, body: { courseId: PAID } })).body.success).toBe(false);
+    expect(
+      (await call(platform, '/api/user/purchase', { token: other, body: { courseId: PAID } })).body
+        .success,
+    ).toBe(false);
   });
 
   it('redirects Cancel to a cancel address and enrols nobody', async () => {

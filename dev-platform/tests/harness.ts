@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD, startPlatform, type RunningPlatform } from '../src/server';
+import {
+  DEV_LEARNER_EMAIL,
+  DEV_LEARNER_PASSWORD,
+  startPlatform,
+  type RunningPlatform,
+} from '../src/server';
 
 export type TestPlatform = RunningPlatform & {
   dataDir: string;
@@ -13,7 +18,13 @@ export type TestPlatform = RunningPlatform & {
 export async function startTestPlatform(webDir?: string): Promise<TestPlatform> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-platform-test-'));
   let offset = 0;
-  const options = { dataDir, port: 0, log: false, webDir: webDir ?? path.join(dataDir, 'no-web-app'), now: () => Date.now() + offset };
+  const options = {
+    dataDir,
+    port: 0,
+    log: false,
+    webDir: webDir ?? path.join(dataDir, 'no-web-app'),
+    now: () => Date.now() + offset,
+  };
   let running = await startPlatform(options);
   const platform: TestPlatform = {
     url: running.url,
@@ -34,18 +45,37 @@ export async function startTestPlatform(webDir?: string): Promise<TestPlatform> 
   return platform;
 }
 
-export type Reply<T = Record<string, unknown>> = { status: number; body: T; text: string; headers: Headers };
+export type Reply<T = Record<string, unknown>> = {
+  status: number;
+  body: T;
+  text: string;
+  headers: Headers;
+};
 
-export type CallOptions = { method?: string; body?: unknown; rawBody?: string; token?: string | null; headers?: Record<string, string> };
+export type CallOptions = {
+  method?: string;
+  body?: unknown;
+  rawBody?: string;
+  token?: string | null;
+  headers?: Record<string, string>;
+};
 
-export async function call<T = Record<string, any>>(platform: { url: string }, route: string, options: CallOptions = {}): Promise<Reply<T>> {
+export async function call<T = Record<string, any>>(
+  platform: { url: string },
+  route: string,
+  options: CallOptions = {},
+): Promise<Reply<T>> {
   const headers: Record<string, string> = { ...options.headers };
-  if (options.body !== undefined || options.rawBody !== undefined) headers['content-type'] ??= 'application/json';
+  if (options.body !== undefined || options.rawBody !== undefined)
+    headers['content-type'] ??= 'application/json';
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   const response = await fetch(`${platform.url}${route}`, {
-    method: options.method ?? (options.body !== undefined || options.rawBody !== undefined ? 'POST' : 'GET'),
+    method:
+      options.method ??
+      (options.body !== undefined || options.rawBody !== undefined ? 'POST' : 'GET'),
     headers,
-    body: options.rawBody ?? (options.body !== undefined ? JSON.stringify(options.body) : undefined),
+    body:
+      options.rawBody ?? (options.body !== undefined ? JSON.stringify(options.body) : undefined),
     redirect: 'manual',
   });
   const text = await response.text();
@@ -58,33 +88,56 @@ export async function call<T = Record<string, any>>(platform: { url: string }, r
   return { status: response.status, body: body as T, text, headers: response.headers };
 }
 
-export type Session = { id: string; secret: string; user: { id: string; fullName: string | null; primaryEmailAddress: string } };
+export type Session = {
+  id: string;
+  secret: string;
+  user: { id: string; fullName: string | null; primaryEmailAddress: string };
+};
 
-export async function signIn(platform: { url: string }, email = DEV_LEARNER_EMAIL, password = DEV_LEARNER_PASSWORD): Promise<Session> {
+export async function signIn(
+  platform: { url: string },
+  email = DEV_LEARNER_EMAIL,
+  password = DEV_LEARNER_PASSWORD,
+): Promise<Session> {
   const reply = await call(platform, '/auth/sign-in', { body: { identifier: email, password } });
   if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.text}`);
   return reply.body.session as Session;
 }
 
 export async function tokenFor(platform: { url: string }, session: Session): Promise<string> {
-  const reply = await call(platform, '/auth/session/token', { method: 'POST', token: session.secret });
+  const reply = await call(platform, '/auth/session/token', {
+    method: 'POST',
+    token: session.secret,
+  });
   if (reply.status !== 200) throw new Error(`token failed: ${reply.text}`);
   return reply.body.jwt as string;
 }
 
 export async function latestCode(platform: { url: string }, email: string): Promise<string> {
-  const reply = await call<{ messages: { code: string }[] }>(platform, `/auth/dev/outbox?email=${encodeURIComponent(email)}`);
+  const reply = await call<{ messages: { code: string }[] }>(
+    platform,
+    `/auth/dev/outbox?email=${encodeURIComponent(email)}`,
+  );
   const last = reply.body.messages.at(-1);
   if (!last) throw new Error(`no code mailed to ${email}`);
   return last.code;
 }
 
 /** Signs a new learner up through the e-mail code flow. */
-export async function signUp(platform: { url: string }, email: string, firstName = 'Second', lastName = 'Learner'): Promise<Session> {
-  const started = await call(platform, '/auth/sign-up', { body: { firstName, lastName, emailAddress: email, password: 'a-long-password' } });
+export async function signUp(
+  platform: { url: string },
+  email: string,
+  firstName = 'Second',
+  lastName = 'Learner',
+): Promise<Session> {
+  const started = await call(platform, '/auth/sign-up', {
+    body: { firstName, lastName, emailAddress: email, password: 'a-long-password' },
+  });
   if (started.status !== 200) throw new Error(`sign-up failed: ${started.text}`);
   const code = await latestCode(platform, email);
-  const done = await call(platform, '/auth/sign-up/attempt-verification', { body: { signUpId: started.body.signUpId, code } });
+  const done = await call(platform, '/auth/sign-up/attempt-verification', {
+    body: { signUpId: started.body.signUpId, code },
+  });
   if (done.status !== 200) throw new Error(`verification failed: ${done.text}`);
   return done.body.session as Session;
 }

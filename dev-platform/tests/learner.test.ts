@@ -5,7 +5,10 @@ import { call, signIn, signUp, startTestPlatform, tokenFor, type TestPlatform } 
 jest.setTimeout(30000);
 
 const catalogue = buildCatalogue();
-const lecturesOf = (courseId: string) => catalogue.find((c) => c.id === courseId)!.content.flatMap((ch) => ch.chapterContent.map((l) => l.lectureId));
+const lecturesOf = (courseId: string) =>
+  catalogue
+    .find((c) => c.id === courseId)!
+    .content.flatMap((ch) => ch.chapterContent.map((l) => l.lectureId));
 const FREE = seedCourseId('html-css-basics');
 const FULL_DISCOUNT = seedCourseId('ui-design-principles');
 const PAID = seedCourseId('react-fundamentals');
@@ -26,17 +29,23 @@ afterAll(async () => {
   await platform.close();
 });
 
-const progressOf = async (token: string, courseId: string) => (await call(platform, '/api/user/get-course-progress', { token, body: { courseId } })).body;
+const progressOf = async (token: string, courseId: string) =>
+  (await call(platform, '/api/user/get-course-progress', { token, body: { courseId } })).body;
 
 describe('enrolled courses and progress', () => {
   it('lists the seeded enrolments with their material and progress, the educator sometimes as a bare id', async () => {
     const { body } = await call(platform, '/api/user/enrolled-courses', { token: learner });
     expect(body.success).toBe(true);
     const courses = body.enrolledCourses as any[];
-    expect(courses.map((c) => c._id)).toEqual([SEED_ENROLMENTS.inProgress, SEED_ENROLMENTS.readyForQuiz]);
+    expect(courses.map((c) => c._id)).toEqual([
+      SEED_ENROLMENTS.inProgress,
+      SEED_ENROLMENTS.readyForQuiz,
+    ]);
     expect(courses[1].progress).toBe(100);
     expect(courses.map((c) => typeof c.educator).sort()).toEqual(['object', 'string']);
-    expect((await call(platform, '/api/user/enrolled-courses', { token: other })).body.enrolledCourses).toEqual([]);
+    expect(
+      (await call(platform, '/api/user/enrolled-courses', { token: other })).body.enrolledCourses,
+    ).toEqual([]);
   });
 
   it('reports progress in all its forms', async () => {
@@ -64,63 +73,118 @@ describe('enrolled courses and progress', () => {
     await call(platform, '/api/user/purchase', { token: other, body: { courseId: FREE } });
     const lectures = lecturesOf(FREE);
     for (const lectureId of [...lectures, lectures[0]]) {
-      expect((await call(platform, '/api/user/update-course-progress', { token: other, body: { courseId: FREE, lectureId } })).status).toBe(200);
+      expect(
+        (
+          await call(platform, '/api/user/update-course-progress', {
+            token: other,
+            body: { courseId: FREE, lectureId },
+          })
+        ).status,
+      ).toBe(200);
     }
     const body = await progressOf(other, FREE);
     expect(body.progressData.lectureCompleted).toEqual(lectures);
     expect(body.progressData).toMatchObject({ isCompleted: true, completionPercentage: 100 });
 
     const foreign = lecturesOf(PAID)[0];
-    expect((await call(platform, '/api/user/update-course-progress', { token: other, body: { courseId: FREE, lectureId: foreign } })).status).toBe(404);
+    expect(
+      (
+        await call(platform, '/api/user/update-course-progress', {
+          token: other,
+          body: { courseId: FREE, lectureId: foreign },
+        })
+      ).status,
+    ).toBe(404);
     // Not enrolled: nothing is recorded.
-    const notMine = await call(platform, '/api/user/update-course-progress', { token: other, body: { courseId: PAID, lectureId: foreign } });
+    const notMine = await call(platform, '/api/user/update-course-progress', {
+      token: other,
+      body: { courseId: PAID, lectureId: foreign },
+    });
     expect(notMine.status).toBe(403);
     expect((await progressOf(other, PAID)).progressData.lectureCompleted).toEqual([]);
   });
 
   it('keeps one learner’s progress away from the other', async () => {
     const mine = lecturesOf(SEED_ENROLMENTS.inProgress)[5];
-    expect((await call(platform, '/api/user/update-course-progress', { token: other, body: { courseId: SEED_ENROLMENTS.inProgress, lectureId: mine } })).status).toBe(403);
-    expect((await progressOf(learner, SEED_ENROLMENTS.inProgress)).progressData.lectureCompleted).toHaveLength(3);
+    expect(
+      (
+        await call(platform, '/api/user/update-course-progress', {
+          token: other,
+          body: { courseId: SEED_ENROLMENTS.inProgress, lectureId: mine },
+        })
+      ).status,
+    ).toBe(403);
+    expect(
+      (await progressOf(learner, SEED_ENROLMENTS.inProgress)).progressData.lectureCompleted,
+    ).toHaveLength(3);
   });
 });
 
 describe('streak', () => {
   it('counts consecutive days, keeps a repeat on the same day and restarts after a gap', async () => {
-    const streak = async () => (await call(platform, '/api/user/update-streak', { token: other, body: {} })).body.currentStreak;
+    const streak = async () =>
+      (await call(platform, '/api/user/update-streak', { token: other, body: {} })).body
+        .currentStreak;
     const day = 24 * 60 * 60 * 1000;
     expect(await streak()).toBe(1);
     expect(await streak()).toBe(1);
     platform.advance(day);
-    other = await tokenFor(platform, await signIn(platform, 'second@example.com', 'a-long-password'));
+    other = await tokenFor(
+      platform,
+      await signIn(platform, 'second@example.com', 'a-long-password'),
+    );
     expect(await streak()).toBe(2);
     platform.advance(3 * day);
-    other = await tokenFor(platform, await signIn(platform, 'second@example.com', 'a-long-password'));
+    other = await tokenFor(
+      platform,
+      await signIn(platform, 'second@example.com', 'a-long-password'),
+    );
     expect(await streak()).toBe(1);
     learner = await tokenFor(platform, await signIn(platform));
-    expect((await call(platform, '/api/user/data', { token: other })).body.user.currentStreak).toBe(1);
+    expect((await call(platform, '/api/user/data', { token: other })).body.user.currentStreak).toBe(
+      1,
+    );
   });
 });
 
 describe('purchase', () => {
   it('enrols at once in a free course and in a fully discounted one', async () => {
     for (const courseId of [FREE, FULL_DISCOUNT]) {
-      const reply = await call(platform, '/api/user/purchase', { token: learner, body: { courseId } });
+      const reply = await call(platform, '/api/user/purchase', {
+        token: learner,
+        body: { courseId },
+      });
       expect(reply.body).toMatchObject({ success: true, isFree: true });
     }
-    const ids = ((await call(platform, '/api/user/enrolled-courses', { token: learner })).body.enrolledCourses as any[]).map((c) => c._id);
+    const ids = (
+      (await call(platform, '/api/user/enrolled-courses', { token: learner })).body
+        .enrolledCourses as any[]
+    ).map((c) => c._id);
     expect(ids).toEqual(expect.arrayContaining([FREE, FULL_DISCOUNT]));
   });
 
   it('answers an already enrolled learner with success false and a message', async () => {
-    const reply = await call(platform, '/api/user/purchase', { token: learner, body: { courseId: FREE } });
+    const reply = await call(platform, '/api/user/purchase', {
+      token: learner,
+      body: { courseId: FREE },
+    });
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual({ success: false, message: expect.stringContaining('already enrolled') });
+    expect(reply.body).toEqual({
+      success: false,
+      message: expect.stringContaining('already enrolled'),
+    });
   });
 
   it('opens a checkout at the platform’s own origin for a paid course', async () => {
-    const reply = await call(platform, '/api/user/purchase', { token: learner, body: { courseId: PAID } });
-    expect(reply.body).toMatchObject({ success: true, isFree: false, session_url: expect.stringMatching(new RegExp(`^${platform.url}/checkout/cs_[\\w-]{40,}$`)) });
+    const reply = await call(platform, '/api/user/purchase', {
+      token: learner,
+      body: { courseId: PAID },
+    });
+    expect(reply.body).toMatchObject({
+      success: true,
+      isFree: false,
+      session_url: expect.stringMatching(new RegExp(`^${platform.url}/checkout/cs_[\\w-]{40,}$`)),
+    });
   });
 });
 
@@ -129,34 +193,92 @@ describe('profile and ratings', () => {
     const update = await call(platform, '/api/user/update-student-profile', {
       method: 'PUT',
       token: other,
-      body: { name: 'Second  Learner ', preferences: { country: 'Lagos, Nigeria' }, bio: 'I like *code*.', phone: '+234 800 000 0000' },
+      body: {
+        name: 'Second  Learner ',
+        preferences: { country: 'Lagos, Nigeria' },
+        bio: 'I like *code*.',
+        phone: '+234 800 000 0000',
+      },
     });
     expect(update.body).toEqual({ success: true, message: expect.any(String) });
     const { user } = (await call(platform, '/api/user/data', { token: other })).body;
-    expect(user).toMatchObject({ _id: otherId, name: 'Second  Learner ', location: 'Lagos, Nigeria', preferences: { country: 'Lagos, Nigeria' }, bio: 'I like *code*.', phone: '+234 800 000 0000', role: 'student' });
+    expect(user).toMatchObject({
+      _id: otherId,
+      name: 'Second  Learner ',
+      location: 'Lagos, Nigeria',
+      preferences: { country: 'Lagos, Nigeria' },
+      bio: 'I like *code*.',
+      phone: '+234 800 000 0000',
+      role: 'student',
+    });
     expect(user.enrolledCourses).toEqual([FREE]);
     expect(user.completedCourses).toEqual([FREE]);
-    expect((await call(platform, '/api/user/data', { token: learner })).body.user.name).toBe('Amara Nwosu');
+    expect((await call(platform, '/api/user/data', { token: learner })).body.user.name).toBe(
+      'Amara Nwosu',
+    );
   });
 
   it('keeps one rating per learner and course, the newest replacing the old', async () => {
-    const ratingsOf = async () => ((await call(platform, `/api/course/${FREE}`)).body.courseData.courseRatings as any[]).length;
+    const ratingsOf = async () =>
+      ((await call(platform, `/api/course/${FREE}`)).body.courseData.courseRatings as any[]).length;
     const before = await ratingsOf();
-    for (const rating of [2, 5]) expect((await call(platform, '/api/user/add-rating', { token: other, body: { courseId: FREE, rating } })).body.success).toBe(true);
+    for (const rating of [2, 5])
+      expect(
+        (
+          await call(platform, '/api/user/add-rating', {
+            token: other,
+            body: { courseId: FREE, rating },
+          })
+        ).body.success,
+      ).toBe(true);
     expect(await ratingsOf()).toBe(before + 1);
-    const ratings = (await call(platform, `/api/course/${FREE}`)).body.courseData.courseRatings as any[];
-    expect(ratings.filter((r) => r.rating === 2)).toHaveLength(catalogue.find((c) => c.id === FREE)!.ratings.filter((r) => r.rating === 2).length);
-    expect((await call(platform, '/api/user/add-rating', { token: other, body: { courseId: PAID, rating: 4 } })).status).toBe(403);
+    const ratings = (await call(platform, `/api/course/${FREE}`)).body.courseData
+      .courseRatings as any[];
+    expect(ratings.filter((r) => r.rating === 2)).toHaveLength(
+      catalogue.find((c) => c.id === FREE)!.ratings.filter((r) => r.rating === 2).length,
+    );
+    expect(
+      (
+        await call(platform, '/api/user/add-rating', {
+          token: other,
+          body: { courseId: PAID, rating: 4 },
+        })
+      ).status,
+    ).toBe(403);
   });
 });
 
 describe('bad input', () => {
   const cases: [string, string, string, unknown, number][] = [
     ['progress without courseId', 'POST', '/api/user/get-course-progress', {}, 400],
-    ['progress with a numeric courseId', 'POST', '/api/user/get-course-progress', { courseId: 5 }, 400],
-    ['progress of an unknown course', 'POST', '/api/user/get-course-progress', { courseId: 'ffffffffffffffffffffffff' }, 404],
-    ['progress with a path in the id', 'POST', '/api/user/get-course-progress', { courseId: '../etc' }, 400],
-    ['update without lectureId', 'POST', '/api/user/update-course-progress', { courseId: FREE }, 400],
+    [
+      'progress with a numeric courseId',
+      'POST',
+      '/api/user/get-course-progress',
+      { courseId: 5 },
+      400,
+    ],
+    [
+      'progress of an unknown course',
+      'POST',
+      '/api/user/get-course-progress',
+      { courseId: 'ffffffffffffffffffffffff' },
+      404,
+    ],
+    [
+      'progress with a path in the id',
+      'POST',
+      '/api/user/get-course-progress',
+      { courseId: '../etc' },
+      400,
+    ],
+    [
+      'update without lectureId',
+      'POST',
+      '/api/user/update-course-progress',
+      { courseId: FREE },
+      400,
+    ],
     ['purchase of an unknown course', 'POST', '/api/user/purchase', { courseId: 'nothing' }, 404],
     ['purchase with an array id', 'POST', '/api/user/purchase', { courseId: [FREE] }, 400],
     ['a rating of 0', 'POST', '/api/user/add-rating', { courseId: FREE, rating: 0 }, 400],
@@ -164,8 +286,20 @@ describe('bad input', () => {
     ['a rating of 4.5', 'POST', '/api/user/add-rating', { courseId: FREE, rating: 4.5 }, 400],
     ['a rating as text', 'POST', '/api/user/add-rating', { courseId: FREE, rating: '5' }, 400],
     ['a profile without a name', 'PUT', '/api/user/update-student-profile', { bio: 'x' }, 400],
-    ['a profile with a blank name', 'PUT', '/api/user/update-student-profile', { name: '   ' }, 400],
-    ['a profile with a 5000 character bio', 'PUT', '/api/user/update-student-profile', { name: 'A', bio: 'x'.repeat(5000) }, 400],
+    [
+      'a profile with a blank name',
+      'PUT',
+      '/api/user/update-student-profile',
+      { name: '   ' },
+      400,
+    ],
+    [
+      'a profile with a 5000 character bio',
+      'PUT',
+      '/api/user/update-student-profile',
+      { name: 'A', bio: 'x'.repeat(5000) },
+      400,
+    ],
     ['a streak with an array body', 'POST', '/api/user/update-streak', [], 400],
   ];
   it.each(cases)('refuses %s', async (_name, method, route, body, status) => {
@@ -178,11 +312,20 @@ describe('bad input', () => {
 
   it.each([
     ['malformed JSON', '{"courseId":', 'application/json', 400],
-    ['a body over 1 MB', JSON.stringify({ courseId: 'x'.repeat(1_100_000) }), 'application/json', 413],
+    [
+      'a body over 1 MB',
+      JSON.stringify({ courseId: 'x'.repeat(1_100_000) }),
+      'application/json',
+      413,
+    ],
     ['a text body', 'courseId=1', 'text/plain', 415],
     ['a form body', 'courseId=1', 'application/x-www-form-urlencoded', 415],
   ])('refuses %s', async (_name, rawBody, type, status) => {
-    const reply = await call(platform, '/api/user/purchase', { token: other, rawBody, headers: { 'content-type': type } });
+    const reply = await call(platform, '/api/user/purchase', {
+      token: other,
+      rawBody,
+      headers: { 'content-type': type },
+    });
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ success: false, message: expect.any(String) });
   });

@@ -19,19 +19,42 @@ it('keeps learners, sessions, enrolments, progress, ratings and profile across a
   await call(platform, '/api/user/purchase', { token, body: { courseId: course } });
   const { body } = await call(platform, `/api/course/${course}`, { token });
   const lectureId = body.courseData.courseContent[0].chapterContent[1].lectureId;
-  await call(platform, '/api/user/update-course-progress', { token, body: { courseId: course, lectureId } });
+  await call(platform, '/api/user/update-course-progress', {
+    token,
+    body: { courseId: course, lectureId },
+  });
   await call(platform, '/api/user/add-rating', { token, body: { courseId: course, rating: 3 } });
-  await call(platform, '/api/user/update-student-profile', { method: 'PUT', token, body: { name: 'Stays Here', bio: 'b', phone: '1', preferences: { country: 'Ghana' } } });
+  await call(platform, '/api/user/update-student-profile', {
+    method: 'PUT',
+    token,
+    body: { name: 'Stays Here', bio: 'b', phone: '1', preferences: { country: 'Ghana' } },
+  });
   const seededLearner = await tokenFor(platform, await signIn(platform));
-  await call(platform, '/api/user/update-course-progress', { token: seededLearner, body: { courseId: SEED_ENROLMENTS.inProgress, lectureId: body.courseData.courseContent[0].chapterContent[0].lectureId } });
-  const listing = async () => (await call(platform, '/api/course/all')).text.split(platform.url).join('<origin>');
+  await call(platform, '/api/user/update-course-progress', {
+    token: seededLearner,
+    body: {
+      courseId: SEED_ENROLMENTS.inProgress,
+      lectureId: body.courseData.courseContent[0].chapterContent[0].lectureId,
+    },
+  });
+  const listing = async () =>
+    (await call(platform, '/api/course/all')).text.split(platform.url).join('<origin>');
   const before = await listing();
 
   await platform.restart();
 
   token = await tokenFor(platform, session); // the long-lived session secret still works
-  expect((await call(platform, '/api/user/data', { token })).body.user).toMatchObject({ name: 'Stays Here', location: 'Ghana', enrolledCourses: [course] });
-  expect((await call(platform, '/api/user/get-course-progress', { token, body: { courseId: course } })).body.progressData.lectureCompleted).toEqual([lectureId]);
+  expect((await call(platform, '/api/user/data', { token })).body.user).toMatchObject({
+    name: 'Stays Here',
+    location: 'Ghana',
+    enrolledCourses: [course],
+  });
+  expect(
+    (await call(platform, '/api/user/get-course-progress', { token, body: { courseId: course } }))
+      .body.progressData.lectureCompleted,
+  ).toEqual([lectureId]);
   expect(await listing()).toBe(before);
-  expect((await signIn(platform, 'stays@example.com', 'a-long-password')).user.id).toBe(session.user.id);
+  expect((await signIn(platform, 'stays@example.com', 'a-long-password')).user.id).toBe(
+    session.user.id,
+  );
 });

@@ -6,13 +6,26 @@ import { call, signIn, signUp, startTestPlatform, tokenFor, type TestPlatform } 
 jest.setTimeout(30000);
 
 const LECTURES: NotesLecture[] = [
-  { lectureTitle: 'Promises', chapterTitle: 'Async', notes: '# Promises\n\nA **promise** represents a value that arrives later.\n\n```javascript\nconst value = await load();\n```\n\nUse `await` inside an async function.' },
-  { lectureTitle: 'The DOM', chapterTitle: 'Browser', notes: '<h2>The DOM</h2><p>The browser builds the <em>DOM</em>, a tree of nodes.</p><pre><code class="language-html">&lt;div id="app"&gt;&lt;/div&gt;</code></pre>' },
+  {
+    lectureTitle: 'Promises',
+    chapterTitle: 'Async',
+    notes:
+      '# Promises\n\nA **promise** represents a value that arrives later.\n\n```javascript\nconst value = await load();\n```\n\nUse `await` inside an async function.',
+  },
+  {
+    lectureTitle: 'The DOM',
+    chapterTitle: 'Browser',
+    notes:
+      '<h2>The DOM</h2><p>The browser builds the <em>DOM</em>, a tree of nodes.</p><pre><code class="language-html">&lt;div id="app"&gt;&lt;/div&gt;</code></pre>',
+  },
   { lectureTitle: 'Events video', chapterTitle: 'Browser', notes: '' },
   { lectureTitle: 'Forms', chapterTitle: 'Browser', notes: 'Forms send **fields** to the server.' },
 ];
-const ask = (message: string, lectureTitle?: string, history: { role: string; content: string }[] = []) =>
-  answerFromNotes({ message, lectureTitle, history, courseTitle: 'JS', lectures: LECTURES });
+const ask = (
+  message: string,
+  lectureTitle?: string,
+  history: { role: string; content: string }[] = [],
+) => answerFromNotes({ message, lectureTitle, history, courseTitle: 'JS', lectures: LECTURES });
 
 describe('answering from the notes', () => {
   it('quotes the passage that matches the question and names its lecture', () => {
@@ -43,7 +56,12 @@ describe('answering from the notes', () => {
   });
 
   it('falls back to the previous question for a follow-up without content words', () => {
-    expect(ask('why?', undefined, [{ role: 'user', content: 'tell me about forms' }, { role: 'model', content: '...' }])).toContain('Forms send **fields**');
+    expect(
+      ask('why?', undefined, [
+        { role: 'user', content: 'tell me about forms' },
+        { role: 'model', content: '...' },
+      ]),
+    ).toContain('Forms send **fields**');
   });
 });
 
@@ -59,14 +77,23 @@ describe('tutor endpoints', () => {
   });
 
   it('reports the per-course flag', async () => {
-    expect((await call(platform, `/api/ai-tutor/status/${SEED_ENROLMENTS.inProgress}`)).body).toEqual({ success: true, aiTutorEnabled: true });
-    expect((await call(platform, `/api/ai-tutor/status/${seedCourseId('node-apis')}`)).body).toEqual({ success: true, aiTutorEnabled: false });
+    expect(
+      (await call(platform, `/api/ai-tutor/status/${SEED_ENROLMENTS.inProgress}`)).body,
+    ).toEqual({ success: true, aiTutorEnabled: true });
+    expect(
+      (await call(platform, `/api/ai-tutor/status/${seedCourseId('node-apis')}`)).body,
+    ).toEqual({ success: true, aiTutorEnabled: false });
   });
 
   it('answers a question from the course notes', async () => {
     const reply = await call(platform, `/api/ai-tutor/chat/${SEED_ENROLMENTS.inProgress}`, {
       token: learner,
-      body: { message: 'What does await do with a promise?', history: [], courseTitle: 'Modern JavaScript from Zero', lectureTitle: 'Introduction to Promises and Async Code' },
+      body: {
+        message: 'What does await do with a promise?',
+        history: [],
+        courseTitle: 'Modern JavaScript from Zero',
+        lectureTitle: 'Introduction to Promises and Async Code',
+      },
     });
     expect(reply.body.success).toBe(true);
     expect(reply.body.reply).toMatch(/From the course notes/);
@@ -77,14 +104,30 @@ describe('tutor endpoints', () => {
     const outsider = await tokenFor(platform, await signUp(platform, 'curious@example.com'));
     const course = buildCatalogue().find((c) => c.id === SEED_ENROLMENTS.inProgress)!;
     const lectures = course.content.flatMap((ch) => ch.chapterContent);
-    const paragraphs = (notes: string | undefined) => (notes ?? '').split(/\n\s*\n/).map((p) => p.trim()).filter((p) => p && !p.startsWith('#'));
-    const open = new Set(lectures.filter((l) => l.isPreviewFree).flatMap((l) => paragraphs(l.lectureContent)));
-    const locked = lectures.filter((l) => !l.isPreviewFree).flatMap((l) => paragraphs(l.lectureContent)).filter((p) => !open.has(p) && !/^(```|- |This lecture)/.test(p));
+    const paragraphs = (notes: string | undefined) =>
+      (notes ?? '')
+        .split(/\n\s*\n/)
+        .map((p) => p.trim())
+        .filter((p) => p && !p.startsWith('#'));
+    const open = new Set(
+      lectures.filter((l) => l.isPreviewFree).flatMap((l) => paragraphs(l.lectureContent)),
+    );
+    const locked = lectures
+      .filter((l) => !l.isPreviewFree)
+      .flatMap((l) => paragraphs(l.lectureContent))
+      .filter((p) => !open.has(p) && !/^(```|- |This lecture)/.test(p));
     expect(locked.length).toBeGreaterThan(0);
     // Ask in the words of a passage that only a locked lecture holds.
     const message = `What about ${locked[0].replace(/[*`]/g, '').split(' ').slice(0, 12).join(' ')}?`;
-    const mine = (await call(platform, `/api/ai-tutor/chat/${course.id}`, { token: learner, body: { message } })).body.reply as string;
-    const theirs = (await call(platform, `/api/ai-tutor/chat/${course.id}`, { token: outsider, body: { message } })).body.reply as string;
+    const mine = (
+      await call(platform, `/api/ai-tutor/chat/${course.id}`, { token: learner, body: { message } })
+    ).body.reply as string;
+    const theirs = (
+      await call(platform, `/api/ai-tutor/chat/${course.id}`, {
+        token: outsider,
+        body: { message },
+      })
+    ).body.reply as string;
     expect(mine).toContain(locked[0]);
     expect(locked.filter((p) => theirs.includes(p))).toEqual([]);
   });
@@ -93,7 +136,12 @@ describe('tutor endpoints', () => {
     ['a tutor that is off', seedCourseId('node-apis'), { message: 'hi' }, 403],
     ['an empty question', SEED_ENROLMENTS.inProgress, { message: '' }, 400],
     ['a blank question', SEED_ENROLMENTS.inProgress, { message: '   ' }, 400],
-    ['a history entry with an unknown role', SEED_ENROLMENTS.inProgress, { message: 'hi', history: [{ role: 'system', content: 'x' }] }, 400],
+    [
+      'a history entry with an unknown role',
+      SEED_ENROLMENTS.inProgress,
+      { message: 'hi', history: [{ role: 'system', content: 'x' }] },
+      400,
+    ],
     ['an unknown course', 'ffffffffffffffffffffffff', { message: 'hi' }, 404],
   ])('refuses %s', async (_name, courseId, body, status) => {
     const reply = await call(platform, `/api/ai-tutor/chat/${courseId}`, { token: learner, body });

@@ -2,7 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requestOrigin, type PlatformContext } from '../context';
 import { escapeHtml } from '../seed/catalogue';
 import { page } from '../htmlPage';
-import { hashPassword, randomId, randomToken, sha256, signJwt, sixDigitCode, verifyPassword } from '../secrets';
+import {
+  hashPassword,
+  randomId,
+  randomToken,
+  sha256,
+  signJwt,
+  sixDigitCode,
+  verifyPassword,
+} from '../secrets';
 import { sessionSecretFromRequest } from '../learnerAuth';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -11,21 +19,63 @@ const SIGN_UP_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const JWT_LIFETIME_S = 60;
 const APP_SCHEME = 'voreluneuvav:';
 
-type UserRow = { id: string; email: string; first_name: string | null; last_name: string | null; image_url: string | null; password_hash: string | null };
-type SignUpRow = { id: string; first_name: string; last_name: string; email: string; password_hash: string; created_at: number; completed_at: number | null };
+type UserRow = {
+  id: string;
+  email: string;
+  first_name: string | null;
+  last_name: string | null;
+  image_url: string | null;
+  password_hash: string | null;
+};
+type SignUpRow = {
+  id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  password_hash: string;
+  created_at: number;
+  completed_at: number | null;
+};
 
-export type AuthUser = { id: string; firstName: string | null; lastName: string | null; fullName: string | null; imageUrl: string | null; primaryEmailAddress: string };
+export type AuthUser = {
+  id: string;
+  firstName: string | null;
+  lastName: string | null;
+  fullName: string | null;
+  imageUrl: string | null;
+  primaryEmailAddress: string;
+};
 
 function userRecord(row: UserRow): AuthUser {
-  const fullName = [row.first_name, row.last_name].filter((p): p is string => !!p && p.trim() !== '').join(' ');
-  return { id: row.id, firstName: row.first_name, lastName: row.last_name, fullName: fullName || null, imageUrl: row.image_url, primaryEmailAddress: row.email };
+  const fullName = [row.first_name, row.last_name]
+    .filter((p): p is string => !!p && p.trim() !== '')
+    .join(' ');
+  return {
+    id: row.id,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    fullName: fullName || null,
+    imageUrl: row.image_url,
+    primaryEmailAddress: row.email,
+  };
 }
 
-function authError(reply: FastifyReply, status: number, code: string, message: string, longMessage: string): FastifyReply {
+function authError(
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  message: string,
+  longMessage: string,
+): FastifyReply {
   return reply.code(status).send({ errors: [{ code, message, longMessage }] });
 }
 
-const EMAIL = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' } as const;
+const EMAIL = {
+  type: 'string',
+  minLength: 3,
+  maxLength: 254,
+  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
+} as const;
 const NAME = { type: 'string', maxLength: 100 } as const;
 
 export function normaliseEmail(text: string): string {
@@ -41,11 +91,13 @@ export function isAllowedRedirect(address: string, ownOrigin: string): boolean {
     void error; // not an address at all
     return false;
   }
-  if (url.protocol === APP_SCHEME || url.protocol === 'exp:' || url.protocol === 'exps:') return true;
+  if (url.protocol === APP_SCHEME || url.protocol === 'exp:' || url.protocol === 'exps:')
+    return true;
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   if (url.username || url.password) return false;
   const host = url.hostname;
-  if (host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)) return true;
+  if (host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host))
+    return true;
   return url.origin === ownOrigin;
 }
 
@@ -64,20 +116,26 @@ const OFFERED_ACCOUNTS = [
 export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
 
-  const findUserByEmail = (email: string) => db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-  const findUser = (id: string) => db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  const findUserByEmail = (email: string) =>
+    db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  const findUser = (id: string) =>
+    db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 
   const createSession = (user: UserRow) => {
     const id = randomId('sess');
     const secret = randomToken(32);
-    db.prepare('INSERT INTO auth_sessions (id, user_id, secret_hash, created_at) VALUES (?, ?, ?, ?)').run(id, user.id, sha256(secret), ctx.now());
+    db.prepare(
+      'INSERT INTO auth_sessions (id, user_id, secret_hash, created_at) VALUES (?, ?, ?, ?)',
+    ).run(id, user.id, sha256(secret), ctx.now());
     return { id, secret, user: userRecord(user) };
   };
 
   const sessionFromSecret = (request: FastifyRequest) => {
     const secret = sessionSecretFromRequest(request);
     if (!secret) return undefined;
-    return db.prepare('SELECT id, user_id FROM auth_sessions WHERE secret_hash = ? AND revoked_at IS NULL').get(sha256(secret)) as { id: string; user_id: string } | undefined;
+    return db
+      .prepare('SELECT id, user_id FROM auth_sessions WHERE secret_hash = ? AND revoked_at IS NULL')
+      .get(sha256(secret)) as { id: string; user_id: string } | undefined;
   };
 
   const mailCode = (signUpId: string, email: string) => {
@@ -86,55 +144,119 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       `INSERT INTO email_codes (sign_up_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
        ON CONFLICT(sign_up_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
     ).run(signUpId, sha256(`${signUpId}:${code}`), ctx.now() + CODE_LIFETIME_MS);
-    db.prepare('INSERT INTO outbox (email, code, created_at) VALUES (?, ?, ?)').run(email, code, new Date(ctx.now()).toISOString());
+    db.prepare('INSERT INTO outbox (email, code, created_at) VALUES (?, ?, ?)').run(
+      email,
+      code,
+      new Date(ctx.now()).toISOString(),
+    );
     // Development "mail": the code is shown to whoever runs the server.
     ctx.log(`Verification code for ${email}: ${code}`);
   };
 
   const openSignUp = (signUpId: string) => {
-    const row = db.prepare('SELECT * FROM sign_ups WHERE id = ?').get(signUpId) as SignUpRow | undefined;
-    if (!row || row.completed_at !== null || row.created_at + SIGN_UP_LIFETIME_MS < ctx.now()) return undefined;
+    const row = db.prepare('SELECT * FROM sign_ups WHERE id = ?').get(signUpId) as
+      SignUpRow | undefined;
+    if (!row || row.completed_at !== null || row.created_at + SIGN_UP_LIFETIME_MS < ctx.now())
+      return undefined;
     return row;
   };
 
   const signedOut = (reply: FastifyReply) =>
-    authError(reply, 401, 'session_invalid', 'Signed out', 'Your session has ended or is not valid. Please sign in again.');
+    authError(
+      reply,
+      401,
+      'session_invalid',
+      'Signed out',
+      'Your session has ended or is not valid. Please sign in again.',
+    );
 
   app.post<{ Body: { identifier: string; password: string } }>(
     '/auth/sign-in',
-    { schema: { body: { type: 'object', required: ['identifier', 'password'], properties: { identifier: { type: 'string', maxLength: 254 }, password: { type: 'string', maxLength: 1024 } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['identifier', 'password'],
+          properties: {
+            identifier: { type: 'string', maxLength: 254 },
+            password: { type: 'string', maxLength: 1024 },
+          },
+        },
+      },
+    },
     async (request, reply) => {
       const user = findUserByEmail(normaliseEmail(request.body.identifier));
       // One answer for an unknown address and a wrong password, so addresses cannot be probed.
       if (!user || !verifyPassword(request.body.password, user.password_hash)) {
-        return authError(reply, 422, 'form_password_incorrect', 'Invalid email or password', 'The email address or password is incorrect. Check them and try again.');
+        return authError(
+          reply,
+          422,
+          'form_password_incorrect',
+          'Invalid email or password',
+          'The email address or password is incorrect. Check them and try again.',
+        );
       }
       return { status: 'complete', session: createSession(user) };
     },
   );
 
-  app.post<{ Body: { firstName: string; lastName: string; emailAddress: string; password: string } }>(
+  app.post<{
+    Body: { firstName: string; lastName: string; emailAddress: string; password: string };
+  }>(
     '/auth/sign-up',
     {
       schema: {
         body: {
           type: 'object',
           required: ['firstName', 'lastName', 'emailAddress', 'password'],
-          properties: { firstName: NAME, lastName: NAME, emailAddress: { type: 'string', maxLength: 254 }, password: { type: 'string', maxLength: 1024 } },
+          properties: {
+            firstName: NAME,
+            lastName: NAME,
+            emailAddress: { type: 'string', maxLength: 254 },
+            password: { type: 'string', maxLength: 1024 },
+          },
         },
       },
     },
     async (request, reply) => {
       const { firstName, lastName, password } = request.body;
       const email = normaliseEmail(request.body.emailAddress);
-      if (firstName.trim() === '') return authError(reply, 422, 'form_param_missing', 'First name is required', 'Enter your first name.');
-      if (!new RegExp(EMAIL.pattern).test(email)) return authError(reply, 422, 'form_param_format_invalid', 'Invalid email address', 'Enter a valid email address, such as name@example.com.');
-      if (password.length < 8) return authError(reply, 422, 'form_password_length_too_short', 'Password is too short', 'Passwords must be 8 characters or more.');
-      if (findUserByEmail(email)) return authError(reply, 422, 'form_identifier_exists', 'Email address taken', 'That email address is taken. Please try another, or sign in.');
+      if (firstName.trim() === '')
+        return authError(
+          reply,
+          422,
+          'form_param_missing',
+          'First name is required',
+          'Enter your first name.',
+        );
+      if (!new RegExp(EMAIL.pattern).test(email))
+        return authError(
+          reply,
+          422,
+          'form_param_format_invalid',
+          'Invalid email address',
+          'Enter a valid email address, such as name@example.com.',
+        );
+      if (password.length < 8)
+        return authError(
+          reply,
+          422,
+          'form_password_length_too_short',
+          'Password is too short',
+          'Passwords must be 8 characters or more.',
+        );
+      if (findUserByEmail(email))
+        return authError(
+          reply,
+          422,
+          'form_identifier_exists',
+          'Email address taken',
+          'That email address is taken. Please try another, or sign in.',
+        );
       const signUpId = randomId('sua');
-      db.prepare('INSERT INTO sign_ups (id, first_name, last_name, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-        signUpId, firstName.trim(), lastName.trim(), email, hashPassword(password), ctx.now(),
-      );
+      db.prepare(
+        'INSERT INTO sign_ups (id, first_name, last_name, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(signUpId, firstName.trim(), lastName.trim(), email, hashPassword(password), ctx.now());
       mailCode(signUpId, email);
       return { status: 'missing_requirements', signUpId, unverifiedFields: ['email_address'] };
     },
@@ -142,10 +264,28 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
 
   app.post<{ Body: { signUpId: string; strategy: string } }>(
     '/auth/sign-up/prepare-verification',
-    { schema: { body: { type: 'object', required: ['signUpId', 'strategy'], properties: { signUpId: { type: 'string', maxLength: 64 }, strategy: { type: 'string', enum: ['email_code'] } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['signUpId', 'strategy'],
+          properties: {
+            signUpId: { type: 'string', maxLength: 64 },
+            strategy: { type: 'string', enum: ['email_code'] },
+          },
+        },
+      },
+    },
     async (request, reply) => {
       const signUp = openSignUp(request.body.signUpId);
-      if (!signUp) return authError(reply, 404, 'sign_up_not_found', 'Sign-up not found', 'This sign-up has ended or does not exist. Please start again.');
+      if (!signUp)
+        return authError(
+          reply,
+          404,
+          'sign_up_not_found',
+          'Sign-up not found',
+          'This sign-up has ended or does not exist. Please start again.',
+        );
       mailCode(signUp.id, signUp.email);
       return { status: 'missing_requirements', signUpId: signUp.id };
     },
@@ -153,26 +293,89 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
 
   app.post<{ Body: { signUpId: string; code: string } }>(
     '/auth/sign-up/attempt-verification',
-    { schema: { body: { type: 'object', required: ['signUpId', 'code'], properties: { signUpId: { type: 'string', maxLength: 64 }, code: { type: 'string', maxLength: 32 } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['signUpId', 'code'],
+          properties: {
+            signUpId: { type: 'string', maxLength: 64 },
+            code: { type: 'string', maxLength: 32 },
+          },
+        },
+      },
+    },
     async (request, reply) => {
       const signUp = openSignUp(request.body.signUpId);
-      if (!signUp) return authError(reply, 404, 'sign_up_not_found', 'Sign-up not found', 'This sign-up has ended or does not exist. Please start again.');
-      const code = db.prepare('SELECT * FROM email_codes WHERE sign_up_id = ?').get(signUp.id) as { code_hash: string; expires_at: number; failed_attempts: number } | undefined;
-      if (!code) return authError(reply, 422, 'verification_missing', 'No code sent', 'Request a verification code first.');
+      if (!signUp)
+        return authError(
+          reply,
+          404,
+          'sign_up_not_found',
+          'Sign-up not found',
+          'This sign-up has ended or does not exist. Please start again.',
+        );
+      const code = db.prepare('SELECT * FROM email_codes WHERE sign_up_id = ?').get(signUp.id) as
+        { code_hash: string; expires_at: number; failed_attempts: number } | undefined;
+      if (!code)
+        return authError(
+          reply,
+          422,
+          'verification_missing',
+          'No code sent',
+          'Request a verification code first.',
+        );
       if (code.failed_attempts >= MAX_CODE_ATTEMPTS) {
-        return authError(reply, 429, 'verification_failed', 'Too many attempts', 'Too many incorrect attempts. Request a new code and try again.');
+        return authError(
+          reply,
+          429,
+          'verification_failed',
+          'Too many attempts',
+          'Too many incorrect attempts. Request a new code and try again.',
+        );
       }
-      if (code.expires_at <= ctx.now()) return authError(reply, 422, 'verification_expired', 'Code expired', 'This code has expired. Request a new code and try again.');
+      if (code.expires_at <= ctx.now())
+        return authError(
+          reply,
+          422,
+          'verification_expired',
+          'Code expired',
+          'This code has expired. Request a new code and try again.',
+        );
       if (sha256(`${signUp.id}:${request.body.code.trim()}`) !== code.code_hash) {
-        db.prepare('UPDATE email_codes SET failed_attempts = failed_attempts + 1 WHERE sign_up_id = ?').run(signUp.id);
+        db.prepare(
+          'UPDATE email_codes SET failed_attempts = failed_attempts + 1 WHERE sign_up_id = ?',
+        ).run(signUp.id);
         const left = MAX_CODE_ATTEMPTS - code.failed_attempts - 1;
-        return authError(reply, 422, 'form_code_incorrect', 'Incorrect code', left > 0 ? `The code is incorrect. ${left} ${left === 1 ? 'try' : 'tries'} left.` : 'The code is incorrect. Request a new code and try again.');
+        return authError(
+          reply,
+          422,
+          'form_code_incorrect',
+          'Incorrect code',
+          left > 0
+            ? `The code is incorrect. ${left} ${left === 1 ? 'try' : 'tries'} left.`
+            : 'The code is incorrect. Request a new code and try again.',
+        );
       }
-      if (findUserByEmail(signUp.email)) return authError(reply, 422, 'form_identifier_exists', 'Email address taken', 'That email address is taken. Please sign in instead.');
+      if (findUserByEmail(signUp.email))
+        return authError(
+          reply,
+          422,
+          'form_identifier_exists',
+          'Email address taken',
+          'That email address is taken. Please sign in instead.',
+        );
       const userId = randomId('user');
       const session = db.transaction(() => {
-        db.prepare('INSERT INTO users (id, email, first_name, last_name, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-          userId, signUp.email, signUp.first_name, signUp.last_name || null, signUp.password_hash, new Date(ctx.now()).toISOString(),
+        db.prepare(
+          'INSERT INTO users (id, email, first_name, last_name, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(
+          userId,
+          signUp.email,
+          signUp.first_name,
+          signUp.last_name || null,
+          signUp.password_hash,
+          new Date(ctx.now()).toISOString(),
         );
         db.prepare('UPDATE sign_ups SET completed_at = ? WHERE id = ?').run(ctx.now(), signUp.id);
         db.prepare('DELETE FROM email_codes WHERE sign_up_id = ?').run(signUp.id);
@@ -182,63 +385,147 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     },
   );
 
-  app.get<{ Querystring: { strategy?: string; redirect_url?: string } }>('/auth/oauth/authorize', async (request, reply) => {
-    const { strategy, redirect_url: redirectUrl } = request.query;
-    if (strategy !== 'oauth_google') return reply.code(400).type('text/html; charset=utf-8').send(page('Sign-in error', '<p>Unsupported sign-in strategy.</p>'));
-    if (typeof redirectUrl !== 'string' || !isAllowedRedirect(redirectUrl, requestOrigin(ctx, request))) {
-      return reply.code(400).type('text/html; charset=utf-8').send(page('Sign-in error', '<p>This return address is not allowed.</p>'));
-    }
-    const hidden = `<input type="hidden" name="strategy" value="oauth_google"><input type="hidden" name="redirect_url" value="${escapeHtml(redirectUrl)}">`;
-    const offered = OFFERED_ACCOUNTS.map(
-      (a) => `<form method="post" action="/auth/oauth/authorize">${hidden}<input type="hidden" name="name" value="${escapeHtml(a.name)}"><input type="hidden" name="email" value="${escapeHtml(a.email)}"><button type="submit" class="account" aria-label="Continue as ${escapeHtml(a.name)}"><strong>${escapeHtml(a.name)}</strong><span>${escapeHtml(a.email)}</span></button></form>`,
-    ).join('');
-    const typed = `<form method="post" action="/auth/oauth/authorize" class="typed">${hidden}
+  app.get<{ Querystring: { strategy?: string; redirect_url?: string } }>(
+    '/auth/oauth/authorize',
+    async (request, reply) => {
+      const { strategy, redirect_url: redirectUrl } = request.query;
+      if (strategy !== 'oauth_google')
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(page('Sign-in error', '<p>Unsupported sign-in strategy.</p>'));
+      if (
+        typeof redirectUrl !== 'string' ||
+        !isAllowedRedirect(redirectUrl, requestOrigin(ctx, request))
+      ) {
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(page('Sign-in error', '<p>This return address is not allowed.</p>'));
+      }
+      const hidden = `<input type="hidden" name="strategy" value="oauth_google"><input type="hidden" name="redirect_url" value="${escapeHtml(redirectUrl)}">`;
+      const offered = OFFERED_ACCOUNTS.map(
+        (a) =>
+          `<form method="post" action="/auth/oauth/authorize">${hidden}<input type="hidden" name="name" value="${escapeHtml(a.name)}"><input type="hidden" name="email" value="${escapeHtml(a.email)}"><button type="submit" class="account" aria-label="Continue as ${escapeHtml(a.name)}"><strong>${escapeHtml(a.name)}</strong><span>${escapeHtml(a.email)}</span></button></form>`,
+      ).join('');
+      const typed = `<form method="post" action="/auth/oauth/authorize" class="typed">${hidden}
       <label for="name">Name</label><input id="name" name="name" autocomplete="name" maxlength="100">
       <label for="email">E-mail</label><input id="email" name="email" type="email" required autocomplete="email" maxlength="254">
       <button type="submit">Continue</button></form>`;
-    return reply.type('text/html; charset=utf-8').send(
-      page('Choose an account', `<p class="note">Development sign-in standing in for Google. No password is asked.</p><h2>Choose an account</h2>${offered}<h2>Or use another account</h2>${typed}`),
-    );
-  });
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'Choose an account',
+            `<p class="note">Development sign-in standing in for Google. No password is asked.</p><h2>Choose an account</h2>${offered}<h2>Or use another account</h2>${typed}`,
+          ),
+        );
+    },
+  );
 
-  app.post<{ Body: { strategy?: string; redirect_url?: string; name?: string; email?: string } }>('/auth/oauth/authorize', async (request, reply) => {
-    const body = request.body && typeof request.body === 'object' ? request.body : {};
-    const redirectUrl = typeof body.redirect_url === 'string' ? body.redirect_url : '';
-    const email = typeof body.email === 'string' ? normaliseEmail(body.email) : '';
-    const name = typeof body.name === 'string' ? body.name.trim().slice(0, 100) : '';
-    if (body.strategy !== 'oauth_google' || !isAllowedRedirect(redirectUrl, requestOrigin(ctx, request))) {
-      return reply.code(400).type('text/html; charset=utf-8').send(page('Sign-in error', '<p>This sign-in request is not valid.</p>'));
-    }
-    if (!new RegExp(EMAIL.pattern).test(email) || email.length > 254) {
-      return reply.code(400).type('text/html; charset=utf-8').send(page('Sign-in error', '<p>Enter a valid e-mail address.</p>'));
-    }
-    let user = findUserByEmail(email);
-    const createdUser = !user;
-    if (!user) {
-      const [first, ...rest] = (name || email.split('@')[0]).split(/\s+/);
-      const id = randomId('user');
-      db.prepare('INSERT INTO users (id, email, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?)').run(id, email, first, rest.join(' ') || null, new Date(ctx.now()).toISOString());
-      user = findUser(id) as UserRow;
-    }
-    const code = randomToken(24);
-    db.prepare('INSERT INTO oauth_codes (code_hash, user_id, created_user, expires_at) VALUES (?, ?, ?, ?)').run(sha256(code), user.id, createdUser ? 1 : 0, ctx.now() + CODE_LIFETIME_MS);
-    return reply.code(302).header('location', withCode(redirectUrl, code)).send();
-  });
+  app.post<{ Body: { strategy?: string; redirect_url?: string; name?: string; email?: string } }>(
+    '/auth/oauth/authorize',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            strategy: { type: 'string', maxLength: 32 },
+            redirect_url: { type: 'string', maxLength: 2048 },
+            name: { type: 'string', maxLength: 200 },
+            email: { type: 'string', maxLength: 254 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body && typeof request.body === 'object' ? request.body : {};
+      const redirectUrl = typeof body.redirect_url === 'string' ? body.redirect_url : '';
+      const email = typeof body.email === 'string' ? normaliseEmail(body.email) : '';
+      const name = typeof body.name === 'string' ? body.name.trim().slice(0, 100) : '';
+      if (
+        body.strategy !== 'oauth_google' ||
+        !isAllowedRedirect(redirectUrl, requestOrigin(ctx, request))
+      ) {
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(page('Sign-in error', '<p>This sign-in request is not valid.</p>'));
+      }
+      if (!new RegExp(EMAIL.pattern).test(email) || email.length > 254) {
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(page('Sign-in error', '<p>Enter a valid e-mail address.</p>'));
+      }
+      let user = findUserByEmail(email);
+      const createdUser = !user;
+      if (!user) {
+        const [first, ...rest] = (name || email.split('@')[0]).split(/\s+/);
+        const id = randomId('user');
+        db.prepare(
+          'INSERT INTO users (id, email, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(id, email, first, rest.join(' ') || null, new Date(ctx.now()).toISOString());
+        user = findUser(id) as UserRow;
+      }
+      const code = randomToken(24);
+      db.prepare(
+        'INSERT INTO oauth_codes (code_hash, user_id, created_user, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(sha256(code), user.id, createdUser ? 1 : 0, ctx.now() + CODE_LIFETIME_MS);
+      return reply.code(302).header('location', withCode(redirectUrl, code)).send();
+    },
+  );
 
   app.post<{ Body: { code: string } }>(
     '/auth/oauth/token',
-    { schema: { body: { type: 'object', required: ['code'], properties: { code: { type: 'string', minLength: 1, maxLength: 128 } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['code'],
+          properties: { code: { type: 'string', minLength: 1, maxLength: 128 } },
+        },
+      },
+    },
     async (request, reply) => {
-      const row = db.prepare('SELECT * FROM oauth_codes WHERE code_hash = ?').get(sha256(request.body.code)) as
-        | { code_hash: string; user_id: string; created_user: number; expires_at: number; used_at: number | null }
+      const row = db
+        .prepare('SELECT * FROM oauth_codes WHERE code_hash = ?')
+        .get(sha256(request.body.code)) as
+        | {
+            code_hash: string;
+            user_id: string;
+            created_user: number;
+            expires_at: number;
+            used_at: number | null;
+          }
         | undefined;
       if (!row || row.used_at !== null || row.expires_at <= ctx.now()) {
-        return authError(reply, 422, 'authorization_invalid', 'Sign-in expired', 'This sign-in link has expired or was already used. Please try again.');
+        return authError(
+          reply,
+          422,
+          'authorization_invalid',
+          'Sign-in expired',
+          'This sign-in link has expired or was already used. Please try again.',
+        );
       }
-      db.prepare('UPDATE oauth_codes SET used_at = ? WHERE code_hash = ?').run(ctx.now(), row.code_hash);
+      db.prepare('UPDATE oauth_codes SET used_at = ? WHERE code_hash = ?').run(
+        ctx.now(),
+        row.code_hash,
+      );
       const user = findUser(row.user_id);
-      if (!user) return authError(reply, 422, 'authorization_invalid', 'Sign-in expired', 'This account no longer exists. Please try again.');
-      return { status: 'complete', session: createSession(user), createdUser: row.created_user === 1 };
+      if (!user)
+        return authError(
+          reply,
+          422,
+          'authorization_invalid',
+          'Sign-in expired',
+          'This account no longer exists. Please try again.',
+        );
+      return {
+        status: 'complete',
+        session: createSession(user),
+        createdUser: row.created_user === 1,
+      };
     },
   );
 
@@ -246,7 +533,12 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     const session = sessionFromSecret(request);
     if (!session) return signedOut(reply);
     const iat = Math.floor(ctx.now() / 1000);
-    return { jwt: signJwt({ sub: session.user_id, sid: session.id, iat, exp: iat + JWT_LIFETIME_S }, ctx.signingSecret) };
+    return {
+      jwt: signJwt(
+        { sub: session.user_id, sid: session.id, iat, exp: iat + JWT_LIFETIME_S },
+        ctx.signingSecret,
+      ),
+    };
   });
 
   app.get('/auth/session', async (request, reply) => {
@@ -265,9 +557,19 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
 
   app.get<{ Querystring: { email?: string } }>('/auth/dev/outbox', async (request, reply) => {
     if (typeof request.query.email !== 'string' || request.query.email.trim() === '') {
-      return authError(reply, 400, 'form_param_missing', 'E-mail required', 'Pass the address as ?email=.');
+      return authError(
+        reply,
+        400,
+        'form_param_missing',
+        'E-mail required',
+        'Pass the address as ?email=.',
+      );
     }
-    const messages = db.prepare('SELECT email, code, created_at AS createdAt FROM outbox WHERE email = ? ORDER BY seq').all(normaliseEmail(request.query.email));
+    const messages = db
+      .prepare(
+        'SELECT email, code, created_at AS createdAt FROM outbox WHERE email = ? ORDER BY seq',
+      )
+      .all(normaliseEmail(request.query.email));
     return { messages };
   });
 }

@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, idParams, requestOrigin, type PlatformContext } from '../context';
 import { learnerFromRequest, requireLearner } from '../learnerAuth';
-import { allLectures, courseRecord, educatorRecord, findCourse, findEducator, isEnrolled, type CourseRow } from '../records';
+import {
+  allLectures,
+  courseRecord,
+  educatorRecord,
+  findCourse,
+  findEducator,
+  isEnrolled,
+  lectureDetails,
+  type CourseRow,
+} from '../records';
 
 export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
@@ -9,7 +18,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
   app.get('/api/course/all', async (request) => {
     const origin = requestOrigin(ctx, request);
     const rows = db.prepare('SELECT * FROM courses ORDER BY position').all() as CourseRow[];
-    return { success: true, courses: rows.map((row) => courseRecord(db, row, origin, { full: false })) };
+    return {
+      success: true,
+      courses: rows.map((row) => courseRecord(db, row, origin, { full: false })),
+    };
   });
 
   // Registered before "/api/course/:courseId" would not matter to the router, but keeps the table readable.
@@ -17,12 +29,17 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
     '/api/course/lecture/:lectureId',
     { schema: { params: idParams('lectureId') }, onRequest: requireLearner(ctx) },
     async (request, reply) => {
-      const owner = db.prepare('SELECT course_id FROM lectures WHERE lecture_id = ?').get(request.params.lectureId) as { course_id: string } | undefined;
+      const owner = db
+        .prepare('SELECT course_id FROM lectures WHERE lecture_id = ?')
+        .get(request.params.lectureId) as { course_id: string } | undefined;
       const course = owner ? findCourse(db, owner.course_id) : undefined;
-      const lecture = course ? allLectures(course).find((l) => l.lectureId === request.params.lectureId) : undefined;
+      const lecture = course
+        ? allLectures(course).find((l) => l.lectureId === request.params.lectureId)
+        : undefined;
       if (!course || !lecture) return fail(reply, 404, 'Lecture not found');
-      if (!lecture.isPreviewFree && !isEnrolled(db, request.learnerId, course.id)) return fail(reply, 403, 'Enroll in the course to open this lecture');
-      return { success: true, lecture: { ...lecture, courseId: course.id } };
+      if (!lecture.isPreviewFree && !isEnrolled(db, request.learnerId, course.id))
+        return fail(reply, 403, 'Enroll in the course to open this lecture');
+      return { success: true, lecture: { ...lectureDetails(lecture), courseId: course.id } };
     },
   );
 
@@ -30,21 +47,34 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
     '/api/course/educator/:educatorId',
     { schema: { params: idParams('educatorId') } },
     async (request, reply) => {
-      if (!findEducator(db, request.params.educatorId)) return fail(reply, 404, 'Educator not found');
+      if (!findEducator(db, request.params.educatorId))
+        return fail(reply, 404, 'Educator not found');
       const origin = requestOrigin(ctx, request);
-      const rows = db.prepare('SELECT * FROM courses WHERE educator_id = ? ORDER BY position').all(request.params.educatorId) as CourseRow[];
-      return { success: true, courses: rows.map((row) => courseRecord(db, row, origin, { full: false })) };
+      const rows = db
+        .prepare('SELECT * FROM courses WHERE educator_id = ? ORDER BY position')
+        .all(request.params.educatorId) as CourseRow[];
+      return {
+        success: true,
+        courses: rows.map((row) => courseRecord(db, row, origin, { full: false })),
+      };
     },
   );
 
-  app.get<{ Params: { courseId: string } }>('/api/course/:courseId', { schema: { params: idParams('courseId') } }, async (request, reply) => {
-    const row = findCourse(db, request.params.courseId);
-    if (!row) return fail(reply, 404, 'Course not found');
-    // The token is optional here; an enrolled learner gets every lecture's material.
-    const learnerId = learnerFromRequest(ctx, request);
-    const full = learnerId !== null && isEnrolled(db, learnerId, row.id);
-    return { success: true, courseData: courseRecord(db, row, requestOrigin(ctx, request), { full }) };
-  });
+  app.get<{ Params: { courseId: string } }>(
+    '/api/course/:courseId',
+    { schema: { params: idParams('courseId') } },
+    async (request, reply) => {
+      const row = findCourse(db, request.params.courseId);
+      if (!row) return fail(reply, 404, 'Course not found');
+      // The token is optional here; an enrolled learner gets every lecture's material.
+      const learnerId = learnerFromRequest(ctx, request);
+      const full = learnerId !== null && isEnrolled(db, learnerId, row.id);
+      return {
+        success: true,
+        courseData: courseRecord(db, row, requestOrigin(ctx, request), { full }),
+      };
+    },
+  );
 
   app.get<{ Params: { educatorId: string } }>(
     '/api/educator/profile/:educatorId',

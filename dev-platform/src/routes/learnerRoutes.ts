@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ID_PATTERN, requestOrigin, type PlatformContext } from '../context';
 import { requireLearner } from '../learnerAuth';
-import { allLectures, courseRecord, findCourse, isEnrolled, learnerProgress, type CourseRow } from '../records';
+import {
+  allLectures,
+  courseRecord,
+  findCourse,
+  isEnrolled,
+  learnerProgress,
+  type CourseRow,
+} from '../records';
 import { randomToken } from '../secrets';
 
 export const CHECKOUT_LIFETIME_MS = 30 * 60 * 1000;
@@ -41,7 +48,9 @@ export function discountedPrice(row: Pick<CourseRow, 'price' | 'discount'>): num
 }
 
 export function enrol(ctx: PlatformContext, userId: string, courseId: string): void {
-  ctx.db.prepare('INSERT OR IGNORE INTO enrollments (user_id, course_id, enrolled_at) VALUES (?, ?, ?)').run(userId, courseId, new Date(ctx.now()).toISOString());
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO enrollments (user_id, course_id, enrolled_at) VALUES (?, ?, ?)')
+    .run(userId, courseId, new Date(ctx.now()).toISOString());
 }
 
 export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -70,13 +79,18 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
   app.get('/api/user/enrolled-courses', auth, async (request) => {
     const origin = requestOrigin(ctx, request);
     const rows = db
-      .prepare('SELECT c.* FROM enrollments e JOIN courses c ON c.id = e.course_id WHERE e.user_id = ? ORDER BY e.enrolled_at, e.rowid')
+      .prepare(
+        'SELECT c.* FROM enrollments e JOIN courses c ON c.id = e.course_id WHERE e.user_id = ? ORDER BY e.enrolled_at, e.rowid',
+      )
       .all(request.learnerId) as CourseRow[];
     return {
       success: true,
       // The educator comes as a bare id on every other course, as the real list sometimes sends it.
       enrolledCourses: rows.map((row) => ({
-        ...courseRecord(db, row, origin, { full: true, educatorAs: row.position % 2 === 0 ? 'id' : 'object' }),
+        ...courseRecord(db, row, origin, {
+          full: true,
+          educatorAs: row.position % 2 === 0 ? 'id' : 'object',
+        }),
         progress: learnerProgress(db, request.learnerId, row).completionPercentage,
       })),
     };
@@ -84,7 +98,12 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
 
   app.post<{ Body: { courseId: string } }>(
     '/api/user/get-course-progress',
-    { ...auth, schema: { body: { type: 'object', required: ['courseId'], properties: { courseId: COURSE_ID } } } },
+    {
+      ...auth,
+      schema: {
+        body: { type: 'object', required: ['courseId'], properties: { courseId: COURSE_ID } },
+      },
+    },
     async (request, reply) => {
       const row = findCourse(db, request.body.courseId);
       if (!row) return fail(reply, 404, 'Course not found');
@@ -96,54 +115,100 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     '/api/user/update-course-progress',
     {
       ...auth,
-      schema: { body: { type: 'object', required: ['courseId', 'lectureId'], properties: { courseId: COURSE_ID, lectureId: { type: 'string', pattern: ID_PATTERN } } } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['courseId', 'lectureId'],
+          properties: { courseId: COURSE_ID, lectureId: { type: 'string', pattern: ID_PATTERN } },
+        },
+      },
     },
     async (request, reply) => {
       const row = findCourse(db, request.body.courseId);
       if (!row) return fail(reply, 404, 'Course not found');
-      if (!isEnrolled(db, request.learnerId, row.id)) return fail(reply, 403, 'You are not enrolled in this course');
-      if (!allLectures(row).some((l) => l.lectureId === request.body.lectureId)) return fail(reply, 404, 'This lecture is not part of the course');
+      if (!isEnrolled(db, request.learnerId, row.id))
+        return fail(reply, 403, 'You are not enrolled in this course');
+      if (!allLectures(row).some((l) => l.lectureId === request.body.lectureId))
+        return fail(reply, 404, 'This lecture is not part of the course');
       const result = db
-        .prepare('INSERT OR IGNORE INTO lecture_completions (user_id, course_id, lecture_id, completed_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT OR IGNORE INTO lecture_completions (user_id, course_id, lecture_id, completed_at) VALUES (?, ?, ?, ?)',
+        )
         .run(request.learnerId, row.id, request.body.lectureId, new Date(ctx.now()).toISOString());
-      return { ...progressReply(request.learnerId, row), message: result.changes === 1 ? 'Course progress updated' : 'Lecture already completed' };
+      return {
+        ...progressReply(request.learnerId, row),
+        message: result.changes === 1 ? 'Course progress updated' : 'Lecture already completed',
+      };
     },
   );
 
-  app.post('/api/user/update-streak', { ...auth, schema: { body: { type: 'object' } } }, async (request) => {
-    const user = db.prepare('SELECT current_streak, last_streak_day FROM users WHERE id = ?').get(request.learnerId) as Pick<ProfileRow, 'current_streak' | 'last_streak_day'>;
-    const today = localDay(ctx.now());
-    let streak = user.current_streak;
-    if (user.last_streak_day !== today) {
-      streak = user.last_streak_day === previousLocalDay(ctx.now()) ? user.current_streak + 1 : 1;
-      db.prepare('UPDATE users SET current_streak = ?, last_streak_day = ? WHERE id = ?').run(streak, today, request.learnerId);
-    }
-    return { success: true, currentStreak: streak, lastActiveDay: today };
-  });
+  app.post(
+    '/api/user/update-streak',
+    { ...auth, schema: { body: { type: 'object' } } },
+    async (request) => {
+      const user = db
+        .prepare('SELECT current_streak, last_streak_day FROM users WHERE id = ?')
+        .get(request.learnerId) as Pick<ProfileRow, 'current_streak' | 'last_streak_day'>;
+      const today = localDay(ctx.now());
+      let streak = user.current_streak;
+      if (user.last_streak_day !== today) {
+        streak = user.last_streak_day === previousLocalDay(ctx.now()) ? user.current_streak + 1 : 1;
+        db.prepare('UPDATE users SET current_streak = ?, last_streak_day = ? WHERE id = ?').run(
+          streak,
+          today,
+          request.learnerId,
+        );
+      }
+      return { success: true, currentStreak: streak, lastActiveDay: today };
+    },
+  );
 
   app.post<{ Body: { courseId: string } }>(
     '/api/user/purchase',
-    { ...auth, schema: { body: { type: 'object', required: ['courseId'], properties: { courseId: COURSE_ID } } } },
+    {
+      ...auth,
+      schema: {
+        body: { type: 'object', required: ['courseId'], properties: { courseId: COURSE_ID } },
+      },
+    },
     async (request, reply) => {
       const row = findCourse(db, request.body.courseId);
       if (!row) return fail(reply, 404, 'Course not found');
-      if (isEnrolled(db, request.learnerId, row.id)) return { success: false, message: 'You are already enrolled in this course' };
+      if (isEnrolled(db, request.learnerId, row.id))
+        return { success: false, message: 'You are already enrolled in this course' };
       const amount = discountedPrice(row);
       if (amount <= 0) {
         enrol(ctx, request.learnerId, row.id);
         return { success: true, isFree: true, message: 'Enrolled successfully' };
       }
       const sessionId = `cs_${randomToken(32)}`;
-      db.prepare('INSERT INTO checkout_sessions (id, user_id, course_id, amount, status, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-        sessionId, request.learnerId, row.id, amount, 'open', ctx.now(), ctx.now() + CHECKOUT_LIFETIME_MS,
+      db.prepare(
+        'INSERT INTO checkout_sessions (id, user_id, course_id, amount, status, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(
+        sessionId,
+        request.learnerId,
+        row.id,
+        amount,
+        'open',
+        ctx.now(),
+        ctx.now() + CHECKOUT_LIFETIME_MS,
       );
-      return { success: true, isFree: false, message: 'Checkout session created', session_url: `${requestOrigin(ctx, request)}/checkout/${sessionId}` };
+      return {
+        success: true,
+        isFree: false,
+        message: 'Checkout session created',
+        session_url: `${requestOrigin(ctx, request)}/checkout/${sessionId}`,
+      };
     },
   );
 
   app.get('/api/user/data', auth, async (request) => {
     const u = db.prepare('SELECT * FROM users WHERE id = ?').get(request.learnerId) as ProfileRow;
-    const enrolled = db.prepare('SELECT e.course_id, c.content_json FROM enrollments e JOIN courses c ON c.id = e.course_id WHERE e.user_id = ?').all(u.id) as { course_id: string }[];
+    const enrolled = db
+      .prepare(
+        'SELECT e.course_id, c.content_json FROM enrollments e JOIN courses c ON c.id = e.course_id WHERE e.user_id = ?',
+      )
+      .all(u.id) as { course_id: string }[];
     const completed = enrolled.filter((e) => {
       const row = findCourse(db, e.course_id);
       return row ? learnerProgress(db, u.id, row).isCompleted : false;
@@ -166,7 +231,9 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     return { success: true, user };
   });
 
-  app.put<{ Body: { name: string; preferences?: { country?: string }; bio?: string; phone?: string } }>(
+  app.put<{
+    Body: { name: string; preferences?: { country?: string }; bio?: string; phone?: string };
+  }>(
     '/api/user/update-student-profile',
     {
       ...auth,
@@ -176,7 +243,10 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
           required: ['name'],
           properties: {
             name: { type: 'string', maxLength: 100 },
-            preferences: { type: 'object', properties: { country: { type: 'string', maxLength: 100 } } },
+            preferences: {
+              type: 'object',
+              properties: { country: { type: 'string', maxLength: 100 } },
+            },
             bio: { type: 'string', maxLength: 1000 },
             phone: { type: 'string', maxLength: 40 },
           },
@@ -186,8 +256,12 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     async (request, reply) => {
       const { name, preferences, bio, phone } = request.body;
       if (name.trim() === '') return fail(reply, 400, 'Name cannot be empty');
-      const current = db.prepare('SELECT bio, location, phone FROM users WHERE id = ?').get(request.learnerId) as Pick<ProfileRow, 'bio' | 'location' | 'phone'>;
-      db.prepare('UPDATE users SET display_name = ?, bio = ?, location = ?, phone = ? WHERE id = ?').run(
+      const current = db
+        .prepare('SELECT bio, location, phone FROM users WHERE id = ?')
+        .get(request.learnerId) as Pick<ProfileRow, 'bio' | 'location' | 'phone'>;
+      db.prepare(
+        'UPDATE users SET display_name = ?, bio = ?, location = ?, phone = ? WHERE id = ?',
+      ).run(
         name,
         bio ?? current.bio,
         preferences?.country ?? current.location,
@@ -202,12 +276,19 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     '/api/user/add-rating',
     {
       ...auth,
-      schema: { body: { type: 'object', required: ['courseId', 'rating'], properties: { courseId: COURSE_ID, rating: { type: 'integer', minimum: 1, maximum: 5 } } } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['courseId', 'rating'],
+          properties: { courseId: COURSE_ID, rating: { type: 'integer', minimum: 1, maximum: 5 } },
+        },
+      },
     },
     async (request, reply) => {
       const row = findCourse(db, request.body.courseId);
       if (!row) return fail(reply, 404, 'Course not found');
-      if (!isEnrolled(db, request.learnerId, row.id)) return fail(reply, 403, 'Only enrolled learners can rate this course');
+      if (!isEnrolled(db, request.learnerId, row.id))
+        return fail(reply, 403, 'Only enrolled learners can rate this course');
       db.prepare(
         `INSERT INTO ratings (user_id, course_id, rating, created_at) VALUES (?, ?, ?, ?)
          ON CONFLICT(user_id, course_id) DO UPDATE SET rating = excluded.rating, created_at = excluded.created_at`,

@@ -6,13 +6,27 @@ import { randomId } from '../secrets';
 import type { SeedQuestion } from '../seed/quizBank';
 
 type QuizRow = { course_id: string; passing_score: number; questions_json: string };
-type AttemptRow = { id: string; score: number; passed: number; correct_answers: number; total_questions: number; created_at: string; course_id: string };
+type AttemptRow = {
+  id: string;
+  score: number;
+  passed: number;
+  correct_answers: number;
+  total_questions: number;
+  created_at: string;
+  course_id: string;
+};
 
 export type Answer = { questionIndex: number; selectedAnswer: number };
 
 /** Scores answers against the correct options; unanswered questions count as wrong. */
-export function scoreAnswers(questions: readonly SeedQuestion[], answers: readonly Answer[], passingScore: number) {
-  const correctAnswers = answers.filter((a) => questions[a.questionIndex]?.correct === a.selectedAnswer).length;
+export function scoreAnswers(
+  questions: readonly SeedQuestion[],
+  answers: readonly Answer[],
+  passingScore: number,
+) {
+  const correctAnswers = answers.filter(
+    (a) => questions[a.questionIndex]?.correct === a.selectedAnswer,
+  ).length;
   const score = questions.length === 0 ? 0 : Math.round((correctAnswers / questions.length) * 100);
   return { correctAnswers, totalQuestions: questions.length, score, passed: score >= passingScore };
 }
@@ -34,13 +48,18 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const params = { params: idParams('courseId') };
 
   /** The course and its quiz for an enrolled learner, or a refusal already sent. */
-  const load = (courseId: string, learnerId: string, reply: FastifyReply): { course: CourseRow; quiz: QuizRow } | null => {
+  const load = (
+    courseId: string,
+    learnerId: string,
+    reply: FastifyReply,
+  ): { course: CourseRow; quiz: QuizRow } | null => {
     const course = findCourse(db, courseId);
     if (!course) {
       void fail(reply, 404, 'Course not found');
       return null;
     }
-    const quiz = db.prepare('SELECT * FROM quizzes WHERE course_id = ?').get(courseId) as QuizRow | undefined;
+    const quiz = db.prepare('SELECT * FROM quizzes WHERE course_id = ?').get(courseId) as
+      QuizRow | undefined;
     if (!quiz) {
       void fail(reply, 404, 'Quiz not found');
       return null;
@@ -53,54 +72,78 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   };
 
   const attempts = (learnerId: string, courseId: string) =>
-    (db.prepare('SELECT * FROM quiz_attempts WHERE user_id = ? AND course_id = ? ORDER BY seq DESC').all(learnerId, courseId) as AttemptRow[]).map(attemptRecord);
+    (
+      db
+        .prepare(
+          'SELECT * FROM quiz_attempts WHERE user_id = ? AND course_id = ? ORDER BY seq DESC',
+        )
+        .all(learnerId, courseId) as AttemptRow[]
+    ).map(attemptRecord);
 
-  app.get<{ Params: { courseId: string } }>('/api/quiz/:courseId', { onRequest: requireLearner(ctx), schema: params }, async (request, reply) => {
-    const found = load(request.params.courseId, request.learnerId, reply);
-    if (!found) return reply;
-    const questions = JSON.parse(found.quiz.questions_json) as SeedQuestion[];
-    const [latest] = attempts(request.learnerId, found.course.id);
-    return {
-      success: true,
-      quiz: {
-        _id: `quiz_${found.course.id}`,
-        courseId: found.course.id,
-        title: `${found.course.title} quiz`,
-        passingScore: found.quiz.passing_score,
-        totalQuestions: questions.length,
-        // The correct options never leave the server.
-        questions: questions.map((q) => ({ question: q.question, options: q.options })),
-      },
-      ...(latest ? { attempt: latest } : {}),
-    };
-  });
+  app.get<{ Params: { courseId: string } }>(
+    '/api/quiz/:courseId',
+    { onRequest: requireLearner(ctx), schema: params },
+    async (request, reply) => {
+      const found = load(request.params.courseId, request.learnerId, reply);
+      if (!found) return reply;
+      const questions = JSON.parse(found.quiz.questions_json) as SeedQuestion[];
+      const [latest] = attempts(request.learnerId, found.course.id);
+      return {
+        success: true,
+        quiz: {
+          _id: `quiz_${found.course.id}`,
+          courseId: found.course.id,
+          title: `${found.course.title} quiz`,
+          passingScore: found.quiz.passing_score,
+          totalQuestions: questions.length,
+          // The correct options never leave the server.
+          questions: questions.map((q) => ({ question: q.question, options: q.options })),
+        },
+        ...(latest ? { attempt: latest } : {}),
+      };
+    },
+  );
 
-  app.get<{ Params: { courseId: string } }>('/api/quiz/:courseId/eligibility', { onRequest: requireLearner(ctx), schema: params }, async (request, reply) => {
-    const found = load(request.params.courseId, request.learnerId, reply);
-    if (!found) return reply;
-    const progress = learnerProgress(db, request.learnerId, found.course);
-    return {
-      success: true,
-      eligible: progress.isCompleted,
-      completedLectures: progress.lectureCompleted.length,
-      totalLectures: progress.totalLectures,
-      ...(progress.isCompleted ? {} : { message: 'Complete every lecture of the course to unlock its quiz' }),
-    };
-  });
+  app.get<{ Params: { courseId: string } }>(
+    '/api/quiz/:courseId/eligibility',
+    { onRequest: requireLearner(ctx), schema: params },
+    async (request, reply) => {
+      const found = load(request.params.courseId, request.learnerId, reply);
+      if (!found) return reply;
+      const progress = learnerProgress(db, request.learnerId, found.course);
+      return {
+        success: true,
+        eligible: progress.isCompleted,
+        completedLectures: progress.lectureCompleted.length,
+        totalLectures: progress.totalLectures,
+        ...(progress.isCompleted
+          ? {}
+          : { message: 'Complete every lecture of the course to unlock its quiz' }),
+      };
+    },
+  );
 
-  app.get<{ Params: { courseId: string } }>('/api/quiz/:courseId/attempts', { onRequest: requireLearner(ctx), schema: params }, async (request, reply) => {
-    const found = load(request.params.courseId, request.learnerId, reply);
-    if (!found) return reply;
-    return { success: true, attempts: attempts(request.learnerId, found.course.id) };
-  });
+  app.get<{ Params: { courseId: string } }>(
+    '/api/quiz/:courseId/attempts',
+    { onRequest: requireLearner(ctx), schema: params },
+    async (request, reply) => {
+      const found = load(request.params.courseId, request.learnerId, reply);
+      if (!found) return reply;
+      return { success: true, attempts: attempts(request.learnerId, found.course.id) };
+    },
+  );
 
-  app.get<{ Params: { courseId: string } }>('/api/quiz/:courseId/attempt', { onRequest: requireLearner(ctx), schema: params }, async (request, reply) => {
-    const found = load(request.params.courseId, request.learnerId, reply);
-    if (!found) return reply;
-    const [latest] = attempts(request.learnerId, found.course.id);
-    if (!latest) return fail(reply, 404, 'No attempt yet');
-    return { success: true, attempt: latest };
-  });
+  app.get<{ Params: { courseId: string } }>(
+    '/api/quiz/:courseId/attempt',
+    { onRequest: requireLearner(ctx), schema: params },
+    async (request, reply) => {
+      const found = load(request.params.courseId, request.learnerId, reply);
+      if (!found) return reply;
+      const [latest] = attempts(request.learnerId, found.course.id);
+      if (!latest) return fail(reply, 404, 'No attempt yet');
+      return { success: true, attempt: latest };
+    },
+  );
 
   app.post<{ Params: { courseId: string }; Body: { answers: Answer[] } }>(
     '/api/quiz/:courseId/submit',
@@ -118,7 +161,10 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
               items: {
                 type: 'object',
                 required: ['questionIndex', 'selectedAnswer'],
-                properties: { questionIndex: { type: 'integer', minimum: 0 }, selectedAnswer: { type: 'integer', minimum: 0 } },
+                properties: {
+                  questionIndex: { type: 'integer', minimum: 0 },
+                  selectedAnswer: { type: 'integer', minimum: 0 },
+                },
               },
             },
           },
@@ -128,28 +174,46 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     async (request, reply) => {
       const found = load(request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
-      if (!learnerProgress(db, request.learnerId, found.course).isCompleted) return fail(reply, 403, 'Complete every lecture of the course before taking its quiz');
+      if (!learnerProgress(db, request.learnerId, found.course).isCompleted)
+        return fail(reply, 403, 'Complete every lecture of the course before taking its quiz');
       const questions = JSON.parse(found.quiz.questions_json) as SeedQuestion[];
       const seen = new Set<number>();
       for (const a of request.body.answers) {
         const question = questions[a.questionIndex];
         if (!question) return fail(reply, 400, `There is no question ${a.questionIndex}`);
-        if (seen.has(a.questionIndex)) return fail(reply, 400, `Question ${a.questionIndex} is answered twice`);
-        if (a.selectedAnswer >= question.options.length) return fail(reply, 400, `Question ${a.questionIndex} has no option ${a.selectedAnswer}`);
+        if (seen.has(a.questionIndex))
+          return fail(reply, 400, `Question ${a.questionIndex} is answered twice`);
+        if (a.selectedAnswer >= question.options.length)
+          return fail(reply, 400, `Question ${a.questionIndex} has no option ${a.selectedAnswer}`);
         seen.add(a.questionIndex);
       }
       const result = scoreAnswers(questions, request.body.answers, found.quiz.passing_score);
-      const next = db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM quiz_attempts').get() as { seq: number };
+      const next = db
+        .prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM quiz_attempts')
+        .get() as { seq: number };
       const id = randomId('att');
       db.prepare(
         `INSERT INTO quiz_attempts (id, user_id, course_id, score, passed, correct_answers, total_questions, answers_json, created_at, seq)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(id, request.learnerId, found.course.id, result.score, result.passed ? 1 : 0, result.correctAnswers, result.totalQuestions, JSON.stringify(request.body.answers), new Date(ctx.now()).toISOString(), next.seq);
+      ).run(
+        id,
+        request.learnerId,
+        found.course.id,
+        result.score,
+        result.passed ? 1 : 0,
+        result.correctAnswers,
+        result.totalQuestions,
+        JSON.stringify(request.body.answers),
+        new Date(ctx.now()).toISOString(),
+        next.seq,
+      );
       return {
         success: true,
         ...result,
         passingScore: found.quiz.passing_score,
-        message: result.passed ? 'Congratulations, you passed the quiz!' : `You scored ${result.score}%. You need ${found.quiz.passing_score}% to pass; review the course and try again.`,
+        message: result.passed
+          ? 'Congratulations, you passed the quiz!'
+          : `You scored ${result.score}%. You need ${found.quiz.passing_score}% to pass; review the course and try again.`,
       };
     },
   );

@@ -17,9 +17,16 @@ export type StoredLecture = {
   lectureContent?: string;
   isPreviewFree: boolean;
   lectureOrder: number;
+  /** Kept out of course records: only the lecture-details endpoint hands it out, as `lectureUrl`. */
+  addressOnRequest?: string;
 };
 
-export type StoredChapter = { chapterId: string; chapterOrder: number; chapterTitle: string; chapterContent: StoredLecture[] };
+export type StoredChapter = {
+  chapterId: string;
+  chapterOrder: number;
+  chapterTitle: string;
+  chapterContent: StoredLecture[];
+};
 
 export type BuiltCourse = {
   id: string;
@@ -76,23 +83,50 @@ function markdownToHtml(text: string): string {
 }
 
 export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
-function notesFor(spec: SeedCourseSpec, chapter: string, title: string, ordinal: number, courseIndex: number): string {
+function notesFor(
+  spec: SeedCourseSpec,
+  chapter: string,
+  title: string,
+  ordinal: number,
+  courseIndex: number,
+): string {
   const knowledge = KNOWLEDGE[spec.category];
   const facts = knowledge.facts;
   // The fact closest to the chapter's subject leads; a rotating one follows.
   const topic = new Set(`${chapter} ${spec.title}`.toLowerCase().match(/[a-z]{3,}/g) ?? []);
-  const overlap = (fact: string) => (fact.toLowerCase().match(/[a-z]{3,}/g) ?? []).filter((w) => topic.has(w) || topic.has(w.replace(/s$/, ''))).length;
-  const ranked = facts.map((fact, i) => ({ fact, i, score: overlap(fact) })).sort((a, b) => b.score - a.score || a.i - b.i);
-  const first = ranked[ranked[0].score > 0 ? ordinal % Math.min(2, ranked.filter((r) => r.score > 0).length) : 0].fact;
+  const overlap = (fact: string) =>
+    (fact.toLowerCase().match(/[a-z]{3,}/g) ?? []).filter(
+      (w) => topic.has(w) || topic.has(w.replace(/s$/, '')),
+    ).length;
+  const ranked = facts
+    .map((fact, i) => ({ fact, i, score: overlap(fact) }))
+    .sort((a, b) => b.score - a.score || a.i - b.i);
+  const first =
+    ranked[
+      ranked[0].score > 0 ? ordinal % Math.min(2, ranked.filter((r) => r.score > 0).length) : 0
+    ].fact;
   const rotating = facts.filter((f) => f !== first);
   const second = rotating[(ordinal * 2 + courseIndex) % rotating.length];
-  const bestSample = knowledge.samples.map((sample) => ({ sample, score: overlap(sample.code) })).sort((a, b) => b.score - a.score)[0];
-  const sample = bestSample.score > 0 ? bestSample.sample : knowledge.samples[(ordinal + courseIndex) % knowledge.samples.length];
+  const bestSample = knowledge.samples
+    .map((sample) => ({ sample, score: overlap(sample.code) }))
+    .sort((a, b) => b.score - a.score)[0];
+  const sample =
+    bestSample.score > 0
+      ? bestSample.sample
+      : knowledge.samples[(ordinal + courseIndex) % knowledge.samples.length];
   const intro = `This lecture belongs to the chapter "${chapter}" of ${spec.title}. Read it once quickly, then again with the example open beside you.`;
-  const takeaways = [`${chapter} builds on what came before; revisit the previous lecture if a term is new.`, 'Try the example yourself and change one thing at a time.'];
+  const takeaways = [
+    `${chapter} builds on what came before; revisit the previous lecture if a term is new.`,
+    'Try the example yourself and change one thing at a time.',
+  ];
   if (spec.legacyHtml) {
     return [
       `<h2>${escapeHtml(title)}</h2>`,
@@ -140,7 +174,9 @@ function buildContent(spec: SeedCourseSpec, courseIndex: number): StoredChapter[
         lectureOrder: i + 1,
       };
       if (isVideo) {
-        const address = VIDEO_FORMS[(ordinal + courseIndex) % VIDEO_FORMS.length](VIDEO_IDS[(ordinal + courseIndex) % VIDEO_IDS.length]);
+        const address = VIDEO_FORMS[(ordinal + courseIndex) % VIDEO_FORMS.length](
+          VIDEO_IDS[(ordinal + courseIndex) % VIDEO_IDS.length],
+        );
         lecture.lectureType = 'Video';
         lecture.lectureUrl = address;
         lecture.lectureContent = '';
@@ -151,7 +187,12 @@ function buildContent(spec: SeedCourseSpec, courseIndex: number): StoredChapter[
       lectures.push(lecture);
       ordinal++;
     }
-    return { chapterId: hexId(`chapter:${spec.key}:${chapterIndex}`), chapterOrder: chapterIndex + 1, chapterTitle, chapterContent: lectures };
+    return {
+      chapterId: hexId(`chapter:${spec.key}:${chapterIndex}`),
+      chapterOrder: chapterIndex + 1,
+      chapterTitle,
+      chapterContent: lectures,
+    };
   });
 }
 
@@ -176,20 +217,38 @@ function addVariants(courses: BuiltCourse[]): void {
   if (untyped) delete untyped.lectureType;
   const unrecognised = firstVideo('figma-prototyping');
   if (unrecognised) unrecognised.lectureUrl = UNRECOGNISED_VIDEO_URL;
+  const onRequest = firstVideo('python-data-analysis', 1);
+  if (onRequest?.lectureUrl) {
+    onRequest.addressOnRequest = onRequest.lectureUrl;
+    delete onRequest.lectureUrl;
+  }
+  // A notes lecture that also carries an address: its notes are what counts.
+  const notesWithAddress = courses
+    .find((c) => c.spec.key === 'responsive-layouts')
+    ?.content[0].chapterContent.find((l) => l.lectureType === 'text');
+  if (notesWithAddress) notesWithAddress.lectureUrl = 'https://youtu.be/M7lc1UVf-VE';
 }
 
 function buildQuiz(spec: SeedCourseSpec, courseIndex: number): BuiltCourse['quiz'] {
   if (!spec.quiz) return null;
   const questions: SeedQuestion[] = [...QUIZ_BANK[spec.category]];
   // Extra questions about this course's own outline, with chapters of other courses as distractors.
-  const others = SEED_COURSES.filter((c) => c.category !== spec.category).flatMap((c) => c.chapters);
+  const others = SEED_COURSES.filter((c) => c.category !== spec.category).flatMap(
+    (c) => c.chapters,
+  );
   const extra = courseIndex % 6;
   for (let i = 0; i < extra && i < spec.chapters.length; i++) {
-    const distractors = [0, 1, 2].map((k) => others[(courseIndex * 7 + i * 3 + k * 11) % others.length]);
+    const distractors = [0, 1, 2].map(
+      (k) => others[(courseIndex * 7 + i * 3 + k * 11) % others.length],
+    );
     const correct = (courseIndex + i) % 4;
     const options = [...distractors];
     options.splice(correct, 0, spec.chapters[i]);
-    questions.push({ question: `Which of these is a chapter of "${spec.title}"?`, options, correct });
+    questions.push({
+      question: `Which of these is a chapter of "${spec.title}"?`,
+      options,
+      correct,
+    });
   }
   const passingScore = [70, 70, 60, 80][courseIndex % 4];
   return { passingScore, questions };
@@ -229,11 +288,17 @@ export function buildCatalogue(): BuiltCourse[] {
       thumbnail,
       thumbnailFile,
       content: buildContent(spec, index),
-      listedStudents: listed ? Array.from({ length: spec.enrolments.count }, (_, k) => `user_seed_student_${k + 1}`) : spec.enrolments.form === 'emptyListAndCount' ? [] : null,
+      listedStudents: listed
+        ? Array.from({ length: spec.enrolments.count }, (_, k) => `user_seed_student_${k + 1}`)
+        : spec.enrolments.form === 'emptyListAndCount'
+          ? []
+          : null,
       baseEnrollmentCount: listed ? 0 : spec.enrolments.count,
       ratings,
       quiz: buildQuiz(spec, index),
-      createdAt: new Date(Date.UTC(2025, index % 12, 1 + ((index * 3) % 27), 9, 0, 0)).toISOString(),
+      createdAt: new Date(
+        Date.UTC(2025, index % 12, 1 + ((index * 3) % 27), 9, 0, 0),
+      ).toISOString(),
     };
   });
   addVariants(courses);

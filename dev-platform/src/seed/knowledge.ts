@@ -17,9 +17,18 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'TypeScript adds static types to JavaScript, so many mistakes such as calling a missing method are caught before the code runs.',
     ],
     samples: [
-      { language: 'javascript', code: "async function loadCourses() {\n  const response = await fetch('/api/course/all');\n  const body = await response.json();\n  return body.success ? body.courses : [];\n}" },
-      { language: 'typescript', code: "type Lecture = { lectureId: string; lectureTitle: string; lectureDuration?: number };\n\nexport function totalMinutes(lectures: Lecture[]): number {\n  return lectures.reduce((sum, l) => sum + (l.lectureDuration ?? 0), 0);\n}" },
-      { language: 'html', code: '<form action="/subscribe" method="post">\n  <label for="email">E-mail</label>\n  <input id="email" name="email" type="email" required>\n  <button type="submit">Subscribe</button>\n</form>' },
+      {
+        language: 'javascript',
+        code: "async function loadCourses() {\n  const response = await fetch('/api/course/all');\n  const body = await response.json();\n  return body.success ? body.courses : [];\n}",
+      },
+      {
+        language: 'typescript',
+        code: 'type Lecture = { lectureId: string; lectureTitle: string; lectureDuration?: number };\n\nexport function totalMinutes(lectures: Lecture[]): number {\n  return lectures.reduce((sum, l) => sum + (l.lectureDuration ?? 0), 0);\n}',
+      },
+      {
+        language: 'html',
+        code: '<form action="/subscribe" method="post">\n  <label for="email">E-mail</label>\n  <input id="email" name="email" type="email" required>\n  <button type="submit">Subscribe</button>\n</form>',
+      },
     ],
   },
   'Web Design': {
@@ -32,8 +41,14 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'A design system collects colours, type sizes, spacing and components so that every page of a product feels the same.',
     ],
     samples: [
-      { language: 'css', code: '.cards {\n  display: grid;\n  grid-template-columns: repeat(auto-fill, minmax(16rem, 1fr));\n  gap: 1.5rem;\n}\n\n@media (max-width: 40rem) {\n  .cards { gap: 1rem; }\n}' },
-      { language: 'css', code: '.toolbar {\n  display: flex;\n  justify-content: space-between;\n  align-items: center;\n  padding: 0.75rem 1rem;\n}' },
+      {
+        language: 'css',
+        code: '.cards {\n  display: grid;\n  grid-template-columns: repeat(auto-fill, minmax(16rem, 1fr));\n  gap: 1.5rem;\n}\n\n@media (max-width: 40rem) {\n  .cards { gap: 1rem; }\n}',
+      },
+      {
+        language: 'css',
+        code: '.toolbar {\n  display: flex;\n  justify-content: space-between;\n  align-items: center;\n  padding: 0.75rem 1rem;\n}',
+      },
     ],
   },
   'Graphic Design': {
@@ -46,7 +61,10 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'Hierarchy tells the eye where to look first, through size, weight, colour and position.',
     ],
     samples: [
-      { language: 'svg', code: '<svg viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">\n  <circle cx="50" cy="50" r="40" fill="#2563EB" />\n  <path d="M30 55 L45 70 L72 35" stroke="#fff" stroke-width="8" fill="none" />\n</svg>' },
+      {
+        language: 'svg',
+        code: '<svg viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">\n  <circle cx="50" cy="50" r="40" fill="#2563EB" />\n  <path d="M30 55 L45 70 L72 35" stroke="#fff" stroke-width="8" fill="none" />\n</svg>',
+      },
     ],
   },
   'Artificial Intelligence': {
@@ -59,8 +77,14 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'Embeddings turn words or pictures into vectors so that similar things end up close to each other.',
     ],
     samples: [
-      { language: 'python', code: 'import numpy as np\n\ndef gradient_step(weights, gradient, learning_rate=0.01):\n    """Move the weights a small step against the gradient."""\n    return weights - learning_rate * gradient' },
-      { language: 'python', code: 'from sklearn.model_selection import train_test_split\nfrom sklearn.linear_model import LogisticRegression\n\nX_train, X_test, y_train, y_test = train_test_split(X, y, test_size=0.2)\nmodel = LogisticRegression().fit(X_train, y_train)\nprint(model.score(X_test, y_test))' },
+      {
+        language: 'python',
+        code: 'import numpy as np\n\ndef gradient_step(weights, gradient, learning_rate=0.01):\n    """Move the weights a small step against the gradient."""\n    return weights - learning_rate * gradient',
+      },
+      {
+        language: 'python',
+        code: 'from sklearn.model_selection import train_test_split\nfrom sklearn.linear_model import LogisticRegression\n\nX_train, X_test, y_train, y_test = train_test_split(X, y, test_size=0.2)\nmodel = LogisticRegression().fit(X_train, y_train)\nprint(model.score(X_test, y_test))',
+      },
     ],
   },
   Marketing: {
@@ -73,7 +97,10 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'A/B testing shows two versions of a page to different visitors and keeps the one that converts better.',
     ],
     samples: [
-      { language: 'json', code: '{\n  "campaign": "back-to-school",\n  "channel": "email",\n  "audience": "parents-lagos",\n  "budgetNaira": 150000,\n  "goal": "250 sign-ups"\n}' },
+      {
+        language: 'json',
+        code: '{\n  "campaign": "back-to-school",\n  "channel": "email",\n  "audience": "parents-lagos",\n  "budgetNaira": 150000,\n  "goal": "250 sign-ups"\n}',
+      },
     ],
   },
   Web3: {
@@ -86,7 +113,10 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'Decentralised applications read the chain through a node provider and ask the wallet to sign every write.',
     ],
     samples: [
-      { language: 'solidity', code: '// SPDX-License-Identifier: MIT\npragma solidity ^0.8.20;\n\ncontract Tips {\n    mapping(address => uint256) public received;\n\n    function tip(address to) external payable {\n        received[to] += msg.value;\n    }\n}' },
+      {
+        language: 'solidity',
+        code: '// SPDX-License-Identifier: MIT\npragma solidity ^0.8.20;\n\ncontract Tips {\n    mapping(address => uint256) public received;\n\n    function tip(address to) external payable {\n        received[to] += msg.value;\n    }\n}',
+      },
     ],
   },
   'Data Science': {
@@ -99,8 +129,14 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'SQL `GROUP BY` collapses rows with the same key so that aggregates such as `COUNT` and `AVG` can be computed per group.',
     ],
     samples: [
-      { language: 'python', code: "import pandas as pd\n\nsales = pd.read_csv('sales.csv')\nby_state = sales.groupby('state')['amount'].median().sort_values(ascending=False)\nprint(by_state.head(5))" },
-      { language: 'sql', code: 'SELECT category, COUNT(*) AS courses, AVG(price) AS average_price\nFROM courses\nGROUP BY category\nORDER BY courses DESC;' },
+      {
+        language: 'python',
+        code: "import pandas as pd\n\nsales = pd.read_csv('sales.csv')\nby_state = sales.groupby('state')['amount'].median().sort_values(ascending=False)\nprint(by_state.head(5))",
+      },
+      {
+        language: 'sql',
+        code: 'SELECT category, COUNT(*) AS courses, AVG(price) AS average_price\nFROM courses\nGROUP BY category\nORDER BY courses DESC;',
+      },
     ],
   },
   'Mobile Development': {
@@ -113,9 +149,18 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'Push notifications need the permission of the user and a device token registered with the server.',
     ],
     samples: [
-      { language: 'kotlin', code: 'suspend fun loadCourses(api: CourseApi): List<Course> = withContext(Dispatchers.IO) {\n    val reply = api.allCourses()\n    if (reply.success) reply.courses else emptyList()\n}' },
-      { language: 'swift', code: 'struct CourseRow: View {\n    let title: String\n    var body: some View {\n        Text(title)\n            .font(.headline)\n            .padding(.vertical, 8)\n    }\n}' },
-      { language: 'tsx', code: "export function Counter() {\n  const [count, setCount] = useState(0);\n  return (\n    <Pressable accessibilityRole=\"button\" onPress={() => setCount(count + 1)}>\n      <Text>Pressed {count} times</Text>\n    </Pressable>\n  );\n}" },
+      {
+        language: 'kotlin',
+        code: 'suspend fun loadCourses(api: CourseApi): List<Course> = withContext(Dispatchers.IO) {\n    val reply = api.allCourses()\n    if (reply.success) reply.courses else emptyList()\n}',
+      },
+      {
+        language: 'swift',
+        code: 'struct CourseRow: View {\n    let title: String\n    var body: some View {\n        Text(title)\n            .font(.headline)\n            .padding(.vertical, 8)\n    }\n}',
+      },
+      {
+        language: 'tsx',
+        code: 'export function Counter() {\n  const [count, setCount] = useState(0);\n  return (\n    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>\n      <Text>Pressed {count} times</Text>\n    </Pressable>\n  );\n}',
+      },
     ],
   },
   Business: {
@@ -128,7 +173,10 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'Clear goals follow the *SMART* rule: specific, measurable, achievable, relevant and time-bound.',
     ],
     samples: [
-      { language: '', code: 'Break-even units = fixed costs / (price per unit - variable cost per unit)\n                 = 600,000 / (2,500 - 1,000)\n                 = 400 units' },
+      {
+        language: '',
+        code: 'Break-even units = fixed costs / (price per unit - variable cost per unit)\n                 = 600,000 / (2,500 - 1,000)\n                 = 400 units',
+      },
     ],
   },
   Cybersecurity: {
@@ -141,8 +189,14 @@ export const KNOWLEDGE: Record<string, CategoryKnowledge> = {
       'A port scan lists the services a machine exposes; every open port is something to patch and watch.',
     ],
     samples: [
-      { language: 'bash', code: '# List open TCP ports on your own test machine\nnmap -sT -p 1-1024 192.168.56.10\n\n# Check which process listens on a port\nsudo ss -ltnp | grep :443' },
-      { language: 'python', code: 'import hashlib, os\n\nsalt = os.urandom(16)\nkey = hashlib.scrypt(b"correct horse", salt=salt, n=2**14, r=8, p=1)\nprint(salt.hex(), key.hex())' },
+      {
+        language: 'bash',
+        code: '# List open TCP ports on your own test machine\nnmap -sT -p 1-1024 192.168.56.10\n\n# Check which process listens on a port\nsudo ss -ltnp | grep :443',
+      },
+      {
+        language: 'python',
+        code: 'import hashlib, os\n\nsalt = os.urandom(16)\nkey = hashlib.scrypt(b"correct horse", salt=salt, n=2**14, r=8, p=1)\nprint(salt.hex(), key.hex())',
+      },
     ],
   },
 };

@@ -24,8 +24,20 @@ export const SEED_ENROLMENTS = {
 } as const;
 
 const WIPED_TABLES = [
-  'outbox', 'oauth_codes', 'email_codes', 'sign_ups', 'checkout_sessions', 'certificates', 'quiz_attempts',
-  'quizzes', 'lecture_completions', 'enrollments', 'ratings', 'lectures', 'courses', 'educators',
+  'outbox',
+  'oauth_codes',
+  'email_codes',
+  'sign_ups',
+  'checkout_sessions',
+  'certificates',
+  'quiz_attempts',
+  'quizzes',
+  'lecture_completions',
+  'enrollments',
+  'ratings',
+  'lectures',
+  'courses',
+  'educators',
 ];
 
 const pictureCache = new Map<string, Buffer>();
@@ -38,10 +50,16 @@ export function seedPicture(kind: string, file: string): Buffer | undefined {
   let picture: Buffer | undefined;
   if (kind === 'thumbnails') {
     const course = buildCatalogue().find((c) => c.thumbnailFile === file);
-    if (course) picture = drawThumbnail(course.spec.colours[0], course.spec.colours[1], course.spec.motif);
+    if (course)
+      picture = drawThumbnail(course.spec.colours[0], course.spec.colours[1], course.spec.motif);
   } else if (kind === 'portraits') {
     const educator = SEED_EDUCATORS.find((e) => e.portrait?.file === file);
-    if (educator?.portrait) picture = drawPortrait(educator.portrait.background, educator.portrait.skin, educator.portrait.shirt);
+    if (educator?.portrait)
+      picture = drawPortrait(
+        educator.portrait.background,
+        educator.portrait.skin,
+        educator.portrait.shirt,
+      );
   }
   if (picture) pictureCache.set(key, picture);
   return picture;
@@ -51,7 +69,12 @@ export function seedPicture(kind: string, file: string): Buffer | undefined {
  * Puts the database into a scenario's seeded state. Learners other than the seeded one are removed;
  * the seeded learner keeps their id and open sign-in sessions, so a signed-in browser stays signed in.
  */
-export function seedDatabase(db: Db, learner: LearnerSettings, scenario: Scenario, certificatesDir: string): void {
+export function seedDatabase(
+  db: Db,
+  learner: LearnerSettings,
+  scenario: Scenario,
+  certificatesDir: string,
+): void {
   const now = new Date().toISOString();
   db.transaction(() => {
     for (const table of WIPED_TABLES) db.prepare(`DELETE FROM ${table}`).run();
@@ -71,13 +94,24 @@ export function seedDatabase(db: Db, learner: LearnerSettings, scenario: Scenari
 
     if (scenario !== 'empty-catalogue') insertCatalogue(db);
     if (scenario === 'default') {
-      const enrol = db.prepare('INSERT INTO enrollments (user_id, course_id, enrolled_at) VALUES (?, ?, ?)');
-      const complete = db.prepare('INSERT INTO lecture_completions (user_id, course_id, lecture_id, completed_at) VALUES (?, ?, ?, ?)');
-      for (const courseId of Object.values(SEED_ENROLMENTS)) enrol.run(SEED_LEARNER_ID, courseId, now);
+      const enrol = db.prepare(
+        'INSERT INTO enrollments (user_id, course_id, enrolled_at) VALUES (?, ?, ?)',
+      );
+      const complete = db.prepare(
+        'INSERT INTO lecture_completions (user_id, course_id, lecture_id, completed_at) VALUES (?, ?, ?, ?)',
+      );
+      for (const courseId of Object.values(SEED_ENROLMENTS))
+        enrol.run(SEED_LEARNER_ID, courseId, now);
       const lecturesOf = (courseId: string) =>
-        (db.prepare('SELECT lecture_id FROM lectures WHERE course_id = ? ORDER BY rowid').all(courseId) as { lecture_id: string }[]).map((r) => r.lecture_id);
-      for (const lectureId of lecturesOf(SEED_ENROLMENTS.inProgress).slice(0, 3)) complete.run(SEED_LEARNER_ID, SEED_ENROLMENTS.inProgress, lectureId, now);
-      for (const lectureId of lecturesOf(SEED_ENROLMENTS.readyForQuiz)) complete.run(SEED_LEARNER_ID, SEED_ENROLMENTS.readyForQuiz, lectureId, now);
+        (
+          db
+            .prepare('SELECT lecture_id FROM lectures WHERE course_id = ? ORDER BY rowid')
+            .all(courseId) as { lecture_id: string }[]
+        ).map((r) => r.lecture_id);
+      for (const lectureId of lecturesOf(SEED_ENROLMENTS.inProgress).slice(0, 3))
+        complete.run(SEED_LEARNER_ID, SEED_ENROLMENTS.inProgress, lectureId, now);
+      for (const lectureId of lecturesOf(SEED_ENROLMENTS.readyForQuiz))
+        complete.run(SEED_LEARNER_ID, SEED_ENROLMENTS.readyForQuiz, lectureId, now);
     }
     setMeta(db, 'seeded', '1');
     setMeta(db, 'scenario', scenario);
@@ -92,21 +126,47 @@ function insertCatalogue(db: Db): void {
     'INSERT INTO educators (id, name, email, image_url, bio, expertise_json, total_students, rating) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   for (const e of SEED_EDUCATORS) {
-    insertEducator.run(e.id, e.name, e.email, e.portrait ? `${ORIGIN_MARKER}/uploads/portraits/${e.portrait.file}` : null, e.bio, JSON.stringify(e.expertise), e.totalStudents, e.rating);
+    insertEducator.run(
+      e.id,
+      e.name,
+      e.email,
+      e.portrait ? `${ORIGIN_MARKER}/uploads/portraits/${e.portrait.file}` : null,
+      e.bio,
+      JSON.stringify(e.expertise),
+      e.totalStudents,
+      e.rating,
+    );
   }
   const insertCourse = db.prepare(
     `INSERT INTO courses (id, position, title, description, thumbnail, price, discount, category, educator_id, content_json,
      listed_students_json, base_enrollment_count, ai_tutor_enabled, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertLecture = db.prepare('INSERT INTO lectures (lecture_id, course_id) VALUES (?, ?)');
-  const insertRating = db.prepare('INSERT INTO ratings (user_id, course_id, rating, created_at) VALUES (?, ?, ?, ?)');
-  const insertQuiz = db.prepare('INSERT INTO quizzes (course_id, passing_score, questions_json) VALUES (?, ?, ?)');
+  const insertRating = db.prepare(
+    'INSERT INTO ratings (user_id, course_id, rating, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertQuiz = db.prepare(
+    'INSERT INTO quizzes (course_id, passing_score, questions_json) VALUES (?, ?, ?)',
+  );
   for (const c of buildCatalogue()) {
     insertCourse.run(
-      c.id, c.position, c.spec.title, c.description, c.thumbnail, c.spec.price, c.spec.discount, c.spec.category, c.spec.educatorId,
-      JSON.stringify(c.content), c.listedStudents ? JSON.stringify(c.listedStudents) : null, c.baseEnrollmentCount, c.spec.tutor ? 1 : 0, c.createdAt,
+      c.id,
+      c.position,
+      c.spec.title,
+      c.description,
+      c.thumbnail,
+      c.spec.price,
+      c.spec.discount,
+      c.spec.category,
+      c.spec.educatorId,
+      JSON.stringify(c.content),
+      c.listedStudents ? JSON.stringify(c.listedStudents) : null,
+      c.baseEnrollmentCount,
+      c.spec.tutor ? 1 : 0,
+      c.createdAt,
     );
-    for (const chapter of c.content) for (const lecture of chapter.chapterContent) insertLecture.run(lecture.lectureId, c.id);
+    for (const chapter of c.content)
+      for (const lecture of chapter.chapterContent) insertLecture.run(lecture.lectureId, c.id);
     for (const r of c.ratings) insertRating.run(r.userId, c.id, r.rating, c.createdAt);
     if (c.quiz) insertQuiz.run(c.id, c.quiz.passingScore, JSON.stringify(c.quiz.questions));
   }
