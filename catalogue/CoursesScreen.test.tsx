@@ -97,6 +97,8 @@ describe('Courses', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear category Web Design' }));
     expect(screen.getByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
     expect(screen.queryByText('Category:')).toBeNull();
+    // The address drops its preset, so the same shortcut can select the category again.
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ category: undefined });
   });
 
   it('filters as the learner types, by title or educator, together with the category', async () => {

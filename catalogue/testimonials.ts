@@ -20,7 +20,7 @@ export const TESTIMONIALS: Testimonial[] = [
   {
     quote:
       'I studied Data Science in the evenings after work. Three months later I was building the dashboards my team relies on every day.',
-    name: 'Tunde Bakare',
+    name: 'Tobi Adeyemi',
     role: 'Data Analyst at Ndani Analytics',
     tint: '#DBEAFE',
     portrait: require('@/assets/images/testimonial-2.png'),

@@ -19,7 +19,9 @@ describe('CategoryPills', () => {
     const onSelect = jest.fn();
     render(<CategoryPills categories={['Design', ' design ', 'Art']} selectedCategory="DESIGN" onSelectCategory={onSelect} vertical />);
     const pills = screen.getAllByRole('button');
-    expect(pills.map((pill) => pill.props.accessibilityState.selected)).toEqual([true, true, false]);
+    expect(pills[0]).toBeSelected();
+    expect(pills[1]).toBeSelected();
+    expect(pills[2]).not.toBeSelected();
     fireEvent.press(pills[1]);
     expect(onSelect).toHaveBeenCalledWith(' design ');
   });

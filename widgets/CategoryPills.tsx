@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isSelectedCategory } from '@/catalogue/categorySelection';
 import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 
 type CategoryPillsProps = {
@@ -24,7 +25,7 @@ export function CategoryPills({
         key={`${category}-${index}`}
         accessibilityRole="button"
         accessibilityLabel={category}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onSelectCategory(category)}
         style={({ pressed }) => [
           styles.pill,
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.light.border,
   },
   pressed: { opacity: 0.7 },
-  selectedLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: FontSizes.base },
-  plainLabel: { color: Colors.light.textSecondary, fontSize: FontSizes.base },
+  selectedLabel: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: FontSizes.base },
+  plainLabel: { color: Colors.light.textSecondary, fontFamily: Fonts.medium, fontSize: FontSizes.base },
 });

@@ -1,12 +1,26 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from '@native-html/render';
 import { memo, useMemo } from 'react';
 
 import { openAddress } from '@/device/browser';
 import { isOpenableAddress } from '@/device/openableAddress';
 
-import { IGNORED_TAGS } from './htmlViewStyles';
+import { Fonts } from '@/theme/fonts';
 
-type HtmlViewProps = { html: string; contentWidth: number; tagsStyles?: MixedStyleRecord };
+import { IGNORED_TAGS, MONOSPACE } from './htmlViewStyles';
+
+// Faces the renderer may use besides the platform's own: the app's Outfit and a monospace.
+const SYSTEM_FONTS = [...defaultSystemFonts, Fonts.regular, Fonts.medium, Fonts.bold, MONOSPACE];
+
+type HtmlViewProps = {
+  html: string;
+  contentWidth: number;
+  tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleDeclaration;
+};
 
 async function openLink(_event: unknown, href: string): Promise<void> {
   // Only web and mail addresses leave the app; anything else in the backend's HTML is ignored.
@@ -25,7 +39,7 @@ async function openLink(_event: unknown, href: string): Promise<void> {
  * Backend HTML drawn as the toolkit's own views and texts, never injected as markup (also on
  * the web), with scripts, frames and form controls dropped.
  */
-function HtmlViewInner({ html, contentWidth, tagsStyles }: HtmlViewProps) {
+function HtmlViewInner({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewProps) {
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(() => ({ a: { onPress: openLink } }), []);
   return (
@@ -33,6 +47,8 @@ function HtmlViewInner({ html, contentWidth, tagsStyles }: HtmlViewProps) {
       source={source}
       contentWidth={contentWidth}
       tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
     />

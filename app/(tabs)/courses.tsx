@@ -1,12 +1,16 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Funnel, X } from 'lucide-react-native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   FlatList,
   Modal,
+  Platform,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -51,8 +55,78 @@ function keyOf(course: Course) {
   return course._id;
 }
 
+type FilterSheetProps = {
+  open: boolean;
+  height: number;
+  bottomInset: number;
+  onClose: () => void;
+  children: [ReactNode, ReactNode];
+};
+
+/** The category sheet: it slides up from the bottom while the dark backdrop behind it fades in. */
+function FilterSheet({ open, height, bottomInset, onClose, children }: FilterSheetProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [pills, resetButton] = children;
+
+  useEffect(() => {
+    if (!open) return undefined;
+    progress.setValue(0);
+    const opening = Animated.timing(progress, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    opening.start();
+    return () => opening.stop();
+  }, [open, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.sheetLayer}>
+        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="button"
+            accessibilityLabel="Close filters"
+            onPress={onClose}
+          />
+        </Animated.View>
+        <Animated.View
+          testID="filter-sheet"
+          style={[
+            styles.sheet,
+            { height, paddingBottom: bottomInset + Spacing.lg, transform: [{ translateY }] },
+          ]}
+        >
+          <View style={styles.sheetHeader}>
+            <Text accessibilityRole="header" style={styles.sheetTitle}>
+              Filter by Category
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              onPress={onClose}
+              style={styles.closeButton}
+            >
+              <X size={22} color={Colors.light.text} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
+            {pills}
+          </ScrollView>
+          {resetButton}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
 export default function Courses() {
   const params = useLocalSearchParams<{ category?: string; search?: string }>();
+  const router = useRouter();
   const categoryParam = presetFromParam(params.category);
   const searchParam = presetFromParam(params.search);
   const insets = useSafeAreaInsets();
@@ -68,6 +142,23 @@ export default function Courses() {
   useParamPreset(categoryParam, setSelectedCategory);
   useParamPreset(searchParam, setSearchText);
 
+  // Once the learner picks for themselves, the address forgets its preset, so the same
+  // shortcut tapped again on Home is a new value and takes effect again.
+  const chooseOwnCategory = useCallback(
+    (category: string) => {
+      setSelectedCategory(category);
+      if (categoryParam !== null) router.setParams({ category: undefined });
+    },
+    [categoryParam, router],
+  );
+  const typeSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      if (searchParam !== null) router.setParams({ search: undefined });
+    },
+    [searchParam, router],
+  );
+
   const shownCourses = useMemo(
     () => filterCourses(courses, selectedCategory, searchText),
     [courses, selectedCategory, searchText],
@@ -75,14 +166,17 @@ export default function Courses() {
   const filterActive = isCategoryFilterActive(selectedCategory);
 
   const resetFilters = useCallback(() => {
-    setSelectedCategory(ALL_CATEGORY);
+    chooseOwnCategory(ALL_CATEGORY);
     setFilterOpen(false);
-  }, []);
+  }, [chooseOwnCategory]);
 
-  const chooseCategory = useCallback((category: string) => {
-    setSelectedCategory(category);
-    setFilterOpen(false);
-  }, []);
+  const chooseCategory = useCallback(
+    (category: string) => {
+      chooseOwnCategory(category);
+      setFilterOpen(false);
+    },
+    [chooseOwnCategory],
+  );
 
   const renderCourse = useCallback(
     ({ item, index }: ListRenderItemInfo<Course>) => (
@@ -122,14 +216,14 @@ export default function Courses() {
         <View style={styles.searchRow}>
           <SearchBar
             value={searchText}
-            onChangeText={setSearchText}
+            onChangeText={typeSearch}
             placeholder="Search for courses..."
             containerStyle={styles.search}
           />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filter by category"
-            accessibilityState={{ selected: filterActive }}
+            aria-selected={filterActive}
             onPress={() => setFilterOpen(true)}
             style={({ pressed }) => [
               styles.filterButton,
@@ -149,7 +243,7 @@ export default function Courses() {
                 accessibilityRole="button"
                 accessibilityLabel={`Clear category ${selectedCategory}`}
                 hitSlop={8}
-                onPress={() => setSelectedCategory(ALL_CATEGORY)}
+                onPress={() => chooseOwnCategory(ALL_CATEGORY)}
               >
                 <X size={14} color={Colors.light.primary} />
               </Pressable>
@@ -183,56 +277,27 @@ export default function Courses() {
         }
       />
 
-      <Modal
-        visible={filterOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setFilterOpen(false)}
+      <FilterSheet
+        open={filterOpen}
+        height={height * 0.7}
+        bottomInset={insets.bottom}
+        onClose={() => setFilterOpen(false)}
       >
-        <View style={styles.sheetLayer}>
-          <Pressable
-            style={styles.backdrop}
-            accessibilityRole="button"
-            accessibilityLabel="Close filters"
-            onPress={() => setFilterOpen(false)}
-          />
-          <View
-            testID="filter-sheet"
-            style={[styles.sheet, { height: height * 0.7, paddingBottom: insets.bottom + Spacing.lg }]}
-          >
-            <View style={styles.sheetHeader}>
-              <Text accessibilityRole="header" style={styles.sheetTitle}>
-                Filter by Category
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                onPress={() => setFilterOpen(false)}
-                style={styles.closeButton}
-              >
-                <X size={22} color={Colors.light.text} />
-              </Pressable>
-            </View>
-            <View style={styles.sheetBody}>
-              <CategoryPills
-                categories={Categories}
-                selectedCategory={selectedCategory}
-                onSelectCategory={chooseCategory}
-                vertical
-              />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Reset Filters"
-              onPress={resetFilters}
-              style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.resetText}>Reset Filters</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+        <CategoryPills
+          categories={Categories}
+          selectedCategory={selectedCategory}
+          onSelectCategory={chooseCategory}
+          vertical
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reset Filters"
+          onPress={resetFilters}
+          style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.resetText}>Reset Filters</Text>
+        </Pressable>
+      </FilterSheet>
     </View>
   );
 }
@@ -323,7 +388,10 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: Colors.light.text },
   closeButton: { padding: 4 },
   sheetBody: { flex: 1 },
+  sheetBodyContent: { paddingBottom: Spacing.md },
+  fill: { flex: 1 },
   resetButton: {
+    marginTop: Spacing.md,
     height: 52,
     borderRadius: BorderRadius.lg,
     borderWidth: 1,

@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     color: Colors.light.text,
   },
   logo: { width: 96, height: 32, marginHorizontal: Spacing.sm },
-  headerEnd: { flex: 1, alignItems: 'flex-end' },
+  headerEnd: { alignItems: 'flex-end' },
   bell: {
     width: 44,
     height: 44,

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { useAuthService } from '@/auth/AuthService';
+import { BASE_URL } from '@/backend/config';
+import { thumbnailAddress } from '@/backend/pictures';
 import type { Chapter, Course, Lecture } from '@/backend/records';
 import { purchaseCourse } from '@/backend/user';
 import { coursePricing, educatorNameOf } from '@/catalogue/courseCardDisplay';
@@ -34,7 +36,7 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { HtmlView } from '@/widgets/HtmlView';
-import { COURSE_DESCRIPTION_TAG_STYLES } from '@/widgets/htmlViewStyles';
+import { COURSE_DESCRIPTION_BASE_STYLE, COURSE_DESCRIPTION_TAG_STYLES } from '@/widgets/htmlViewStyles';
 import { Loading } from '@/widgets/Loading';
 import { RatingStars } from '@/widgets/RatingStars';
 import { ToastService } from '@/widgets/ToastService';
@@ -96,14 +98,16 @@ export default function CourseDetails() {
   const { shownPrice, isFree, discount } = coursePricing(course);
   const educatorName = educatorNameOf(course);
   const educatorId = educatorIdOf(course);
+  // Backend paths are made absolute as on the cards, so they load on phones too.
+  const picture = thumbnailAddress(course.courseThumbnail, BASE_URL);
   const chapters: Chapter[] = Array.isArray(course.courseContent) ? course.courseContent : [];
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.pictureFrame}>
-        {course.courseThumbnail ? (
+        {picture ? (
           <Image
-            source={{ uri: course.courseThumbnail }}
+            source={{ uri: picture }}
             style={styles.picture}
             resizeMode="cover"
             fadeDuration={200}
@@ -201,7 +205,7 @@ export default function CourseDetails() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={chapter.chapterTitle ?? `Chapter ${index + 1}`}
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 onPress={() => toggleSection(index)}
                 style={styles.chapterHeader}
               >
@@ -260,6 +264,7 @@ export default function CourseDetails() {
             html={course.courseDescription}
             contentWidth={width - 40}
             tagsStyles={COURSE_DESCRIPTION_TAG_STYLES}
+            baseStyle={COURSE_DESCRIPTION_BASE_STYLE}
           />
         ) : null}
       </View>

@@ -5,6 +5,7 @@ export type RouterDouble = {
   back: jest.Mock;
   dismissAll: jest.Mock;
   canDismiss: jest.Mock;
+  setParams: jest.Mock;
 };
 
 export function createRouterDouble(): RouterDouble {
@@ -14,5 +15,6 @@ export function createRouterDouble(): RouterDouble {
     back: jest.fn(),
     dismissAll: jest.fn(),
     canDismiss: jest.fn(() => true),
+    setParams: jest.fn(),
   };
 }
