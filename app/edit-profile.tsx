@@ -1,7 +1,4 @@
-import { isAxiosError } from 'axios';
-import { useRouter } from 'expo-router';
 import { Camera, Save } from 'lucide-react-native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,16 +14,8 @@ import {
 } from 'react-native';
 
 import { useAuthService } from '@/auth/AuthService';
-import { responseMessage } from '@/backend/errors';
-import { getUserData, updateStudentProfile } from '@/backend/user';
-import {
-  avatarLetter,
-  EMPTY_PROFILE_FORM,
-  formFromProfile,
-  profileFormProblem,
-  profileUpdateFromForm,
-  type ProfileForm,
-} from '@/learner/profileForm';
+import { avatarLetter } from '@/learner/profileForm';
+import { useProfileEditor } from '@/learner/useProfileEditor';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
@@ -35,78 +24,10 @@ import { ToastService } from '@/widgets/ToastService';
 
 const BLUE = '#2563EB';
 
-/** What a failed save's log line carries: the reply body when there is one. */
-function saveFailureDetail(error: unknown): unknown {
-  if (isAxiosError(error) && error.response) return error.response.data;
-  return error instanceof Error ? error.message : error;
-}
-
 export default function EditProfile() {
-  const router = useRouter();
   const auth = useAuthService();
   const palette = usePalette();
-  // Up from the first frame: the record is fetched as soon as the screen opens.
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
-  const authRef = useRef(auth);
-  useEffect(() => {
-    authRef.current = auth;
-  });
-  const mounted = useRef(true);
-
-  const fetchUserData = useCallback(async () => {
-    try {
-      const token = await authRef.current.getToken();
-      const reply = await getUserData(token);
-      if (reply.success && reply.user && mounted.current) {
-        setForm(formFromProfile(reply.user, authRef.current.user?.fullName));
-      }
-    } catch (error) {
-      console.error('Error fetching user data:', error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchUserData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchUserData]);
-
-  const handleSave = useCallback(async () => {
-    const problem = profileFormProblem(form);
-    if (problem) {
-      ToastService.show('error', 'Error', problem);
-      return;
-    }
-    setSaving(true);
-    try {
-      const token = await authRef.current.getToken();
-      const reply = await updateStudentProfile(profileUpdateFromForm(form), token);
-      if (reply.success) {
-        ToastService.show('success', 'Success', 'Profile updated!');
-        router.back();
-      } else {
-        ToastService.show('error', 'Error', reply.message || 'Update failed');
-      }
-    } catch (error) {
-      console.error('Error updating profile:', saveFailureDetail(error));
-      ToastService.show(
-        'error',
-        'Update Failed',
-        responseMessage(error, 'Failed to update profile. Please try again.'),
-      );
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  }, [form, router]);
-
-  const setField = (field: keyof ProfileForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const { loading, saving, form, setField, handleSave } = useProfileEditor(auth);
 
   if (loading) return <Loading message="Loading profile..." />;
 

@@ -1,21 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { supportMailAddress } from '@/learner/supportEmail';
 import {
   privacyPolicySections,
   POLICY_LAST_UPDATED,
   type PolicyLine,
 } from '@/learner/privacyPolicy';
-import { openAddress } from '@/device/browser';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
-
-function openSupportMail(email: string) {
-  openAddress(supportMailAddress(email)).catch((error: unknown) => {
-    console.error('Error opening the mail app:', error);
-  });
-}
 
 export default function PrivacyPolicy() {
   const palette = usePalette();
@@ -35,20 +27,6 @@ export default function PrivacyPolicy() {
             {'• '}
             {line.label ? <Text style={styles.bold}>{line.label}</Text> : null}
             {line.text}
-          </Text>
-        );
-      case 'email':
-        return (
-          <Text key={key} style={body}>
-            {line.text}
-            <Text
-              accessibilityRole="link"
-              accessibilityLabel={`Email ${line.email}`}
-              onPress={() => openSupportMail(line.email)}
-              style={styles.link}
-            >
-              {line.email}
-            </Text>
           </Text>
         );
     }
@@ -92,6 +70,5 @@ const styles = StyleSheet.create({
   body: { fontFamily: Fonts.regular, fontSize: FontSizes.base, lineHeight: 22 },
   indented: { marginLeft: Spacing.md },
   bold: { fontFamily: Fonts.bold, fontWeight: '700' },
-  link: { color: '#2563EB', textDecorationLine: 'underline' },
   endSpace: { height: Spacing.xxl },
 });

@@ -12,8 +12,7 @@ import {
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { openAddress } from '@/device/browser';
-import { SUPPORT_EMAIL, supportMailAddress } from '@/learner/supportEmail';
+import { SUPPORT_EMAIL } from '@/learner/supportEmail';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
@@ -46,12 +45,8 @@ export default function Settings() {
     ToastService.show('info', 'Coming Soon', 'Dark mode will be available soon');
   };
 
-  const onContactSupportPress = () => {
+  const onContactSupportPress = () =>
     ToastService.show('info', 'Contact Support', `Email: ${SUPPORT_EMAIL}`);
-    openAddress(supportMailAddress()).catch((error: unknown) => {
-      console.error('Error opening the mail app:', error);
-    });
-  };
 
   return (
     <ScrollView
@@ -60,26 +55,14 @@ export default function Settings() {
     >
       <Group title="Preferences">
         <Row Icon={Bell} label="Notifications">
-          <Switch
-            accessibilityLabel="Notifications"
+          <PreferenceSwitch
+            label="Notifications"
             value={notificationsOn}
-            onValueChange={onNotificationsToggle}
-            trackColor={SWITCH_TRACK}
-            thumbColor={knobColour(notificationsOn)}
-            ios_backgroundColor={SWITCH_TRACK.false}
-            {...webKnob}
+            onToggle={onNotificationsToggle}
           />
         </Row>
         <Row Icon={Moon} label="Dark Mode" last>
-          <Switch
-            accessibilityLabel="Dark Mode"
-            value={darkModeOn}
-            onValueChange={onDarkModeToggle}
-            trackColor={SWITCH_TRACK}
-            thumbColor={knobColour(darkModeOn)}
-            ios_backgroundColor={SWITCH_TRACK.false}
-            {...webKnob}
-          />
+          <PreferenceSwitch label="Dark Mode" value={darkModeOn} onToggle={onDarkModeToggle} />
         </Row>
       </Group>
 
@@ -99,6 +82,28 @@ export default function Settings() {
         </Row>
       </Group>
     </ScrollView>
+  );
+}
+
+function PreferenceSwitch({
+  label,
+  value,
+  onToggle,
+}: {
+  label: string;
+  value: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Switch
+      accessibilityLabel={label}
+      value={value}
+      onValueChange={onToggle}
+      trackColor={SWITCH_TRACK}
+      thumbColor={knobColour(value)}
+      ios_backgroundColor={SWITCH_TRACK.false}
+      {...webKnob}
+    />
   );
 }
 

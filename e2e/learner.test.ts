@@ -129,6 +129,16 @@ test('Edit Profile saves name, bio, phone and location, and Profile shows them',
   await snap(page, 'learner-profile-edited');
 });
 
+test('Edit Profile opened at its own address returns to Profile after saving', async ({ page }) => {
+  await signInAsSeededLearner(page);
+  await page.goto('/edit-profile');
+  await expect(page.getByLabel('Full Name')).toHaveValue(LEARNER.name);
+  await page.getByLabel('Bio').fill('Straight from the address bar.');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('Straight from the address bar.')).toBeVisible();
+});
+
 test('Edit Profile refuses a blank name', async ({ page }) => {
   await signInAsSeededLearner(page);
   await openProfile(page);

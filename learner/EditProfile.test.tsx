@@ -116,6 +116,27 @@ describe('Edit Profile', () => {
     expect(getPathname()).toBe('/');
   });
 
+  it('goes to the profile after a save when it was opened at its own address', async () => {
+    const service = createFakeAuthService();
+    const { getPathname } = renderRouter(
+      {
+        _layout: () => <Stack />,
+        '(tabs)/profile': () => <Text>Profile tab</Text>,
+        'edit-profile': EditProfile,
+      },
+      {
+        initialUrl: '/edit-profile',
+        wrapper: ({ children }) => (
+          <FakeAuthProvider service={service}>{children}</FakeAuthProvider>
+        ),
+      },
+    );
+    expect(await screen.findByText('Personal Information')).toBeVisible();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+    expect(await screen.findByText('Profile tab')).toBeVisible();
+    expect(getPathname()).toBe('/profile');
+  });
+
   it('after a failed load starts empty and saves empty texts', async () => {
     getUserData.mockRejectedValue(new Error('offline'));
     await openWithRecord();

@@ -89,9 +89,15 @@ describe('My Learning', () => {
     expect(await screen.findByText('You have 1 course in progress.')).toBeVisible();
   });
 
-  it('keeps showing the cached list, unreversed, when the request fails', async () => {
+  it.each([
+    { outcome: 'fails', answer: () => getEnrolledCourses.mockRejectedValue(new Error('offline')) },
+    {
+      outcome: 'is refused',
+      answer: () => getEnrolledCourses.mockResolvedValue({ success: false, enrolledCourses: [] }),
+    },
+  ])('keeps showing the cached list, unreversed, when the request $outcome', async ({ answer }) => {
     putCached(CACHE_KEY, [newer, older]);
-    getEnrolledCourses.mockRejectedValue(new Error('offline'));
+    answer();
     setup();
     expect(await screen.findByText('You have 2 courses in progress.')).toBeVisible();
     const titles = screen.getAllByText(/^(Older|Newer) Course$/).map((node) => node.props.children);

@@ -51,7 +51,7 @@ describe('Settings', () => {
     expect(screen.getByRole('switch', { name: 'Dark Mode' })).toHaveProp('value', true);
   });
 
-  it('answers the support rows', () => {
+  it('answers the support rows with toasts only', () => {
     setup();
     fireEvent.press(screen.getByRole('button', { name: 'Help Center' }));
     expect(showToast).toHaveBeenLastCalledWith('info', 'Help Center', 'Coming soon');
@@ -61,7 +61,7 @@ describe('Settings', () => {
       'Contact Support',
       `Email: ${SUPPORT_EMAIL}`,
     );
-    expect(openAddress).toHaveBeenCalledWith(`mailto:${SUPPORT_EMAIL}`);
+    expect(openAddress).not.toHaveBeenCalled();
   });
 
   it('shows the version as plain text and opens the privacy policy', async () => {
@@ -92,7 +92,6 @@ describe('Privacy Policy', () => {
     expect(screen.getByText('Personal Data:')).toBeVisible();
     expect(screen.getByText('Usage Data:')).toBeVisible();
     expect(screen.getAllByText(/^• To /)).toHaveLength(7);
-    fireEvent.press(screen.getByRole('link', { name: `Email ${SUPPORT_EMAIL}` }));
-    expect(openAddress).toHaveBeenCalledWith(`mailto:${SUPPORT_EMAIL}`);
+    expect(screen.getByText(`• By email: ${SUPPORT_EMAIL}`)).toBeVisible();
   });
 });

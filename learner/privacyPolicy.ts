@@ -5,8 +5,7 @@ export const POLICY_LAST_UPDATED = 'Last Updated: January 30, 2026';
 /** A line of body text; a bullet may open with a bold label. */
 export type PolicyLine =
   | { kind: 'paragraph'; text: string }
-  | { kind: 'bullet'; label?: string; text: string; indented?: boolean }
-  | { kind: 'email'; text: string; email: string };
+  | { kind: 'bullet'; label?: string; text: string; indented?: boolean };
 
 export type PolicySection = { heading: string; lines: PolicyLine[] };
 
@@ -86,7 +85,7 @@ export function privacyPolicySections(supportEmail: string = SUPPORT_EMAIL): Pol
           kind: 'paragraph',
           text: 'If you have any questions about this privacy policy, you can contact us:',
         },
-        { kind: 'email', text: '• By email: ', email: supportEmail },
+        { kind: 'paragraph', text: `• By email: ${supportEmail}` },
       ],
     },
   ];

@@ -1,6 +1,6 @@
 import { formFromProfile, profileFormProblem, profileUpdateFromForm } from './profileForm';
 import { hasAboutBlock, initialsSource, summarizeProfile } from './profileSummary';
-import { resolveSupportEmail, supportMailAddress } from './supportEmail';
+import { resolveSupportEmail } from './supportEmail';
 
 describe('the edit form', () => {
   it.each([
@@ -121,6 +121,5 @@ describe('the support address', () => {
     expect(resolveSupportEmail(' help@example.org ')).toBe('help@example.org');
     expect(resolveSupportEmail(undefined)).toBe('support@vorelune.dev');
     expect(resolveSupportEmail('')).toBe('support@vorelune.dev');
-    expect(supportMailAddress('help@example.org')).toBe('mailto:help@example.org');
   });
 });

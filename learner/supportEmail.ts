@@ -7,7 +7,3 @@ export function resolveSupportEmail(configured: string | null | undefined): stri
 }
 
 export const SUPPORT_EMAIL = resolveSupportEmail(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
-
-export function supportMailAddress(email: string = SUPPORT_EMAIL): string {
-  return `mailto:${encodeURI(email)}`;
-}

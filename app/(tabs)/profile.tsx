@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import {
   Award,
   BookOpen,
@@ -9,16 +9,14 @@ import {
   UserPen,
   type LucideIcon,
 } from 'lucide-react-native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthService } from '@/auth/AuthService';
-import type { UserProfile } from '@/backend/records';
-import { getCourseProgress, getEnrolledCourses, getUserData } from '@/backend/user';
 import { getInitials } from '@/data/courseCalculations';
-import { countCompletedCourses } from '@/learner/completedCount';
+import { CallToAction } from '@/learner/CallToAction';
 import { hasAboutBlock, initialsSource, summarizeProfile } from '@/learner/profileSummary';
+import { useProfileData } from '@/learner/useProfileData';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
@@ -35,82 +33,8 @@ export default function Profile() {
   const router = useRouter();
   const auth = useAuthService();
   const palette = usePalette();
-  const userId = auth.user?.id ?? null;
-  const [profile, setProfile] = useState<UserProfile | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [completedCount, setCompletedCount] = useState(0);
-
-  const authRef = useRef(auth);
-  useEffect(() => {
-    authRef.current = auth;
-  });
-  // Whose record the page holds, so a different learner never sees the last one's figures.
-  const profileOwner = useRef<string | null>(null);
-
-  const fetchCompletedCount = useCallback(async (token: string | null, forUser: string) => {
-    if (!token) return;
-    try {
-      const reply = await getEnrolledCourses(token);
-      if (!reply.success) return;
-      const count = await countCompletedCourses(reply.enrolledCourses, (courseId) =>
-        getCourseProgress(courseId, token),
-      );
-      if (authRef.current.user?.id === forUser) setCompletedCount(count);
-    } catch (error) {
-      console.error('Error fetching enrolled courses for count', error);
-    }
-  }, []);
-
-  const fetchUserData = useCallback(async () => {
-    const forUser = authRef.current.user?.id;
-    try {
-      if (!forUser) return;
-      const token = await authRef.current.getToken();
-      const reply = await getUserData(token);
-      if (reply.success && authRef.current.user?.id === forUser) {
-        if (reply.user) setProfile(reply.user);
-        profileOwner.current = forUser;
-        void fetchCompletedCount(token, forUser);
-      }
-    } catch (error) {
-      console.error('Error fetching user data:', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [fetchCompletedCount]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!userId) {
-        setLoading(false);
-        return;
-      }
-      if (profileOwner.current !== null && profileOwner.current !== userId) {
-        profileOwner.current = null;
-        setProfile(null);
-        setCompletedCount(0);
-        setLoading(true);
-      }
-      void fetchUserData();
-    }, [userId, fetchUserData]),
-  );
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchUserData();
-  }, [fetchUserData]);
-
-  const handleSignOut = useCallback(async () => {
-    try {
-      await authRef.current.signOut();
-    } catch (error) {
-      console.error('Error signing out:', error);
-      return;
-    }
-    router.replace('/(auth)/login');
-  }, [router]);
+  const { profile, loading, refreshing, completedCount, onRefresh, handleSignOut } =
+    useProfileData(auth);
 
   if (!auth.user) {
     return (
@@ -118,22 +42,12 @@ export default function Profile() {
         edges={['top']}
         style={[styles.screen, { backgroundColor: palette.background }]}
       >
-        <View style={styles.centred}>
-          <Text accessibilityRole="header" style={[styles.promptTitle, { color: palette.text }]}>
-            Welcome to Vorelune Vuvav
-          </Text>
-          <Text style={[styles.promptText, { color: palette.textSecondary }]}>
-            Sign in to access your profile and track your learning progress.
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Sign In"
-            onPress={() => router.push('/(auth)/login')}
-            style={({ pressed }) => [styles.signInButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.signInText}>Sign In</Text>
-          </Pressable>
-        </View>
+        <CallToAction
+          title="Welcome to Vorelune Vuvav"
+          text="Sign in to access your profile and track your learning progress."
+          actionLabel="Sign In"
+          onAction={() => router.push('/(auth)/login')}
+        />
       </SafeAreaView>
     );
   }
@@ -316,28 +230,6 @@ function MenuRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
-  promptTitle: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes['2xl'],
-    textAlign: 'center',
-    marginBottom: Spacing.sm,
-  },
-  promptText: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.md,
-    textAlign: 'center',
-    lineHeight: 22,
-    marginBottom: Spacing.lg,
-    maxWidth: 320,
-  },
-  signInButton: {
-    backgroundColor: BLUE,
-    borderRadius: BorderRadius.lg,
-    paddingVertical: Spacing.md - 2,
-    paddingHorizontal: Spacing.xxl,
-  },
-  signInText: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: FontSizes.md },
   pressed: { opacity: 0.85 },
   content: { paddingBottom: TAB_BAR_CLEARANCE },
   header: {

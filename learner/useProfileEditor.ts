@@ -1,0 +1,96 @@
+import { isAxiosError } from 'axios';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AuthService } from '@/auth/AuthService';
+import { goBackOr } from '@/auth/goBackOr';
+import { responseMessage } from '@/backend/errors';
+import { getUserData, updateStudentProfile } from '@/backend/user';
+import { ToastService } from '@/widgets/ToastService';
+
+import {
+  EMPTY_PROFILE_FORM,
+  formFromProfile,
+  profileFormProblem,
+  profileUpdateFromForm,
+  type ProfileForm,
+} from './profileForm';
+
+/** What a failed save's log line carries: the reply body when there is one. */
+function saveFailureDetail(error: unknown): unknown {
+  if (isAxiosError(error) && error.response) return error.response.data;
+  return error instanceof Error ? error.message : error;
+}
+
+/** The edit form: loaded once per opening, saved on demand, then back to the profile. */
+export function useProfileEditor(auth: AuthService) {
+  const router = useRouter();
+  // Up from the first frame: the record is fetched as soon as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
+  const authRef = useRef(auth);
+  useEffect(() => {
+    authRef.current = auth;
+  });
+  const mounted = useRef(true);
+
+  const fetchUserData = useCallback(async () => {
+    try {
+      const token = await authRef.current.getToken();
+      const reply = await getUserData(token);
+      if (reply.success && reply.user && mounted.current) {
+        setForm(formFromProfile(reply.user, authRef.current.user?.fullName));
+      }
+    } catch (error) {
+      console.error('Error fetching user data:', error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchUserData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchUserData]);
+
+  const handleSave = useCallback(async () => {
+    const problem = profileFormProblem(form);
+    if (problem) {
+      ToastService.show('error', 'Error', problem);
+      return;
+    }
+    setSaving(true);
+    try {
+      const token = await authRef.current.getToken();
+      const reply = await updateStudentProfile(profileUpdateFromForm(form), token);
+      if (reply.success) {
+        ToastService.show('success', 'Success', 'Profile updated!');
+        // Opened straight at its address there is nothing to go back to.
+        goBackOr(router, '/(tabs)/profile');
+      } else {
+        ToastService.show('error', 'Error', reply.message || 'Update failed');
+      }
+    } catch (error) {
+      console.error('Error updating profile:', saveFailureDetail(error));
+      ToastService.show(
+        'error',
+        'Update Failed',
+        responseMessage(error, 'Failed to update profile. Please try again.'),
+      );
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  }, [form, router]);
+
+  const setField = useCallback(
+    (field: keyof ProfileForm) => (value: string) =>
+      setForm((current) => ({ ...current, [field]: value })),
+    [],
+  );
+
+  return { loading, saving, form, setField, handleSave };
+}
