@@ -159,16 +159,14 @@ describe('Courses', () => {
     expect(getAllCourses).toHaveBeenCalledTimes(2);
   });
 
-  it('sets up the grid for long lists', async () => {
-    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+  it('draws six cards of a long list at first, and keeps a window of five screens', async () => {
+    const long = Array.from({ length: 30 }, (_, i) => course(`l${i}`, `Course ${i}`, 'Web Design'));
+    getAllCourses.mockResolvedValue({ success: true, courses: long });
     render(<Courses />);
-    await screen.findByText('4 COURSES AVAILABLE');
+    await screen.findByText('30 COURSES AVAILABLE');
+    expect(titlesShown()).toHaveLength(6);
     const grid = screen.getByTestId('courses-grid');
-    expect(grid.props).toMatchObject({
-      initialNumToRender: 6,
-      maxToRenderPerBatch: 6,
-      windowSize: 5,
-      removeClippedSubviews: true,
-    });
+    // Two cards a row: batches of six cards are three rows.
+    expect(grid.props).toMatchObject({ maxToRenderPerBatch: 3, windowSize: 5, removeClippedSubviews: true });
   });
 });

@@ -105,7 +105,7 @@ describe('Home', () => {
     renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/notifications');
-    fireEvent.press(screen.getByLabelText('What do you want to learn today?'));
+    fireEvent.press(screen.getByRole('button', { name: 'What do you want to learn today?' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');
     fireEvent.press(screen.getByRole('button', { name: 'Browse All Courses' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');

@@ -1,13 +1,12 @@
-import type { Course } from '@/backend/records';
+import type { Course, Educator } from '@/backend/records';
 import { calculateDiscountedPrice, calculateRating, formatPrice } from '@/data/courseCalculations';
 
-export const UNKNOWN_EDUCATOR = 'Unknown Educator';
+const UNKNOWN_EDUCATOR = 'Unknown Educator';
 
 /** Everything a course card shows, worked out from the record alone. */
 export type CourseCardDisplay = {
   title: string;
   educatorName: string;
-  rating: number;
   /** The rating with exactly one decimal, "0.0" when nobody has rated. */
   ratingText: string;
   ratingCount: number;
@@ -33,13 +32,21 @@ function listPrice(course: Course): number {
   return typeof price === 'number' && Number.isFinite(price) ? price : 0;
 }
 
+/** The course's educator record; null when it is absent or only a bare id. */
+export function educatorOf(course: Course | null | undefined): Educator | null {
+  const educator = course?.educator;
+  return educator && typeof educator === 'object' ? educator : null;
+}
+
 /** The educator's name when the record carries one, else null. */
 export function educatorNameOf(course: Course | null | undefined): string | null {
-  const educator = course?.educator;
-  if (educator && typeof educator === 'object' && typeof educator.name === 'string' && educator.name) {
-    return educator.name;
-  }
-  return null;
+  const name = educatorOf(course)?.name;
+  return typeof name === 'string' && name ? name : null;
+}
+
+/** Every entry of the ratings list counts, rated or not; 0 without a list. */
+export function ratingCountOf(course: Course): number {
+  return Array.isArray(course.courseRatings) ? course.courseRatings.length : 0;
 }
 
 /** The discounted price, and whether the course counts as free (shown price or list price 0). */
@@ -60,9 +67,8 @@ export function courseCardDisplay(course: Course): CourseCardDisplay {
   return {
     title: course.courseTitle ?? '',
     educatorName: educatorNameOf(course) ?? UNKNOWN_EDUCATOR,
-    rating,
     ratingText: rating.toFixed(1),
-    ratingCount: Array.isArray(course.courseRatings) ? course.courseRatings.length : 0,
+    ratingCount: ratingCountOf(course),
     filledStars: filledStarCount(rating),
     isFree,
     discountBadge: discount > 0 ? `-${discount}%` : null,

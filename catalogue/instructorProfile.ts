@@ -1,6 +1,8 @@
 import type { Course, Educator } from '@/backend/records';
 import { sortCoursesByPriority } from '@/data/courseCalculations';
 
+import { educatorOf } from './courseCardDisplay';
+
 export type InstructorSources = {
   getEducatorProfile(id: string): Promise<{ success: boolean; educator?: Educator }>;
   getEducatorCourses(id: string): Promise<{ success: boolean; courses: Course[] }>;
@@ -9,11 +11,6 @@ export type InstructorSources = {
 };
 
 export type InstructorData = { educator: Educator | null; courses: Course[] };
-
-function educatorOf(course: Course): Educator | null {
-  const educator = course?.educator;
-  return educator && typeof educator === 'object' ? educator : null;
-}
 
 async function catalogueForFallback(sources: InstructorSources): Promise<Course[] | null> {
   const cached = await sources.getCachedCatalogue();

@@ -10,9 +10,9 @@ export type CatalogueFailureHandlers = {
 };
 
 /**
- * `failures` should keep its identity between draws (a module constant), or the list reloads.
  * The catalogue of a tab screen: the cached list at once, then the backend's; loaded when the
- * screen is first shown and again on pull-to-refresh only.
+ * screen is first shown and again on pull-to-refresh only. `failures` should keep its identity
+ * between draws (a module constant), or the list reloads.
  */
 export function useCatalogue(failures: CatalogueFailureHandlers) {
   const [courses, setCourses] = useState<Course[]>([]);

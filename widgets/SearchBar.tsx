@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 
 type SearchBarProps = {
@@ -71,6 +72,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     fontSize: FontSizes.base,
+    fontFamily: Fonts.regular,
     color: Colors.light.text,
     paddingVertical: 0,
     height: '100%',

@@ -1,16 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Funnel, X } from 'lucide-react-native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   FlatList,
-  Modal,
-  Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -26,6 +21,7 @@ import {
   isCategoryFilterActive,
   presetFromParam,
 } from '@/catalogue/courseFilters';
+import { FilterSheet } from '@/catalogue/FilterSheet';
 import { useCatalogue } from '@/catalogue/useCatalogue';
 import { useParamPreset } from '@/catalogue/useParamPreset';
 import { ALL_CATEGORY, Categories } from '@/theme/catalogue';
@@ -38,6 +34,9 @@ import { SearchBar } from '@/widgets/SearchBar';
 import { ToastService } from '@/widgets/ToastService';
 
 const COLUMN_GAP = 12;
+const COLUMNS = 2;
+// The list counts rows, not cards: six cards at first and per batch are three rows of two.
+const ROWS_PER_BATCH = 6 / COLUMNS;
 
 function showLoadFailure() {
   ToastService.show('error', 'Error', 'Failed to fetch courses');
@@ -53,75 +52,6 @@ const catalogueFailures = {
 
 function keyOf(course: Course) {
   return course._id;
-}
-
-type FilterSheetProps = {
-  open: boolean;
-  height: number;
-  bottomInset: number;
-  onClose: () => void;
-  children: [ReactNode, ReactNode];
-};
-
-/** The category sheet: it slides up from the bottom while the dark backdrop behind it fades in. */
-function FilterSheet({ open, height, bottomInset, onClose, children }: FilterSheetProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [pills, resetButton] = children;
-
-  useEffect(() => {
-    if (!open) return undefined;
-    progress.setValue(0);
-    const opening = Animated.timing(progress, {
-      toValue: 1,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    opening.start();
-    return () => opening.stop();
-  }, [open, progress]);
-
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-  return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.sheetLayer}>
-        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            style={styles.fill}
-            accessibilityRole="button"
-            accessibilityLabel="Close filters"
-            onPress={onClose}
-          />
-        </Animated.View>
-        <Animated.View
-          testID="filter-sheet"
-          style={[
-            styles.sheet,
-            { height, paddingBottom: bottomInset + Spacing.lg, transform: [{ translateY }] },
-          ]}
-        >
-          <View style={styles.sheetHeader}>
-            <Text accessibilityRole="header" style={styles.sheetTitle}>
-              Filter by Category
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={onClose}
-              style={styles.closeButton}
-            >
-              <X size={22} color={Colors.light.text} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
-            {pills}
-          </ScrollView>
-          {resetButton}
-        </Animated.View>
-      </View>
-    </Modal>
-  );
 }
 
 export default function Courses() {
@@ -257,12 +187,12 @@ export default function Courses() {
         data={shownCourses}
         keyExtractor={keyOf}
         renderItem={renderCourse}
-        numColumns={2}
+        numColumns={COLUMNS}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.grid}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        initialNumToRender={ROWS_PER_BATCH}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={5}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
@@ -282,6 +212,16 @@ export default function Courses() {
         height={height * 0.7}
         bottomInset={insets.bottom}
         onClose={() => setFilterOpen(false)}
+        footer={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reset Filters"
+            onPress={resetFilters}
+            style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.resetText}>Reset Filters</Text>
+          </Pressable>
+        }
       >
         <CategoryPills
           categories={Categories}
@@ -289,14 +229,6 @@ export default function Courses() {
           onSelectCategory={chooseCategory}
           vertical
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Reset Filters"
-          onPress={resetFilters}
-          style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.resetText}>Reset Filters</Text>
-        </Pressable>
       </FilterSheet>
     </View>
   );
@@ -370,26 +302,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 20,
   },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    backgroundColor: Colors.light.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: Spacing.lg,
-    paddingTop: Spacing.lg,
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: Spacing.lg,
-  },
-  sheetTitle: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: Colors.light.text },
-  closeButton: { padding: 4 },
-  sheetBody: { flex: 1 },
-  sheetBodyContent: { paddingBottom: Spacing.md },
-  fill: { flex: 1 },
   resetButton: {
     marginTop: Spacing.md,
     height: 52,

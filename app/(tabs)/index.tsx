@@ -120,7 +120,7 @@ export default function Home() {
       </View>
 
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel="What do you want to learn today?"
         onPress={openCourses}
         style={({ pressed }) => [styles.searchPrompt, pressed && styles.pressed]}

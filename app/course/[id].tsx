@@ -15,9 +15,14 @@ import {
 import { useAuthService } from '@/auth/AuthService';
 import { BASE_URL } from '@/backend/config';
 import { thumbnailAddress } from '@/backend/pictures';
-import type { Chapter, Course, Lecture } from '@/backend/records';
+import type { Chapter, Lecture } from '@/backend/records';
 import { purchaseCourse } from '@/backend/user';
-import { coursePricing, educatorNameOf } from '@/catalogue/courseCardDisplay';
+import {
+  coursePricing,
+  educatorNameOf,
+  educatorOf,
+  ratingCountOf,
+} from '@/catalogue/courseCardDisplay';
 import {
   chapterLectureCount,
   isLectureAccessible,
@@ -40,11 +45,6 @@ import { COURSE_DESCRIPTION_BASE_STYLE, COURSE_DESCRIPTION_TAG_STYLES } from '@/
 import { Loading } from '@/widgets/Loading';
 import { RatingStars } from '@/widgets/RatingStars';
 import { ToastService } from '@/widgets/ToastService';
-
-function educatorIdOf(course: Course): string | null {
-  const educator = course.educator;
-  return educator && typeof educator === 'object' ? educator._id : null;
-}
 
 export default function CourseDetails() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -94,10 +94,10 @@ export default function CourseDetails() {
   }
 
   const rating = calculateRating(course);
-  const ratingCount = Array.isArray(course.courseRatings) ? course.courseRatings.length : 0;
+  const ratingCount = ratingCountOf(course);
   const { shownPrice, isFree, discount } = coursePricing(course);
   const educatorName = educatorNameOf(course);
-  const educatorId = educatorIdOf(course);
+  const educatorId = educatorOf(course)?._id ?? null;
   // Backend paths are made absolute as on the cards, so they load on phones too.
   const picture = thumbnailAddress(course.courseThumbnail, BASE_URL);
   const chapters: Chapter[] = Array.isArray(course.courseContent) ? course.courseContent : [];
