@@ -22,7 +22,7 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
 warnIfPublishableKeyMissing(PUBLISHABLE_KEY);
 
 /** The blue waiting screen shown while start-up gates are closed. */
-export function StartupGate() {
+function StartupGate() {
   return (
     <View style={styles.gate} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <ActivityIndicator size="large" color="#FFFFFF" />
@@ -63,7 +63,7 @@ function RootContent() {
   );
 }
 
-export function RootStack() {
+function RootStack() {
   return (
     <Stack>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />

@@ -38,7 +38,7 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
 export function HeaderBand({ title, subtitle }: { title: string; subtitle: string }) {
   const palette = usePalette();
   return (
-    <View style={[styles.band, { backgroundColor: palette.heroBackground }]}>
+    <View style={[authStyles.band, { backgroundColor: palette.heroBackground }]}>
       <Text accessibilityRole="header" style={[styles.bandTitle, { color: palette.text }]}>
         {title}
       </Text>
@@ -78,6 +78,46 @@ export const LabeledField = forwardRef<TextInput, FieldProps>(function LabeledFi
     </View>
   );
 });
+
+type KindFieldProps = Omit<FieldProps, 'label' | 'required'>;
+
+/** The required e-mail field of the sign-in and sign-up forms; its "next" key is the caller's. */
+export const EmailField = forwardRef<TextInput, KindFieldProps>(function EmailField(props, ref) {
+  return (
+    <LabeledField
+      ref={ref}
+      label="Email"
+      required
+      placeholder="Enter your email"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      returnKeyType="next"
+      submitBehavior="submit"
+      {...props}
+    />
+  );
+});
+
+/** The required, masked password field; its "done" key runs the form's action. */
+export const PasswordField = forwardRef<TextInput, KindFieldProps>(
+  function PasswordField(props, ref) {
+    return (
+      <LabeledField
+        ref={ref}
+        label="Password"
+        required
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        {...props}
+      />
+    );
+  },
+);
 
 export function PrimaryButton({
   label,
@@ -140,12 +180,7 @@ export function LinkLine({
 
 export const authStyles = StyleSheet.create({
   body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, gap: Spacing.md },
-  centred: { alignItems: 'center' },
-});
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  scroll: { flexGrow: 1, paddingBottom: Spacing.xl },
+  /** The tinted band at the top of every sign-in screen. */
   band: {
     paddingTop: Spacing.xxl + Spacing.lg,
     paddingBottom: Spacing.xl,
@@ -154,6 +189,11 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: BorderRadius.xl,
     borderBottomRightRadius: BorderRadius.xl,
   },
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  scroll: { flexGrow: 1, paddingBottom: Spacing.xl },
   bandTitle: { fontFamily: Fonts.bold, fontSize: FontSizes['3xl'], textAlign: 'center' },
   bandSubtitle: {
     fontFamily: Fonts.regular,

@@ -29,8 +29,6 @@ export type SignUpAttempt = { status: string; createdSessionId: string | null };
 export type OAuthFlowResult = {
   /** Null when the person closed the browser without finishing. */
   createdSessionId: string | null;
-  /** True when the flow created a new account. */
-  isNewUser: boolean;
   /** The browser session's result ("cancel" or "dismiss" when closed by the person), if known. */
   browserResultType?: string | null;
 };

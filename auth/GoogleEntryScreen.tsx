@@ -5,7 +5,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { Fonts } from '@/theme/fonts';
 import { usePalette } from '@/theme/useColorScheme';
 
-import { AuthScreenFrame, LinkLine } from './AuthFormParts';
+import { AuthScreenFrame, authStyles, LinkLine, PrimaryButton } from './AuthFormParts';
 
 export type GoogleEntryTexts = {
   headerLine: string;
@@ -34,7 +34,7 @@ export function GoogleEntryScreen({
   const router = useRouter();
   return (
     <AuthScreenFrame>
-      <View style={[styles.band, { backgroundColor: palette.heroBackground }]}>
+      <View style={[authStyles.band, { backgroundColor: palette.heroBackground }]}>
         <Text style={[styles.headerLine, { color: palette.textSecondary }]}>
           {texts.headerLine}
         </Text>
@@ -84,17 +84,11 @@ export function GoogleEntryScreen({
           <View style={[styles.rule, { backgroundColor: palette.border }]} />
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.emailButton}
+        <PrimaryButton
+          label={texts.emailButton}
+          busy={false}
           onPress={() => router.push(texts.emailTarget)}
-          style={({ pressed }) => [
-            styles.emailButton,
-            { backgroundColor: palette.primary, opacity: pressed ? 0.85 : 1 },
-          ]}
-        >
-          <Text style={styles.emailLabel}>{texts.emailButton}</Text>
-        </Pressable>
+        />
 
         <LinkLine
           text={texts.linkText}
@@ -109,14 +103,6 @@ export function GoogleEntryScreen({
 }
 
 const styles = StyleSheet.create({
-  band: {
-    paddingTop: Spacing.xxl + Spacing.lg,
-    paddingBottom: Spacing.xl,
-    paddingHorizontal: Spacing.lg,
-    alignItems: 'center',
-    borderBottomLeftRadius: BorderRadius.xl,
-    borderBottomRightRadius: BorderRadius.xl,
-  },
   headerLine: { fontFamily: Fonts.medium, fontSize: FontSizes.lg },
   logo: { width: 200, height: 64, marginVertical: Spacing.md },
   tagline: { fontFamily: Fonts.regular, fontSize: FontSizes.base, textAlign: 'center' },
@@ -139,13 +125,6 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   rule: { flex: 1, height: StyleSheet.hairlineWidth },
   or: { fontFamily: Fonts.regular, fontSize: FontSizes.base },
-  emailButton: {
-    borderRadius: BorderRadius.lg,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emailLabel: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: FontSizes.md },
   foot: {
     fontFamily: Fonts.regular,
     fontSize: FontSizes.xs,

@@ -112,11 +112,8 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
             strategy: 'oauth_google',
             redirectUrl: createAppAddress('login'),
           });
-          const createdSessionId = result.createdSessionId ?? null;
           return {
-            createdSessionId,
-            isNewUser:
-              createdSessionId !== null && result.signUp?.createdSessionId === createdSessionId,
+            createdSessionId: result.createdSessionId ?? null,
             browserResultType: result.authSessionResult?.type ?? null,
           };
         }),

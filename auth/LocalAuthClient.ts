@@ -296,13 +296,9 @@ export class LocalAuthClient {
     const result = await this.deps.openAuthSession(authorizeUrl, redirectUrl);
     const code =
       result.type === 'success' && result.url ? addressParameter(result.url, 'code') : null;
-    if (!code) return { createdSessionId: null, isNewUser: false, browserResultType: result.type };
+    if (!code) return { createdSessionId: null, browserResultType: result.type };
     const reply = await this.send('/auth/oauth/token', { code });
-    return {
-      createdSessionId: this.holdPending(reply.session),
-      isNewUser: reply.createdUser === true,
-      browserResultType: result.type,
-    };
+    return { createdSessionId: this.holdPending(reply.session), browserResultType: result.type };
   };
 
   setActive = async (sessionId: string): Promise<void> => {

@@ -73,9 +73,18 @@ describe('EmailLogin', () => {
     expect(service.signIn).not.toHaveBeenCalled();
   });
 
-  it('shows the incomplete toast and stays when a further factor is needed', async () => {
+  it.each([
+    {
+      name: 'a further factor is needed',
+      attempt: { status: 'needs_second_factor', createdSessionId: null },
+    },
+    {
+      name: '"complete" comes without a session',
+      attempt: { status: 'complete', createdSessionId: null },
+    },
+  ])('shows the incomplete toast and stays when $name', async ({ attempt }) => {
     const { service } = renderWithAuth(<EmailLogin />, {
-      signIn: jest.fn(async () => ({ status: 'needs_second_factor', createdSessionId: null })),
+      signIn: jest.fn(async () => attempt),
     });
     fill('ada@example.com', 'password1');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));

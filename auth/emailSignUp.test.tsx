@@ -137,6 +137,44 @@ describe('EmailSignUp form', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('asks for the right keyboards; "next" keys move on and "done" creates the account', async () => {
+    const { service } = renderWithAuth(<EmailSignUp />);
+    const first = screen.getByPlaceholderText('Enter your first name');
+    const last = screen.getByPlaceholderText('Enter your last name (optional)');
+    const email = screen.getByPlaceholderText('Enter your email');
+    const password = screen.getByPlaceholderText('Min. 8 characters');
+    expect(first.props).toMatchObject({ autoCapitalize: 'words', returnKeyType: 'next' });
+    expect(last.props).toMatchObject({ autoCapitalize: 'words', returnKeyType: 'next' });
+    expect(email.props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      returnKeyType: 'next',
+    });
+    expect(password.props).toMatchObject({ secureTextEntry: true, returnKeyType: 'done' });
+    fillForm({});
+    fireEvent(email, 'submitEditing');
+    expect(service.signUp).not.toHaveBeenCalled();
+    fireEvent(password, 'submitEditing');
+    await screen.findByPlaceholderText('Enter 6-digit code');
+    expect(service.signUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('disables "Create Account" with a spinner while busy and ignores "done" meanwhile', async () => {
+    const created = deferred<SignUpAttempt>();
+    const { service } = renderWithAuth(<EmailSignUp />, { signUp: jest.fn(() => created.promise) });
+    fillForm({});
+    fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    expect(screen.getByRole('button', { name: 'Create Account' })).toBeDisabled();
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Min. 8 characters'), 'submitEditing');
+    expect(service.signUp).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      created.resolve({ status: 'missing_requirements', createdSessionId: null }),
+    );
+    expect(screen.getByRole('button', { name: 'Verify & Create Account' })).not.toBeDisabled();
+  });
+
   it('"Sign In" goes back', () => {
     renderWithAuth(<EmailSignUp />);
     fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));

@@ -23,12 +23,18 @@ export function createFakeAuthService(overrides: Partial<AuthService> = {}): Aut
     signUp: jest.fn(async () => ({ status: 'missing_requirements', createdSessionId: null })),
     prepareEmailCode: jest.fn(async () => undefined),
     attemptEmailCode: jest.fn(async () => ({ status: 'complete', createdSessionId: 'sess_test' })),
-    startGoogleFlow: jest.fn(async () => ({ createdSessionId: 'sess_test', isNewUser: false })),
+    startGoogleFlow: jest.fn(async () => ({ createdSessionId: 'sess_test' })),
     setActive: jest.fn(async () => undefined),
     ...overrides,
   };
 }
 
-export function FakeAuthProvider({ service, children }: { service: AuthService; children: ReactNode }) {
+export function FakeAuthProvider({
+  service,
+  children,
+}: {
+  service: AuthService;
+  children: ReactNode;
+}) {
   return <AuthContext.Provider value={service}>{children}</AuthContext.Provider>;
 }

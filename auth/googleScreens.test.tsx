@@ -46,7 +46,6 @@ afterEach(() => {
 const flow = (result: Partial<OAuthFlowResult>) =>
   jest.fn(async (): Promise<OAuthFlowResult> => ({
     createdSessionId: null,
-    isNewUser: false,
     ...result,
   }));
 
@@ -119,9 +118,7 @@ describe.each(screens)('$name Google flow', ({ render, failTitle, incomplete }) 
     expect(service.startGoogleFlow).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     expect(screen.queryByText('Continue with Google')).toBeNull();
-    await act(async () =>
-      pending.resolve({ createdSessionId: null, isNewUser: false, browserResultType: 'cancel' }),
-    );
+    await act(async () => pending.resolve({ createdSessionId: null, browserResultType: 'cancel' }));
     expect(screen.getByText('Continue with Google')).toBeTruthy();
   });
 });
@@ -187,7 +184,7 @@ describe('Register', () => {
     });
     mockRouter.replace.mockImplementationOnce(() => order.push('replace'));
     renderWithAuth(<Register />, {
-      startGoogleFlow: flow({ createdSessionId: 'sess_g', isNewUser: false }),
+      startGoogleFlow: flow({ createdSessionId: 'sess_g' }),
     });
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await waitFor(() => expect(order).toEqual(['welcome', 'replace']));

@@ -132,7 +132,7 @@ describe('the hosted AuthService', () => {
         signUp: { createdSessionId: 'sess_g' },
         authSessionResult: { type: 'success' },
       },
-      expected: { createdSessionId: 'sess_g', isNewUser: true, browserResultType: 'success' },
+      expected: { createdSessionId: 'sess_g', browserResultType: 'success' },
     },
     {
       name: 'a returning account',
@@ -141,12 +141,12 @@ describe('the hosted AuthService', () => {
         signUp: { createdSessionId: null },
         authSessionResult: { type: 'success' },
       },
-      expected: { createdSessionId: 'sess_g', isNewUser: false, browserResultType: 'success' },
+      expected: { createdSessionId: 'sess_g', browserResultType: 'success' },
     },
     {
       name: 'a closed browser',
       result: { createdSessionId: null, authSessionResult: { type: 'cancel' } },
-      expected: { createdSessionId: null, isNewUser: false, browserResultType: 'cancel' },
+      expected: { createdSessionId: null, browserResultType: 'cancel' },
     },
   ])('runs the Google flow: $name', async ({ result, expected }) => {
     mockClerk.startSSOFlow.mockResolvedValue(result);

@@ -304,7 +304,7 @@ describe('local Google-like flow', () => {
     const account = { name: 'Tolu Ade', email: `tolu.${Date.now()}@example.com` };
     const first = client({ openAuthSession: browserPicking(account) });
     const created = await first.instance.startGoogleFlow();
-    expect(created).toMatchObject({ isNewUser: true, browserResultType: 'success' });
+    expect(created.browserResultType).toBe('success');
     await first.instance.setActive(created.createdSessionId ?? '');
     expect(first.instance.user).toMatchObject({
       firstName: 'Tolu',
@@ -313,8 +313,9 @@ describe('local Google-like flow', () => {
 
     const second = client({ openAuthSession: browserPicking(account) });
     const returning = await second.instance.startGoogleFlow();
-    expect(returning.isNewUser).toBe(false);
     expect(returning.createdSessionId).toMatch(/^sess_/);
+    await second.instance.setActive(returning.createdSessionId ?? '');
+    expect(second.instance.user?.id).toBe(first.instance.user?.id);
   });
 
   it('passes the return address to the authorize page', async () => {
@@ -326,7 +327,6 @@ describe('local Google-like flow', () => {
     const result = await instance.startGoogleFlow();
     expect(result).toEqual({
       createdSessionId: null,
-      isNewUser: false,
       browserResultType: 'dismiss',
     });
     expect(open).toHaveBeenCalledWith(
@@ -341,7 +341,6 @@ describe('local Google-like flow', () => {
     });
     expect(await instance.startGoogleFlow()).toEqual({
       createdSessionId: null,
-      isNewUser: false,
       browserResultType: 'success',
     });
   });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import RootLayout from '@/app/_layout';
 
@@ -44,6 +45,10 @@ describe('RootLayout and the sign-in service', () => {
     render(<RootLayout />);
     const gate = screen.getByLabelText('Loading');
     expect(gate).toHaveStyle({ backgroundColor: '#2563EB' });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 'large',
+      color: '#FFFFFF',
+    });
     expect(screen.queryByTestId('root-stack')).toBeNull();
   });
 

@@ -11,7 +11,6 @@ function loadConfig({ setting, hostUri }: { setting?: string; hostUri?: string }
       default: { expoConfig: hostUri ? { hostUri } : {}, expoGoConfig: null },
     }));
     // A fresh module registry is only reachable through require.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     baseUrl = (require('./config') as typeof import('./config')).BASE_URL;
   });
   const lines = log.mock.calls.filter(([first]) => first === 'API Base URL:');

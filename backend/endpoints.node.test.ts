@@ -235,6 +235,22 @@ describe('AI tutor endpoints', () => {
     ).catch((error: unknown) => ({ success: false, reply: responseMessage(error, 'refused') }));
     expect(typeof reply.reply).toBe('string');
   });
+
+  it.each([
+    { name: 'leaves the lecture title out when no lecture is open', lectureTitle: undefined },
+    { name: 'sends the open lecture title', lectureTitle: 'Promises' },
+  ])('$name', async ({ lectureTitle }) => {
+    const post = jest.spyOn(ApiClient, 'post');
+    await chatWithAiTutor(
+      SEED_ENROLMENTS.inProgress,
+      { message: 'Why?', history: [], lectureTitle, courseTitle: 'JS' },
+      token,
+    ).catch(() => undefined);
+    const body = post.mock.calls[0]?.[1] as Record<string, unknown>;
+    expect('lectureTitle' in body).toBe(lectureTitle !== undefined);
+    expect(body).toMatchObject({ message: 'Why?', history: [], courseTitle: 'JS' });
+    if (lectureTitle) expect(body.lectureTitle).toBe(lectureTitle);
+  });
 });
 
 describe('quiz and certificate endpoints', () => {

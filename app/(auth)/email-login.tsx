@@ -5,93 +5,41 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import {
   AuthScreenFrame,
   authStyles,
+  EmailField,
   HeaderBand,
-  LabeledField,
   LinkLine,
+  PasswordField,
   PrimaryButton,
   TextLink,
 } from '@/auth/AuthFormParts';
-import { useAuthService } from '@/auth/AuthService';
-import { authErrorMessage } from '@/auth/authErrorMessage';
-import { emailSignInProblem } from '@/auth/signInValidation';
 import { goBackOr } from '@/auth/goBackOr';
-import { SIGNED_IN_HOME } from '@/auth/useGoogleFlow';
+import { useEmailSignIn } from '@/auth/useEmailSignIn';
 import { Spacing } from '@/theme/scales';
-import { ToastService } from '@/widgets/ToastService';
 
 export default function EmailLogin() {
-  const auth = useAuthService();
   const router = useRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const passwordField = useRef<TextInput>(null);
+  const { busy, signIn } = useEmailSignIn();
 
-  const onSignInPress = async () => {
-    if (!auth.isLoaded || running.current) return;
-    const problem = emailSignInProblem(email, password);
-    if (problem) {
-      ToastService.show('error', 'Error', problem);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      const attempt = await auth.signIn(email.trim(), password);
-      if (attempt.status === 'complete' && attempt.createdSessionId) {
-        await auth.setActive(attempt.createdSessionId);
-        router.replace(SIGNED_IN_HOME);
-      } else {
-        ToastService.show(
-          'error',
-          'Sign In Incomplete',
-          'Additional verification may be required.',
-        );
-      }
-    } catch (error) {
-      ToastService.show(
-        'error',
-        'Sign In Failed',
-        authErrorMessage(error, 'Sign in failed. Please check your credentials.'),
-      );
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const onSignInPress = () => signIn(email, password);
 
   return (
     <AuthScreenFrame>
       <HeaderBand title="Welcome Back" subtitle="Sign in with your email and password" />
       <View style={authStyles.body}>
-        <LabeledField
-          label="Email"
-          required
+        <EmailField
           value={email}
           onChangeText={setEmail}
-          placeholder="Enter your email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <LabeledField
+        <PasswordField
           ref={passwordField}
-          label="Password"
-          required
           value={password}
           onChangeText={setPassword}
           placeholder="Enter your password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           textContentType="password"
-          returnKeyType="done"
           onSubmitEditing={onSignInPress}
         />
         <PrimaryButton label="Sign In" busy={busy} onPress={onSignInPress} />

@@ -5,24 +5,21 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import {
   AuthScreenFrame,
   authStyles,
+  EmailField,
   HeaderBand,
   LabeledField,
   LinkLine,
+  PasswordField,
   PrimaryButton,
   TextLink,
 } from '@/auth/AuthFormParts';
-import { useAuthService } from '@/auth/AuthService';
-import { authErrorMessage } from '@/auth/authErrorMessage';
-import { signUpProblem, verificationCodeProblem } from '@/auth/signInValidation';
 import { goBackOr } from '@/auth/goBackOr';
-import { SIGNED_IN_HOME } from '@/auth/useGoogleFlow';
+import { useEmailSignUp } from '@/auth/useEmailSignUp';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
-import { ToastService } from '@/widgets/ToastService';
 
 export default function EmailSignUp() {
-  const auth = useAuthService();
   const router = useRouter();
   const palette = usePalette();
   const [firstName, setFirstName] = useState('');
@@ -30,83 +27,13 @@ export default function EmailSignUp() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const lastNameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
+  const { busy, verifying, signUp, verify, resend, backToForm } = useEmailSignUp();
 
-  const onSignUpPress = async () => {
-    if (!auth.isLoaded || running.current) return;
-    const problem = signUpProblem({ firstName, email, password });
-    if (problem) {
-      ToastService.show('error', 'Error', problem);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    const address = email.trim();
-    try {
-      await auth.signUp({
-        firstName: firstName.trim(),
-        lastName: lastName.trim(),
-        emailAddress: address,
-        password,
-      });
-      await auth.prepareEmailCode();
-      setVerifying(true);
-      ToastService.show('success', 'Check your email', `We sent a verification code to ${address}`);
-    } catch (error) {
-      ToastService.show(
-        'error',
-        'Sign Up Failed',
-        authErrorMessage(error, 'Sign up failed. Please try again.'),
-      );
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-
-  const onVerifyPress = async () => {
-    if (!auth.isLoaded || running.current) return;
-    const problem = verificationCodeProblem(code);
-    if (problem) {
-      ToastService.show('error', 'Error', problem);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      const attempt = await auth.attemptEmailCode(code);
-      if (attempt.status === 'complete' && attempt.createdSessionId) {
-        await auth.setActive(attempt.createdSessionId);
-        router.replace(SIGNED_IN_HOME);
-      } else {
-        ToastService.show('error', 'Verification Incomplete', 'Please try again');
-      }
-    } catch (error) {
-      ToastService.show(
-        'error',
-        'Verification Failed',
-        authErrorMessage(error, 'Invalid code. Please try again.'),
-      );
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-
-  const onResendPress = async () => {
-    try {
-      await auth.prepareEmailCode();
-      ToastService.show('success', 'Code Resent', 'Check your inbox');
-    } catch {
-      // The service has logged its own failure; the learner only needs to know to try again.
-      ToastService.show('error', 'Error', 'Could not resend code');
-    }
-  };
+  const onSignUpPress = () => signUp({ firstName, lastName, email, password });
+  const onVerifyPress = () => verify(code);
 
   if (verifying) {
     return (
@@ -131,8 +58,8 @@ export default function EmailSignUp() {
           />
           <PrimaryButton label="Verify & Create Account" busy={busy} onPress={onVerifyPress} />
           <View style={styles.links}>
-            <TextLink label="Resend Code" onPress={onResendPress} />
-            <TextLink label="← Back to sign up" onPress={() => setVerifying(false)} />
+            <TextLink label="Resend Code" onPress={resend} />
+            <TextLink label="← Back to sign up" onPress={backToForm} />
           </View>
         </View>
       </AuthScreenFrame>
@@ -169,34 +96,18 @@ export default function EmailSignUp() {
           submitBehavior="submit"
           onSubmitEditing={() => emailField.current?.focus()}
         />
-        <LabeledField
+        <EmailField
           ref={emailField}
-          label="Email"
-          required
           value={email}
           onChangeText={setEmail}
-          placeholder="Enter your email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <LabeledField
+        <PasswordField
           ref={passwordField}
-          label="Password"
-          required
           value={password}
           onChangeText={setPassword}
           placeholder="Min. 8 characters"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           textContentType="newPassword"
-          returnKeyType="done"
           onSubmitEditing={onSignUpPress}
         />
         <PrimaryButton label="Create Account" busy={busy} onPress={onSignUpPress} />

@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { useAuthService } from '@/auth/AuthService';
 import { GoogleEntryScreen, type GoogleEntryTexts } from '@/auth/GoogleEntryScreen';
 import { useBrowserWarmUp } from '@/auth/useBrowserWarmUp';
-import { SIGNED_IN_HOME, useGoogleFlow } from '@/auth/useGoogleFlow';
+import { SIGNED_IN_HOME } from '@/auth/authRoutes';
+import { useGoogleFlow } from '@/auth/useGoogleFlow';
 import { maybeCompleteAuthSession } from '@/device/browser';
 
 // Finishes a Google redirect that came back to this address, once per run.
