@@ -7,6 +7,7 @@ import { BASE_URL } from './config';
 /** Secure-storage key of a token that, when present, rides on every request. */
 export const STORED_TOKEN_KEY = 'clerk-token';
 export const REQUEST_TIMEOUT_MS = 30000;
+export const REDACTED_AUTHORIZATION = 'Bearer [redacted]';
 
 /** The stored token, or null; a storage failure never stops a request. */
 export async function getAuthToken(): Promise<string | null> {
@@ -40,8 +41,12 @@ export function createApiClient({
   client.interceptors.response.use(
     (response) => response,
     (error: unknown) => {
-      if (isAxiosError(error) && error.response?.status === 401) {
-        console.warn('Unauthorized request');
+      if (isAxiosError(error)) {
+        if (error.response?.status === 401) console.warn('Unauthorized request');
+        // Callers log the error they get; its copy of the request must not carry the token.
+        if (error.config?.headers?.has('Authorization')) {
+          error.config.headers.set('Authorization', REDACTED_AUTHORIZATION);
+        }
       }
       return Promise.reject(error);
     },

@@ -1,6 +1,12 @@
 import { type AxiosError, isAxiosError } from 'axios';
 
-import { ApiClient, createApiClient, getAuthToken, REQUEST_TIMEOUT_MS } from './ApiClient';
+import {
+  ApiClient,
+  createApiClient,
+  getAuthToken,
+  REDACTED_AUTHORIZATION,
+  REQUEST_TIMEOUT_MS,
+} from './ApiClient';
 import { responseMessage } from './errors';
 import { startTestPlatform, type TestPlatform } from './testPlatform';
 
@@ -118,8 +124,18 @@ describe('ApiClient headers against the platform', () => {
     } else {
       const error = await failure(request);
       expect(error.response?.status).toBe(status);
-      expect(error.config?.headers.Authorization).toBe('Bearer stale');
+      expect(error.config?.headers.Authorization).toBe(REDACTED_AUTHORIZATION);
     }
+  });
+
+  it('leaves no token in the error that callers log', async () => {
+    const secret = 'not-a-valid-token-but-a-secret-one';
+    const error = await failure(
+      ApiClient.get(learnerOnly, { headers: { Authorization: `Bearer ${secret}` } }),
+    );
+    expect(error.response?.status).toBe(401);
+    expect(JSON.stringify(error.toJSON())).not.toContain(secret);
+    expect(String(error.config?.headers.Authorization)).not.toContain(secret);
   });
 
   it('an empty stored value counts as none', async () => {
