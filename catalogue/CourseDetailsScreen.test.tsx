@@ -39,7 +39,10 @@ const course: Course = {
         { lectureId: 'l2', lectureTitle: 'Tokens', lectureDuration: 10 },
       ],
     },
-    { chapterTitle: 'Components', chapterContent: [{ lectureId: 'l3', lectureTitle: 'Buttons', lectureDuration: 4 }] },
+    {
+      chapterTitle: 'Components',
+      chapterContent: [{ lectureId: 'l3', lectureTitle: 'Buttons', lectureDuration: 4 }],
+    },
   ],
 };
 
@@ -100,7 +103,10 @@ describe('CourseDetails', () => {
     expect(getEnrolledCourses).not.toHaveBeenCalled();
     expect(screen.getByText('Preview')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Welcome' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/player/[id]', params: { id: 'c1', lectureId: 'l1' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/player/[id]',
+      params: { id: 'c1', lectureId: 'l1' },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Tokens, locked' }));
     expect(toast).toHaveBeenCalledWith('info', 'Locked', 'Enroll to watch this lecture.');
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
@@ -109,7 +115,10 @@ describe('CourseDetails', () => {
   });
 
   it('enrolled: every lecture opens, no Preview tags, and the button goes to the course', async () => {
-    getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [{ _id: 'other' }, { _id: 'c1' }] });
+    getEnrolledCourses.mockResolvedValue({
+      success: true,
+      enrolledCourses: [{ _id: 'other' }, { _id: 'c1' }],
+    });
     renderPage(createFakeAuthService());
     fireEvent.press(await screen.findByRole('button', { name: 'Go to Course' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/player/c1');
@@ -117,7 +126,10 @@ describe('CourseDetails', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Getting started' }));
     expect(screen.queryByText('Preview')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Buttons' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/player/[id]', params: { id: 'c1', lectureId: 'l3' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/player/[id]',
+      params: { id: 'c1', lectureId: 'l3' },
+    });
   });
 
   it('two chapters open at once, and a tap on an open header closes it', async () => {
@@ -167,7 +179,11 @@ describe('CourseDetails', () => {
     expect(await screen.findByText('Free')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('info', 'Payment Required', 'Please complete payment on the web version.'),
+      expect(toast).toHaveBeenCalledWith(
+        'info',
+        'Payment Required',
+        'Please complete payment on the web version.',
+      ),
     );
   });
 
@@ -175,7 +191,9 @@ describe('CourseDetails', () => {
     getEnrolledCourses.mockRejectedValue(new Error('Network Error'));
     renderPage(createFakeAuthService());
     expect(await screen.findByRole('button', { name: 'Enroll Now' })).toBeOnTheScreen();
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error checking enrollment:', expect.any(Error)));
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('Error checking enrollment:', expect.any(Error)),
+    );
     expect(toast).not.toHaveBeenCalled();
   });
 });

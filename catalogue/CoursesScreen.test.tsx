@@ -1,6 +1,9 @@
-jest.mock('@/device/files', () => require('@/catalogue/testing/memoryFiles').memoryFiles);
+jest.mock('@/device/files', () => require('@/device/testing/memoryFiles').memoryFiles);
 jest.mock('@/backend/courses');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 const mockRouter = require('@/catalogue/testing/routerDouble').createRouterDouble();
 let mockParams: Record<string, string | undefined> = {};
@@ -17,11 +20,17 @@ import type { Course } from '@/backend/records';
 import { COURSES_CACHE_KEY, getCache, setCache } from '@/data/responseCache';
 import { ToastService } from '@/widgets/ToastService';
 
-import { memoryDisk } from './testing/memoryFiles';
+import { memoryDisk } from '@/device/testing/memoryFiles';
 
 const getAllCourses = jest.mocked(backend.getAllCourses);
 
-const course = (id: string, title: string, category: string, price = 100, educator = 'Ada Obi'): Course => ({
+const course = (
+  id: string,
+  title: string,
+  category: string,
+  price = 100,
+  educator = 'Ada Obi',
+): Course => ({
   _id: id,
   courseTitle: title,
   category,
@@ -49,7 +58,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function titlesShown() {
-  return screen.queryAllByRole('button', { name: /, by / }).map((card) => card.props.accessibilityLabel.split(',')[0]);
+  return screen
+    .queryAllByRole('button', { name: /, by / })
+    .map((card) => card.props.accessibilityLabel.split(',')[0]);
 }
 
 describe('Courses', () => {
@@ -68,7 +79,9 @@ describe('Courses', () => {
     getAllCourses.mockRejectedValue(new Error('Network Error'));
     render(<Courses />);
     expect(await screen.findByText('1 COURSE AVAILABLE')).toBeOnTheScreen();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch courses'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch courses'),
+    );
     expect(titlesShown()).toEqual(['Responsive Layouts']);
   });
 
@@ -167,6 +180,10 @@ describe('Courses', () => {
     expect(titlesShown()).toHaveLength(6);
     const grid = screen.getByTestId('courses-grid');
     // Two cards a row: batches of six cards are three rows.
-    expect(grid.props).toMatchObject({ maxToRenderPerBatch: 3, windowSize: 5, removeClippedSubviews: true });
+    expect(grid.props).toMatchObject({
+      maxToRenderPerBatch: 3,
+      windowSize: 5,
+      removeClippedSubviews: true,
+    });
   });
 });

@@ -1,6 +1,9 @@
-jest.mock('@/device/files', () => require('@/catalogue/testing/memoryFiles').memoryFiles);
+jest.mock('@/device/files', () => require('@/device/testing/memoryFiles').memoryFiles);
 jest.mock('@/backend/courses');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 const mockRouter = require('@/catalogue/testing/routerDouble').createRouterDouble();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -14,7 +17,7 @@ import * as backend from '@/backend/courses';
 import type { Course } from '@/backend/records';
 import { ToastService } from '@/widgets/ToastService';
 
-import { memoryDisk } from './testing/memoryFiles';
+import { memoryDisk } from '@/device/testing/memoryFiles';
 
 const getAllCourses = jest.mocked(backend.getAllCourses);
 
@@ -44,8 +47,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Home', () => {
   it.each([
-    { name: 'signed out', service: () => createFakeAuthService({ isSignedIn: false }), lines: ['Welcome to,', 'Vorelune Vuvav'], hand: false },
-    { name: 'signed in', service: () => createFakeAuthService(), lines: ['Welcome back,', 'Ada'], hand: true },
+    {
+      name: 'signed out',
+      service: () => createFakeAuthService({ isSignedIn: false }),
+      lines: ['Welcome to,', 'Vorelune Vuvav'],
+      hand: false,
+    },
+    {
+      name: 'signed in',
+      service: () => createFakeAuthService(),
+      lines: ['Welcome back,', 'Ada'],
+      hand: true,
+    },
     {
       name: 'signed in without a first name',
       service: () => createFakeAuthService({ user: { ...TEST_USER, firstName: null } }),
@@ -63,7 +76,14 @@ describe('Home', () => {
   it('shows the five most prominent courses in priority order', async () => {
     getAllCourses.mockResolvedValue({
       success: true,
-      courses: [paid('a', 1), { _id: 'free', courseTitle: 'Course free', coursePrice: 0, enrollmentCount: 999 }, paid('b', 9), paid('c', 5), paid('d', 3), paid('e', 2)],
+      courses: [
+        paid('a', 1),
+        { _id: 'free', courseTitle: 'Course free', coursePrice: 0, enrollmentCount: 999 },
+        paid('b', 9),
+        paid('c', 5),
+        paid('d', 3),
+        paid('e', 2),
+      ],
     });
     renderHome();
     const row = screen.getByTestId('popular-courses');
@@ -95,7 +115,10 @@ describe('Home', () => {
       params: { category: 'Web Development' },
     });
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/(tabs)/courses', params: { category: 'All' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/(tabs)/courses',
+      params: { category: 'All' },
+    });
     expect(screen.queryByRole('button', { name: 'Mobile Development' })).toBeNull();
     await waitFor(() => expect(getAllCourses).toHaveBeenCalled());
   });

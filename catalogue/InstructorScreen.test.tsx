@@ -1,4 +1,4 @@
-jest.mock('@/device/files', () => require('@/catalogue/testing/memoryFiles').memoryFiles);
+jest.mock('@/device/files', () => require('@/device/testing/memoryFiles').memoryFiles);
 jest.mock('@/backend/courses');
 
 const mockRouter = require('@/catalogue/testing/routerDouble').createRouterDouble();
@@ -13,7 +13,7 @@ import InstructorProfile from '@/app/instructor/[id]';
 import * as backend from '@/backend/courses';
 import { COURSES_CACHE_KEY, setCache } from '@/data/responseCache';
 
-import { memoryDisk } from './testing/memoryFiles';
+import { memoryDisk } from '@/device/testing/memoryFiles';
 
 const profile = jest.mocked(backend.getEducatorProfile);
 const educatorCourses = jest.mocked(backend.getEducatorCourses);
@@ -30,9 +30,19 @@ describe('InstructorProfile', () => {
   it('shows the profile, three areas of expertise, the figures and the courses', async () => {
     profile.mockResolvedValue({
       success: true,
-      educator: { _id: 'e1', name: 'Ada Obi', expertise: ['A', 'B', 'C', 'D', 'E'], bio: 'Teaches.', rating: 4.25, totalStudents: 0 },
+      educator: {
+        _id: 'e1',
+        name: 'Ada Obi',
+        expertise: ['A', 'B', 'C', 'D', 'E'],
+        bio: 'Teaches.',
+        rating: 4.25,
+        totalStudents: 0,
+      },
     });
-    educatorCourses.mockResolvedValue({ success: true, courses: [{ _id: 'c1', courseTitle: 'Layouts', educator: { _id: 'e1', name: 'Ada Obi' } }] });
+    educatorCourses.mockResolvedValue({
+      success: true,
+      courses: [{ _id: 'c1', courseTitle: 'Layouts', educator: { _id: 'e1', name: 'Ada Obi' } }],
+    });
     render(<InstructorProfile />);
     expect(await screen.findByRole('header', { name: 'Ada Obi' })).toBeOnTheScreen();
     expect(screen.getByTestId('instructor-initials')).toHaveTextContent('AO');

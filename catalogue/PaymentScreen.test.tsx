@@ -9,7 +9,11 @@ jest.mock('expo-router', () => ({
 let mockNavigate: (url: string) => void = () => undefined;
 let mockLoaded: () => void = () => undefined;
 jest.mock('@/widgets/WebView', () => ({
-  WebView: (props: { url: string; onNavigationStateChange(state: { url: string }): void; onLoadEnd(): void }) => {
+  WebView: (props: {
+    url: string;
+    onNavigationStateChange(state: { url: string }): void;
+    onLoadEnd(): void;
+  }) => {
     mockNavigate = (url) => props.onNavigationStateChange({ url });
     mockLoaded = props.onLoadEnd;
     const { Text } = require('react-native');

@@ -11,10 +11,10 @@ import { enrolledCoursesCacheKey } from '@/data/responseCache';
 import { ToastService } from '@/widgets/ToastService';
 
 import { cachedValue, putCached } from './testing/cacheEntries';
-import { memoryDisk } from './testing/memoryFiles';
+import { memoryDisk } from '@/device/testing/memoryFiles';
 import { switchableAuth } from './testing/switchableAuth';
 
-jest.mock('@/device/files', () => jest.requireActual('@/learner/testing/memoryFiles').memoryFiles);
+jest.mock('@/device/files', () => jest.requireActual('@/device/testing/memoryFiles').memoryFiles);
 jest.mock('@/backend/user');
 jest.mock('@/backend/courses');
 

@@ -1,6 +1,6 @@
 import { cacheFilePath } from '@/data/responseCache';
 
-import { memoryDisk } from './memoryFiles';
+import { memoryDisk } from '@/device/testing/memoryFiles';
 
 /** The value the cache holds under a key, read straight from the fake disk. */
 export function cachedValue(key: string): unknown {

@@ -1,4 +1,5 @@
-// An in-memory stand-in for the device's file storage, for screen tests.
+// An in-memory stand-in for device/files, so the real response cache runs in screen tests.
+// It imports nothing, so a jest.mock factory can require it.
 export const memoryDisk = new Map<string, string>();
 
 export const memoryFiles = {
