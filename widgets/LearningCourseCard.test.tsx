@@ -7,11 +7,11 @@ import type { Course } from '@/backend/records';
 import * as user from '@/backend/user';
 import { COURSES_CACHE_KEY } from '@/data/responseCache';
 import { putCached } from '@/learner/testing/cacheEntries';
-import { memoryDisk } from '@/learner/testing/memoryFiles';
+import { memoryDisk } from '@/device/testing/memoryFiles';
 
 import { LearningCourseCard } from './LearningCourseCard';
 
-jest.mock('@/device/files', () => jest.requireActual('@/learner/testing/memoryFiles').memoryFiles);
+jest.mock('@/device/files', () => jest.requireActual('@/device/testing/memoryFiles').memoryFiles);
 jest.mock('@/backend/user');
 jest.mock('@/backend/courses');
 

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD, REPOSITORY_ROOT, startPlatform } from './server';
+import { startBanner } from './startBanner';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -11,14 +12,12 @@ async function main(): Promise<void> {
     dataDir: path.resolve(REPOSITORY_ROOT, process.env.DATA_DIR || '.data'),
     webDir: path.resolve(REPOSITORY_ROOT, process.env.WEB_DIR || 'dist'),
   });
-  console.log('');
-  console.log(`Vorelune Vuvav development platform (not the production backend) is running.`);
-  console.log(`  Open:     ${platform.url}`);
-  console.log(`  Learner:  ${DEV_LEARNER_EMAIL}`);
-  console.log(
-    `  Password: ${DEV_LEARNER_PASSWORD}${process.env.DEV_LEARNER_PASSWORD ? ' (from DEV_LEARNER_PASSWORD)' : ' (default; set DEV_LEARNER_PASSWORD to change it)'}`,
-  );
-  console.log('');
+  for (const line of startBanner(
+    platform.url,
+    { email: DEV_LEARNER_EMAIL, password: DEV_LEARNER_PASSWORD },
+    Boolean(process.env.DEV_LEARNER_PASSWORD),
+  ))
+    console.log(line);
   const stop = (signal: string) => {
     console.log(`Received ${signal}, stopping the platform`);
     platform.close().then(

@@ -158,8 +158,10 @@ export type Progress = {
   lectureCompleted: string[];
   totalLectures: number;
   completionPercentage: number;
+  /** Every lecture done: what opens the quiz, and what earns the certificate of a course without one. */
+  allLecturesDone: boolean;
+  /** The whole course done: every lecture, and its quiz passed where it has one. */
   isCompleted: boolean;
-  quizCompleted: boolean;
   quizPassed: boolean;
 };
 
@@ -175,18 +177,18 @@ export function learnerProgress(db: Db, userId: string, row: CourseRow): Progres
   // Outline order, and only lectures the course still has.
   const lectureCompleted = lectures.filter((id) => done.has(id));
   const attempts = db
-    .prepare(
-      'SELECT MAX(passed) AS passed, COUNT(*) AS n FROM quiz_attempts WHERE user_id = ? AND course_id = ?',
-    )
-    .get(userId, row.id) as { passed: number | null; n: number };
+    .prepare('SELECT MAX(passed) AS passed FROM quiz_attempts WHERE user_id = ? AND course_id = ?')
+    .get(userId, row.id) as { passed: number | null };
   const total = lectures.length;
+  const allLecturesDone = total > 0 && lectureCompleted.length === total;
+  const quizPassed = attempts.passed === 1;
   return {
     lectureCompleted,
     totalLectures: total,
     completionPercentage: total === 0 ? 0 : Math.round((lectureCompleted.length / total) * 100),
-    isCompleted: total > 0 && lectureCompleted.length === total,
-    quizCompleted: attempts.n > 0,
-    quizPassed: attempts.passed === 1,
+    allLecturesDone,
+    isCompleted: allLecturesDone && (quizPassed || !hasQuiz(db, row.id)),
+    quizPassed,
   };
 }
 

@@ -45,12 +45,6 @@ export function verifyPassword(password: string, stored: string | null): boolean
   return crypto.timingSafeEqual(expected, actual);
 }
 
-export function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(sha256(a));
-  const right = Buffer.from(sha256(b));
-  return crypto.timingSafeEqual(left, right);
-}
-
 /** The signing key lives in the data folder, created on first start, readable by its owner only. */
 export function loadSigningSecret(dataDir: string): Buffer {
   const file = path.join(dataDir, 'signing-secret');

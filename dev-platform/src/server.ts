@@ -11,7 +11,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 import { fail, isLoopback, type PlatformContext } from './context';
 import { isSeeded, openDatabase } from './database';
-import { authRoutes } from './routes/authRoutes';
+import { authRoutes, normaliseEmail } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { certificateRoutes } from './routes/certificateRoutes';
 import { checkoutRoutes } from './routes/checkoutRoutes';
@@ -25,6 +25,7 @@ import {
   SCENARIOS,
   seedDatabase,
   seedPicture,
+  type LearnerSettings,
   type Scenario,
 } from './seed/seed';
 
@@ -36,7 +37,8 @@ export {
 } from './seed/seed';
 
 /** The seeded learner's sign-in, from the settings DEV_LEARNER_EMAIL / DEV_LEARNER_PASSWORD. */
-export const DEV_LEARNER_EMAIL = process.env.DEV_LEARNER_EMAIL?.trim() || DEFAULT_LEARNER_EMAIL;
+export const DEV_LEARNER_EMAIL =
+  normaliseEmail(process.env.DEV_LEARNER_EMAIL ?? '') || DEFAULT_LEARNER_EMAIL;
 export const DEV_LEARNER_PASSWORD = process.env.DEV_LEARNER_PASSWORD || DEFAULT_LEARNER_PASSWORD;
 
 export const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
@@ -51,6 +53,8 @@ export type PlatformOptions = {
   log?: boolean;
   /** Milliseconds since the epoch; tests move time with it. */
   now?: () => number;
+  /** The seeded learner's sign-in; default DEV_LEARNER_EMAIL / DEV_LEARNER_PASSWORD. */
+  learner?: LearnerSettings;
 };
 
 export type RunningPlatform = { url: string; close(): Promise<void> };
@@ -65,6 +69,11 @@ function belongsToPlatform(url: string): boolean {
 
 function isLoopbackOrigin(origin: string): boolean {
   return /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/.test(origin);
+}
+
+/** A browser page of some other site: it runs on this machine, but must not reset or read the dev routes. */
+function fromForeignPage(origin: string | undefined): boolean {
+  return typeof origin === 'string' && !isLoopbackOrigin(origin);
 }
 
 function isAuthPath(url: string): boolean {
@@ -128,7 +137,11 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     certificatesDir,
     webDir,
     signingSecret: loadSigningSecret(dataDir),
-    learner: { email: DEV_LEARNER_EMAIL, password: DEV_LEARNER_PASSWORD },
+    // Sign-in looks addresses up in lower case, so a setting typed with capitals must be stored that way.
+    learner: {
+      email: normaliseEmail(options.learner?.email ?? DEV_LEARNER_EMAIL),
+      password: options.learner?.password ?? DEV_LEARNER_PASSWORD,
+    },
     now: options.now ?? Date.now,
     listenOrigin: () => origin,
     log: options.log === false ? () => undefined : (line) => console.log(`[platform] ${line}`),
@@ -143,6 +156,9 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     logger: false,
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
+    // Addresses the router cannot read get the same error reply as every other refusal.
+    frameworkErrors: (error, request, reply) =>
+      sendError(request, reply, error.statusCode ?? 400, 'Malformed address', 'bad_request'),
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   const sockets = new Set<Socket>();
@@ -196,7 +212,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
       (request.url === '/dev' ||
         request.url.startsWith('/dev/') ||
         request.url.startsWith('/auth/dev/')) &&
-      !isLoopback(request.socket.remoteAddress)
+      (!isLoopback(request.socket.remoteAddress) || fromForeignPage(request.headers.origin))
     ) {
       await sendError(
         request,

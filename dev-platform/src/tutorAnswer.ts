@@ -75,7 +75,6 @@ function passagesOf(lectures: readonly NotesLecture[]): Passage[] {
       }
       for (const paragraph of piece.split(/\n\s*\n/)) {
         const clean = paragraph.trim();
-        // Headings only name what follows.
         // Headings only name what follows; the opening line only says where the lecture sits.
         if (!clean || /^#/.test(clean) || clean.startsWith('This lecture belongs')) continue;
         const plain = clean.replace(/^- /gm, '• ');
@@ -84,6 +83,11 @@ function passagesOf(lectures: readonly NotesLecture[]): Passage[] {
     }
   });
   return passages;
+}
+
+/** The passages in order, each text once: the same sentence often stands in several lectures. */
+function distinctByText(passages: readonly Passage[]): Passage[] {
+  return passages.filter((p, i) => passages.findIndex((q) => q.text === p.text) === i);
 }
 
 function currentLectureIndex(lectures: readonly NotesLecture[], title: string | undefined): number {
@@ -131,7 +135,7 @@ export function answerFromNotes(input: TutorQuestion): string {
   if (/summar/.test(lower)) {
     const target =
       current >= 0 ? passages.filter(near) : passages.filter((p) => p.lecture === withNotes[0].i);
-    const text = target.filter((p) => !p.isCode).slice(0, 4);
+    const text = distinctByText(target.filter((p) => !p.isCode)).slice(0, 4);
     if (text.length === 0)
       return 'The current lecture has no written notes to summarise; try a notes lecture of this chapter.';
     return [
@@ -179,11 +183,11 @@ export function answerFromNotes(input: TutorQuestion): string {
     if (/explain|simpl|what is this|this lecture/.test(lower) && current >= 0) {
       const topic = termsOf(`${lectures[current].lectureTitle} ${lectures[current].chapterTitle}`);
       const overlap = (p: Passage) => [...p.terms].filter((t) => topic.has(t)).length;
-      const local = passages
-        .filter((p) => near(p) && !p.isCode && !p.text.startsWith('•'))
-        .sort((a, b) => overlap(b) - overlap(a))
-        .filter((p, i, all) => all.findIndex((q) => q.text === p.text) === i)
-        .slice(0, 2);
+      const local = distinctByText(
+        passages
+          .filter((p) => near(p) && !p.isCode && !p.text.startsWith('•'))
+          .sort((a, b) => overlap(b) - overlap(a)),
+      ).slice(0, 2);
       if (local.length > 0)
         return [
           `The course notes put it like this (${source(local[0])}):`,
@@ -197,11 +201,7 @@ export function answerFromNotes(input: TutorQuestion): string {
       ...titles,
     ].join('\n');
   }
-  const chosen: Passage[] = [];
-  for (const s of best) {
-    if (chosen.length === 2) break;
-    if (!chosen.some((c) => c.text === s.p.text)) chosen.push(s.p);
-  }
+  const chosen = distinctByText(best.map((s) => s.p)).slice(0, 2);
   const lines = [
     `From the course notes (${chosen
       .map(source)

@@ -96,8 +96,25 @@ describe('sign-in', () => {
     expect(unknown.body).toEqual(wrong.body);
   });
 
-  it('refuses malformed JSON in the error shape of the sign-in screens', async () => {
-    const reply = await call(platform, '/auth/sign-in', { rawBody: '{"identifier":' });
+  it('signs the seeded learner in when the address setting is written with capitals', async () => {
+    const learner = { email: 'Amara.Test@Example.COM', password: 'a-chosen-password' };
+    const mixed = await startTestPlatform({ learner });
+    try {
+      const session = await signIn(mixed, learner.email, learner.password);
+      expect(session.user).toMatchObject({
+        id: SEED_LEARNER_ID,
+        primaryEmailAddress: 'amara.test@example.com',
+      });
+    } finally {
+      await mixed.close();
+    }
+  });
+
+  it.each([
+    ['malformed JSON', '/auth/sign-in', '{"identifier":'],
+    ['an address the router cannot read', '/auth/%zz', '{}'],
+  ])('refuses %s in the error shape of the sign-in screens', async (_name, route, rawBody) => {
+    const reply = await call(platform, route, { rawBody });
     expect(reply.status).toBe(400);
     firstError(reply.body);
   });

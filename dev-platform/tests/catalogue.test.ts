@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildCatalogue, seedCourseId, UNRECOGNISED_VIDEO_URL } from '../src/seed/catalogue';
+import {
+  buildCatalogue,
+  seedCourseId,
+  UNRECOGNISED_VIDEO_URL,
+  USER_FORM_VIDEO_URL,
+} from '../src/seed/catalogue';
 import { isLoopback } from '../src/context';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
 import { call, signIn, startTestPlatform, tokenFor, type TestPlatform } from './harness';
@@ -104,9 +109,12 @@ describe('seeded lecture shapes', () => {
     ['a short link', /youtu\.be\/[\w-]{11}\?/],
     ['the watch form with more parameters', /youtube\.com\/watch\?v=[\w-]{11}&/],
     ['the embed form', /youtube\.com\/embed\/[\w-]{11}\?/],
-    ['the user form', /youtube\.com\/user\//],
   ])('has a video in %s', (_name, pattern) => {
     expect(lectures.some((l) => pattern.test(l.lectureUrl ?? ''))).toBe(true);
+  });
+  it('has the channel form, which the app cannot play, in one lecture only', () => {
+    const channelForm = lectures.filter((l) => /youtube\.com\/user\//.test(l.lectureUrl ?? ''));
+    expect(channelForm.map((l) => l.lectureUrl)).toEqual([USER_FORM_VIDEO_URL]);
   });
   it('has an unrecognised address, alternative address fields, markdown with fences in several languages and legacy HTML', () => {
     expect(lectures.some((l) => l.lectureUrl === UNRECOGNISED_VIDEO_URL)).toBe(true);
@@ -195,6 +203,8 @@ describe('single records', () => {
     ['/api/course/educator/nobody', 404],
     ['/api/ai-tutor/status/nothing', 404],
     ['/api/no/such/endpoint', 404],
+    ['/api/course/%zz', 400],
+    [`/api/course/${'a'.repeat(120)}`, 404],
   ])('answers %s with %i and a message', async (route, status) => {
     const reply = await call(platform, route);
     expect(reply.status).toBe(status);
@@ -239,7 +249,7 @@ describe('development routes and web app', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html>the app</html>');
     fs.mkdirSync(path.join(webDir, '_expo'));
     fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(1)');
-    const web = await startTestPlatform(webDir);
+    const web = await startTestPlatform({ webDir });
     try {
       for (const route of ['/', '/courses', '/course/abc', '/player/x?lecture=1']) {
         const reply = await call(web, route);
@@ -288,6 +298,20 @@ describe('browser callers on another loopback port', () => {
 });
 
 describe('loopback-only routes', () => {
+  it.each([
+    ['POST', '/dev/reset'],
+    ['GET', '/auth/dev/outbox?email=learner%40vorelune.dev'],
+  ])('refuses %s %s from a page of another site, changing nothing', async (method, route) => {
+    const courses = (await call(platform, '/api/course/all')).text;
+    const reply = await call(platform, route, {
+      method,
+      headers: { origin: 'https://elsewhere.example' },
+      ...(method === 'POST' ? { body: { scenario: 'empty-catalogue' } } : {}),
+    });
+    expect(reply.status).toBe(403);
+    expect((await call(platform, '/api/course/all')).text).toBe(courses);
+  });
+
   it.each([
     ['127.0.0.1', true],
     ['127.8.9.10', true],

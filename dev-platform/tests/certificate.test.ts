@@ -132,6 +132,11 @@ describe('issuing certificates', () => {
         token: other,
         body: { courseId: NO_QUIZ, lectureId: l.lectureId },
       });
+    const progress = await call(platform, '/api/user/get-course-progress', {
+      token: other,
+      body: { courseId: NO_QUIZ },
+    });
+    expect(progress.body.progressData).toMatchObject({ isCompleted: true, quizPassed: false });
     expect((await issue(other, NO_QUIZ)).body.success).toBe(true);
   });
 

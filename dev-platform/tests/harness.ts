@@ -5,6 +5,7 @@ import {
   DEV_LEARNER_EMAIL,
   DEV_LEARNER_PASSWORD,
   startPlatform,
+  type PlatformOptions,
   type RunningPlatform,
 } from '../src/server';
 
@@ -15,14 +16,17 @@ export type TestPlatform = RunningPlatform & {
   restart(): Promise<void>;
 };
 
-export async function startTestPlatform(webDir?: string): Promise<TestPlatform> {
+export async function startTestPlatform(
+  settings: Pick<PlatformOptions, 'webDir' | 'learner'> = {},
+): Promise<TestPlatform> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-platform-test-'));
   let offset = 0;
-  const options = {
+  const options: PlatformOptions = {
     dataDir,
     port: 0,
     log: false,
-    webDir: webDir ?? path.join(dataDir, 'no-web-app'),
+    webDir: settings.webDir ?? path.join(dataDir, 'no-web-app'),
+    learner: settings.learner,
     now: () => Date.now() + offset,
   };
   let running = await startPlatform(options);

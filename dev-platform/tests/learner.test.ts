@@ -69,7 +69,7 @@ describe('enrolled courses and progress', () => {
     });
   });
 
-  it('records each lecture of the course once, refuses others, and completes the course with the last one', async () => {
+  it('records each lecture of the course once, refuses others, and reaches 100 % with the last one', async () => {
     await call(platform, '/api/user/purchase', { token: other, body: { courseId: FREE } });
     const lectures = lecturesOf(FREE);
     for (const lectureId of [...lectures, lectures[0]]) {
@@ -84,7 +84,8 @@ describe('enrolled courses and progress', () => {
     }
     const body = await progressOf(other, FREE);
     expect(body.progressData.lectureCompleted).toEqual(lectures);
-    expect(body.progressData).toMatchObject({ isCompleted: true, completionPercentage: 100 });
+    // The course has a quiz, so it is not complete until that is passed.
+    expect(body.progressData).toMatchObject({ isCompleted: false, completionPercentage: 100 });
 
     const foreign = lecturesOf(PAID)[0];
     expect(
@@ -332,6 +333,7 @@ describe('bad input', () => {
 
   it.each([
     ['GET', '/api/user/enrolled-courses'],
+    ['GET', `/api/course/lecture/${lecturesOf(FREE)[0]}`],
     ['POST', '/api/user/get-course-progress'],
     ['POST', '/api/user/update-course-progress'],
     ['POST', '/api/user/update-streak'],

@@ -84,6 +84,20 @@ describe('quiz endpoints', () => {
       passed: false,
       correctAnswers: 0,
     });
+    const flagsAfterFailing = (
+      await call(platform, '/api/user/get-course-progress', {
+        token: learner,
+        body: { courseId: READY },
+      })
+    ).body.progressData;
+    // Every lecture is done, but the app reads each of these flags as a passed quiz.
+    expect(flagsAfterFailing).toMatchObject({
+      completionPercentage: 100,
+      isCompleted: false,
+      quizCompleted: false,
+      quizPassed: false,
+      hasPassedQuiz: false,
+    });
 
     const right = questions
       .map((q, i) => ({ questionIndex: i, selectedAnswer: q.correct }))
@@ -115,7 +129,12 @@ describe('quiz endpoints', () => {
         body: { courseId: READY },
       })
     ).body.progressData;
-    expect(progress).toMatchObject({ quizCompleted: true, quizPassed: true, hasPassedQuiz: true });
+    expect(progress).toMatchObject({
+      isCompleted: true,
+      quizCompleted: true,
+      quizPassed: true,
+      hasPassedQuiz: true,
+    });
   });
 
   it('is eligible only with every lecture complete, and refuses a submission before that', async () => {

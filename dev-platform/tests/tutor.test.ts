@@ -49,6 +49,24 @@ describe('answering from the notes', () => {
     expect(next).toContain('**Forms**');
   });
 
+  it('quotes a sentence that several lectures of the chapter share only once in a summary', () => {
+    const shared = 'Review the previous lecture first.';
+    const chapter: NotesLecture[] = ['One', 'Two'].map((title) => ({
+      lectureTitle: title,
+      chapterTitle: 'Basics',
+      notes: `${shared}\n\n${title} has its own point.`,
+    }));
+    const reply = answerFromNotes({
+      message: 'Summarize this lecture',
+      lectureTitle: 'One',
+      history: [],
+      courseTitle: 'JS',
+      lectures: chapter,
+    });
+    expect(reply.split(shared)).toHaveLength(2);
+    expect(reply).toContain('Two has its own point.');
+  });
+
   it('says plainly when the notes do not cover the question', () => {
     const reply = ask('How do I bake bread?');
     expect(reply).toContain('could not find');

@@ -170,6 +170,15 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       'Your session has ended or is not valid. Please sign in again.',
     );
 
+  const signUpGone = (reply: FastifyReply) =>
+    authError(
+      reply,
+      404,
+      'sign_up_not_found',
+      'Sign-up not found',
+      'This sign-up has ended or does not exist. Please start again.',
+    );
+
   app.post<{ Body: { identifier: string; password: string } }>(
     '/auth/sign-in',
     {
@@ -278,14 +287,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     },
     async (request, reply) => {
       const signUp = openSignUp(request.body.signUpId);
-      if (!signUp)
-        return authError(
-          reply,
-          404,
-          'sign_up_not_found',
-          'Sign-up not found',
-          'This sign-up has ended or does not exist. Please start again.',
-        );
+      if (!signUp) return signUpGone(reply);
       mailCode(signUp.id, signUp.email);
       return { status: 'missing_requirements', signUpId: signUp.id };
     },
@@ -307,14 +309,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     },
     async (request, reply) => {
       const signUp = openSignUp(request.body.signUpId);
-      if (!signUp)
-        return authError(
-          reply,
-          404,
-          'sign_up_not_found',
-          'Sign-up not found',
-          'This sign-up has ended or does not exist. Please start again.',
-        );
+      if (!signUp) return signUpGone(reply);
       const code = db.prepare('SELECT * FROM email_codes WHERE sign_up_id = ?').get(signUp.id) as
         { code_hash: string; expires_at: number; failed_attempts: number } | undefined;
       if (!code)

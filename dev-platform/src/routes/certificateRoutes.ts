@@ -94,7 +94,7 @@ export function certificateRoutes(app: FastifyInstance, ctx: PlatformContext): v
       const picture = decodeJpegDataUrl(request.body.imageDataUrl);
       if (!('bytes' in picture)) return fail(reply, picture.status, picture.message);
       const progress = learnerProgress(db, request.learnerId, course);
-      const earned = hasQuiz(db, course.id) ? progress.quizPassed : progress.isCompleted;
+      const earned = hasQuiz(db, course.id) ? progress.quizPassed : progress.allLecturesDone;
       if (!earned) {
         return fail(
           reply,

@@ -56,6 +56,12 @@ export function enrol(ctx: PlatformContext, userId: string, courseId: string): v
 export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
   const auth = { onRequest: requireLearner(ctx) };
+  const courseBody = {
+    ...auth,
+    schema: {
+      body: { type: 'object', required: ['courseId'], properties: { courseId: COURSE_ID } },
+    },
+  } as const;
 
   const progressReply = (userId: string, row: CourseRow) => {
     const p = learnerProgress(db, userId, row);
@@ -65,8 +71,9 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
         courseId: row.id,
         lectureCompleted: p.lectureCompleted,
         completionPercentage: p.completionPercentage,
+        // The app takes any of these four as "the quiz is passed", so none is set before that.
         isCompleted: p.isCompleted,
-        quizCompleted: p.quizCompleted,
+        quizCompleted: p.quizPassed,
         quizPassed: p.quizPassed,
         hasPassedQuiz: p.quizPassed,
         totalLectures: p.totalLectures,
@@ -98,12 +105,7 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
 
   app.post<{ Body: { courseId: string } }>(
     '/api/user/get-course-progress',
-    {
-      ...auth,
-      schema: {
-        body: { type: 'object', required: ['courseId'], properties: { courseId: COURSE_ID } },
-      },
-    },
+    courseBody,
     async (request, reply) => {
       const row = findCourse(db, request.body.courseId);
       if (!row) return fail(reply, 404, 'Course not found');
@@ -165,12 +167,7 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
 
   app.post<{ Body: { courseId: string } }>(
     '/api/user/purchase',
-    {
-      ...auth,
-      schema: {
-        body: { type: 'object', required: ['courseId'], properties: { courseId: COURSE_ID } },
-      },
-    },
+    courseBody,
     async (request, reply) => {
       const row = findCourse(db, request.body.courseId);
       if (!row) return fail(reply, 404, 'Course not found');
@@ -206,21 +203,18 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     const u = db.prepare('SELECT * FROM users WHERE id = ?').get(request.learnerId) as ProfileRow;
     const enrolled = db
       .prepare(
-        'SELECT e.course_id, c.content_json FROM enrollments e JOIN courses c ON c.id = e.course_id WHERE e.user_id = ?',
+        'SELECT c.* FROM enrollments e JOIN courses c ON c.id = e.course_id WHERE e.user_id = ?',
       )
-      .all(u.id) as { course_id: string }[];
-    const completed = enrolled.filter((e) => {
-      const row = findCourse(db, e.course_id);
-      return row ? learnerProgress(db, u.id, row).isCompleted : false;
-    });
+      .all(u.id) as CourseRow[];
+    const completed = enrolled.filter((row) => learnerProgress(db, u.id, row).allLecturesDone);
     const user: Record<string, unknown> = {
       _id: u.id,
       name: u.display_name ?? ([u.first_name, u.last_name].filter(Boolean).join(' ') || undefined),
       email: u.email,
       imageUrl: u.image_url ?? undefined,
       role: u.role,
-      enrolledCourses: enrolled.map((e) => e.course_id),
-      completedCourses: completed.map((e) => e.course_id),
+      enrolledCourses: enrolled.map((row) => row.id),
+      completedCourses: completed.map((row) => row.id),
       currentStreak: u.current_streak,
       bio: u.bio ?? undefined,
       location: u.location ?? undefined,

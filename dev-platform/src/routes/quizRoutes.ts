@@ -46,6 +46,7 @@ function attemptRecord(row: AttemptRow) {
 export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
   const params = { params: idParams('courseId') };
+  const learnerQuizRoute = { onRequest: requireLearner(ctx), schema: params };
 
   /** The course and its quiz for an enrolled learner, or a refusal already sent. */
   const load = (
@@ -82,7 +83,7 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
 
   app.get<{ Params: { courseId: string } }>(
     '/api/quiz/:courseId',
-    { onRequest: requireLearner(ctx), schema: params },
+    learnerQuizRoute,
     async (request, reply) => {
       const found = load(request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
@@ -106,17 +107,17 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
 
   app.get<{ Params: { courseId: string } }>(
     '/api/quiz/:courseId/eligibility',
-    { onRequest: requireLearner(ctx), schema: params },
+    learnerQuizRoute,
     async (request, reply) => {
       const found = load(request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
       const progress = learnerProgress(db, request.learnerId, found.course);
       return {
         success: true,
-        eligible: progress.isCompleted,
+        eligible: progress.allLecturesDone,
         completedLectures: progress.lectureCompleted.length,
         totalLectures: progress.totalLectures,
-        ...(progress.isCompleted
+        ...(progress.allLecturesDone
           ? {}
           : { message: 'Complete every lecture of the course to unlock its quiz' }),
       };
@@ -125,7 +126,7 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
 
   app.get<{ Params: { courseId: string } }>(
     '/api/quiz/:courseId/attempts',
-    { onRequest: requireLearner(ctx), schema: params },
+    learnerQuizRoute,
     async (request, reply) => {
       const found = load(request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
@@ -135,7 +136,7 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
 
   app.get<{ Params: { courseId: string } }>(
     '/api/quiz/:courseId/attempt',
-    { onRequest: requireLearner(ctx), schema: params },
+    learnerQuizRoute,
     async (request, reply) => {
       const found = load(request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
@@ -174,7 +175,7 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     async (request, reply) => {
       const found = load(request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
-      if (!learnerProgress(db, request.learnerId, found.course).isCompleted)
+      if (!learnerProgress(db, request.learnerId, found.course).allLecturesDone)
         return fail(reply, 403, 'Complete every lecture of the course before taking its quiz');
       const questions = JSON.parse(found.quiz.questions_json) as SeedQuestion[];
       const seen = new Set<number>();

@@ -51,7 +51,7 @@ export function seedCourseId(key: string): string {
   return hexId(`course:${key}`);
 }
 
-// Public sample videos, in every address form the client recognises.
+// Public sample videos, in every address form from which the client finds a playable id.
 const VIDEO_IDS = ['M7lc1UVf-VE', 'dQw4w9WgXcQ', 'jNQXAC9IVRw', 'aqz-KE-bpKQ'];
 const VIDEO_FORMS: readonly ((id: string) => string)[] = [
   (id) => `https://www.youtube.com/watch?v=${id}`,
@@ -61,8 +61,13 @@ const VIDEO_FORMS: readonly ((id: string) => string)[] = [
   (id) => `http://youtube.com/v/${id}`,
   (id) => `https://m.youtube.com/watch?v=${id}&feature=share`,
   (id) => `https://www.youtube.com/ytscreeningroom?v=${id}`,
-  (id) => `https://www.youtube.com/user/VoreluneAcademy#p/a/u/1/${id}`,
 ];
+/**
+ * The old channel form. The client's rule takes the last ten id characters of such an address,
+ * one short of a real video id, so it cannot play: one lecture shows that, the rest stay playable.
+ */
+export const USER_FORM_VIDEO_URL =
+  'https://www.youtube.com/user/VoreluneAcademy#p/a/u/1/aqz-KE-bpKQ';
 /** The short-video form, which the client does not recognise: its player shows "Invalid Video URL". */
 export const UNRECOGNISED_VIDEO_URL = 'https://www.youtube.com/shorts/aqz-KE-bpKQ';
 
@@ -215,6 +220,8 @@ function addVariants(courses: BuiltCourse[]): void {
   }
   const untyped = firstVideo('modern-javascript', 1);
   if (untyped) delete untyped.lectureType;
+  const userForm = firstVideo('modern-javascript', 2);
+  if (userForm) userForm.lectureUrl = USER_FORM_VIDEO_URL;
   const unrecognised = firstVideo('figma-prototyping');
   if (unrecognised) unrecognised.lectureUrl = UNRECOGNISED_VIDEO_URL;
   const onRequest = firstVideo('python-data-analysis', 1);
