@@ -164,7 +164,7 @@ describe('single records', () => {
     const ok = await call(platform, `/api/course/lecture/${lecture.lectureId}`, { token });
     expect(ok.status).toBe(200);
     expect(ok.body.lecture).toMatchObject({ lectureId: lecture.lectureId, courseId: own.id });
-    const other = buildCatalogue().find((c) => c.spec.key === 'deep-learning-python')!;
+    const other = buildCatalogue().find((c) => c.plan.key === 'deep-learning-python')!;
     const locked = other.content[1].chapterContent[1];
     expect(
       (await call(platform, `/api/course/lecture/${locked.lectureId}`, { token })).status,
@@ -173,7 +173,7 @@ describe('single records', () => {
   });
 
   it('hands out the address of a video lecture that the outline sends without one', async () => {
-    const course = buildCatalogue().find((c) => c.spec.key === 'python-data-analysis')!;
+    const course = buildCatalogue().find((c) => c.plan.key === 'python-data-analysis')!;
     const hidden = course.content
       .flatMap((ch) => ch.chapterContent)
       .find((l) => l.addressOnRequest)!;

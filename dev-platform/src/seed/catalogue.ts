@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { KNOWLEDGE } from './knowledge';
 import { QUIZ_BANK, type SeedQuestion } from './quizBank';
-import { SEED_COURSES, type SeedCourseSpec } from './courses';
+import { SEED_COURSES, type SeedCoursePlan } from './courses';
 
 /** Stands for the platform's own origin in stored picture addresses; replaced when a record is sent. */
 export const ORIGIN_MARKER = '{{origin}}';
@@ -30,7 +30,7 @@ export type StoredChapter = {
 
 export type BuiltCourse = {
   id: string;
-  spec: SeedCourseSpec;
+  plan: SeedCoursePlan;
   position: number;
   description: string;
   thumbnail: string;
@@ -97,16 +97,16 @@ export function escapeHtml(text: string): string {
 }
 
 function notesFor(
-  spec: SeedCourseSpec,
+  plan: SeedCoursePlan,
   chapter: string,
   title: string,
   ordinal: number,
   courseIndex: number,
 ): string {
-  const knowledge = KNOWLEDGE[spec.category];
+  const knowledge = KNOWLEDGE[plan.category];
   const facts = knowledge.facts;
   // The fact closest to the chapter's subject leads; a rotating one follows.
-  const topic = new Set(`${chapter} ${spec.title}`.toLowerCase().match(/[a-z]{3,}/g) ?? []);
+  const topic = new Set(`${chapter} ${plan.title}`.toLowerCase().match(/[a-z]{3,}/g) ?? []);
   const overlap = (fact: string) =>
     (fact.toLowerCase().match(/[a-z]{3,}/g) ?? []).filter(
       (w) => topic.has(w) || topic.has(w.replace(/s$/, '')),
@@ -127,12 +127,12 @@ function notesFor(
     bestSample.score > 0
       ? bestSample.sample
       : knowledge.samples[(ordinal + courseIndex) % knowledge.samples.length];
-  const intro = `This lecture belongs to the chapter "${chapter}" of ${spec.title}. Read it once quickly, then again with the example open beside you.`;
+  const intro = `This lecture belongs to the chapter "${chapter}" of ${plan.title}. Read it once quickly, then again with the example open beside you.`;
   const takeaways = [
     `${chapter} builds on what came before; revisit the previous lecture if a term is new.`,
     'Try the example yourself and change one thing at a time.',
   ];
-  if (spec.legacyHtml) {
+  if (plan.legacyHtml) {
     return [
       `<h2>${escapeHtml(title)}</h2>`,
       `<p>${escapeHtml(intro)}</p>`,
@@ -162,9 +162,9 @@ function notesFor(
   ].join('\n');
 }
 
-function buildContent(spec: SeedCourseSpec, courseIndex: number): StoredChapter[] {
+function buildContent(plan: SeedCoursePlan, courseIndex: number): StoredChapter[] {
   let ordinal = 0;
-  return spec.chapters.map((chapterTitle, chapterIndex) => {
+  return plan.chapters.map((chapterTitle, chapterIndex) => {
     const count = 2 + ((courseIndex * 3 + chapterIndex) % 5);
     const lectures: StoredLecture[] = [];
     for (let i = 0; i < count; i++) {
@@ -172,7 +172,7 @@ function buildContent(spec: SeedCourseSpec, courseIndex: number): StoredChapter[
       const isVideo = (ordinal + courseIndex) % 3 === 0;
       const duration = 4 + ((ordinal * 7 + courseIndex) % 18) + (ordinal % 4 === 1 ? 0.5 : 0);
       const lecture: StoredLecture = {
-        lectureId: hexId(`lecture:${spec.key}:${chapterIndex}:${i}`),
+        lectureId: hexId(`lecture:${plan.key}:${chapterIndex}:${i}`),
         lectureTitle: title,
         lectureDuration: duration,
         isPreviewFree: i === 0 && chapterIndex < 2,
@@ -187,13 +187,13 @@ function buildContent(spec: SeedCourseSpec, courseIndex: number): StoredChapter[
         lecture.lectureContent = '';
       } else {
         lecture.lectureType = 'text';
-        lecture.lectureContent = notesFor(spec, chapterTitle, title, ordinal, courseIndex);
+        lecture.lectureContent = notesFor(plan, chapterTitle, title, ordinal, courseIndex);
       }
       lectures.push(lecture);
       ordinal++;
     }
     return {
-      chapterId: hexId(`chapter:${spec.key}:${chapterIndex}`),
+      chapterId: hexId(`chapter:${plan.key}:${chapterIndex}`),
       chapterOrder: chapterIndex + 1,
       chapterTitle,
       chapterContent: lectures,
@@ -205,7 +205,7 @@ function buildContent(spec: SeedCourseSpec, courseIndex: number): StoredChapter[
 function addVariants(courses: BuiltCourse[]): void {
   const firstVideo = (key: string, skip = 0): StoredLecture | undefined =>
     courses
-      .find((c) => c.spec.key === key)
+      .find((c) => c.plan.key === key)
       ?.content.flatMap((ch) => ch.chapterContent)
       .filter((l) => l.lectureType === 'Video')[skip];
   const alternativeName = firstVideo('react-fundamentals');
@@ -231,28 +231,28 @@ function addVariants(courses: BuiltCourse[]): void {
   }
   // A notes lecture that also carries an address: its notes are what counts.
   const notesWithAddress = courses
-    .find((c) => c.spec.key === 'responsive-layouts')
+    .find((c) => c.plan.key === 'responsive-layouts')
     ?.content[0].chapterContent.find((l) => l.lectureType === 'text');
   if (notesWithAddress) notesWithAddress.lectureUrl = 'https://youtu.be/M7lc1UVf-VE';
 }
 
-function buildQuiz(spec: SeedCourseSpec, courseIndex: number): BuiltCourse['quiz'] {
-  if (!spec.quiz) return null;
-  const questions: SeedQuestion[] = [...QUIZ_BANK[spec.category]];
+function buildQuiz(plan: SeedCoursePlan, courseIndex: number): BuiltCourse['quiz'] {
+  if (!plan.quiz) return null;
+  const questions: SeedQuestion[] = [...QUIZ_BANK[plan.category]];
   // Extra questions about this course's own outline, with chapters of other courses as distractors.
-  const others = SEED_COURSES.filter((c) => c.category !== spec.category).flatMap(
+  const others = SEED_COURSES.filter((c) => c.category !== plan.category).flatMap(
     (c) => c.chapters,
   );
   const extra = courseIndex % 6;
-  for (let i = 0; i < extra && i < spec.chapters.length; i++) {
+  for (let i = 0; i < extra && i < plan.chapters.length; i++) {
     const distractors = [0, 1, 2].map(
       (k) => others[(courseIndex * 7 + i * 3 + k * 11) % others.length],
     );
     const correct = (courseIndex + i) % 4;
     const options = [...distractors];
-    options.splice(correct, 0, spec.chapters[i]);
+    options.splice(correct, 0, plan.chapters[i]);
     questions.push({
-      question: `Which of these is a chapter of "${spec.title}"?`,
+      question: `Which of these is a chapter of "${plan.title}"?`,
       options,
       correct,
     });
@@ -264,15 +264,15 @@ function buildQuiz(spec: SeedCourseSpec, courseIndex: number): BuiltCourse['quiz
 const RATING_SEQUENCE = [5, 4, 5, 3, 4, 5, 2, 4, 5];
 
 export function buildCatalogue(): BuiltCourse[] {
-  const courses = SEED_COURSES.map((spec, index): BuiltCourse => {
-    const id = seedCourseId(spec.key);
-    const thumbnailFile = spec.thumbnail === 'none' ? null : `${spec.key}.png`;
+  const courses = SEED_COURSES.map((plan, index): BuiltCourse => {
+    const id = seedCourseId(plan.key);
+    const thumbnailFile = plan.thumbnail === 'none' ? null : `${plan.key}.png`;
     const thumbnail =
-      spec.thumbnail === 'rooted'
+      plan.thumbnail === 'rooted'
         ? `/uploads/thumbnails/${thumbnailFile}`
-        : spec.thumbnail === 'relative'
+        : plan.thumbnail === 'relative'
           ? `uploads/thumbnails/${thumbnailFile}`
-          : spec.thumbnail === 'absolute'
+          : plan.thumbnail === 'absolute'
             ? `${ORIGIN_MARKER}/uploads/thumbnails/${thumbnailFile}`
             : '';
     const ratingCount = (index * 5) % 9;
@@ -280,29 +280,29 @@ export function buildCatalogue(): BuiltCourse[] {
       userId: `user_seed_rater_${k + 1}`,
       rating: RATING_SEQUENCE[(index + k) % RATING_SEQUENCE.length],
     }));
-    const listed = spec.enrolments.form === 'list';
+    const listed = plan.enrolments.form === 'list';
     const description = [
       '<h2>About this course</h2>',
-      `<p>${escapeHtml(spec.blurb)}</p>`,
+      `<p>${escapeHtml(plan.blurb)}</p>`,
       '<p><strong>What you will learn</strong></p>',
-      `<ul>${spec.chapters.map((c) => `<li>${escapeHtml(c)}</li>`).join('')}</ul>`,
+      `<ul>${plan.chapters.map((c) => `<li>${escapeHtml(c)}</li>`).join('')}</ul>`,
     ].join('');
     return {
       id,
-      spec,
+      plan,
       position: index,
       description,
       thumbnail,
       thumbnailFile,
-      content: buildContent(spec, index),
+      content: buildContent(plan, index),
       listedStudents: listed
-        ? Array.from({ length: spec.enrolments.count }, (_, k) => `user_seed_student_${k + 1}`)
-        : spec.enrolments.form === 'emptyListAndCount'
+        ? Array.from({ length: plan.enrolments.count }, (_, k) => `user_seed_student_${k + 1}`)
+        : plan.enrolments.form === 'emptyListAndCount'
           ? []
           : null,
-      baseEnrollmentCount: listed ? 0 : spec.enrolments.count,
+      baseEnrollmentCount: listed ? 0 : plan.enrolments.count,
       ratings,
-      quiz: buildQuiz(spec, index),
+      quiz: buildQuiz(plan, index),
       createdAt: new Date(
         Date.UTC(2025, index % 12, 1 + ((index * 3) % 27), 9, 0, 0),
       ).toISOString(),

@@ -3,7 +3,7 @@ import type { Rgb, ThumbnailMotif } from '../pictures';
 export type ThumbnailForm = 'rooted' | 'relative' | 'absolute' | 'none';
 export type EnrolmentForm = 'list' | 'count' | 'emptyListAndCount';
 
-export type SeedCourseSpec = {
+export type SeedCoursePlan = {
   key: string;
   title: string;
   category: string;
@@ -35,7 +35,7 @@ const RED: Rgb = [220, 38, 38];
 const CYAN: Rgb = [8, 145, 178];
 const INDIGO: Rgb = [67, 56, 202];
 
-export const SEED_COURSES: readonly SeedCourseSpec[] = [
+export const SEED_COURSES: readonly SeedCoursePlan[] = [
   // Web Development
   {
     key: 'modern-javascript',

@@ -51,7 +51,7 @@ export function seedPicture(kind: string, file: string): Buffer | undefined {
   if (kind === 'thumbnails') {
     const course = buildCatalogue().find((c) => c.thumbnailFile === file);
     if (course)
-      picture = drawThumbnail(course.spec.colours[0], course.spec.colours[1], course.spec.motif);
+      picture = drawThumbnail(course.plan.colours[0], course.plan.colours[1], course.plan.motif);
   } else if (kind === 'portraits') {
     const educator = SEED_EDUCATORS.find((e) => e.portrait?.file === file);
     if (educator?.portrait)
@@ -152,17 +152,17 @@ function insertCatalogue(db: Db): void {
     insertCourse.run(
       c.id,
       c.position,
-      c.spec.title,
+      c.plan.title,
       c.description,
       c.thumbnail,
-      c.spec.price,
-      c.spec.discount,
-      c.spec.category,
-      c.spec.educatorId,
+      c.plan.price,
+      c.plan.discount,
+      c.plan.category,
+      c.plan.educatorId,
       JSON.stringify(c.content),
       c.listedStudents ? JSON.stringify(c.listedStudents) : null,
       c.baseEnrollmentCount,
-      c.spec.tutor ? 1 : 0,
+      c.plan.tutor ? 1 : 0,
       c.createdAt,
     );
     for (const chapter of c.content)
