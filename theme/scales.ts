@@ -13,3 +13,9 @@ export const FontSizes = {
 } as const;
 
 export const BorderRadius = { sm: 4, md: 8, lg: 12, xl: 16, full: 9999 } as const;
+
+/** The tab bar's fixed height. */
+export const TAB_BAR_HEIGHT = 115;
+
+/** Bottom padding that keeps a tab screen's last content clear of the tab bar. */
+export const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT + 25;

@@ -3,6 +3,7 @@ import type { ColorValue } from 'react-native';
 import { BookOpen, GraduationCap, House, User, type LucideIcon } from 'lucide-react-native';
 
 import { Colors } from '@/theme/Colors';
+import { TAB_BAR_HEIGHT } from '@/theme/scales';
 import { useColorScheme } from '@/theme/useColorScheme';
 
 const TAB_ITEM_PADDING = 5;
@@ -25,7 +26,7 @@ export default function TabLayout() {
         tabBarStyle: {
           backgroundColor: palette.background,
           borderTopColor: palette.border,
-          height: 115,
+          height: TAB_BAR_HEIGHT,
           // Each tab item pads itself by 5, so these give 8 above the icons and 60 below the labels.
           paddingTop: 8 - TAB_ITEM_PADDING,
           paddingBottom: 60 - TAB_ITEM_PADDING,

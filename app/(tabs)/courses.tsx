@@ -265,7 +265,11 @@ const styles = StyleSheet.create({
   filterButtonActive: { backgroundColor: Colors.light.primary, borderColor: Colors.light.primary },
   pressed: { opacity: 0.7 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
-  chipLabel: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: Colors.light.textSecondary },
+  chipLabel: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -104,7 +104,9 @@ export default function Home() {
           {'\n'}
           Industry Experts
         </Text>
-        <Text style={styles.offerText}>Get up to 80% off on your first course enrollment today.</Text>
+        <Text style={styles.offerText}>
+          Get up to 80% off on your first course enrollment today.
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Explore Now"
@@ -133,11 +135,20 @@ export default function Home() {
         <Text accessibilityRole="header" style={styles.sectionTitle}>
           Categories
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="See All" onPress={openCourses} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="See All"
+          onPress={openCourses}
+          hitSlop={8}
+        >
           <Text style={styles.seeAll}>See All</Text>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pillRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pillRow}
+      >
         {CATEGORY_SHORTCUTS.map((category) => (
           <Pressable
             key={category}
@@ -184,7 +195,11 @@ export default function Home() {
       </ScrollView>
 
       <Text style={styles.partnersLine}>{'Trusted by learners from'.toUpperCase()}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.partnerRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.partnerRow}
+      >
         {PARTNERS.map(({ name, Logo }) => (
           <View key={name} style={styles.partnerCard}>
             <Logo width={100} height={30} />
@@ -236,7 +251,9 @@ export default function Home() {
 
       <View style={styles.closing}>
         <Text style={styles.closingTitle}>Ready to start learning?</Text>
-        <Text style={styles.closingText}>Join thousands of students and start your journey today.</Text>
+        <Text style={styles.closingText}>
+          Join thousands of students and start your journey today.
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Browse All Courses"
@@ -260,7 +277,11 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
   },
   greeting: { flex: 1, minWidth: 0 },
-  greetingOpening: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  greetingOpening: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   greetingName: {
     flexShrink: 1,
@@ -296,7 +317,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: Spacing.md - 4,
   },
-  offerBadgeText: { color: '#FFFFFF', fontSize: FontSizes.xs, fontFamily: Fonts.bold, letterSpacing: 1 },
+  offerBadgeText: {
+    color: '#FFFFFF',
+    fontSize: FontSizes.xs,
+    fontFamily: Fonts.bold,
+    letterSpacing: 1,
+  },
   offerHeading: {
     color: '#FFFFFF',
     fontSize: FontSizes['2xl'],
@@ -323,7 +349,11 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm + 2,
     zIndex: 1,
   },
-  offerButtonText: { color: Colors.light.primary, fontSize: FontSizes.base, fontFamily: Fonts.bold },
+  offerButtonText: {
+    color: Colors.light.primary,
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.bold,
+  },
   offerSparkle: { position: 'absolute', right: -16, bottom: -16 },
   searchPrompt: {
     flexDirection: 'row',
@@ -338,7 +368,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.light.border,
   },
-  searchPromptText: { fontSize: FontSizes.base, fontFamily: Fonts.regular, color: Colors.light.textMuted },
+  searchPromptText: {
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textMuted,
+  },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -372,7 +406,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm + 2,
   },
-  categoryPillText: { fontSize: FontSizes.base, fontFamily: Fonts.medium, color: Colors.light.text },
+  categoryPillText: {
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.medium,
+    color: Colors.light.text,
+  },
   popularRow: { paddingHorizontal: Spacing.md, gap: Spacing.md, paddingBottom: Spacing.xs },
   popularCard: { width: 280 },
   popularLoading: { width: 280, height: 280, alignItems: 'center', justifyContent: 'center' },
@@ -415,7 +453,11 @@ const styles = StyleSheet.create({
   portrait: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: '#FFFFFF' },
   personText: { flex: 1 },
   personName: { fontSize: FontSizes.base, fontFamily: Fonts.bold, color: Colors.light.text },
-  personRole: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  personRole: {
+    fontSize: FontSizes.xs,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
   closing: {
     marginHorizontal: Spacing.md,
     marginTop: Spacing.xl,

@@ -8,14 +8,13 @@ import { CallToAction } from '@/learner/CallToAction';
 import { enrolledHeaderLine, welcomeLine } from '@/learner/learningProgress';
 import { useEnrolledCourses } from '@/learner/useEnrolledCourses';
 import { Fonts } from '@/theme/fonts';
-import { FontSizes, Spacing } from '@/theme/scales';
+import { FontSizes, Spacing, TAB_BAR_CLEARANCE } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
 import { LearningCourseCard } from '@/widgets/LearningCourseCard';
 import { Loading } from '@/widgets/Loading';
 
 const BLUE = '#2563EB';
 /** Room under the last card so it clears the tab bar. */
-const TAB_BAR_CLEARANCE = 140;
 const EMPTY_SHELF = require('@/assets/images/learning-empty.png');
 
 export default function MyLearning() {

@@ -18,7 +18,7 @@ import { CallToAction } from '@/learner/CallToAction';
 import { hasAboutBlock, initialsSource, summarizeProfile } from '@/learner/profileSummary';
 import { useProfileData } from '@/learner/useProfileData';
 import { Fonts } from '@/theme/fonts';
-import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { BorderRadius, FontSizes, Spacing, TAB_BAR_CLEARANCE } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
 import { Loading } from '@/widgets/Loading';
 
@@ -27,7 +27,6 @@ const GREEN = '#10B981';
 const AMBER = '#F59E0B';
 const RED = '#EF4444';
 /** Room under the sign-out button so it clears the tab bar. */
-const TAB_BAR_CLEARANCE = 140;
 
 export default function Profile() {
   const router = useRouter();
