@@ -19,7 +19,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', '.data/*', '.e2e/*', 'node_modules/*', 'test-results/*'],
   },
   {
-    files: ['app/**', 'widgets/**', 'backend/**', 'data/**', 'theme/**', 'catalogue/**', 'learner/**'],
+    files: ['app/**', 'widgets/**', 'backend/**', 'data/**', 'theme/**', 'catalogue/**', 'learner/**', 'learning/**', 'quiz/**', 'certificates/**'],
     ignores: ['widgets/ToastService.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: wrapped }] },
   },

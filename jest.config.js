@@ -1,6 +1,6 @@
 // Three projects: the app under the native preset, the web twins of device adapters under
 // jsdom, and plain Node for the local platform and the tests that talk to it over HTTP.
-const appFolders = '{app,widgets,backend,data,auth,theme,device,notifications,catalogue,learner}';
+const appFolders = '{app,widgets,backend,data,auth,theme,device,notifications,catalogue,learner,learning,quiz,certificates}';
 
 // jest-expo's list, plus the packages that ship untranspiled modules (icons, the HTML view).
 const transformIgnorePatterns = [
