@@ -1,0 +1,29 @@
+// Runs every benchmark, or the ones named: `npm run bench`, `npm run bench -- tokenize web`.
+// A benchmark is bench/catalogue.ts or a folder bench/NAME/ with a main.ts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+const here = __dirname;
+const all = [
+  'catalogue',
+  ...readdirSync(here, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(path.join(here, entry.name, 'main.ts')))
+    .map((entry) => entry.name)
+    .sort(),
+];
+const wanted = process.argv.slice(2);
+const unknown = wanted.filter((name) => !all.includes(name));
+if (unknown.length > 0) {
+  console.error(`Unknown benchmark: ${unknown.join(', ')} (known: ${all.join(', ')})`);
+  process.exit(2);
+}
+
+let failed = 0;
+for (const name of wanted.length > 0 ? wanted : all) {
+  const script = name === 'catalogue' ? path.join(here, 'catalogue.ts') : path.join(here, name, 'main.ts');
+  console.log(`\n== bench/${name} ==`);
+  const result = spawnSync(process.execPath, ['--import', 'tsx', script], { stdio: 'inherit' });
+  if (result.status !== 0) failed += 1;
+}
+process.exit(failed > 0 ? 1 : 0);
