@@ -59,18 +59,19 @@ export async function getCourseProgress(
   };
 }
 
-/** Resolves once the backend has recorded the lecture (any 2xx status). */
+/** Resolves with the backend's verdict; `success` false means the lecture was not recorded. */
 export async function updateCourseProgress(
   courseId: string,
   lectureId: string,
   token: string | null,
-): Promise<{ success: boolean }> {
+): Promise<{ success: boolean; message?: string }> {
   const { data } = await ApiClient.post(
     '/api/user/update-course-progress',
     { courseId, lectureId },
     { headers: bearer(token) },
   );
-  return { success: isSuccess(asBody(data)) };
+  const body = asBody(data);
+  return { success: isSuccess(body), message: textField(body, 'message') };
 }
 
 export async function updateStreak(token: string | null): Promise<{ success: boolean }> {

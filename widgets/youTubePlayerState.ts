@@ -1,0 +1,43 @@
+/** What our YouTube player reports, on phones and on the web alike. */
+export type YouTubePlayerState = 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
+
+export type YouTubePlayerProps = {
+  videoId: string;
+  height: number;
+  onStateChange?: (state: YouTubePlayerState) => void;
+};
+
+// The iframe API's numeric states.
+const IFRAME_API_STATES: Record<number, YouTubePlayerState> = {
+  [-1]: 'unstarted',
+  0: 'ended',
+  1: 'playing',
+  2: 'paused',
+  3: 'buffering',
+  5: 'cued',
+};
+
+export function stateOfIframeApi(code: unknown): YouTubePlayerState | null {
+  return typeof code === 'number' ? (IFRAME_API_STATES[code] ?? null) : null;
+}
+
+// react-native-youtube-iframe's state names.
+const WEB_VIEW_STATES: Record<string, YouTubePlayerState> = {
+  unstarted: 'unstarted',
+  ended: 'ended',
+  playing: 'playing',
+  paused: 'paused',
+  buffering: 'buffering',
+  'video cued': 'cued',
+};
+
+export function stateOfWebViewPlayer(name: unknown): YouTubePlayerState | null {
+  return typeof name === 'string' ? (WEB_VIEW_STATES[name] ?? null) : null;
+}
+
+/** The embed page for the iframe API: controllable from the page, inline, not started. */
+export function embedAddress(videoId: string, origin: string | null): string {
+  const query = new URLSearchParams({ enablejsapi: '1', playsinline: '1', rel: '0' });
+  if (origin) query.set('origin', origin);
+  return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
+}
