@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import { buildCatalogue, seedCourseId, type StoredLecture } from '../dev-platform/src/seed/catalogue';
+import { getYouTubeVideoId } from '../learning/youtube';
+import { expect, resetPlatform, snap, test } from './support/fixtures';
+import { serveYouTubeStandIn, standInVideo } from './support/youtubeStandIn';
+
+const LEARNER = {
+  email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
+  password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
+};
+const IN_PROGRESS = { id: seedCourseId('modern-javascript'), title: 'Modern JavaScript from Zero', done: 3 };
+const READY_FOR_QUIZ = { id: seedCourseId('blockchain-basics'), title: 'Blockchain Basics' };
+
+type Placed = { lecture: StoredLecture; chapterIndex: number; chapterTitle: string; flatIndex: number };
+
+/** The seeded course's lectures in order, with their chapters; the learner's first `done` are completed. */
+function lecturesOf(courseId: string): { placed: Placed[]; chapters: { title: string; count: number }[] } {
+  const course = buildCatalogue().find((entry) => entry.id === courseId);
+  if (!course) throw new Error(`No seeded course ${courseId}`);
+  const placed: Placed[] = [];
+  course.content.forEach((chapter, chapterIndex) =>
+    chapter.chapterContent.forEach((lecture) =>
+      placed.push({ lecture, chapterIndex, chapterTitle: chapter.chapterTitle, flatIndex: placed.length }),
+    ),
+  );
+  return {
+    placed,
+    chapters: course.content.map((chapter) => ({ title: chapter.chapterTitle, count: chapter.chapterContent.length })),
+  };
+}
+
+function percent(done: number, total: number): string {
+  return `${Math.round((done / total) * 100)}% complete`;
+}
+
+/** Completed lectures of a chapter when the first `done` lectures of the course are completed. */
+function chapterDone(placed: Placed[], chapterIndex: number, done: number, extra?: Placed): number {
+  return placed.filter(
+    (entry) => entry.chapterIndex === chapterIndex && (entry.flatIndex < done || entry === extra),
+  ).length;
+}
+
+async function signIn(page: Page) {
+  await page.goto('/email-login');
+  await page.getByLabel('Email').fill(LEARNER.email);
+  await page.getByLabel('Password').fill(LEARNER.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/my-learning$/);
+}
+
+function chapterHeader(page: Page, title: string) {
+  return page.getByRole('button', { name: new RegExp(`^${title}, \\d+/\\d+ completed$`) });
+}
+
+async function openLecture(page: Page, entry: Placed) {
+  const row = page.getByRole('button', { name: new RegExp(`^${entry.lecture.lectureTitle}, `) });
+  if (!(await row.isVisible())) await chapterHeader(page, entry.chapterTitle).click();
+  await row.click();
+}
+
+let youtubeRequests: string[] = [];
+test.beforeEach(async ({ page, request }) => {
+  await resetPlatform(request);
+  youtubeRequests = await serveYouTubeStandIn(page);
+});
+
+test('continue a course from My Learning and mark a notes lecture complete', async ({ page }) => {
+  const { placed, chapters } = lecturesOf(IN_PROGRESS.id);
+  const notes = placed.find((entry) => entry.flatIndex >= IN_PROGRESS.done && entry.lecture.lectureType === 'text');
+  if (!notes) throw new Error('The seeded course has no open notes lecture');
+  await signIn(page);
+  await page.getByRole('button', { name: new RegExp(`^${IN_PROGRESS.title}, by `) }).click();
+  await expect(page).toHaveURL(new RegExp(`/player/${IN_PROGRESS.id}`));
+  await expect(page.getByRole('heading', { name: IN_PROGRESS.title })).toBeVisible();
+  await expect(page.getByText(percent(IN_PROGRESS.done, placed.length))).toBeVisible();
+  await expect(page.getByText('Course Content')).toBeVisible();
+  // The first lecture is current and already done.
+  await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+  await snap(page, 'player-continue');
+
+  await openLecture(page, notes);
+  const chapter = chapters[notes.chapterIndex];
+  const before = chapterDone(placed, notes.chapterIndex, IN_PROGRESS.done);
+  await expect(chapterHeader(page, chapter.title)).toHaveAccessibleName(
+    `${chapter.title}, ${before}/${chapter.count} completed`,
+  );
+  await page.getByRole('button', { name: 'Mark Complete', exact: true }).click();
+  await expect(page.getByText('Progress saved!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+  await expect(page.getByText(percent(IN_PROGRESS.done + 1, placed.length))).toBeVisible();
+  await expect(chapterHeader(page, chapter.title)).toHaveAccessibleName(
+    `${chapter.title}, ${before + 1}/${chapter.count} completed`,
+  );
+  await snap(page, 'player-notes-completed');
+
+  // The backend kept it: a fresh visit shows the same progress.
+  await page.reload();
+  await expect(page.getByText(percent(IN_PROGRESS.done + 1, placed.length))).toBeVisible();
+});
+
+test('a lecture named in the address opens with its notes', async ({ page }) => {
+  const { placed } = lecturesOf(IN_PROGRESS.id);
+  const notes = placed.filter((entry) => entry.lecture.lectureType === 'text').at(-1);
+  if (!notes) throw new Error('The seeded course has no notes lecture');
+  await signIn(page);
+  await page.goto(`/player/${IN_PROGRESS.id}?lectureId=${notes.lecture.lectureId}`);
+  const firstLine = (notes.lecture.lectureContent ?? '').split('\n')[0].replace(/^#\s*/, '');
+  await expect(page.getByLabel('Lecture notes')).toContainText(firstLine);
+  await expect(page.getByRole('button', { name: 'Mark Complete', exact: true })).toBeVisible();
+});
+
+test('a video that ends is counted once', async ({ page }) => {
+  const { placed } = lecturesOf(IN_PROGRESS.id);
+  const video = placed.find(
+    (entry) =>
+      entry.flatIndex >= IN_PROGRESS.done &&
+      entry.lecture.lectureType === 'Video' &&
+      getYouTubeVideoId(entry.lecture.lectureUrl) !== null,
+  );
+  if (!video) throw new Error('The seeded course has no open playable video');
+  const completions: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/user/update-course-progress')) completions.push(request.postData() ?? '');
+  });
+  await signIn(page);
+  await page.goto(`/player/${IN_PROGRESS.id}?lectureId=${video.lecture.lectureId}`);
+  const videoId = getYouTubeVideoId(video.lecture.lectureUrl);
+  const frame = standInVideo(page);
+  await expect(frame.getByText(`Stand-in video ${videoId}: unstarted`)).toBeVisible();
+  await snap(page, 'player-video');
+  await frame.getByRole('button', { name: 'Play video' }).click();
+  await frame.getByRole('button', { name: 'End video' }).click();
+  await expect(page.getByText('Progress saved!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+  await expect(page.getByText(percent(IN_PROGRESS.done + 1, placed.length))).toBeVisible();
+
+  await frame.getByRole('button', { name: 'End video' }).click();
+  await expect(frame.getByText(`Stand-in video ${videoId}: ended`)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(completions).toHaveLength(1);
+  expect(JSON.parse(completions[0])).toEqual({ courseId: IN_PROGRESS.id, lectureId: video.lecture.lectureId });
+  // Only the stand-ins answered: the iframe API script and the embed page.
+  expect(youtubeRequests.every((address) => address.startsWith('https://www.youtube.com/'))).toBe(true);
+});
+
+test('rate the course from the player', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/player/${IN_PROGRESS.id}`);
+  await page.getByRole('button', { name: 'Rate this course' }).click();
+  await expect(page.getByText('Rate this Course')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit Rating' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Rate 4 stars' }).click();
+  await snap(page, 'player-rating');
+  await page.getByRole('button', { name: 'Submit Rating' }).click();
+  await expect(page.getByText('Thank you for your rating!')).toBeVisible();
+  await expect(page.getByText('Rate this Course')).toBeHidden();
+});
+
+test('a course with every lecture done offers its quiz', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: new RegExp(`^${READY_FOR_QUIZ.title}, by `) }).click();
+  await expect(page.getByText('100% complete')).toBeVisible();
+  await snap(page, 'player-ready-for-quiz');
+  await page.getByRole('button', { name: 'Quiz' }).click();
+  await expect(page).toHaveURL(new RegExp(`/quiz/${READY_FOR_QUIZ.id}$`));
+});
