@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { buildCatalogue, seedCourseId, type StoredLecture } from '../dev-platform/src/seed/catalogue';
+import {
+  buildCatalogue,
+  seedCourseId,
+  type StoredLecture,
+} from '../dev-platform/src/seed/catalogue';
 import { getYouTubeVideoId } from '../learning/youtube';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { serveYouTubeStandIn, standInVideo } from './support/youtubeStandIn';
@@ -9,24 +13,44 @@ const LEARNER = {
   email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
   password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
 };
-const IN_PROGRESS = { id: seedCourseId('modern-javascript'), title: 'Modern JavaScript from Zero', done: 3 };
+const IN_PROGRESS = {
+  id: seedCourseId('modern-javascript'),
+  title: 'Modern JavaScript from Zero',
+  done: 3,
+};
 const READY_FOR_QUIZ = { id: seedCourseId('blockchain-basics'), title: 'Blockchain Basics' };
 
-type Placed = { lecture: StoredLecture; chapterIndex: number; chapterTitle: string; flatIndex: number };
+type Placed = {
+  lecture: StoredLecture;
+  chapterIndex: number;
+  chapterTitle: string;
+  flatIndex: number;
+};
 
 /** The seeded course's lectures in order, with their chapters; the learner's first `done` are completed. */
-function lecturesOf(courseId: string): { placed: Placed[]; chapters: { title: string; count: number }[] } {
+function lecturesOf(courseId: string): {
+  placed: Placed[];
+  chapters: { title: string; count: number }[];
+} {
   const course = buildCatalogue().find((entry) => entry.id === courseId);
   if (!course) throw new Error(`No seeded course ${courseId}`);
   const placed: Placed[] = [];
   course.content.forEach((chapter, chapterIndex) =>
     chapter.chapterContent.forEach((lecture) =>
-      placed.push({ lecture, chapterIndex, chapterTitle: chapter.chapterTitle, flatIndex: placed.length }),
+      placed.push({
+        lecture,
+        chapterIndex,
+        chapterTitle: chapter.chapterTitle,
+        flatIndex: placed.length,
+      }),
     ),
   );
   return {
     placed,
-    chapters: course.content.map((chapter) => ({ title: chapter.chapterTitle, count: chapter.chapterContent.length })),
+    chapters: course.content.map((chapter) => ({
+      title: chapter.chapterTitle,
+      count: chapter.chapterContent.length,
+    })),
   };
 }
 
@@ -67,7 +91,9 @@ test.beforeEach(async ({ page, request }) => {
 
 test('continue a course from My Learning and mark a notes lecture complete', async ({ page }) => {
   const { placed, chapters } = lecturesOf(IN_PROGRESS.id);
-  const notes = placed.find((entry) => entry.flatIndex >= IN_PROGRESS.done && entry.lecture.lectureType === 'text');
+  const notes = placed.find(
+    (entry) => entry.flatIndex >= IN_PROGRESS.done && entry.lecture.lectureType === 'text',
+  );
   if (!notes) throw new Error('The seeded course has no open notes lecture');
   await signIn(page);
   await page.getByRole('button', { name: new RegExp(`^${IN_PROGRESS.title}, by `) }).click();
@@ -121,7 +147,8 @@ test('a video that ends is counted once', async ({ page }) => {
   if (!video) throw new Error('The seeded course has no open playable video');
   const completions: string[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/api/user/update-course-progress')) completions.push(request.postData() ?? '');
+    if (request.url().endsWith('/api/user/update-course-progress'))
+      completions.push(request.postData() ?? '');
   });
   await signIn(page);
   await page.goto(`/player/${IN_PROGRESS.id}?lectureId=${video.lecture.lectureId}`);
@@ -139,9 +166,14 @@ test('a video that ends is counted once', async ({ page }) => {
   await expect(frame.getByText(`Stand-in video ${videoId}: ended`)).toBeVisible();
   await page.waitForTimeout(500);
   expect(completions).toHaveLength(1);
-  expect(JSON.parse(completions[0])).toEqual({ courseId: IN_PROGRESS.id, lectureId: video.lecture.lectureId });
+  expect(JSON.parse(completions[0])).toEqual({
+    courseId: IN_PROGRESS.id,
+    lectureId: video.lecture.lectureId,
+  });
   // Only the stand-ins answered: the iframe API script and the embed page.
-  expect(youtubeRequests.every((address) => address.startsWith('https://www.youtube.com/'))).toBe(true);
+  expect(youtubeRequests.every((address) => address.startsWith('https://www.youtube.com/'))).toBe(
+    true,
+  );
 });
 
 test('rate the course from the player', async ({ page }) => {

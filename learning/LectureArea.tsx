@@ -107,7 +107,11 @@ export function LectureBar({
 const styles = StyleSheet.create({
   invalidVideo: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   invalidVideoText: { color: '#FFFFFF', fontSize: FontSizes.md, fontFamily: Fonts.medium },
-  notes: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: Colors.light.border },
+  notes: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.light.border,
+  },
   notesTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,7 +120,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
     paddingBottom: Spacing.sm,
   },
-  notesTitle: { flex: 1, fontSize: FontSizes.lg, fontFamily: Fonts.bold, color: Colors.light.text },
+  notesTitle: { flex: 1, fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },
   notesContent: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.md },
   bar: {
     flexDirection: 'row',
@@ -130,7 +134,11 @@ const styles = StyleSheet.create({
   },
   barText: { flex: 1, gap: 2 },
   barTitle: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },
-  barDuration: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  barDuration: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
   completeButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,11 @@ jest.mock('@/backend/quiz');
 jest.mock('@/backend/certificates');
 jest.mock('@/learning/LectureRenderer', () => {
   const { Text } = require('react-native');
-  return { LectureRenderer: ({ content }: { content?: string }) => <Text testID="notes">{content ?? ''}</Text> };
+  return {
+    LectureRenderer: ({ content }: { content?: string }) => (
+      <Text testID="notes">{content ?? ''}</Text>
+    ),
+  };
 });
 jest.mock('@/learning/AiTutorPanel', () => {
   const { Text } = require('react-native');
@@ -21,15 +25,28 @@ jest.mock('@/learning/AiTutorPanel', () => {
 jest.mock('@/widgets/YouTubePlayer', () => {
   const { Pressable, Text } = require('react-native');
   return {
-    YouTubePlayer: ({ videoId, onStateChange }: { videoId: string; onStateChange: (s: string) => void }) => (
-      <Pressable accessibilityRole="button" accessibilityLabel={`End video ${videoId}`} onPress={() => onStateChange('ended')}>
+    YouTubePlayer: ({
+      videoId,
+      onStateChange,
+    }: {
+      videoId: string;
+      onStateChange: (s: string) => void;
+    }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`End video ${videoId}`}
+        onPress={() => onStateChange('ended')}
+      >
         <Text>{`Video ${videoId}`}</Text>
       </Pressable>
     ),
   };
 });
 
-const mockRouter = { ...require('@/catalogue/testing/routerDouble').createRouterDouble(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  ...require('@/catalogue/testing/routerDouble').createRouterDouble(),
+  canGoBack: jest.fn(() => true),
+};
 let mockParams: Record<string, string | undefined> = { id: 'c1' };
 const mockFocus: { cleanup?: () => void } = {};
 jest.mock('expo-router', () => {
@@ -77,13 +94,32 @@ const course: Course = {
     {
       chapterTitle: 'Basics',
       chapterContent: [
-        { lectureId: 'l1', lectureTitle: 'Welcome', lectureType: 'text', lectureContent: '# Hello', lectureDuration: 4.5 },
-        { lectureId: 'l2', lectureTitle: 'Variables', lectureType: 'Video', lectureUrl: 'https://youtu.be/M7lc1UVf-VE', lectureDuration: 10 },
+        {
+          lectureId: 'l1',
+          lectureTitle: 'Welcome',
+          lectureType: 'text',
+          lectureContent: '# Hello',
+          lectureDuration: 4.5,
+        },
+        {
+          lectureId: 'l2',
+          lectureTitle: 'Variables',
+          lectureType: 'Video',
+          lectureUrl: 'https://youtu.be/M7lc1UVf-VE',
+          lectureDuration: 10,
+        },
       ],
     },
     {
       chapterTitle: 'Functions',
-      chapterContent: [{ lectureId: 'l3', lectureTitle: 'Arrow functions', lectureType: 'Video', lectureDuration: 3 }],
+      chapterContent: [
+        {
+          lectureId: 'l3',
+          lectureTitle: 'Arrow functions',
+          lectureType: 'Video',
+          lectureDuration: 3,
+        },
+      ],
     },
   ],
 };
@@ -106,7 +142,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [{ _id: 'other' }, course] });
+  getEnrolledCourses.mockResolvedValue({
+    success: true,
+    enrolledCourses: [{ _id: 'other' }, course],
+  });
   getCourse.mockResolvedValue({ success: false });
   getCourseProgress.mockResolvedValue({ success: true, progressData: { lectureCompleted: [] } });
   updateCourseProgress.mockResolvedValue({ success: true });
@@ -136,12 +175,18 @@ describe('Player loading', () => {
 
   it.each([
     { name: 'a success reply without the list', reply: { success: true } },
-    { name: 'a list without the course', reply: { success: true, enrolledCourses: [{ _id: 'other' }] } },
+    {
+      name: 'a list without the course',
+      reply: { success: true, enrolledCourses: [{ _id: 'other' }] },
+    },
     { name: 'a failed request', reply: new Error('Network Error') },
   ])('falls back to the course endpoint after $name', async ({ reply }) => {
     if (reply instanceof Error) getEnrolledCourses.mockRejectedValue(reply);
     // The typed call always fills the list; a hostile backend may not.
-    else getEnrolledCourses.mockResolvedValue(reply as Awaited<ReturnType<typeof user.getEnrolledCourses>>);
+    else
+      getEnrolledCourses.mockResolvedValue(
+        reply as Awaited<ReturnType<typeof user.getEnrolledCourses>>,
+      );
     getCourse.mockResolvedValue({ success: true, courseData: course });
     renderPlayer();
     expect(await screen.findByRole('header', { name: 'Modern JavaScript' })).toBeOnTheScreen();
@@ -174,7 +219,7 @@ describe('Player loading', () => {
     expect(updateStreak).not.toHaveBeenCalled();
   });
 
-  it('opens the route\'s lecture without opening a chapter; the tutor gets its title', async () => {
+  it("opens the route's lecture without opening a chapter; the tutor gets its title", async () => {
     mockParams = { id: 'c1', lectureId: 'l3' };
     getAiTutorStatus.mockResolvedValue({ success: true, aiTutorEnabled: true });
     renderPlayer();
@@ -194,7 +239,10 @@ describe('Player loading', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Basics/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Welcome/ }));
     await act(async () =>
-      details.resolve({ success: true, lecture: { lectureId: 'l3', videoUrl: 'https://youtu.be/dQw4w9WgXcQ' } }),
+      details.resolve({
+        success: true,
+        lecture: { lectureId: 'l3', videoUrl: 'https://youtu.be/dQw4w9WgXcQ' },
+      }),
     );
     expect(screen.getByTestId('notes')).toHaveTextContent('# Hello');
     fireEvent.press(screen.getByRole('button', { name: /^Functions/ }));
@@ -240,9 +288,21 @@ describe('Player completion', () => {
   });
 
   it.each([
-    { name: 'a refusal with a message', outcome: { success: false, message: 'Not enrolled' }, title: 'Not enrolled' },
-    { name: 'a refusal without one', outcome: { success: false }, title: 'Failed to save progress' },
-    { name: 'a failed request', outcome: new Error('Network Error'), title: 'Failed to save progress' },
+    {
+      name: 'a refusal with a message',
+      outcome: { success: false, message: 'Not enrolled' },
+      title: 'Not enrolled',
+    },
+    {
+      name: 'a refusal without one',
+      outcome: { success: false },
+      title: 'Failed to save progress',
+    },
+    {
+      name: 'a failed request',
+      outcome: new Error('Network Error'),
+      title: 'Failed to save progress',
+    },
   ])('$name is not counted and says so', async ({ outcome, title }) => {
     if (outcome instanceof Error) updateCourseProgress.mockRejectedValue(outcome);
     else updateCourseProgress.mockResolvedValue(outcome);
@@ -255,29 +315,49 @@ describe('Player completion', () => {
   });
 
   it('the last lecture congratulates, then the Quiz button shows', async () => {
-    getCourseProgress.mockResolvedValue({ success: true, progressData: { lectureCompleted: ['l2', 'l3'] } });
+    getCourseProgress.mockResolvedValue({
+      success: true,
+      progressData: { lectureCompleted: ['l2', 'l3'] },
+    });
     getQuiz.mockResolvedValue({ success: true, quiz: { questions: [] } });
     renderPlayer();
     fireEvent.press(await screen.findByRole('button', { name: 'Mark Complete' }));
     await screen.findByText('100% complete');
     expect(toast).toHaveBeenNthCalledWith(1, 'success', 'Progress saved!');
-    expect(toast).toHaveBeenNthCalledWith(2, 'success', 'Congratulations!', 'You have completed this course!');
+    expect(toast).toHaveBeenNthCalledWith(
+      2,
+      'success',
+      'Congratulations!',
+      'You have completed this course!',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Quiz' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/quiz/c1');
   });
 
   it('at 100 % a held certificate beats the quiz', async () => {
-    getCourseProgress.mockResolvedValue({ success: true, progressData: { lectureCompleted: ['l1', 'l2', 'l3'] } });
+    getCourseProgress.mockResolvedValue({
+      success: true,
+      progressData: { lectureCompleted: ['l1', 'l2', 'l3'] },
+    });
     getQuiz.mockResolvedValue({ success: true, quiz: { questions: [] } });
-    getUserCertificates.mockResolvedValue({ success: true, certificates: [{ courseId: 'other' }, { courseId: 'c1' }] });
+    getUserCertificates.mockResolvedValue({
+      success: true,
+      certificates: [{ courseId: 'other' }, { courseId: 'c1' }],
+    });
     renderPlayer();
     fireEvent.press(await screen.findByRole('button', { name: 'Certificate' }));
     expect(screen.queryByRole('button', { name: 'Quiz' })).toBeNull();
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/certificates', params: { courseId: 'c1' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/certificates',
+      params: { courseId: 'c1' },
+    });
   });
 
   it('below 100 % or with neither quiz nor certificate there is no header action', async () => {
-    getCourseProgress.mockResolvedValue({ success: true, progressData: { lectureCompleted: ['l1', 'l2', 'l3'] } });
+    getCourseProgress.mockResolvedValue({
+      success: true,
+      progressData: { lectureCompleted: ['l1', 'l2', 'l3'] },
+    });
     renderPlayer();
     await screen.findByText('100% complete');
     expect(screen.queryByRole('button', { name: 'Quiz' })).toBeNull();

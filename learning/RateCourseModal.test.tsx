@@ -19,10 +19,19 @@ function Host() {
   const [visible, setVisible] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open rating" onPress={() => setVisible(true)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open rating"
+        onPress={() => setVisible(true)}
+      >
         <Text>open</Text>
       </Pressable>
-      <RateCourseModal isVisible={visible} onClose={() => setVisible(false)} courseId="c1" courseTitle="Modern JavaScript" />
+      <RateCourseModal
+        isVisible={visible}
+        onClose={() => setVisible(false)}
+        courseId="c1"
+        courseTitle="Modern JavaScript"
+      />
     </>
   );
 }
@@ -47,7 +56,8 @@ function refusal(status: number, body: unknown) {
 }
 
 const selected = (value: number) =>
-  screen.getByRole('button', { name: value === 1 ? 'Rate 1 star' : `Rate ${value} stars` }).props.accessibilityState?.selected;
+  screen.getByRole('button', { name: value === 1 ? 'Rate 1 star' : `Rate ${value} stars` }).props
+    .accessibilityState?.selected;
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -65,7 +75,9 @@ describe('RateCourseModal', () => {
     expect(screen.getByRole('button', { name: 'Submit Rating' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Rate 4 stars' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit Rating' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('success', 'Thank you for your rating!'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('success', 'Thank you for your rating!'),
+    );
     expect(addRating).toHaveBeenCalledWith('c1', 4, 'test-token');
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
@@ -102,9 +114,21 @@ describe('RateCourseModal', () => {
   });
 
   it.each([
-    { name: 'a reply without success', outcome: { success: false, message: 'ignored' }, title: 'Failed to submit rating' },
-    { name: 'an error reply with a message', outcome: refusal(403, { success: false, message: 'Enroll first' }), title: 'Enroll first' },
-    { name: 'an HTML error page', outcome: refusal(502, '<html>Bad gateway</html>'), title: 'Failed to submit rating' },
+    {
+      name: 'a reply without success',
+      outcome: { success: false, message: 'ignored' },
+      title: 'Failed to submit rating',
+    },
+    {
+      name: 'an error reply with a message',
+      outcome: refusal(403, { success: false, message: 'Enroll first' }),
+      title: 'Enroll first',
+    },
+    {
+      name: 'an HTML error page',
+      outcome: refusal(502, '<html>Bad gateway</html>'),
+      title: 'Failed to submit rating',
+    },
   ])('$name keeps the dialog open with its toast', async ({ outcome, title }) => {
     if (outcome instanceof Error) addRating.mockRejectedValue(outcome);
     else addRating.mockResolvedValue(outcome);

@@ -22,7 +22,12 @@ type RateCourseModalProps = {
 };
 
 /** One to five stars for the course; the choice outlives closing, as long as the player does. */
-export function RateCourseModal({ isVisible, onClose, courseId, courseTitle }: RateCourseModalProps) {
+export function RateCourseModal({
+  isVisible,
+  onClose,
+  courseId,
+  courseTitle,
+}: RateCourseModalProps) {
   const auth = useAuthService();
   const [rating, setRating] = useState(0);
   const [submitting, setSubmitting] = useState(false);
@@ -98,7 +103,10 @@ export function RateCourseModal({ isVisible, onClose, courseId, courseTitle }: R
             accessibilityState={{ disabled, busy: submitting }}
             disabled={disabled}
             onPress={() => void handleRate()}
-            style={[styles.submit, { backgroundColor: rating > 0 ? Colors.light.primary : Colors.light.textMuted }]}
+            style={[
+              styles.submit,
+              { backgroundColor: rating > 0 ? Colors.light.primary : Colors.light.textMuted },
+            ]}
           >
             {submitting ? (
               <ActivityIndicator color="#FFFFFF" />
@@ -130,7 +138,12 @@ const styles = StyleSheet.create({
     gap: Spacing.sm + 4,
   },
   close: { position: 'absolute', top: Spacing.sm + 4, right: Spacing.sm + 4, padding: Spacing.xs },
-  title: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: Colors.light.text, marginTop: Spacing.sm },
+  title: {
+    fontSize: FontSizes.xl,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    marginTop: Spacing.sm,
+  },
   courseTitle: {
     fontSize: FontSizes.base,
     fontFamily: Fonts.regular,

@@ -5,7 +5,12 @@ import { initialPlayerState, playerReducer, type PlayerState } from './playerSta
 const course: Course = {
   _id: 'c1',
   courseContent: [
-    { chapterContent: [{ lectureId: 'v1', lectureType: 'Video', lectureTitle: 'Intro' }, { lectureId: 'n1', lectureType: 'text' }] },
+    {
+      chapterContent: [
+        { lectureId: 'v1', lectureType: 'Video', lectureTitle: 'Intro' },
+        { lectureId: 'n1', lectureType: 'text' },
+      ],
+    },
     { chapterContent: [{ lectureId: 'n2', lectureType: 'text' }] },
   ],
 };
@@ -16,10 +21,37 @@ function loaded(routeLectureId: string | null, given: Course | null = course): P
 
 describe('choosing the current lecture', () => {
   it.each([
-    { name: 'no lecture id: first lecture, chapter 0 open', route: null, given: course, current: 'v1', expanded: { 0: true } },
-    { name: 'the route\'s lecture, no chapter opened', route: 'n2', given: course, current: 'n2', expanded: {} },
-    { name: 'an unknown lecture id: nothing chosen', route: 'zz', given: course, current: undefined, expanded: {} },
-    { name: 'first chapter empty: nothing chosen', route: null, given: { _id: 'c', courseContent: [{ chapterContent: [] }, { chapterContent: [{ lectureId: 'x' }] }] }, current: undefined, expanded: {} },
+    {
+      name: 'no lecture id: first lecture, chapter 0 open',
+      route: null,
+      given: course,
+      current: 'v1',
+      expanded: { 0: true },
+    },
+    {
+      name: "the route's lecture, no chapter opened",
+      route: 'n2',
+      given: course,
+      current: 'n2',
+      expanded: {},
+    },
+    {
+      name: 'an unknown lecture id: nothing chosen',
+      route: 'zz',
+      given: course,
+      current: undefined,
+      expanded: {},
+    },
+    {
+      name: 'first chapter empty: nothing chosen',
+      route: null,
+      given: {
+        _id: 'c',
+        courseContent: [{ chapterContent: [] }, { chapterContent: [{ lectureId: 'x' }] }],
+      },
+      current: undefined,
+      expanded: {},
+    },
     { name: 'no course', route: null, given: null, current: undefined, expanded: {} },
   ])('$name', ({ route, given, current, expanded }) => {
     const state = loaded(route, given);
@@ -29,32 +61,58 @@ describe('choosing the current lecture', () => {
   });
 
   it('a new lecture in the route opens it; keeps the chapters as they are', () => {
-    const state = playerReducer(loaded(null), { type: 'routeLectureChanged', routeLectureId: 'n2' });
+    const state = playerReducer(loaded(null), {
+      type: 'routeLectureChanged',
+      routeLectureId: 'n2',
+    });
     expect(state.currentLecture?.lectureId).toBe('n2');
     expect(state.expanded).toEqual({ 0: true });
   });
 });
 
 describe('lecture details', () => {
-  const details = { lectureId: 'v1', lectureType: 'Video', videoUrl: 'https://youtu.be/M7lc1UVf-VE', lectureTitle: 'Intro (full)' };
+  const details = {
+    lectureId: 'v1',
+    lectureType: 'Video',
+    videoUrl: 'https://youtu.be/M7lc1UVf-VE',
+    lectureTitle: 'Intro (full)',
+  };
 
   it('fold into the current lecture (address as lectureUrl) and into the course', () => {
-    const state = playerReducer(loaded(null), { type: 'lectureDetails', lectureId: 'v1', lecture: details });
-    expect(state.currentLecture).toEqual({ ...details, lectureUrl: 'https://youtu.be/M7lc1UVf-VE' });
+    const state = playerReducer(loaded(null), {
+      type: 'lectureDetails',
+      lectureId: 'v1',
+      lecture: details,
+    });
+    expect(state.currentLecture).toEqual({
+      ...details,
+      lectureUrl: 'https://youtu.be/M7lc1UVf-VE',
+    });
     expect(state.course?.courseContent?.[0].chapterContent?.[0]).toEqual(details);
     expect(state.course?.courseContent?.[1]).toEqual(course.courseContent?.[1]);
   });
 
   it('arriving after the learner picked another lecture leave them on it', () => {
     const opened = loaded('v1');
-    const moved = playerReducer(opened, { type: 'lectureSelected', lecture: { lectureId: 'n1', lectureType: 'text' } });
-    const state = playerReducer(moved, { type: 'lectureDetails', lectureId: 'v1', lecture: details });
+    const moved = playerReducer(opened, {
+      type: 'lectureSelected',
+      lecture: { lectureId: 'n1', lectureType: 'text' },
+    });
+    const state = playerReducer(moved, {
+      type: 'lectureDetails',
+      lectureId: 'v1',
+      lecture: details,
+    });
     expect(state.currentLecture).toEqual({ lectureId: 'n1', lectureType: 'text' });
     expect(state.course?.courseContent?.[0].chapterContent?.[0].videoUrl).toBe(details.videoUrl);
   });
 
   it('become the current lecture when none is current', () => {
-    const state = playerReducer(initialPlayerState, { type: 'lectureDetails', lectureId: 'v1', lecture: details });
+    const state = playerReducer(initialPlayerState, {
+      type: 'lectureDetails',
+      lectureId: 'v1',
+      lecture: details,
+    });
     expect(state.currentLecture).toEqual(details);
     expect(state.course).toBeNull();
   });
@@ -62,7 +120,10 @@ describe('lecture details', () => {
 
 describe('completed list', () => {
   it('holds each id once, from the progress reply and from completions', () => {
-    let state = playerReducer(initialPlayerState, { type: 'progressLoaded', completed: ['a', 'a', 7 as unknown as string, 'b'] });
+    let state = playerReducer(initialPlayerState, {
+      type: 'progressLoaded',
+      completed: ['a', 'a', 7 as unknown as string, 'b'],
+    });
     expect(state.completed).toEqual(['a', 'b']);
     state = playerReducer(state, { type: 'lectureCompleted', lectureId: 'c' });
     state = playerReducer(state, { type: 'lectureCompleted', lectureId: 'c' });

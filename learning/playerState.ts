@@ -42,7 +42,10 @@ export type PlayerAction =
  * The route's lecture when the course has it; otherwise, with nothing current yet, the first
  * lecture of the first chapter, with that chapter opened. Only the first chapter is looked at.
  */
-export function chooseCurrentLecture(state: PlayerState, routeLectureId: string | null): PlayerState {
+export function chooseCurrentLecture(
+  state: PlayerState,
+  routeLectureId: string | null,
+): PlayerState {
   const { course } = state;
   if (!course) return state;
   if (routeLectureId) {
@@ -68,13 +71,18 @@ function nonEmpty(value: unknown): string | undefined {
  * and into every copy of it in the course. Does not choose the current lecture again, so a
  * learner who picked another lecture meanwhile stays on it.
  */
-export function mergeLectureDetails(state: PlayerState, lectureId: string, fetched: Lecture): PlayerState {
+export function mergeLectureDetails(
+  state: PlayerState,
+  lectureId: string,
+  fetched: Lecture,
+): PlayerState {
   const current = state.currentLecture;
   const currentLecture = current
     ? {
         ...current,
         ...fetched,
-        lectureUrl: nonEmpty(fetched.lectureUrl) ?? nonEmpty(fetched.videoUrl) ?? current.lectureUrl,
+        lectureUrl:
+          nonEmpty(fetched.lectureUrl) ?? nonEmpty(fetched.videoUrl) ?? current.lectureUrl,
       }
     : fetched;
   if (current && current.lectureId !== lectureId) {
@@ -84,7 +92,11 @@ export function mergeLectureDetails(state: PlayerState, lectureId: string, fetch
   return { ...state, currentLecture, course: mergeIntoCourse(state.course, lectureId, fetched) };
 }
 
-function mergeIntoCourse(course: Course | null, lectureId: string, fetched: Lecture): Course | null {
+function mergeIntoCourse(
+  course: Course | null,
+  lectureId: string,
+  fetched: Lecture,
+): Course | null {
   if (!course || !Array.isArray(course.courseContent)) return course;
   return {
     ...course,
@@ -122,7 +134,10 @@ export function playerReducer(state: PlayerState, action: PlayerAction): PlayerS
     case 'lectureSelected':
       return { ...state, currentLecture: action.lecture };
     case 'chapterToggled':
-      return { ...state, expanded: { ...state.expanded, [action.index]: !state.expanded[action.index] } };
+      return {
+        ...state,
+        expanded: { ...state.expanded, [action.index]: !state.expanded[action.index] },
+      };
     case 'lectureCompleted':
       return state.completed.includes(action.lectureId)
         ? state

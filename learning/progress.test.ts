@@ -12,8 +12,14 @@ import {
 const course: Course = {
   _id: 'c1',
   courseContent: [
-    { chapterTitle: 'One', chapterContent: [{ lectureId: 'a' }, { lectureId: 'b' }, { lectureId: 'c' }] },
-    { chapterTitle: 'Two', chapterContent: [{ lectureId: 'd' }, { lectureId: 'a', lectureTitle: 'copy' }] },
+    {
+      chapterTitle: 'One',
+      chapterContent: [{ lectureId: 'a' }, { lectureId: 'b' }, { lectureId: 'c' }],
+    },
+    {
+      chapterTitle: 'Two',
+      chapterContent: [{ lectureId: 'd' }, { lectureId: 'a', lectureTitle: 'copy' }],
+    },
     { chapterTitle: 'Empty', chapterContent: [] },
   ],
 };
@@ -21,10 +27,25 @@ const course: Course = {
 describe('calculateProgress', () => {
   it.each([
     { name: 'no course', course: null, completed: ['a'], expected: 0 },
-    { name: 'no lectures', course: { _id: 'x', courseContent: [{ chapterContent: [] }] }, completed: ['a'], expected: 0 },
+    {
+      name: 'no lectures',
+      course: { _id: 'x', courseContent: [{ chapterContent: [] }] },
+      completed: ['a'],
+      expected: 0,
+    },
     { name: 'no chapters field', course: { _id: 'x' }, completed: [], expected: 0 },
     { name: 'two of five, unrounded', course, completed: ['a', 'b'], expected: 40 },
-    { name: 'one of three', course: { _id: 'x', courseContent: [{ chapterContent: [{ lectureId: 'a' }, { lectureId: 'b' }, { lectureId: 'c' }] }] }, completed: ['a'], expected: 100 / 3 },
+    {
+      name: 'one of three',
+      course: {
+        _id: 'x',
+        courseContent: [
+          { chapterContent: [{ lectureId: 'a' }, { lectureId: 'b' }, { lectureId: 'c' }] },
+        ],
+      },
+      completed: ['a'],
+      expected: 100 / 3,
+    },
     { name: 'ids of other courses count', course, completed: ['zz', 'yy'], expected: 40 },
     { name: 'more than 100', course, completed: ['a', 'b', 'c', 'd', 'e', 'f'], expected: 120 },
   ])('$name', ({ course: given, completed, expected }) => {
@@ -52,7 +73,7 @@ describe('texts', () => {
     expect(lectureDurationText({ lectureId: 'a', lectureDuration: minutes })).toBe(text);
   });
 
-  it('counts a chapter\'s completed lectures by id', () => {
+  it("counts a chapter's completed lectures by id", () => {
     const chapters = course.courseContent ?? [];
     expect(chapterCountText(chapters[0], ['a', 'c', 'zz'])).toBe('2/3');
     expect(chapterCountText(chapters[2], ['a'])).toBe('0/0');
@@ -75,7 +96,10 @@ describe('headerAction', () => {
     { progress: 100, certificate: false, quiz: true, action: 'quiz' },
     { progress: 100, certificate: true, quiz: true, action: 'certificate' },
     { progress: 140, certificate: true, quiz: false, action: 'certificate' },
-  ])('$progress% certificate=$certificate quiz=$quiz → $action', ({ progress, certificate, quiz, action }) => {
-    expect(headerAction(progress, certificate, quiz)).toBe(action);
-  });
+  ])(
+    '$progress% certificate=$certificate quiz=$quiz → $action',
+    ({ progress, certificate, quiz, action }) => {
+      expect(headerAction(progress, certificate, quiz)).toBe(action);
+    },
+  );
 });

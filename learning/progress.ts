@@ -7,7 +7,9 @@ const MINUTE_MS = 60 * 1000;
 /** A course's chapters, whatever the backend sent in their place. */
 export function chaptersOf(course: Course | null | undefined): Chapter[] {
   const chapters = course?.courseContent;
-  return Array.isArray(chapters) ? chapters.filter((chapter) => chapter && typeof chapter === 'object') : [];
+  return Array.isArray(chapters)
+    ? chapters.filter((chapter) => chapter && typeof chapter === 'object')
+    : [];
 }
 
 /** A chapter's lectures, skipping entries that are not lecture records. */
@@ -21,7 +23,8 @@ export function lecturesOf(chapter: Chapter | null | undefined): Lecture[] {
 /** The number of lecture entries in all chapters. */
 export function countLectures(course: Course | null | undefined): number {
   return chaptersOf(course).reduce(
-    (total, chapter) => total + (Array.isArray(chapter.chapterContent) ? chapter.chapterContent.length : 0),
+    (total, chapter) =>
+      total + (Array.isArray(chapter.chapterContent) ? chapter.chapterContent.length : 0),
     0,
   );
 }
@@ -40,7 +43,10 @@ export function findLecture(course: Course | null | undefined, lectureId: string
  * Completed ids over all lectures, as a percentage, unrounded. Ids are counted, not matched, so
  * ids of lectures the course no longer has still count and the result can pass 100.
  */
-export function calculateProgress(course: Course | null | undefined, completed: readonly string[]): number {
+export function calculateProgress(
+  course: Course | null | undefined,
+  completed: readonly string[],
+): number {
   const total = countLectures(course);
   if (!course || total === 0) return 0;
   return (completed.length / total) * 100;
@@ -69,7 +75,11 @@ export function chapterCountText(chapter: Chapter, completed: readonly string[])
 export type HeaderAction = 'certificate' | 'quiz' | null;
 
 /** At 100 % a held certificate wins over the quiz; with neither there is no button. */
-export function headerAction(progress: number, certificateHeld: boolean, quizExists: boolean): HeaderAction {
+export function headerAction(
+  progress: number,
+  certificateHeld: boolean,
+  quizExists: boolean,
+): HeaderAction {
   if (progress < 100) return null;
   if (certificateHeld) return 'certificate';
   if (quizExists) return 'quiz';

@@ -19,7 +19,12 @@ import {
 import { ToastService } from '@/widgets/ToastService';
 
 import { countLectures } from './progress';
-import { initialPlayerState, type PlayerAction, playerReducer, type PlayerState } from './playerState';
+import {
+  initialPlayerState,
+  type PlayerAction,
+  playerReducer,
+  type PlayerState,
+} from './playerState';
 import { needsLectureDetails } from './youtube';
 
 const SAVE_FAILED = 'Failed to save progress';
@@ -28,7 +33,11 @@ const SAVE_FAILED = 'Failed to save progress';
  * The player's state and operations for one course. Each load writes only its own part of the
  * state, and every write is applied to the state as it is when the reply arrives.
  */
-export function usePlayer(id: string | undefined, routeLectureId: string | undefined, auth: AuthService) {
+export function usePlayer(
+  id: string | undefined,
+  routeLectureId: string | undefined,
+  auth: AuthService,
+) {
   const router = useRouter();
   const userId = auth.user?.id ?? null;
   const [state, setState] = useState<PlayerState>(initialPlayerState);
@@ -77,7 +86,8 @@ export function usePlayer(id: string | undefined, routeLectureId: string | undef
         }
       } catch (error) {
         console.error('Error fetching course details:', error);
-        if (idRef.current === courseId) ToastService.show('error', 'Error', 'Failed to load course');
+        if (idRef.current === courseId)
+          ToastService.show('error', 'Error', 'Failed to load course');
       }
       applyFor(courseId, { type: 'courseLoaded', course, routeLectureId: lectureParamRef.current });
     },
@@ -109,7 +119,8 @@ export function usePlayer(id: string | undefined, routeLectureId: string | undef
     async (courseId: string) => {
       try {
         const reply = await getAiTutorStatus(courseId);
-        if (reply.success) applyFor(courseId, { type: 'tutorStatus', enabled: reply.aiTutorEnabled });
+        if (reply.success)
+          applyFor(courseId, { type: 'tutorStatus', enabled: reply.aiTutorEnabled });
       } catch {
         // Without an answer the tutor simply stays hidden.
       }
@@ -159,7 +170,10 @@ export function usePlayer(id: string | undefined, routeLectureId: string | undef
           applyFor(courseId, { type: 'lectureDetails', lectureId, lecture: reply.lecture });
         }
       } catch (error) {
-        console.warn('Failed to fetch specific lecture details, likely endpoint does not exist.', error);
+        console.warn(
+          'Failed to fetch specific lecture details, likely endpoint does not exist.',
+          error,
+        );
       }
     },
     [applyFor],
@@ -187,7 +201,8 @@ export function usePlayer(id: string | undefined, routeLectureId: string | undef
         }
       } catch (error) {
         console.error('Error marking lecture complete:', error);
-        if (idRef.current === courseId) ToastService.show('error', responseMessage(error, SAVE_FAILED));
+        if (idRef.current === courseId)
+          ToastService.show('error', responseMessage(error, SAVE_FAILED));
       }
     },
     [apply],
@@ -238,8 +253,14 @@ export function usePlayer(id: string | undefined, routeLectureId: string | undef
     }, [goBack]),
   );
 
-  const selectLecture = useCallback((lecture: Lecture) => apply({ type: 'lectureSelected', lecture }), [apply]);
-  const toggleChapter = useCallback((index: number) => apply({ type: 'chapterToggled', index }), [apply]);
+  const selectLecture = useCallback(
+    (lecture: Lecture) => apply({ type: 'lectureSelected', lecture }),
+    [apply],
+  );
+  const toggleChapter = useCallback(
+    (index: number) => apply({ type: 'chapterToggled', index }),
+    [apply],
+  );
 
   return { state, markLectureComplete, selectLecture, toggleChapter, goBack };
 }

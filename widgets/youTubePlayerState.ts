@@ -1,5 +1,6 @@
 /** What our YouTube player reports, on phones and on the web alike. */
-export type YouTubePlayerState = 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
+export type YouTubePlayerState =
+  'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
 export type YouTubePlayerProps = {
   videoId: string;

@@ -58,7 +58,12 @@ export default function Player() {
     <View style={styles.screen}>
       <StatusBar style="light" />
       <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} onPress={goBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          onPress={goBack}
+        >
           <ArrowLeft size={24} color="#FFFFFF" />
         </Pressable>
         <View style={styles.headerText}>
@@ -84,10 +89,15 @@ export default function Player() {
                 ? router.push({ pathname: '/certificates', params: { courseId } })
                 : router.push(`/quiz/${courseId}`)
             }
-            style={[styles.actionButton, { backgroundColor: action === 'certificate' ? Colors.light.primary : QUIZ_GREEN }]}
+            style={[
+              styles.actionButton,
+              { backgroundColor: action === 'certificate' ? Colors.light.primary : QUIZ_GREEN },
+            ]}
           >
             <Award size={16} color="#FFFFFF" />
-            <Text style={styles.actionText}>{action === 'certificate' ? 'Certificate' : 'Quiz'}</Text>
+            <Text style={styles.actionText}>
+              {action === 'certificate' ? 'Certificate' : 'Quiz'}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -144,7 +154,11 @@ export default function Player() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  notFoundText: { fontSize: FontSizes.md, fontFamily: Fonts.medium, color: Colors.light.textSecondary },
+  notFoundText: {
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,7 +169,12 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1 },
   courseTitle: { color: '#FFFFFF', fontSize: FontSizes.md, fontFamily: Fonts.bold },
-  progressText: { color: '#D1D5DB', fontSize: FontSizes.sm, fontFamily: Fonts.regular, marginTop: 2 },
+  progressText: {
+    color: '#D1D5DB',
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    marginTop: 2,
+  },
   actionButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -59,19 +59,26 @@ button{font:inherit;padding:6px 12px}</style></head>
 /** Answers every YouTube request with the stand-ins; returns the addresses asked for. */
 export async function serveYouTubeStandIn(page: Page): Promise<string[]> {
   const requested: string[] = [];
-  await page.route(/^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtu\.be|ytimg\.com|youtube-nocookie\.com|googlevideo\.com)\//, async (route) => {
-    const address = route.request().url();
-    requested.push(address);
-    const url = new URL(address);
-    if (url.hostname === 'www.youtube.com' && url.pathname === '/iframe_api') {
-      await route.fulfill({ contentType: 'text/javascript', body: IFRAME_API_SCRIPT });
-    } else if (url.hostname === 'www.youtube.com' && url.pathname.startsWith('/embed/')) {
-      const videoId = decodeURIComponent(url.pathname.slice('/embed/'.length));
-      await route.fulfill({ contentType: 'text/html', body: embedPage(videoId) });
-    } else {
-      await route.fulfill({ status: 404, contentType: 'text/plain', body: 'not served in tests' });
-    }
-  });
+  await page.route(
+    /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtu\.be|ytimg\.com|youtube-nocookie\.com|googlevideo\.com)\//,
+    async (route) => {
+      const address = route.request().url();
+      requested.push(address);
+      const url = new URL(address);
+      if (url.hostname === 'www.youtube.com' && url.pathname === '/iframe_api') {
+        await route.fulfill({ contentType: 'text/javascript', body: IFRAME_API_SCRIPT });
+      } else if (url.hostname === 'www.youtube.com' && url.pathname.startsWith('/embed/')) {
+        const videoId = decodeURIComponent(url.pathname.slice('/embed/'.length));
+        await route.fulfill({ contentType: 'text/html', body: embedPage(videoId) });
+      } else {
+        await route.fulfill({
+          status: 404,
+          contentType: 'text/plain',
+          body: 'not served in tests',
+        });
+      }
+    },
+  );
   return requested;
 }
 
