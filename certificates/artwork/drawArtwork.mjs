@@ -178,8 +178,14 @@ const CREAM = [251, 248, 241];
   // The seal: a scalloped gold rosette with ribbon tails.
   const sx = 210;
   const sy = 440;
-  canvas.fill([sx - 60, sy + 30, sx - 10, sy + 150], (x, y) => Math.abs(x - (sx - 35) + (y - sy) * 0.18) < 18 && !(y > sy + 120 && Math.abs(x - (sx - 35 + (sy - y) * 0.18)) < 18 - (y - sy - 120) * 1.2), BLUE);
-  canvas.fill([sx + 10, sy + 30, sx + 60, sy + 150], (x, y) => Math.abs(x - (sx + 35) - (y - sy) * 0.18) < 18 && !(y > sy + 120 && Math.abs(x - (sx + 35 - (sy - y) * 0.18)) < 18 - (y - sy - 120) * 1.2), NAVY);
+  // Each tail leans outwards and ends in a V notch.
+  const tail = (lean, colour) =>
+    canvas.fill([sx - 80, sy + 20, sx + 80, sy + 152], (x, y) => {
+      const dx = x - (sx + lean * (35 + (y - sy) * 0.18));
+      return Math.abs(dx) < 18 && y < sy + 150 - 16 + Math.abs(dx);
+    }, colour);
+  tail(-1, BLUE);
+  tail(1, NAVY);
   canvas.fill([sx - 80, sy - 80, sx + 80, sy + 80], (x, y) => {
     const angle = Math.atan2(y - sy, x - sx);
     const radius = 70 + 5 * Math.cos(angle * 18);
