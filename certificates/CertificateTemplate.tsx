@@ -43,7 +43,10 @@ export function CertificateTemplate({ ref, ...texts }: Props) {
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.studentName, { fontSize: nameSize, lineHeight: Math.round(nameSize * 1.25) }]}
+          style={[
+            styles.studentName,
+            { fontSize: nameSize, lineHeight: Math.round(nameSize * 1.25) },
+          ]}
         >
           {printed.studentName}
         </Text>

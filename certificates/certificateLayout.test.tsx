@@ -27,8 +27,10 @@ describe('the certificate canvas', () => {
   });
 
   it('draws on a fixed 1000 x 720 root that is never collapsed away', () => {
-    render(<CertificateTemplate studentName="Ada" courseName="Course" completionDate="May 1, 2026" />);
-    const root = screen.toJSON() as { props: { collapsable?: boolean; style: unknown } };
+    render(
+      <CertificateTemplate studentName="Ada" courseName="Course" completionDate="May 1, 2026" />,
+    );
+    const root = screen.toJSON() as unknown as { props: { collapsable?: boolean; style: unknown } };
     expect(root.props.collapsable).toBe(false);
     expect(StyleSheet.flatten(root.props.style as never)).toMatchObject(CANVAS);
   });
@@ -50,9 +52,12 @@ describe("the learner's name", () => {
   });
 
   it('gets smaller as the name gets longer, never larger than 40', () => {
-    const sizes = ['Al', 'Alexandra', 'Alexandra Chukwuemeka', 'Alexandra Chukwuemeka Montgomery-Smythe'].map(
-      (name) => studentNameFontSize(name),
-    );
+    const sizes = [
+      'Al',
+      'Alexandra',
+      'Alexandra Chukwuemeka',
+      'Alexandra Chukwuemeka Montgomery-Smythe',
+    ].map((name) => studentNameFontSize(name));
     expect(sizes).toEqual([...sizes].sort((a, b) => b - a));
     expect(Math.max(...sizes)).toBe(40);
   });
@@ -85,9 +90,28 @@ describe('the signatory block', () => {
 
   it('prints a given empty text empty rather than the default', () => {
     expect(
-      printedTexts({ studentName: '', courseName: '', completionDate: '', instructorName: '', instructorTitle: '' }),
-    ).toMatchObject({ studentName: '', courseName: '', completionDate: '', instructorName: '', instructorTitle: '' });
-    expect(printedTexts({ studentName: 'a', courseName: 'b', completionDate: 'c', instructorName: 'Tolu Ade' })).toMatchObject({
+      printedTexts({
+        studentName: '',
+        courseName: '',
+        completionDate: '',
+        instructorName: '',
+        instructorTitle: '',
+      }),
+    ).toMatchObject({
+      studentName: '',
+      courseName: '',
+      completionDate: '',
+      instructorName: '',
+      instructorTitle: '',
+    });
+    expect(
+      printedTexts({
+        studentName: 'a',
+        courseName: 'b',
+        completionDate: 'c',
+        instructorName: 'Tolu Ade',
+      }),
+    ).toMatchObject({
       instructorName: 'TOLU ADE',
       instructorTitle: 'PRESIDENT & DIRECTOR',
     });

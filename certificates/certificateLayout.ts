@@ -12,7 +12,12 @@ const down = (percent: number) => (CANVAS.height * percent) / 100;
 export const BLOCKS = {
   background: { left: 0, top: 0, width: CANVAS.width, height: CANVAS.height },
   logo: { left: across(12), top: down(20), width: 180, height: 80 },
-  studentNameContainer: { left: across(68) - 150, top: down(36), width: across(30), height: down(18) },
+  studentNameContainer: {
+    left: across(68) - 150,
+    top: down(36),
+    width: across(30),
+    height: down(18),
+  },
   courseNameContainer: { left: across(48), top: down(52), width: 400 },
   dateContainer: { left: across(57), top: down(64), width: 300 },
   signatureSection: { left: across(57), top: down(76), width: 300 },
@@ -51,7 +56,7 @@ export function printedTexts(texts: TemplateTexts) {
 }
 
 // Advance widths of the bold face in ems, by character class; generous so a name never wraps.
-const NARROW = new Set([...'IJ1.,\'’-!|:; ']);
+const NARROW = new Set([..."IJ1.,'’-!|:; "]);
 const WIDE = new Set([...'MW@']);
 
 function emWidth(text: string): number {
@@ -69,7 +74,10 @@ function emWidth(text: string): number {
  * The largest size up to 40 at which the name fits the name box's width on one line. The native
  * text shrinks on its own as well; the web has no such shrinking, so this size is what it gets.
  */
-export function studentNameFontSize(name: string, boxWidth: number = BLOCKS.studentNameContainer.width): number {
+export function studentNameFontSize(
+  name: string,
+  boxWidth: number = BLOCKS.studentNameContainer.width,
+): number {
   const width = emWidth(name.toUpperCase());
   if (width === 0) return STUDENT_NAME_SIZE;
   const fitting = Math.floor((boxWidth / width) * 10) / 10;
@@ -84,7 +92,10 @@ export const COURSE_NAME_MAX_HEIGHT = COURSE_NAME_LINE_HEIGHT * COURSE_NAME_LINE
  * The course title cut to the two lines that fit the 400-unit box, ending in an ellipsis when
  * cut. Native text also cuts at two lines; this keeps the web picture, which clips, readable.
  */
-export function courseNameLines(title: string, boxWidth: number = BLOCKS.courseNameContainer.width): string[] {
+export function courseNameLines(
+  title: string,
+  boxWidth: number = BLOCKS.courseNameContainer.width,
+): string[] {
   const words = title.split(/\s+/).filter((word) => word.length > 0);
   const room = boxWidth / COURSE_NAME_SIZE;
   const lines: string[] = [];

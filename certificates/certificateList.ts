@@ -4,7 +4,10 @@ import type { Certificate } from '@/backend/records';
 export const UNKNOWN_DATE = 'Date unavailable';
 
 /** The claim card shows for a course that the list holds no certificate for. */
-export function showsClaimCard(courseId: string | undefined, certificates: readonly Certificate[]): boolean {
+export function showsClaimCard(
+  courseId: string | undefined,
+  certificates: readonly Certificate[],
+): boolean {
   if (!courseId) return false;
   return !certificates.some((certificate) => certificate.courseId === courseId);
 }
@@ -20,7 +23,8 @@ export function shortCompletionDate(value: unknown): string {
 /** A hostile reply may hold anything in the list; keep only records and give each a text title. */
 export function readableCertificates(list: readonly unknown[]): Certificate[] {
   return list.filter(
-    (entry): entry is Certificate => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+    (entry): entry is Certificate =>
+      entry !== null && typeof entry === 'object' && !Array.isArray(entry),
   );
 }
 
@@ -37,7 +41,11 @@ type OpenDeps = {
 export async function openCertificate(certificate: Certificate, deps: OpenDeps): Promise<void> {
   const address = textOf(certificate.certificateUrl);
   if (!address) {
-    deps.showToast('info', 'Certificate Processing', 'Your certificate is being generated. Please check back later.');
+    deps.showToast(
+      'info',
+      'Certificate Processing',
+      'Your certificate is being generated. Please check back later.',
+    );
     return;
   }
   try {

@@ -107,7 +107,11 @@ export async function generateCertificate(context: GenerationContext): Promise<v
         context.reloadCertificates();
       } else {
         console.warn('Upload failed:', result.body);
-        context.showToast('error', 'Upload Failed', result.message || 'Could not save certificate.');
+        context.showToast(
+          'error',
+          'Upload Failed',
+          result.message || 'Could not save certificate.',
+        );
       }
     } catch (error) {
       const { name, message } = errorParts(error);

@@ -22,8 +22,15 @@ import {
  */
 export function useCertificates(auth: AuthService, courseId: string | undefined) {
   const userId = auth.user?.id ?? null;
-  const [certificates, setCertificates] = useState<Certificate[]>([]);
-  const [busy, setBusy] = useState(true);
+  // The list with the learner it belongs to, so one learner's certificates never show under
+  // another's name.
+  const [list, setList] = useState<{ owner: string | null; certificates: Certificate[] }>({
+    owner: null,
+    certificates: [],
+  });
+  // The learner whose first load has ended; until then the loading view stands.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [generatingNow, setGeneratingNow] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [certificateData, setCertificateData] = useState<CertificateData>(PLACEHOLDER_CERTIFICATE);
   const holderRef = useRef<View>(null);
@@ -32,8 +39,6 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
   useEffect(() => {
     authRef.current = auth;
   });
-  // Whose list is on screen, so one learner's certificates never show under another's name.
-  const listOwner = useRef<string | null>(null);
   const generating = useRef(false);
 
   const fetchCertificates = useCallback(async () => {
@@ -49,8 +54,7 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
       console.log('Fetching certificates for user:', forUser);
       const reply = await getUserCertificates(forUser, token);
       if (reply.success && isCurrent()) {
-        listOwner.current = forUser;
-        setCertificates(readableCertificates(reply.certificates));
+        setList({ owner: forUser, certificates: readableCertificates(reply.certificates) });
       }
     } catch (error) {
       console.error('Certificate fetch error details:', error);
@@ -58,25 +62,17 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
         ToastService.show('error', 'Error', responseMessage(error, 'Failed to fetch certificates'));
       }
     } finally {
-      // A reload that ends during a generation leaves that generation's loading view up.
-      if (!generating.current) setBusy(false);
+      if (forUser && isCurrent()) setLoadedFor(forUser);
       setRefreshing(false);
     }
   }, []);
 
   useEffect(() => {
-    if (!auth.isLoaded) return;
-    if (listOwner.current !== userId) {
-      listOwner.current = null;
-      setCertificates([]);
-    }
-    if (!userId) {
-      setBusy(false);
-      return;
-    }
-    setBusy(true);
-    void fetchCertificates();
+    if (auth.isLoaded && userId) void fetchCertificates();
   }, [auth.isLoaded, userId, fetchCertificates]);
+
+  const certificates = list.owner !== null && list.owner === userId ? list.certificates : [];
+  const busy = !auth.isLoaded || (userId !== null && loadedFor !== userId) || generatingNow;
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -96,7 +92,7 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
         capture: () => captureJpegBase64(holderRef),
         setBusy: (value) => {
           if (!value) generating.current = false;
-          setBusy(value);
+          setGeneratingNow(value);
         },
         setCertificateData,
         reloadCertificates: () => void fetchCertificates(),

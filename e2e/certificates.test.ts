@@ -43,7 +43,10 @@ async function passQuiz(request: APIRequestContext) {
     questionIndex,
     selectedAnswer: question.correct,
   }));
-  const submitted = await request.post(`/api/quiz/${COURSE_ID}/submit`, { headers, data: { answers } });
+  const submitted = await request.post(`/api/quiz/${COURSE_ID}/submit`, {
+    headers,
+    data: { answers },
+  });
   expect(await submitted.json()).toMatchObject({ success: true, passed: true });
 }
 
@@ -82,7 +85,9 @@ test('a learner who passed the quiz generates, holds and opens the certificate',
 
   await page.getByRole('button', { name: 'Generate Certificate' }).click();
   await expect(page.getByText('Certificate generated and saved!')).toBeVisible({ timeout: 30_000 });
-  const card = page.getByRole('button', { name: new RegExp(`^Open certificate for ${COURSE_TITLE}`) });
+  const card = page.getByRole('button', {
+    name: new RegExp(`^Open certificate for ${COURSE_TITLE}`),
+  });
   await expect(card).toBeVisible();
   await expect(card).toContainText('Completed:');
   await expect(page.getByText('Certificate Ready to Claim')).toHaveCount(0);
@@ -109,7 +114,9 @@ test('a learner who passed the quiz generates, holds and opens the certificate',
   expect((await opened).url()).toBe(certificates[0].certificateUrl);
 });
 
-test('a learner without the pass gets the platform refusal as "Upload Failed"', async ({ page }) => {
+test('a learner without the pass gets the platform refusal as "Upload Failed"', async ({
+  page,
+}) => {
   await signInAsSeededLearner(page);
   await page.goto(`/certificates?courseId=${COURSE_ID}`);
   await page.getByRole('button', { name: 'Generate Certificate' }).click();

@@ -44,7 +44,8 @@ class Canvas {
       for (let x = Math.max(0, x0); x < Math.min(this.width, x1); x += 1) {
         let hits = 0;
         for (let sy = 0; sy < 4; sy += 1) {
-          for (let sx = 0; sx < 4; sx += 1) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits += 1;
+          for (let sx = 0; sx < 4; sx += 1)
+            if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits += 1;
         }
         if (hits === 0) continue;
         const cover = (hits / 16) * (a / 255);
@@ -63,13 +64,21 @@ class Canvas {
     this.fill([x0, y0, x1, y1], () => true, colour);
   }
   circle(cx, cy, radius, colour) {
-    this.fill([cx - radius - 1, cy - radius - 1, cx + radius + 1, cy + radius + 1], (x, y) => (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2, colour);
+    this.fill(
+      [cx - radius - 1, cy - radius - 1, cx + radius + 1, cy + radius + 1],
+      (x, y) => (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2,
+      colour,
+    );
   }
   ring(cx, cy, inner, outer, colour) {
-    this.fill([cx - outer - 1, cy - outer - 1, cx + outer + 1, cy + outer + 1], (x, y) => {
-      const d = (x - cx) ** 2 + (y - cy) ** 2;
-      return d < outer ** 2 && d >= inner ** 2;
-    }, colour);
+    this.fill(
+      [cx - outer - 1, cy - outer - 1, cx + outer + 1, cy + outer + 1],
+      (x, y) => {
+        const d = (x - cx) ** 2 + (y - cy) ** 2;
+        return d < outer ** 2 && d >= inner ** 2;
+      },
+      colour,
+    );
   }
   toPng() {
     const header = Buffer.alloc(13);
@@ -79,7 +88,8 @@ class Canvas {
     header[9] = 6;
     const stride = this.width * 4 + 1;
     const rows = Buffer.alloc(stride * this.height);
-    for (let y = 0; y < this.height; y += 1) this.pixels.copy(rows, y * stride + 1, y * this.width * 4, (y + 1) * this.width * 4);
+    for (let y = 0; y < this.height; y += 1)
+      this.pixels.copy(rows, y * stride + 1, y * this.width * 4, (y + 1) * this.width * 4);
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       pngChunk('IHDR', header),
@@ -118,7 +128,14 @@ function writeCentred(canvas, text, centreX, top, scale, colour, gap = 1) {
   for (const letter of text) {
     GLYPHS[letter].forEach((row, gy) => {
       [...row].forEach((cell, gx) => {
-        if (cell === '#') canvas.rect(x + gx * scale, top + gy * scale, x + (gx + 1) * scale, top + (gy + 1) * scale, colour);
+        if (cell === '#')
+          canvas.rect(
+            x + gx * scale,
+            top + gy * scale,
+            x + (gx + 1) * scale,
+            top + (gy + 1) * scale,
+            colour,
+          );
       });
     });
     x += advance;
@@ -156,13 +173,21 @@ const CREAM = [251, 248, 241];
   frame(0, 16, NAVY);
   frame(26, 4, GOLD);
   frame(38, 1, NAVY);
-  for (const [cx, cy] of [[30, 30], [W - 30, 30], [30, H - 30], [W - 30, H - 30]]) {
+  for (const [cx, cy] of [
+    [30, 30],
+    [W - 30, 30],
+    [30, H - 30],
+    [W - 30, H - 30],
+  ]) {
     canvas.circle(cx, cy, 22, GOLD);
     canvas.circle(cx, cy, 12, CREAM);
     canvas.circle(cx, cy, 6, NAVY);
   }
   // A band of soft diagonal stripes down the left, behind the logo and the seal.
-  canvas.fill([39, 39, 92, H - 39], (x, y) => Math.floor((x + y) / 14) % 2 === 0, [...PALE_GOLD, 120]);
+  canvas.fill([39, 39, 92, H - 39], (x, y) => Math.floor((x + y) / 14) % 2 === 0, [
+    ...PALE_GOLD,
+    120,
+  ]);
   canvas.rect(92, 39, 95, H - 39, GOLD);
 
   writeCentred(canvas, 'CERTIFICATE', 680, 104, 6, NAVY);
@@ -180,17 +205,25 @@ const CREAM = [251, 248, 241];
   const sy = 440;
   // Each tail leans outwards and ends in a V notch.
   const tail = (lean, colour) =>
-    canvas.fill([sx - 80, sy + 20, sx + 80, sy + 152], (x, y) => {
-      const dx = x - (sx + lean * (35 + (y - sy) * 0.18));
-      return Math.abs(dx) < 18 && y < sy + 150 - 16 + Math.abs(dx);
-    }, colour);
+    canvas.fill(
+      [sx - 80, sy + 20, sx + 80, sy + 152],
+      (x, y) => {
+        const dx = x - (sx + lean * (35 + (y - sy) * 0.18));
+        return Math.abs(dx) < 18 && y < sy + 150 - 16 + Math.abs(dx);
+      },
+      colour,
+    );
   tail(-1, BLUE);
   tail(1, NAVY);
-  canvas.fill([sx - 80, sy - 80, sx + 80, sy + 80], (x, y) => {
-    const angle = Math.atan2(y - sy, x - sx);
-    const radius = 70 + 5 * Math.cos(angle * 18);
-    return (x - sx) ** 2 + (y - sy) ** 2 < radius ** 2;
-  }, GOLD);
+  canvas.fill(
+    [sx - 80, sy - 80, sx + 80, sy + 80],
+    (x, y) => {
+      const angle = Math.atan2(y - sy, x - sx);
+      const radius = 70 + 5 * Math.cos(angle * 18);
+      return (x - sx) ** 2 + (y - sy) ** 2 < radius ** 2;
+    },
+    GOLD,
+  );
   canvas.ring(sx, sy, 52, 56, CREAM);
   canvas.circle(sx, sy, 46, NAVY);
   // A five-pointed star in the middle of the seal.
@@ -209,7 +242,11 @@ const CREAM = [251, 248, 241];
   const canvas = new Canvas(360, 160);
   canvas.circle(80, 80, 62, BLUE);
   canvas.ring(80, 80, 54, 58, [255, 255, 255, 255]);
-  canvas.fill([40, 40, 120, 120], (x, y) => y > 48 && y < 112 && Math.abs(Math.abs(x - 80) - (112 - y) * 0.45) < 7, [255, 255, 255]);
+  canvas.fill(
+    [40, 40, 120, 120],
+    (x, y) => y > 48 && y < 112 && Math.abs(Math.abs(x - 80) - (112 - y) * 0.45) < 7,
+    [255, 255, 255],
+  );
   writeCentred(canvas, 'VORELUNE', 250, 50, 3, NAVY);
   writeCentred(canvas, 'VUVAV', 250, 86, 4, BLUE);
   writeFileSync(path.join(imagesDir, 'logo-alt.webp'), canvas.toWebp());
@@ -225,10 +262,14 @@ const CREAM = [251, 248, 241];
       canvas.circle(x, y, width, ink);
     }
   };
-  stroke((t) => [
-    24 + 240 * t + 16 * Math.sin(t * Math.PI * 8),
-    62 - 26 * Math.sin(t * Math.PI * 8) * (1 - 0.6 * t) - 10 * Math.cos(t * Math.PI * 2),
-  ], 900, 2.2);
+  stroke(
+    (t) => [
+      24 + 240 * t + 16 * Math.sin(t * Math.PI * 8),
+      62 - 26 * Math.sin(t * Math.PI * 8) * (1 - 0.6 * t) - 10 * Math.cos(t * Math.PI * 2),
+    ],
+    900,
+    2.2,
+  );
   stroke((t) => [40 + 230 * t, 92 + 6 * Math.sin(t * Math.PI) - 10 * t], 400, 1.6);
   writeFileSync(path.join(imagesDir, 'signature.png'), canvas.toPng());
 }

@@ -152,11 +152,15 @@ export function encodeWebpLossless(width, height, rgba) {
   }
 
   const tokens = [];
-  for (let i = 0; i < count; ) {
+  for (let i = 0; i < count;) {
     let left = 0;
-    if (i >= 1) while (left < MAX_COPY && i + left < count && argb[i + left] === argb[i + left - 1]) left += 1;
+    if (i >= 1)
+      while (left < MAX_COPY && i + left < count && argb[i + left] === argb[i + left - 1])
+        left += 1;
     let above = 0;
-    if (i >= width) while (above < MAX_COPY && i + above < count && argb[i + above] === argb[i + above - width]) above += 1;
+    if (i >= width)
+      while (above < MAX_COPY && i + above < count && argb[i + above] === argb[i + above - width])
+        above += 1;
     const best = Math.max(left, above);
     if (best >= 3) {
       tokens.push({ copy: best, distanceCode: above >= left ? ABOVE : LEFT });
