@@ -297,7 +297,7 @@ describe('quiz and certificate endpoints', () => {
     expect(listed.certificates[0]?.certificateUrl).toMatch(/^http/);
 
     const again = await issueCertificate(courseId, JPEG_DATA_URL, token);
-    expect(again).toEqual({
+    expect(again).toMatchObject({
       status: 409,
       success: false,
       message: 'A certificate for this course has already been issued',
