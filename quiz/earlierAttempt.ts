@@ -1,8 +1,6 @@
 // How the quiz screen decides, from the backend's replies, whether the learner already passed.
 import type { CourseProgress, QuizAttempt } from '@/backend/records';
 
-export { earlierAttemptOf, EARLIER_ATTEMPT_FIELDS } from '@/backend/quiz';
-
 /** What the result view shows. */
 export type QuizOutcome = { score: number; passed: boolean; correctCount: number };
 
