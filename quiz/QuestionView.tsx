@@ -79,7 +79,7 @@ export function QuestionView({
                 key={optionIndex}
                 accessibilityRole="radio"
                 accessibilityLabel={option}
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => onSelect(optionIndex)}
                 style={({ pressed }) => [
                   styles.option,
