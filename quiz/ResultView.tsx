@@ -65,6 +65,14 @@ export function ResultView({
             <Text style={styles.buttonText}>Try Again</Text>
           </Pressable>
         )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to Course"
+          onPress={onBackToCourse}
+          style={({ pressed }) => [styles.button, styles.back, pressed && styles.pressed]}
+        >
+          <Text style={styles.backText}>Back to Course</Text>
+        </Pressable>
         {passed ? (
           <Pressable
             accessibilityRole="button"
@@ -76,14 +84,6 @@ export function ResultView({
             <Text style={styles.buttonText}>View Certificate</Text>
           </Pressable>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to Course"
-          onPress={onBackToCourse}
-          style={({ pressed }) => [styles.button, styles.back, pressed && styles.pressed]}
-        >
-          <Text style={styles.backText}>Back to Course</Text>
-        </Pressable>
       </View>
     </ScrollView>
   );
@@ -91,7 +91,14 @@ export function ResultView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: Spacing.lg, paddingTop: Spacing.xl, alignItems: 'center', gap: Spacing.md },
+  // Centred on tall phones; scrolls when the text is enlarged.
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+  },
   disc: {
     width: 112,
     height: 112,
