@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/widgets/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { QuizScreen } from '@/quiz/QuizScreen';
 
 export default function Quiz() {
-  return <PendingScreen title="Quiz" />;
+  const { courseId } = useLocalSearchParams<{ courseId: string }>();
+  return <QuizScreen key={courseId} courseId={courseId} />;
 }
