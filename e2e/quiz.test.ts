@@ -20,9 +20,11 @@ async function signInAsSeededLearner(page: Page) {
   await expect(page).toHaveURL(/\/my-learning$/);
 }
 
-/** The way into the quiz; the one step to change once the player offers its "Quiz" button. */
+/** Opens the quiz the way a learner does: from the player's "Quiz" button on a finished course. */
 async function openQuiz(page: Page, courseId: string) {
-  await page.goto(`/quiz/${courseId}`);
+  await page.goto(`/player/${courseId}`);
+  await page.getByRole('button', { name: 'Quiz' }).click();
+  await expect(page).toHaveURL(new RegExp(`/quiz/${courseId}$`));
 }
 
 /** Picks one option per question, in order, moving on with "Next" and ending on "Submit Quiz". */
