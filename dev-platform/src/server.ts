@@ -22,6 +22,8 @@ import { loadSigningSecret } from './secrets';
 import {
   DEFAULT_LEARNER_EMAIL,
   DEFAULT_LEARNER_PASSWORD,
+  LARGE_CATALOGUE_DEFAULT_COUNT,
+  LARGE_CATALOGUE_MAX_COUNT,
   SCENARIOS,
   seedDatabase,
   seedPicture,
@@ -148,7 +150,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   };
   fs.mkdirSync(certificatesDir, { recursive: true });
   if (!isSeeded(db)) {
-    seedDatabase(db, ctx.learner, 'default', certificatesDir);
+    await seedDatabase(db, ctx.learner, 'default', certificatesDir);
     ctx.log('Seeded a fresh database');
   }
 
@@ -280,7 +282,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
 }
 
 function devRoutes(app: FastifyInstance, ctx: PlatformContext): void {
-  app.post<{ Body: { scenario?: Scenario } | undefined }>(
+  app.post<{ Body: { scenario?: Scenario; count?: number } | undefined }>(
     '/dev/reset',
     {
       schema: {
@@ -289,7 +291,11 @@ function devRoutes(app: FastifyInstance, ctx: PlatformContext): void {
             { type: 'null' },
             {
               type: 'object',
-              properties: { scenario: { type: 'string', enum: [...SCENARIOS] } },
+              properties: {
+                scenario: { type: 'string', enum: [...SCENARIOS] },
+                // Only the large catalogue is sized; its default is 2,000 courses.
+                count: { type: 'integer', minimum: 1, maximum: LARGE_CATALOGUE_MAX_COUNT },
+              },
               additionalProperties: false,
             },
           ],
@@ -298,9 +304,12 @@ function devRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     },
     async (request) => {
       const scenario = request.body?.scenario ?? 'default';
-      seedDatabase(ctx.db, ctx.learner, scenario, ctx.certificatesDir);
+      const count = request.body?.count ?? LARGE_CATALOGUE_DEFAULT_COUNT;
+      await seedDatabase(ctx.db, ctx.learner, scenario, ctx.certificatesDir, count);
       ctx.log(`Database reset to scenario "${scenario}"`);
-      return { success: true, scenario };
+      return scenario === 'large-catalogue'
+        ? { success: true, scenario, count }
+        : { success: true, scenario };
     },
   );
 
