@@ -97,10 +97,16 @@ async function signInStorm(base: string) {
   let stormOver = false;
   const storm = Array.from({ length: STORM_CLIENTS }, async () => {
     while (!stormOver) {
-      const answer = await send(base, 'POST', '/auth/sign-in', {}, {
-        identifier: DEV_LEARNER_EMAIL,
-        password: 'not-the-password',
-      });
+      const answer = await send(
+        base,
+        'POST',
+        '/auth/sign-in',
+        {},
+        {
+          identifier: DEV_LEARNER_EMAIL,
+          password: 'not-the-password',
+        },
+      );
       statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
     }
   });
@@ -129,11 +135,18 @@ async function main() {
   try {
     await send(platform.url, 'POST', '/dev/reset', {}, { scenario: 'default' });
     await catalogue(platform.url, '36 courses', 30);
-    const reset = await send(platform.url, 'POST', '/dev/reset', {}, {
-      scenario: 'large-catalogue',
-      count: 2000,
-    });
-    if (reset.status !== 200) throw new Error(`reset to the large catalogue failed (${reset.status})`);
+    const reset = await send(
+      platform.url,
+      'POST',
+      '/dev/reset',
+      {},
+      {
+        scenario: 'large-catalogue',
+        count: 2000,
+      },
+    );
+    if (reset.status !== 200)
+      throw new Error(`reset to the large catalogue failed (${reset.status})`);
     await catalogue(platform.url, '2,000 courses', 10);
     await send(platform.url, 'POST', '/dev/reset', {}, { scenario: 'default' });
     await signInStorm(platform.url);

@@ -41,7 +41,8 @@ export function hostGuard(bindHost: string, port: () => number) {
       if (!match) return null;
       const [, name, givenPort] = match;
       const listening = port();
-      const portMatches = givenPort === undefined ? listening === 80 : Number(givenPort) === listening;
+      const portMatches =
+        givenPort === undefined ? listening === 80 : Number(givenPort) === listening;
       return portMatches && knownName(name) ? match[0] : null;
     },
   };

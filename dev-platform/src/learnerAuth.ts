@@ -19,8 +19,7 @@ function bearer(request: FastifyRequest): string | null {
 export const SESSION_IDLE_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** SQL condition for a session that is neither revoked nor idle too long; binds one value, the cut-off. */
-export const LIVE_SESSION =
-  's.revoked_at IS NULL AND COALESCE(s.last_used_at, s.created_at) > ?';
+export const LIVE_SESSION = 's.revoked_at IS NULL AND COALESCE(s.last_used_at, s.created_at) > ?';
 
 export function sessionCutOff(ctx: PlatformContext): number {
   return ctx.now() - SESSION_IDLE_LIFETIME_MS;

@@ -24,7 +24,9 @@ export function sixDigitCode(): string {
 
 const scrypt = (password: string, salt: Buffer, keylen: number, cost: crypto.ScryptOptions) =>
   new Promise<Buffer>((resolve, reject) =>
-    crypto.scrypt(password, salt, keylen, cost, (error, key) => (error ? reject(error) : resolve(key))),
+    crypto.scrypt(password, salt, keylen, cost, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
   );
 
 /** scrypt in the thread pool: a sign-in storm must not stall every other request. */

@@ -94,7 +94,11 @@ function hasDotSegment(url: string): boolean {
 function clientErrorReply(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const status =
-    error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
   const message =
     status === 431
       ? 'Request address or headers are too large'
@@ -215,7 +219,13 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   // Before anything else: a page that rebinds its own name to this machine must not be answered.
   app.addHook('onRequest', async (request, reply) => {
     if (hosts.check(request.headers.host) !== null) return;
-    await sendError(request, reply, 421, 'This platform does not serve that host name', 'misdirected_request');
+    await sendError(
+      request,
+      reply,
+      421,
+      'This platform does not serve that host name',
+      'misdirected_request',
+    );
   });
 
   app.addHook('onRequest', async (request, reply) => {

@@ -24,7 +24,12 @@ const HOUR_MS = 60 * 60 * 1000;
 /** Wrong passwords per address and per client; a sign-in that succeeds does not count. */
 const SIGN_IN_LIMITS = { perAddress: 10, perClient: 50, windowMs: FIFTEEN_MINUTES_MS };
 /** Sign-ups (each hashes a password and opens a round of codes) per address and per client. */
-const SIGN_UP_LIMITS = { perAddress: 5, perAddressWindowMs: HOUR_MS, perClient: 50, windowMs: FIFTEEN_MINUTES_MS };
+const SIGN_UP_LIMITS = {
+  perAddress: 5,
+  perAddressWindowMs: HOUR_MS,
+  perClient: 50,
+  windowMs: FIFTEEN_MINUTES_MS,
+};
 const SIGN_UP_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const JWT_LIFETIME_S = 60;
 const APP_SCHEME = 'voreluneuvav:';
@@ -95,10 +100,7 @@ export function normaliseEmail(text: string): string {
 }
 
 /** Where the fake Google may send the person back to: the app, Expo development hosts, loopback or this platform. */
-export function isAllowedRedirect(
-  address: string,
-  isOwnHost: (host: string) => boolean,
-): boolean {
+export function isAllowedRedirect(address: string, isOwnHost: (host: string) => boolean): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -132,14 +134,26 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
   const ownHost = (host: string) => ctx.ownHost(host) !== null;
   const limiters = {
-    signInAddress: new FixedWindowLimiter(SIGN_IN_LIMITS.perAddress, SIGN_IN_LIMITS.windowMs, ctx.now),
-    signInClient: new FixedWindowLimiter(SIGN_IN_LIMITS.perClient, SIGN_IN_LIMITS.windowMs, ctx.now),
+    signInAddress: new FixedWindowLimiter(
+      SIGN_IN_LIMITS.perAddress,
+      SIGN_IN_LIMITS.windowMs,
+      ctx.now,
+    ),
+    signInClient: new FixedWindowLimiter(
+      SIGN_IN_LIMITS.perClient,
+      SIGN_IN_LIMITS.windowMs,
+      ctx.now,
+    ),
     signUpAddress: new FixedWindowLimiter(
       SIGN_UP_LIMITS.perAddress,
       SIGN_UP_LIMITS.perAddressWindowMs,
       ctx.now,
     ),
-    signUpClient: new FixedWindowLimiter(SIGN_UP_LIMITS.perClient, SIGN_UP_LIMITS.windowMs, ctx.now),
+    signUpClient: new FixedWindowLimiter(
+      SIGN_UP_LIMITS.perClient,
+      SIGN_UP_LIMITS.windowMs,
+      ctx.now,
+    ),
   };
 
   /** Takes one attempt from both limiters, or answers 429 and says false. */
@@ -190,7 +204,10 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       .get(sha256(secret), sessionCutOff(ctx)) as { id: string; user_id: string } | undefined;
     // Each use keeps the session alive for another lifetime.
     if (session)
-      db.prepare('UPDATE auth_sessions SET last_used_at = ? WHERE id = ?').run(ctx.now(), session.id);
+      db.prepare('UPDATE auth_sessions SET last_used_at = ? WHERE id = ?').run(
+        ctx.now(),
+        session.id,
+      );
     return session;
   };
 
@@ -261,7 +278,8 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     },
     async (request, reply) => {
       const email = normaliseEmail(request.body.identifier);
-      if (!admit(reply, limiters.signInAddress, limiters.signInClient, email, request)) return reply;
+      if (!admit(reply, limiters.signInAddress, limiters.signInClient, email, request))
+        return reply;
       const user = findUserByEmail(email);
       // One answer, after the same hashing work, for an unknown address and a wrong password,
       // so addresses cannot be probed.
@@ -334,7 +352,8 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'Email address taken',
           'That email address is taken. Please try another, or sign in.',
         );
-      if (!admit(reply, limiters.signUpAddress, limiters.signUpClient, email, request)) return reply;
+      if (!admit(reply, limiters.signUpAddress, limiters.signUpClient, email, request))
+        return reply;
       const signUpId = randomId('sua');
       const passwordHash = await hashPassword(password);
       db.prepare(
@@ -428,7 +447,8 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
         db.prepare(
           'UPDATE sign_ups SET failed_code_attempts = failed_code_attempts + 1 WHERE id = ?',
         ).run(signUp.id);
-        if (signUp.failed_code_attempts + 1 >= MAX_SIGN_UP_CODE_ATTEMPTS) return signUpLocked(reply);
+        if (signUp.failed_code_attempts + 1 >= MAX_SIGN_UP_CODE_ATTEMPTS)
+          return signUpLocked(reply);
         const left = MAX_CODE_ATTEMPTS - code.failed_attempts - 1;
         return authError(
           reply,
@@ -477,10 +497,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           .code(400)
           .type('text/html; charset=utf-8')
           .send(page('Sign-in error', '<p>Unsupported sign-in strategy.</p>'));
-      if (
-        typeof redirectUrl !== 'string' ||
-        !isAllowedRedirect(redirectUrl, ownHost)
-      ) {
+      if (typeof redirectUrl !== 'string' || !isAllowedRedirect(redirectUrl, ownHost)) {
         return reply
           .code(400)
           .type('text/html; charset=utf-8')
@@ -526,10 +543,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       const redirectUrl = typeof body.redirect_url === 'string' ? body.redirect_url : '';
       const email = typeof body.email === 'string' ? normaliseEmail(body.email) : '';
       const name = typeof body.name === 'string' ? body.name.trim().slice(0, 100) : '';
-      if (
-        body.strategy !== 'oauth_google' ||
-        !isAllowedRedirect(redirectUrl, ownHost)
-      ) {
+      if (body.strategy !== 'oauth_google' || !isAllowedRedirect(redirectUrl, ownHost)) {
         return reply
           .code(400)
           .type('text/html; charset=utf-8')
