@@ -61,7 +61,9 @@ const ENCODINGS = [
 ] as const;
 
 async function catalogue(base: string, label: string, runs: number) {
-  const cells: string[] = [];
+  // The first request after a reset builds the reply (where the platform keeps one).
+  const first = await send(base, 'GET', '/api/course/all', { 'accept-encoding': 'identity' });
+  const cells: string[] = [`first after reset ${first.ms.toFixed(1)} ms`];
   for (const [name, accept] of ENCODINGS) {
     const headers = { 'accept-encoding': accept };
     for (let i = 0; i < 3; i += 1) await send(base, 'GET', '/api/course/all', headers);
