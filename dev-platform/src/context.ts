@@ -14,16 +14,18 @@ export type PlatformContext = {
   now: () => number;
   /** The origin the server listens on, used when a request names no usable host. */
   listenOrigin: () => string;
+  /** The Host header in its normal form when it names this platform, else null. */
+  ownHost: (header: string | undefined) => string | null;
   log: (line: string) => void;
 };
 
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** The origin the client used to reach us, so picture addresses work from another machine too. */
+/**
+ * Which of the platform's own origins the client used, so picture addresses work from a phone too.
+ * Requests naming any other host are refused before they get here.
+ */
 export function requestOrigin(ctx: PlatformContext, request: FastifyRequest): string {
-  const host = request.headers.host;
-  if (typeof host === 'string' && HOST_PATTERN.test(host)) return `http://${host}`;
-  return ctx.listenOrigin();
+  const host = ctx.ownHost(request.headers.host);
+  return host ? `http://${host}` : ctx.listenOrigin();
 }
 
 export function fail(reply: FastifyReply, status: number, message: string): FastifyReply {

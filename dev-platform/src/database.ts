@@ -150,11 +150,31 @@ const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // 3: sliding session lifetime, code tries counted per sign-up, indexes for the catalogue's per-course lookups
+  `
+  ALTER TABLE auth_sessions ADD COLUMN last_used_at INTEGER;
+  ALTER TABLE sign_ups ADD COLUMN failed_code_attempts INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sign_ups ADD COLUMN codes_sent INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX ratings_by_course ON ratings(course_id, created_at, user_id);
+  CREATE INDEX enrollments_by_course ON enrollments(course_id, enrolled_at);
+  CREATE INDEX lectures_by_course ON lectures(course_id);
+  CREATE INDEX courses_by_educator ON courses(educator_id, position);
+  `,
 ];
 
+/**
+ * The folder and the database hold password hashes, codes and the signing secret: owner only.
+ * SQLite gives its -wal and -shm files the database file's mode.
+ */
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'platform.sqlite'));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  const file = path.join(dataDir, 'platform.sqlite');
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
+  for (const companion of [`${file}-wal`, `${file}-shm`])
+    if (fs.existsSync(companion)) fs.chmodSync(companion, 0o600);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -1,3 +1,4 @@
+import { jwtVerify, SignJWT } from 'jose';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,28 +22,34 @@ export function sixDigitCode(): string {
   return crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
 }
 
-export function hashPassword(password: string): string {
+const scrypt = (password: string, salt: Buffer, keylen: number, cost: crypto.ScryptOptions) =>
+  new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, keylen, cost, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+
+/** scrypt in the thread pool: a sign-in storm must not stall every other request. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const key = crypto.scryptSync(password, salt, SCRYPT.keylen, {
-    N: SCRYPT.N,
-    r: SCRYPT.r,
-    p: SCRYPT.p,
-  });
+  const key = await scrypt(password, salt, SCRYPT.keylen, SCRYPT);
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
-  const parts = stored.split('$');
+// Compared against when there is no account, so an unknown address costs what a wrong password costs.
+let standIn: Promise<string> | undefined;
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const parts = (stored ?? (await (standIn ??= hashPassword(randomToken())))).split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, r, p, saltText, keyText] = parts;
   const expected = Buffer.from(keyText, 'base64');
-  const actual = crypto.scryptSync(password, Buffer.from(saltText, 'base64'), expected.length, {
+  const actual = await scrypt(password, Buffer.from(saltText, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),
   });
-  return crypto.timingSafeEqual(expected, actual);
+  return stored !== null && crypto.timingSafeEqual(expected, actual);
 }
 
 /** The signing key lives in the data folder, created on first start, readable by its owner only. */
@@ -61,45 +68,41 @@ export function loadSigningSecret(dataDir: string): Buffer {
 
 export type JwtClaims = { sub: string; sid: string; iat: number; exp: number };
 
-function b64url(value: object): string {
-  return Buffer.from(JSON.stringify(value)).toString('base64url');
+export function signJwt(claims: JwtClaims, secret: Buffer): Promise<string> {
+  return new SignJWT({ sid: claims.sid })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setSubject(claims.sub)
+    .setIssuedAt(claims.iat)
+    .setExpirationTime(claims.exp)
+    .sign(secret);
 }
 
-export function signJwt(claims: JwtClaims, secret: Buffer): string {
-  const head = b64url({ alg: 'HS256', typ: 'JWT' });
-  const body = b64url(claims);
-  const signature = crypto
-    .createHmac('sha256', secret)
-    .update(`${head}.${body}`)
-    .digest('base64url');
-  return `${head}.${body}.${signature}`;
+// Base64url text decodes leniently: the last character of a part has spare bits, so several texts
+// decode to the same signature. Only the one canonical spelling of each part is ours.
+function isCanonicalBase64url(part: string): boolean {
+  return Buffer.from(part, 'base64url').toString('base64url') === part;
 }
 
 /** The claims of a well-signed, unexpired HS256 token, or null. */
-export function verifyJwt(token: string, secret: Buffer, nowSeconds: number): JwtClaims | null {
+export async function verifyJwt(
+  token: string,
+  secret: Buffer,
+  nowSeconds: number,
+): Promise<JwtClaims | null> {
   const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  const [head, body, signature] = parts;
-  const expected = crypto.createHmac('sha256', secret).update(`${head}.${body}`).digest();
-  const given = Buffer.from(signature, 'base64url');
-  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+  if (parts.length !== 3 || !parts.every(isCanonicalBase64url)) return null;
   try {
-    const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as { alg?: unknown };
-    if (header.alg !== 'HS256') return null;
-    const claims = JSON.parse(
-      Buffer.from(body, 'base64url').toString('utf8'),
-    ) as Partial<JwtClaims>;
-    if (
-      typeof claims.sub !== 'string' ||
-      typeof claims.sid !== 'string' ||
-      typeof claims.exp !== 'number' ||
-      typeof claims.iat !== 'number'
-    )
-      return null;
-    if (claims.exp <= nowSeconds) return null;
-    return { sub: claims.sub, sid: claims.sid, iat: claims.iat, exp: claims.exp };
+    const { payload } = await jwtVerify(token, secret, {
+      algorithms: ['HS256'],
+      currentDate: new Date(nowSeconds * 1000),
+      requiredClaims: ['sub', 'sid', 'iat', 'exp'],
+    });
+    const { sub, sid, iat, exp } = payload;
+    if (typeof sub !== 'string' || typeof sid !== 'string') return null;
+    if (typeof iat !== 'number' || typeof exp !== 'number') return null;
+    return { sub, sid, iat, exp };
   } catch {
-    // A token whose parts are not JSON is simply not a token of ours.
+    // Badly signed, expired or not a token at all: not one of ours.
     return null;
   }
 }

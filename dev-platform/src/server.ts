@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -7,10 +8,12 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import fs from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import { fail, isLoopback, type PlatformContext } from './context';
 import { isSeeded, openDatabase } from './database';
+import { hostGuard } from './hosts';
 import { authRoutes, normaliseEmail } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { certificateRoutes } from './routes/certificateRoutes';
@@ -22,6 +25,8 @@ import { loadSigningSecret } from './secrets';
 import {
   DEFAULT_LEARNER_EMAIL,
   DEFAULT_LEARNER_PASSWORD,
+  LARGE_CATALOGUE_DEFAULT_COUNT,
+  LARGE_CATALOGUE_MAX_COUNT,
   SCENARIOS,
   seedDatabase,
   seedPicture,
@@ -74,6 +79,43 @@ function isLoopbackOrigin(origin: string): boolean {
 /** A browser page of some other site: it runs on this machine, but must not reset or read the dev routes. */
 function fromForeignPage(origin: string | undefined): boolean {
   return typeof origin === 'string' && !isLoopbackOrigin(origin);
+}
+
+/** "." and ".." segments, also percent-encoded: no address of ours has them. */
+function hasDotSegment(url: string): boolean {
+  const pathname = url.split('?')[0].replace(/%2e/gi, '.');
+  return pathname.split(/[/\\]/).some((segment) => segment === '.' || segment === '..');
+}
+
+/**
+ * Requests the HTTP parser refuses (a raw NUL in the path, a 20 KB address) never reach a route,
+ * so their path is unknown: the reply carries both error forms, the REST one and the sign-in one.
+ */
+function clientErrorReply(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  const message =
+    status === 431
+      ? 'Request address or headers are too large'
+      : status === 408
+        ? 'Request timed out'
+        : 'Malformed request';
+  const body = JSON.stringify({
+    success: false,
+    message,
+    errors: [{ code: 'bad_request', message, longMessage: message }],
+  });
+  if (socket.writable)
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  socket.destroy();
 }
 
 function isAuthPath(url: string): boolean {
@@ -129,7 +171,10 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   const uploadsDir = path.join(dataDir, 'uploads');
   const certificatesDir = path.join(uploadsDir, 'certificates');
   const db = openDatabase(dataDir);
+  const host = options.host ?? '127.0.0.1';
   let origin = '';
+  let listeningPort = 0;
+  const hosts = hostGuard(host, () => listeningPort);
   const ctx: PlatformContext = {
     db,
     dataDir,
@@ -144,11 +189,12 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     },
     now: options.now ?? Date.now,
     listenOrigin: () => origin,
+    ownHost: (header) => hosts.check(header),
     log: options.log === false ? () => undefined : (line) => console.log(`[platform] ${line}`),
   };
   fs.mkdirSync(certificatesDir, { recursive: true });
   if (!isSeeded(db)) {
-    seedDatabase(db, ctx.learner, 'default', certificatesDir);
+    await seedDatabase(db, ctx.learner, 'default', certificatesDir);
     ctx.log('Seeded a fresh database');
   }
 
@@ -159,6 +205,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     // Addresses the router cannot read get the same error reply as every other refusal.
     frameworkErrors: (error, request, reply) =>
       sendError(request, reply, error.statusCode ?? 400, 'Malformed address', 'bad_request'),
+    clientErrorHandler: clientErrorReply,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   const sockets = new Set<Socket>();
@@ -168,6 +215,38 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   });
 
   app.setErrorHandler(errorReply(ctx));
+
+  // Before anything else: a page that rebinds its own name to this machine must not be answered.
+  app.addHook('onRequest', async (request, reply) => {
+    if (hosts.check(request.headers.host) !== null) return;
+    await sendError(
+      request,
+      reply,
+      421,
+      'This platform does not serve that host name',
+      'misdirected_request',
+    );
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (reply.sent) return;
+    if (hasDotSegment(request.url)) {
+      await sendError(request, reply, 400, 'Malformed address', 'bad_request');
+      return;
+    }
+    // The web app's catch-all never answers for the platform's own prefixes.
+    if (request.routeOptions.url === '/*' && belongsToPlatform(request.url)) {
+      await sendError(
+        request,
+        reply,
+        404,
+        `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
+        'resource_not_found',
+      );
+    }
+  });
+
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(fastifyFormbody);
   await app.register(fastifyStatic, {
     root: certificatesDir,
@@ -187,6 +266,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
 
   // The web app under `expo start --web` runs on another loopback port; only loopback pages may call us from a browser.
   app.addHook('onRequest', async (request, reply) => {
+    if (reply.sent) return;
     reply.header('x-content-type-options', 'nosniff');
     const from = request.headers.origin;
     if (
@@ -258,10 +338,10 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     return reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(index));
   });
 
-  const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8080, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  listeningPort = port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   origin = `http://${shownHost}:${port}`;
@@ -280,7 +360,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
 }
 
 function devRoutes(app: FastifyInstance, ctx: PlatformContext): void {
-  app.post<{ Body: { scenario?: Scenario } | undefined }>(
+  app.post<{ Body: { scenario?: Scenario; count?: number } | undefined }>(
     '/dev/reset',
     {
       schema: {
@@ -289,7 +369,11 @@ function devRoutes(app: FastifyInstance, ctx: PlatformContext): void {
             { type: 'null' },
             {
               type: 'object',
-              properties: { scenario: { type: 'string', enum: [...SCENARIOS] } },
+              properties: {
+                scenario: { type: 'string', enum: [...SCENARIOS] },
+                // Only the large catalogue is sized; its default is 2,000 courses.
+                count: { type: 'integer', minimum: 1, maximum: LARGE_CATALOGUE_MAX_COUNT },
+              },
               additionalProperties: false,
             },
           ],
@@ -298,9 +382,12 @@ function devRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     },
     async (request) => {
       const scenario = request.body?.scenario ?? 'default';
-      seedDatabase(ctx.db, ctx.learner, scenario, ctx.certificatesDir);
+      const count = request.body?.count ?? LARGE_CATALOGUE_DEFAULT_COUNT;
+      await seedDatabase(ctx.db, ctx.learner, scenario, ctx.certificatesDir, count);
       ctx.log(`Database reset to scenario "${scenario}"`);
-      return { success: true, scenario };
+      return scenario === 'large-catalogue'
+        ? { success: true, scenario, count }
+        : { success: true, scenario };
     },
   );
 

@@ -131,22 +131,26 @@ describe('sign-up with an e-mail code', () => {
       signUpId: expect.any(String),
       unverifiedFields: ['email_address'],
     });
-    const prepared = await call(platform, '/auth/sign-up/prepare-verification', {
-      body: { signUpId: started.body.signUpId, strategy: 'email_code' },
-    });
+    // Nothing is mailed until the client asks for the code, and then one code.
+    expect((await call(platform, `/auth/dev/outbox?email=${email}`)).body.messages).toEqual([]);
+    const prepare = () =>
+      call(platform, '/auth/sign-up/prepare-verification', {
+        body: { signUpId: started.body.signUpId, strategy: 'email_code' },
+      });
+    const prepared = await prepare();
     expect(prepared.body).toEqual({
       status: 'missing_requirements',
       signUpId: started.body.signUpId,
     });
+    const first = await call(platform, `/auth/dev/outbox?email=${email}`);
+    expect(first.body.messages).toEqual([
+      { email, code: expect.stringMatching(/^\d{6}$/), createdAt: expect.any(String) },
+    ]);
+
+    // Asking again replaces the code.
+    await prepare();
     const outbox = await call(platform, `/auth/dev/outbox?email=${email}`);
     expect(outbox.body.messages).toHaveLength(2);
-    expect(outbox.body.messages[1]).toEqual({
-      email,
-      code: expect.stringMatching(/^\d{6}$/),
-      createdAt: expect.any(String),
-    });
-
-    // The first code was replaced by the fresh one.
     const stale = outbox.body.messages[0].code;
     const fresh = outbox.body.messages[1].code;
     if (stale !== fresh) {
@@ -215,6 +219,9 @@ describe('sign-up with an e-mail code', () => {
       body: { firstName: 'L', lastName: 'K', emailAddress: email, password: '12345678' },
     });
     const signUpId = started.body.signUpId;
+    await call(platform, '/auth/sign-up/prepare-verification', {
+      body: { signUpId, strategy: 'email_code' },
+    });
     const code = await latestCode(platform, email);
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i++) {
@@ -241,6 +248,9 @@ describe('sign-up with an e-mail code', () => {
     const email = 'slow@example.com';
     const started = await call(platform, '/auth/sign-up', {
       body: { firstName: 'S', lastName: 'L', emailAddress: email, password: '12345678' },
+    });
+    await call(platform, '/auth/sign-up/prepare-verification', {
+      body: { signUpId: started.body.signUpId, strategy: 'email_code' },
     });
     const code = await latestCode(platform, email);
     platform.advance(10 * 60 * 1000 + 1000);

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import {
   buildCatalogue,
   seedCourseId,
@@ -322,5 +324,85 @@ describe('loopback-only routes', () => {
     [undefined, false],
   ])('counts %s as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe('the catalogue reply', () => {
+  afterAll(async () => {
+    await call(platform, '/dev/reset', { body: {} });
+  });
+
+  function rawGet(route: string, acceptEncoding: string) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(`${platform.url}${route}`, { headers: { 'accept-encoding': acceptEncoding } }, (r) => {
+          const chunks: Buffer[] = [];
+          r.on('data', (chunk: Buffer) => chunks.push(chunk));
+          r.on('end', () => resolve({ headers: r.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  it.each([
+    ['brotli', 'gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+    ['gzip', 'gzip', 'gzip', zlib.gunzipSync],
+    ['nothing', 'identity', undefined, (b: Buffer) => b],
+  ])(
+    'is sent compressed with %s when the client accepts it',
+    async (_name, accept, encoding, decode) => {
+      const plain = await rawGet('/api/course/all', 'identity');
+      const reply = await rawGet('/api/course/all', accept);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(reply.body).equals(plain.body)).toBe(true);
+      // Other replies go through the same compression.
+      const one = await rawGet(`/api/course/${SEED_ENROLMENTS.inProgress}`, accept);
+      expect(one.headers['content-encoding']).toBe(encoding);
+    },
+  );
+
+  it('is rebuilt after every write that changes a course record', async () => {
+    const course = () =>
+      call(platform, '/api/course/all').then((r) =>
+        (r.body.courses as any[]).find((c) => c._id === SEED_ENROLMENTS.inProgress),
+      );
+    expect((await course()).courseRatings).toHaveLength(0);
+    const token = await tokenFor(platform, await signIn(platform));
+    await call(platform, '/api/user/add-rating', {
+      token,
+      body: { courseId: SEED_ENROLMENTS.inProgress, rating: 4 },
+    });
+    expect((await course()).courseRatings).toEqual([{ userId: expect.any(String), rating: 4 }]);
+    await call(platform, '/dev/reset', { body: {} });
+    expect((await course()).courseRatings).toHaveLength(0);
+  });
+
+  it('grows to a large catalogue of distinct courses, 2,000 unless a count is given', async () => {
+    const reset = await call(platform, '/dev/reset', {
+      body: { scenario: 'large-catalogue', count: 100 },
+    });
+    expect(reset.body).toEqual({ success: true, scenario: 'large-catalogue', count: 100 });
+    const courses = (await call(platform, '/api/course/all')).body.courses as any[];
+    expect(courses).toHaveLength(100);
+    expect(new Set(courses.map((c) => c._id)).size).toBe(100);
+    expect(new Set(courses.map((c) => c.courseTitle)).size).toBe(100);
+    const lectures = courses.flatMap((c) =>
+      c.courseContent.flatMap((ch: any) => ch.chapterContent.map((l: any) => l.lectureId)),
+    );
+    expect(new Set(lectures).size).toBe(lectures.length);
+    const token = await tokenFor(platform, await signIn(platform));
+    expect(
+      (
+        (await call(platform, '/api/user/enrolled-courses', { token })).body
+          .enrolledCourses as any[]
+      ).length,
+    ).toBe(2);
+    await call(platform, '/dev/reset', { body: { scenario: 'large-catalogue' } });
+    expect(((await call(platform, '/api/course/all')).body.courses as any[]).length).toBe(2000);
+    expect(
+      (await call(platform, '/dev/reset', { body: { scenario: 'large-catalogue', count: 0 } }))
+        .status,
+    ).toBe(400);
   });
 });

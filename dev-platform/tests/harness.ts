@@ -138,6 +138,10 @@ export async function signUp(
     body: { firstName, lastName, emailAddress: email, password: 'a-long-password' },
   });
   if (started.status !== 200) throw new Error(`sign-up failed: ${started.text}`);
+  const prepared = await call(platform, '/auth/sign-up/prepare-verification', {
+    body: { signUpId: started.body.signUpId, strategy: 'email_code' },
+  });
+  if (prepared.status !== 200) throw new Error(`no code mailed: ${prepared.text}`);
   const code = await latestCode(platform, email);
   const done = await call(platform, '/auth/sign-up/attempt-verification', {
     body: { signUpId: started.body.signUpId, code },

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requestOrigin, type PlatformContext } from '../context';
+import type { PlatformContext } from '../context';
 import { escapeHtml } from '../seed/catalogue';
 import { page } from '../htmlPage';
 import {
@@ -11,10 +11,25 @@ import {
   sixDigitCode,
   verifyPassword,
 } from '../secrets';
-import { sessionSecretFromRequest } from '../learnerAuth';
+import { LIVE_SESSION, sessionCutOff, sessionSecretFromRequest } from '../learnerAuth';
+import { FixedWindowLimiter } from '../rateLimit';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
+/** Wrong codes a sign-up may give in all, whatever number of fresh codes it asked for. */
+const MAX_SIGN_UP_CODE_ATTEMPTS = 10;
+const MAX_CODES_PER_SIGN_UP = 5;
+const FIFTEEN_MINUTES_MS = 15 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+/** Wrong passwords per address and per client; a sign-in that succeeds does not count. */
+const SIGN_IN_LIMITS = { perAddress: 10, perClient: 50, windowMs: FIFTEEN_MINUTES_MS };
+/** Sign-ups (each hashes a password and opens a round of codes) per address and per client. */
+const SIGN_UP_LIMITS = {
+  perAddress: 5,
+  perAddressWindowMs: HOUR_MS,
+  perClient: 50,
+  windowMs: FIFTEEN_MINUTES_MS,
+};
 const SIGN_UP_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const JWT_LIFETIME_S = 60;
 const APP_SCHEME = 'voreluneuvav:';
@@ -35,6 +50,8 @@ type SignUpRow = {
   password_hash: string;
   created_at: number;
   completed_at: number | null;
+  failed_code_attempts: number;
+  codes_sent: number;
 };
 
 export type AuthUser = {
@@ -82,8 +99,8 @@ export function normaliseEmail(text: string): string {
   return text.trim().toLowerCase();
 }
 
-/** Where the fake Google may send the person back to: the app, Expo development hosts, loopback or this origin. */
-export function isAllowedRedirect(address: string, ownOrigin: string): boolean {
+/** Where the fake Google may send the person back to: the app, Expo development hosts, loopback or this platform. */
+export function isAllowedRedirect(address: string, isOwnHost: (host: string) => boolean): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -98,7 +115,7 @@ export function isAllowedRedirect(address: string, ownOrigin: string): boolean {
   const host = url.hostname;
   if (host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host))
     return true;
-  return url.origin === ownOrigin;
+  return url.protocol === 'http:' && isOwnHost(url.host);
 }
 
 function withCode(address: string, code: string): string {
@@ -115,6 +132,55 @@ const OFFERED_ACCOUNTS = [
 
 export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
+  const ownHost = (host: string) => ctx.ownHost(host) !== null;
+  const limiters = {
+    signInAddress: new FixedWindowLimiter(
+      SIGN_IN_LIMITS.perAddress,
+      SIGN_IN_LIMITS.windowMs,
+      ctx.now,
+    ),
+    signInClient: new FixedWindowLimiter(
+      SIGN_IN_LIMITS.perClient,
+      SIGN_IN_LIMITS.windowMs,
+      ctx.now,
+    ),
+    signUpAddress: new FixedWindowLimiter(
+      SIGN_UP_LIMITS.perAddress,
+      SIGN_UP_LIMITS.perAddressWindowMs,
+      ctx.now,
+    ),
+    signUpClient: new FixedWindowLimiter(
+      SIGN_UP_LIMITS.perClient,
+      SIGN_UP_LIMITS.windowMs,
+      ctx.now,
+    ),
+  };
+
+  /** Takes one attempt from both limiters, or answers 429 and says false. */
+  const admit = (
+    reply: FastifyReply,
+    byAddress: FixedWindowLimiter,
+    byClient: FixedWindowLimiter,
+    email: string,
+    request: FastifyRequest,
+  ): boolean => {
+    const address = [email];
+    const client = [request.socket.remoteAddress ?? 'unknown'];
+    if (byAddress.take(address)) {
+      if (byClient.take(client)) return true;
+      byAddress.giveBack(address);
+    }
+    const wait = Math.max(byAddress.retryAfterSeconds(address), byClient.retryAfterSeconds(client));
+    reply.header('retry-after', String(wait));
+    authError(
+      reply,
+      429,
+      'too_many_requests',
+      'Too many attempts',
+      `Too many attempts. Please wait ${Math.ceil(wait / 60)} ${wait > 60 ? 'minutes' : 'minute'} and try again.`,
+    );
+    return false;
+  };
 
   const findUserByEmail = (email: string) =>
     db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
@@ -133,13 +199,21 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const sessionFromSecret = (request: FastifyRequest) => {
     const secret = sessionSecretFromRequest(request);
     if (!secret) return undefined;
-    return db
-      .prepare('SELECT id, user_id FROM auth_sessions WHERE secret_hash = ? AND revoked_at IS NULL')
-      .get(sha256(secret)) as { id: string; user_id: string } | undefined;
+    const session = db
+      .prepare(`SELECT id, user_id FROM auth_sessions s WHERE secret_hash = ? AND ${LIVE_SESSION}`)
+      .get(sha256(secret), sessionCutOff(ctx)) as { id: string; user_id: string } | undefined;
+    // Each use keeps the session alive for another lifetime.
+    if (session)
+      db.prepare('UPDATE auth_sessions SET last_used_at = ? WHERE id = ?').run(
+        ctx.now(),
+        session.id,
+      );
+    return session;
   };
 
   const mailCode = (signUpId: string, email: string) => {
     const code = sixDigitCode();
+    db.prepare('UPDATE sign_ups SET codes_sent = codes_sent + 1 WHERE id = ?').run(signUpId);
     db.prepare(
       `INSERT INTO email_codes (sign_up_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
        ON CONFLICT(sign_up_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
@@ -170,6 +244,15 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       'Your session has ended or is not valid. Please sign in again.',
     );
 
+  const signUpLocked = (reply: FastifyReply) =>
+    authError(
+      reply,
+      429,
+      'verification_failed',
+      'Too many attempts',
+      'Too many incorrect codes for this sign-up. Please start again.',
+    );
+
   const signUpGone = (reply: FastifyReply) =>
     authError(
       reply,
@@ -194,9 +277,14 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       },
     },
     async (request, reply) => {
-      const user = findUserByEmail(normaliseEmail(request.body.identifier));
-      // One answer for an unknown address and a wrong password, so addresses cannot be probed.
-      if (!user || !verifyPassword(request.body.password, user.password_hash)) {
+      const email = normaliseEmail(request.body.identifier);
+      if (!admit(reply, limiters.signInAddress, limiters.signInClient, email, request))
+        return reply;
+      const user = findUserByEmail(email);
+      // One answer, after the same hashing work, for an unknown address and a wrong password,
+      // so addresses cannot be probed.
+      const matches = await verifyPassword(request.body.password, user?.password_hash ?? null);
+      if (!user || !matches) {
         return authError(
           reply,
           422,
@@ -205,6 +293,8 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'The email address or password is incorrect. Check them and try again.',
         );
       }
+      limiters.signInAddress.giveBack([email]);
+      limiters.signInClient.giveBack([request.socket.remoteAddress ?? 'unknown']);
       return { status: 'complete', session: createSession(user) };
     },
   );
@@ -262,11 +352,14 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'Email address taken',
           'That email address is taken. Please try another, or sign in.',
         );
+      if (!admit(reply, limiters.signUpAddress, limiters.signUpClient, email, request))
+        return reply;
       const signUpId = randomId('sua');
+      const passwordHash = await hashPassword(password);
       db.prepare(
         'INSERT INTO sign_ups (id, first_name, last_name, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(signUpId, firstName.trim(), lastName.trim(), email, hashPassword(password), ctx.now());
-      mailCode(signUpId, email);
+      ).run(signUpId, firstName.trim(), lastName.trim(), email, passwordHash, ctx.now());
+      // The code is mailed when the client asks for it (prepare-verification), once.
       return { status: 'missing_requirements', signUpId, unverifiedFields: ['email_address'] };
     },
   );
@@ -288,6 +381,15 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     async (request, reply) => {
       const signUp = openSignUp(request.body.signUpId);
       if (!signUp) return signUpGone(reply);
+      if (signUp.failed_code_attempts >= MAX_SIGN_UP_CODE_ATTEMPTS) return signUpLocked(reply);
+      if (signUp.codes_sent >= MAX_CODES_PER_SIGN_UP)
+        return authError(
+          reply,
+          429,
+          'too_many_requests',
+          'Too many codes',
+          'Too many codes were sent for this sign-up. Please start again.',
+        );
       mailCode(signUp.id, signUp.email);
       return { status: 'missing_requirements', signUpId: signUp.id };
     },
@@ -320,6 +422,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'No code sent',
           'Request a verification code first.',
         );
+      if (signUp.failed_code_attempts >= MAX_SIGN_UP_CODE_ATTEMPTS) return signUpLocked(reply);
       if (code.failed_attempts >= MAX_CODE_ATTEMPTS) {
         return authError(
           reply,
@@ -341,6 +444,11 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
         db.prepare(
           'UPDATE email_codes SET failed_attempts = failed_attempts + 1 WHERE sign_up_id = ?',
         ).run(signUp.id);
+        db.prepare(
+          'UPDATE sign_ups SET failed_code_attempts = failed_code_attempts + 1 WHERE id = ?',
+        ).run(signUp.id);
+        if (signUp.failed_code_attempts + 1 >= MAX_SIGN_UP_CODE_ATTEMPTS)
+          return signUpLocked(reply);
         const left = MAX_CODE_ATTEMPTS - code.failed_attempts - 1;
         return authError(
           reply,
@@ -389,10 +497,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           .code(400)
           .type('text/html; charset=utf-8')
           .send(page('Sign-in error', '<p>Unsupported sign-in strategy.</p>'));
-      if (
-        typeof redirectUrl !== 'string' ||
-        !isAllowedRedirect(redirectUrl, requestOrigin(ctx, request))
-      ) {
+      if (typeof redirectUrl !== 'string' || !isAllowedRedirect(redirectUrl, ownHost)) {
         return reply
           .code(400)
           .type('text/html; charset=utf-8')
@@ -438,10 +543,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       const redirectUrl = typeof body.redirect_url === 'string' ? body.redirect_url : '';
       const email = typeof body.email === 'string' ? normaliseEmail(body.email) : '';
       const name = typeof body.name === 'string' ? body.name.trim().slice(0, 100) : '';
-      if (
-        body.strategy !== 'oauth_google' ||
-        !isAllowedRedirect(redirectUrl, requestOrigin(ctx, request))
-      ) {
+      if (body.strategy !== 'oauth_google' || !isAllowedRedirect(redirectUrl, ownHost)) {
         return reply
           .code(400)
           .type('text/html; charset=utf-8')
@@ -529,7 +631,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     if (!session) return signedOut(reply);
     const iat = Math.floor(ctx.now() / 1000);
     return {
-      jwt: signJwt(
+      jwt: await signJwt(
         { sub: session.user_id, sid: session.id, iat, exp: iat + JWT_LIFETIME_S },
         ctx.signingSecret,
       ),

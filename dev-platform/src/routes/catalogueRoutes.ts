@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, idParams, requestOrigin, type PlatformContext } from '../context';
+import { catalogueCache, preferredEncoding } from '../catalogueCache';
 import { learnerFromRequest, requireLearner } from '../learnerAuth';
 import {
   allLectures,
@@ -15,13 +16,24 @@ import {
 export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
 
-  app.get('/api/course/all', async (request) => {
-    const origin = requestOrigin(ctx, request);
+  const catalogue = catalogueCache(db, (origin) => {
     const rows = db.prepare('SELECT * FROM courses ORDER BY position').all() as CourseRow[];
     return {
       success: true,
       courses: rows.map((row) => courseRecord(db, row, origin, { full: false })),
     };
+  });
+
+  // Sent as built and compressed ahead, so the compression hook leaves it alone.
+  app.get('/api/course/all', async (request, reply) => {
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    const body = await catalogue.body(requestOrigin(ctx, request), encoding);
+    const vary = reply.getHeader('vary');
+    reply
+      .type('application/json; charset=utf-8')
+      .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+    if (encoding !== 'identity') reply.header('content-encoding', encoding);
+    return reply.send(body);
   });
 
   // Registered before "/api/course/:courseId" would not matter to the router, but keeps the table readable.
@@ -67,7 +79,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
       const row = findCourse(db, request.params.courseId);
       if (!row) return fail(reply, 404, 'Course not found');
       // The token is optional here; an enrolled learner gets every lecture's material.
-      const learnerId = learnerFromRequest(ctx, request);
+      const learnerId = await learnerFromRequest(ctx, request);
       const full = learnerId !== null && isEnrolled(db, learnerId, row.id);
       return {
         success: true,

@@ -3,11 +3,20 @@ import type { Db } from '../database';
 import { setMeta } from '../database';
 import { drawPortrait, drawThumbnail } from '../pictures';
 import { hashPassword } from '../secrets';
-import { buildCatalogue, ORIGIN_MARKER, seedCourseId } from './catalogue';
+import { buildCatalogue, hexId, ORIGIN_MARKER, seedCourseId, type BuiltCourse } from './catalogue';
 import { SEED_EDUCATORS } from './educators';
 
-export type Scenario = 'default' | 'empty-catalogue' | 'new-learner';
-export const SCENARIOS: readonly Scenario[] = ['default', 'empty-catalogue', 'new-learner'];
+export type Scenario = 'default' | 'empty-catalogue' | 'new-learner' | 'large-catalogue';
+export const SCENARIOS: readonly Scenario[] = [
+  'default',
+  'empty-catalogue',
+  'new-learner',
+  'large-catalogue',
+];
+
+/** Courses in the "large-catalogue" scenario unless the reset names a count. */
+export const LARGE_CATALOGUE_DEFAULT_COUNT = 2000;
+export const LARGE_CATALOGUE_MAX_COUNT = 20000;
 
 export const DEFAULT_LEARNER_EMAIL = 'learner@vorelune.dev';
 export const DEFAULT_LEARNER_PASSWORD = 'learn-vorelune-2026';
@@ -69,18 +78,26 @@ export function seedPicture(kind: string, file: string): Buffer | undefined {
  * Puts the database into a scenario's seeded state. Learners other than the seeded one are removed;
  * the seeded learner keeps their id and open sign-in sessions, so a signed-in browser stays signed in.
  */
-export function seedDatabase(
+export async function seedDatabase(
   db: Db,
   learner: LearnerSettings,
   scenario: Scenario,
   certificatesDir: string,
-): void {
+  count = LARGE_CATALOGUE_DEFAULT_COUNT,
+): Promise<void> {
   const now = new Date().toISOString();
+  // Hashed before the transaction: the hash runs off the event loop, the transaction cannot wait.
+  const passwordHash = await hashPassword(learner.password);
+  const courses =
+    scenario === 'empty-catalogue'
+      ? []
+      : scenario === 'large-catalogue'
+        ? largeCatalogue(count)
+        : buildCatalogue();
   db.transaction(() => {
     for (const table of WIPED_TABLES) db.prepare(`DELETE FROM ${table}`).run();
     db.prepare('DELETE FROM users WHERE id <> ?').run(SEED_LEARNER_ID);
     const existing = db.prepare('SELECT id FROM users WHERE id = ?').get(SEED_LEARNER_ID);
-    const passwordHash = hashPassword(learner.password);
     if (existing) {
       db.prepare(
         `UPDATE users SET email = ?, first_name = 'Amara', last_name = 'Nwosu', image_url = NULL, password_hash = ?, role = 'student',
@@ -92,16 +109,17 @@ export function seedDatabase(
       ).run(SEED_LEARNER_ID, learner.email, passwordHash, now);
     }
 
-    if (scenario !== 'empty-catalogue') insertCatalogue(db);
-    if (scenario === 'default') {
+    insertCatalogue(db, courses);
+    if (scenario === 'default' || scenario === 'large-catalogue') {
       const enrol = db.prepare(
         'INSERT INTO enrollments (user_id, course_id, enrolled_at) VALUES (?, ?, ?)',
       );
       const complete = db.prepare(
         'INSERT INTO lecture_completions (user_id, course_id, lecture_id, completed_at) VALUES (?, ?, ?, ?)',
       );
+      const present = new Set(courses.map((c) => c.id));
       for (const courseId of Object.values(SEED_ENROLMENTS))
-        enrol.run(SEED_LEARNER_ID, courseId, now);
+        if (present.has(courseId)) enrol.run(SEED_LEARNER_ID, courseId, now);
       const lecturesOf = (courseId: string) =>
         (
           db
@@ -121,7 +139,36 @@ export function seedDatabase(
   fs.mkdirSync(certificatesDir, { recursive: true });
 }
 
-function insertCatalogue(db: Db): void {
+/**
+ * The seeded catalogue repeated up to `count` courses: copies get their own ids, lecture ids and a
+ * numbered title, and share the originals' pictures, so the first 36 are exactly the default ones.
+ */
+function largeCatalogue(count: number): BuiltCourse[] {
+  const base = buildCatalogue();
+  return Array.from({ length: count }, (_, index): BuiltCourse => {
+    const original = base[index % base.length];
+    if (index < base.length) return original;
+    const round = Math.floor(index / base.length) + 1;
+    const id = hexId(`large:${index}`);
+    return {
+      ...original,
+      id,
+      position: index,
+      plan: { ...original.plan, title: `${original.plan.title} ${round}` },
+      content: original.content.map((chapter) => ({
+        ...chapter,
+        chapterId: hexId(`large:${index}:${chapter.chapterId}`),
+        chapterContent: chapter.chapterContent.map((lecture) => ({
+          ...lecture,
+          lectureId: hexId(`large:${index}:${lecture.lectureId}`),
+        })),
+      })),
+    };
+  });
+}
+
+function insertCatalogue(db: Db, courses: readonly BuiltCourse[]): void {
+  if (courses.length === 0) return;
   const insertEducator = db.prepare(
     'INSERT INTO educators (id, name, email, image_url, bio, expertise_json, total_students, rating) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -148,7 +195,7 @@ function insertCatalogue(db: Db): void {
   const insertQuiz = db.prepare(
     'INSERT INTO quizzes (course_id, passing_score, questions_json) VALUES (?, ?, ?)',
   );
-  for (const c of buildCatalogue()) {
+  for (const c of courses) {
     insertCourse.run(
       c.id,
       c.position,

@@ -1,0 +1,165 @@
+// The local platform under load: the catalogue endpoint at 36 and 2,000 courses, and a plain GET
+// while 30 clients keep guessing a password. Run with `npm run bench -- platform`.
+import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { DEV_LEARNER_EMAIL, SEED_ENROLMENTS, startPlatform } from '../../dev-platform/src/server';
+
+type Answer = { status: number; bytes: number; ms: number };
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+
+/** One request over a kept-alive socket; the body is counted as it arrives on the wire, not decoded. */
+function send(
+  base: string,
+  method: string,
+  route: string,
+  headers: Record<string, string> = {},
+  body?: unknown,
+): Promise<Answer> {
+  const url = new URL(route, base);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const start = performance.now();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method,
+        agent,
+        headers: {
+          ...headers,
+          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+      },
+      (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, bytes, ms: performance.now() - start }),
+        );
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ENCODINGS = [
+  ['raw', 'identity'],
+  ['gzip', 'gzip'],
+  ['brotli', 'br'],
+] as const;
+
+async function catalogue(base: string, label: string, runs: number) {
+  // The first request after a reset builds the reply (where the platform keeps one).
+  const first = await send(base, 'GET', '/api/course/all', { 'accept-encoding': 'identity' });
+  const cells: string[] = [`first after reset ${first.ms.toFixed(1)} ms`];
+  for (const [name, accept] of ENCODINGS) {
+    const headers = { 'accept-encoding': accept };
+    for (let i = 0; i < 3; i += 1) await send(base, 'GET', '/api/course/all', headers);
+    const answers: Answer[] = [];
+    for (let i = 0; i < runs; i += 1)
+      answers.push(await send(base, 'GET', '/api/course/all', headers));
+    if (answers.some((a) => a.status !== 200)) throw new Error(`GET /api/course/all failed`);
+    cells.push(
+      `${name} ${median(answers.map((a) => a.ms)).toFixed(1)} ms, ${(answers[0].bytes / 1e3).toFixed(1)} kB`,
+    );
+  }
+  console.log(`GET /api/course/all, ${label} (median of ${runs}): ${cells.join(' | ')}`);
+}
+
+const STORM_CLIENTS = 30;
+const STORM_MS = 3000;
+
+/** A plain GET's median, alone and while STORM_CLIENTS clients keep sending wrong passwords. */
+async function signInStorm(base: string) {
+  const plain = `/api/ai-tutor/status/${SEED_ENROLMENTS.inProgress}`;
+  const timeGets = async (until: () => boolean) => {
+    const samples: number[] = [];
+    while (!until()) {
+      samples.push((await send(base, 'GET', plain)).ms);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    return samples;
+  };
+  const idleEnd = performance.now() + 1000;
+  const idle = await timeGets(() => performance.now() > idleEnd);
+
+  const statuses = new Map<number, number>();
+  let stormOver = false;
+  const storm = Array.from({ length: STORM_CLIENTS }, async () => {
+    while (!stormOver) {
+      const answer = await send(
+        base,
+        'POST',
+        '/auth/sign-in',
+        {},
+        {
+          identifier: DEV_LEARNER_EMAIL,
+          password: 'not-the-password',
+        },
+      );
+      statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+    }
+  });
+  const stormEnd = performance.now() + STORM_MS;
+  const loaded = await timeGets(() => performance.now() > stormEnd);
+  stormOver = true;
+  await Promise.all(storm);
+  const answered = [...statuses].map(([status, n]) => `${n} x ${status}`).join(', ');
+  console.log(
+    `plain GET median: alone ${median(idle).toFixed(2)} ms (${idle.length} runs), ` +
+      `under ${STORM_CLIENTS} concurrent wrong sign-ins ${median(loaded).toFixed(2)} ms ` +
+      `(${loaded.length} runs, worst ${Math.max(...loaded).toFixed(1)} ms); sign-ins answered: ${answered}`,
+  );
+}
+
+async function main() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'vv-bench-platform-'));
+  const platform = await startPlatform({
+    dataDir,
+    port: 0,
+    host: '127.0.0.1',
+    log: false,
+    webDir: path.join(dataDir, 'no-web-app'),
+  });
+  console.log(`Platform at ${platform.url} (Node ${process.version})`);
+  try {
+    await send(platform.url, 'POST', '/dev/reset', {}, { scenario: 'default' });
+    await catalogue(platform.url, '36 courses', 30);
+    const reset = await send(
+      platform.url,
+      'POST',
+      '/dev/reset',
+      {},
+      {
+        scenario: 'large-catalogue',
+        count: 2000,
+      },
+    );
+    if (reset.status !== 200)
+      throw new Error(`reset to the large catalogue failed (${reset.status})`);
+    await catalogue(platform.url, '2,000 courses', 10);
+    await send(platform.url, 'POST', '/dev/reset', {}, { scenario: 'default' });
+    await signInStorm(platform.url);
+  } finally {
+    agent.destroy();
+    await platform.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('The platform benchmark failed:', error);
+  process.exit(1);
+});
