@@ -288,6 +288,7 @@ describe('local sign-up with an e-mail code', () => {
       emailAddress: email,
       password: 'long-enough',
     });
+    await instance.prepareEmailCode();
     const verified = await instance.attemptEmailCode(await latestCode(email));
     await instance.setActive(verified.createdSessionId ?? '');
     expect(instance.user?.firstName).toBe('Ngozi');
