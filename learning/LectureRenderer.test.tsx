@@ -10,7 +10,6 @@ jest.mock('expo-web-browser', () => ({
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
 import { CodeBlock } from './CodeBlock';
@@ -19,7 +18,7 @@ import { LectureRenderer } from './LectureRenderer';
 import * as tokenizer from './tokenize';
 
 const writeClipboard = jest.mocked(Clipboard.setStringAsync);
-const openURL = jest.mocked(Linking.openURL);
+const openURL = jest.requireMock<{ openURL: jest.Mock }>('expo-linking').openURL;
 
 beforeEach(() => {
   writeClipboard.mockReset().mockResolvedValue(true);

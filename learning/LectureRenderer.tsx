@@ -39,7 +39,7 @@ function handleLinkPress(url: string): boolean {
 
 /** A lecture's notes: markdown through the markdown view, legacy HTML through the HTML view. */
 export function LectureRenderer({ content }: LectureRendererProps) {
-  const rules = useMemo(buildRules, []);
+  const rules = useMemo(() => buildRules(), []);
   if (!content) {
     return (
       <View style={styles.empty}>

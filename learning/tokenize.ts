@@ -48,7 +48,6 @@ const HASH = 35;
 const BACKSLASH = 92;
 const DOT = 46;
 const OPEN_PAREN = 40;
-const LINE_FEED = 10;
 
 function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;

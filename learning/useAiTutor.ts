@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthService } from '@/auth/AuthService';
 
@@ -11,15 +11,18 @@ type TutorInputs = { courseId: string; courseTitle: string; lectureTitle?: strin
 export function useAiTutor({ courseId, courseTitle, lectureTitle }: TutorInputs) {
   const auth = useAuthService();
   // The ref is the conversation as of now, so an answer lands behind whatever is current when it arrives.
-  const conversationRef = useRef<ChatMessage[] | null>(null);
-  if (conversationRef.current === null) conversationRef.current = [openingGreeting(courseTitle)];
-  const [conversation, setConversationState] = useState<ChatMessage[]>(conversationRef.current);
+  const [conversation, setConversationState] = useState<ChatMessage[]>(() => [
+    openingGreeting(courseTitle),
+  ]);
+  const conversationRef = useRef(conversation);
   const [input, setInput] = useState('');
   const [awaitingReply, setAwaitingReply] = useState(false);
   const awaitingRef = useRef(false);
   const inputRef = useRef('');
   const latest = useRef({ courseId, courseTitle, lectureTitle, auth });
-  latest.current = { courseId, courseTitle, lectureTitle, auth };
+  useEffect(() => {
+    latest.current = { courseId, courseTitle, lectureTitle, auth };
+  });
 
   const setConversation = useCallback((next: ChatMessage[]) => {
     conversationRef.current = next;
@@ -35,7 +38,7 @@ export function useAiTutor({ courseId, courseTitle, lectureTitle }: TutorInputs)
     async (text?: string) => {
       const content = (text ?? inputRef.current).trim();
       if (content === '' || awaitingRef.current) return;
-      const extended = [...(conversationRef.current ?? []), { role: 'user' as const, content }];
+      const extended = [...conversationRef.current, { role: 'user' as const, content }];
       setConversation(extended);
       changeInput('');
       awaitingRef.current = true;
@@ -45,7 +48,7 @@ export function useAiTutor({ courseId, courseTitle, lectureTitle }: TutorInputs)
         { courseId: id, courseTitle: title, lectureTitle: lecture, message: content, history: historyFor(extended) },
         () => service.getToken(),
       );
-      setConversation([...(conversationRef.current ?? []), { role: 'model', content: answer }]);
+      setConversation([...conversationRef.current, { role: 'model', content: answer }]);
       awaitingRef.current = false;
       setAwaitingReply(false);
     },
