@@ -110,7 +110,8 @@ test('a legacy HTML lecture renders without raw tags', async ({ page, request })
   await enrol(request, token, htmlCourse._id);
   const course = (await enrolledCourses(request, token)).find((c) => c._id === htmlCourse._id)!;
   const lecture = lecturesOf(course).find((l) => /<p\b/i.test(l.lectureContent ?? ''))!;
-  const firstParagraph = /<p[^>]*>([^<]+)/i.exec(lecture.lectureContent ?? '')![1].trim();
+  // The words before any entity, which the page shows decoded.
+  const firstParagraph = /<p[^>]*>([^<&]+)/i.exec(lecture.lectureContent ?? '')![1].trim();
 
   await signIn(page);
   await page.goto(`/player/${course._id}?lectureId=${lecture.lectureId}`);

@@ -10,8 +10,8 @@ export const CODE_FONT = Platform.select({ android: 'monospace', default: 'Couri
 /** One style per element kind of the markdown view. */
 export const MARKDOWN_STYLES: MarkdownStyleMap = {
   body: { color: C.text, fontSize: 15, lineHeight: 24, backgroundColor: 'transparent' },
-  heading1: { fontSize: 26, fontWeight: '800', color: C.heading1, letterSpacing: -0.3, marginTop: 16, marginBottom: 8 },
-  heading2: { fontSize: 22, fontWeight: '700', color: C.heading2, marginTop: 14, marginBottom: 8 },
+  heading1: { fontSize: 26, lineHeight: 32, fontWeight: '800', color: C.heading1, letterSpacing: -0.3, marginTop: 16, marginBottom: 8 },
+  heading2: { fontSize: 22, lineHeight: 28, fontWeight: '700', color: C.heading2, marginTop: 14, marginBottom: 8 },
   heading3: { fontSize: 18, fontWeight: '700', color: C.heading3, marginTop: 12, marginBottom: 6 },
   heading4: { fontSize: 16, fontWeight: '600', color: C.heading4, marginTop: 10, marginBottom: 4 },
   heading5: { fontSize: 15, fontWeight: '600', color: C.heading4, marginTop: 8, marginBottom: 4 },
@@ -57,7 +57,7 @@ export const HTML_BASE_STYLE: MixedStyleDeclaration = { color: C.text, fontSize:
 /** One style per tag of legacy HTML notes. */
 export const HTML_TAG_STYLES: MixedStyleRecord = {
   p: { color: C.text, fontSize: 15, lineHeight: 26, marginTop: 0, marginBottom: 12 },
-  h1: { color: C.heading1, fontSize: 26, fontWeight: '800', marginTop: 16, marginBottom: 8 },
+  h1: { color: C.heading1, fontSize: 26, lineHeight: 32, fontWeight: '800', marginTop: 16, marginBottom: 8 },
   h2: { color: C.heading2, fontSize: 22, fontWeight: '700', marginTop: 14, marginBottom: 8 },
   h3: { color: C.heading3, fontSize: 18, fontWeight: '700', marginTop: 12, marginBottom: 6 },
   strong: { color: C.strong, fontWeight: '700' },
