@@ -2,9 +2,9 @@
 // jsdom, and plain Node for the local platform and the tests that talk to it over HTTP.
 const appFolders = '{app,widgets,backend,data,auth,theme,device,notifications,catalogue,learner,learning,quiz,certificates}';
 
-// jest-expo's list, plus the packages that ship untranspiled modules (icons, the HTML view).
+// jest-expo's list, plus the packages that ship untranspiled modules (icons, the HTML and markdown views).
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lucide-react-native|@native-html|@jsamr|stringify-entities|character-entities))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lucide-react-native|@native-html|@jsamr|@ronradtke|react-native-fit-image|stringify-entities|character-entities))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

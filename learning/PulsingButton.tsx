@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TutorColors } from './tutorTheme';
+
+/** The floating tutor button, its halo breathing for as long as it is shown. */
+export function PulsingButton({ onPress }: { onPress: () => void }) {
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1.15, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+        Animated.timing(scale, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+
+  return (
+    <View style={styles.anchor} pointerEvents="box-none">
+      <Animated.View style={[styles.halo, { transform: [{ scale }] }]} pointerEvents="none" />
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Open the AI tutor"
+        style={styles.button}
+      >
+        <Text style={styles.star}>✦</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 62,
+    height: 62,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  halo: {
+    position: 'absolute',
+    width: 62,
+    height: 62,
+    borderRadius: 31,
+    backgroundColor: TutorColors.violet,
+    opacity: 0.25,
+  },
+  button: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: TutorColors.violet,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  star: { color: '#ffffff', fontSize: 22 },
+});

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { TutorColors } from './tutorTheme';
+
+function Dot({ position }: { position: number }) {
+  const [rise] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    // The wait is inside the loop, so the dots drift apart a little on every round.
+    const bounce = Animated.loop(
+      Animated.sequence([
+        Animated.delay(150 * position),
+        Animated.timing(rise, { toValue: -5, duration: 350, easing: Easing.ease, useNativeDriver }),
+        Animated.timing(rise, { toValue: 0, duration: 350, easing: Easing.ease, useNativeDriver }),
+      ]),
+    );
+    bounce.start();
+    return () => bounce.stop();
+  }, [position, rise]);
+  return <Animated.View style={[styles.dot, { transform: [{ translateY: rise }] }]} />;
+}
+
+/** Three bouncing dots while the tutor's answer is awaited. */
+export function TypingIndicator() {
+  return (
+    <View style={styles.row} accessible accessibilityLabel="Kestrin is typing">
+      <View style={styles.avatar}>
+        <Text style={styles.avatarStar}>✦</Text>
+      </View>
+      <View style={styles.bubble}>
+        {[0, 1, 2].map((position) => (
+          <Dot key={position} position={position} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
+  avatar: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: TutorColors.violet,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  avatarStar: { color: '#ffffff', fontSize: 12 },
+  bubble: {
+    flexDirection: 'row',
+    gap: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 16,
+    borderBottomLeftRadius: 4,
+    backgroundColor: TutorColors.bubble,
+    borderWidth: 1,
+    borderColor: TutorColors.violetBorder,
+  },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: TutorColors.violet },
+});
