@@ -23,7 +23,8 @@ const item = (id: string, extra: Partial<NewNotification> = {}): NewNotification
   ...extra,
 });
 
-const storedIds = () => (JSON.parse(memoryDisk.get(FILE) ?? '[]') as { id: string }[]).map((e) => e.id);
+const storedIds = () =>
+  (JSON.parse(memoryDisk.get(FILE) ?? '[]') as { id: string }[]).map((e) => e.id);
 
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
@@ -40,7 +41,11 @@ describe('the notification inbox', () => {
   it('creates the file with one unread entry, stamped now, on the first add', async () => {
     jest.useFakeTimers({ now: new Date('2026-01-30T18:00:00.000Z') });
     try {
-      const entry = await addNotification({ ...item('a'), read: true, time: 'old' } as NewNotification);
+      const entry = await addNotification({
+        ...item('a'),
+        read: true,
+        time: 'old',
+      } as NewNotification);
       const expected = { ...item('a'), read: false, time: '2026-01-30T18:00:00.000Z' };
       expect(entry).toEqual(expected);
       expect(memoryDisk.get(FILE)).toBe(JSON.stringify([expected]));
@@ -123,7 +128,11 @@ describe('the notification inbox', () => {
       run: () => addNotification(item('a')),
       log: 'Error adding notification:',
     },
-    { name: 'mark-as-read', run: () => markAsRead('a'), log: 'Error marking notification as read:' },
+    {
+      name: 'mark-as-read',
+      run: () => markAsRead('a'),
+      log: 'Error marking notification as read:',
+    },
   ])('reports none when the $name cannot write, and logs it', async ({ run, log }) => {
     jest.spyOn(memoryFiles, 'writeTextAtomic').mockRejectedValueOnce(new Error('disk full'));
     expect(await run()).toBeNull();
@@ -153,7 +162,10 @@ describe('the notification inbox', () => {
 
   it('goes on with later changes after one has failed', async () => {
     jest.spyOn(memoryFiles, 'writeTextAtomic').mockRejectedValueOnce(new Error('disk full'));
-    const [failed, stored] = await Promise.all([addNotification(item('a')), addNotification(item('b'))]);
+    const [failed, stored] = await Promise.all([
+      addNotification(item('a')),
+      addNotification(item('b')),
+    ]);
     expect(failed).toBeNull();
     expect(stored?.id).toBe('b');
     expect(storedIds()).toEqual(['b']);

@@ -30,7 +30,9 @@ function inTurn<T>(change: () => Promise<T>): Promise<T> {
 }
 
 function isStoredList(value: unknown): value is NotificationItem[] {
-  return Array.isArray(value) && value.every((entry) => entry !== null && typeof entry === 'object');
+  return (
+    Array.isArray(value) && value.every((entry) => entry !== null && typeof entry === 'object')
+  );
 }
 
 /** The stored list as written; an absent, torn or foreign file reads as an empty inbox. */

@@ -11,7 +11,10 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(async () => ({ status: mockService.permission })),
   requestPermissionsAsync: jest.fn(async () => ({ status: mockService.answer })),
-  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[secret-123]' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({
+    type: 'expo',
+    data: 'ExponentPushToken[secret-123]',
+  })),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => {
     mockService.scheduled = [];
   }),
