@@ -5,8 +5,20 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 
+// The tests' build shows the splash this long; one test exports a default build of its own.
+export const E2E_SPLASH_DURATION_MS = '300';
+
+/** Exports the web app into `outputDir`, with extra build settings. */
+export function exportWebBuild(outputDir: string, settings: Record<string, string> = {}) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...settings },
+  });
+}
+
 /** Starts the platform's own entry point on a free port and resolves with the address it prints. */
-function startPlatformProcess(dataDir: string, webDir: string) {
+export function startPlatformProcess(dataDir: string, webDir: string) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev-platform/src/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir },
@@ -19,7 +31,9 @@ function startPlatformProcess(dataDir: string, webDir: string) {
       const found = /Open:\s+(http:\/\/\S+)/.exec(output);
       if (found?.[1]) resolve(found[1]);
     });
-    child.on('exit', (code) => reject(new Error(`The platform stopped early (exit ${code}):\n${output}`)));
+    child.on('exit', (code) =>
+      reject(new Error(`The platform stopped early (exit ${code}):\n${output}`)),
+    );
   });
   return { child, url };
 }
@@ -31,11 +45,7 @@ export default async function globalSetup() {
   const work = mkdtempSync(path.join(tmpdir(), 'vv-e2e-'));
   const webDir = process.env.E2E_WEB_DIR ?? path.join(work, 'web');
   if (!process.env.E2E_WEB_DIR) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    });
+    exportWebBuild(webDir, { EXPO_PUBLIC_SPLASH_DURATION_MS: E2E_SPLASH_DURATION_MS });
   }
   const platform = startPlatformProcess(path.join(work, 'data'), webDir);
   process.env.E2E_BASE_URL = await platform.url;
