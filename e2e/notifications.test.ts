@@ -89,7 +89,7 @@ test.describe('a default build', () => {
     work = mkdtempSync(path.join(tmpdir(), 'vv-e2e-default-'));
     const webDir = process.env.E2E_DEFAULT_WEB_DIR ?? path.join(work, 'web');
     if (!process.env.E2E_DEFAULT_WEB_DIR) {
-      exportWebBuild(webDir, { EXPO_PUBLIC_SPLASH_DURATION_MS: '' });
+      exportWebBuild(webDir);
     }
     platform = startPlatformProcess(path.join(work, 'data'), webDir);
     address = await platform.url;

@@ -1,5 +1,5 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -8,12 +8,25 @@ const root = path.resolve(__dirname, '..', '..');
 // The tests' build shows the splash this long; one test exports a default build of its own.
 export const E2E_SPLASH_DURATION_MS = '300';
 
-/** Exports the web app into `outputDir`, with extra build settings. */
+/**
+ * Exports the web app into `outputDir` with extra build settings. Build settings are written into
+ * the bundle, and the bundler's cache does not tell builds with other settings apart, so each set
+ * of settings keeps a cache of its own (and never leaks into a build made with `npm start`).
+ */
 export function exportWebBuild(outputDir: string, settings: Record<string, string> = {}) {
+  const label = Object.entries(settings)
+    .map(([key, value]) => `${key}-${value}`)
+    .join('-')
+    .replace(/[^a-z0-9-]+/gi, '_');
+  const cacheRoot = path.join(tmpdir(), `vv-e2e-metro-${label || 'default'}`);
+  mkdirSync(cacheRoot, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: cacheRoot };
+  delete env.EXPO_PUBLIC_SPLASH_DURATION_MS;
+  Object.assign(env, settings);
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', ...settings },
+    env,
   });
 }
 
