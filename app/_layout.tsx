@@ -1,20 +1,25 @@
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import 'react-native-reanimated';
 
 import { AuthProvider } from '@/auth/AuthProvider';
 import { useAuthService } from '@/auth/AuthService';
 import { PUBLISHABLE_KEY, warnIfPublishableKeyMissing } from '@/auth/authSelection';
-import { OutfitFaces, SpaceMonoFace } from '@/theme/fonts';
+import { installPresentationRule } from '@/notifications/push';
+import { useInboxListeners } from '@/notifications/useInboxListeners';
 import { useColorScheme } from '@/theme/useColorScheme';
+import { useStartupFonts } from '@/theme/useStartupFonts';
+import { AnimatedSplashScreen } from '@/widgets/AnimatedSplashScreen';
 import { ToastHost } from '@/widgets/ToastService';
 
 export { ErrorBoundary } from 'expo-router';
 
+installPresentationRule();
+
+// The animated splash hides the launch screen once it is drawn.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
   console.warn('Could not keep the launch screen up:', error);
 });
@@ -38,20 +43,19 @@ export default function RootLayout() {
   );
 }
 
-/** Holds the stack back while the sign-in service loads and while the fonts load. */
+/**
+ * Holds the stack back until the splash has run its time (once per run), then while the sign-in
+ * service loads and while the fonts load.
+ */
 function RootContent() {
   const auth = useAuthService();
   const colorScheme = useColorScheme();
-  const [fontsLoaded] = useFonts({ ...OutfitFaces, ...SpaceMonoFace });
+  const fontsLoaded = useStartupFonts();
+  const [splashFinished, setSplashFinished] = useState(false);
+  useInboxListeners();
 
-  useEffect(() => {
-    if (fontsLoaded) {
-      SplashScreen.hideAsync().catch((error: unknown) => {
-        console.warn('Could not hide the launch screen:', error);
-      });
-    }
-  }, [fontsLoaded]);
-
+  if (!splashFinished)
+    return <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />;
   if (!auth.isLoaded || !fontsLoaded) return <StartupGate />;
 
   return (

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import RootLayout from '@/app/_layout';
@@ -34,15 +34,27 @@ jest.mock('expo-router', () => {
 });
 jest.mock('react-native-reanimated', () => ({}));
 jest.mock('expo-font', () => ({ useFonts: () => [true] }));
+jest.mock('@/notifications/useInboxListeners', () => ({ useInboxListeners: () => undefined }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
 
+// The splash runs its time first; these cases are about the gate behind it.
+async function renderPastSplash() {
+  render(<RootLayout />);
+  await act(async () => {
+    jest.advanceTimersByTime(5500);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('RootLayout and the sign-in service', () => {
-  it('shows the blue gate with a white indicator while the service loads', () => {
+  it('shows the blue gate with a white indicator while the service loads', async () => {
     mockAuth.service = createFakeAuthService({ isLoaded: false });
-    render(<RootLayout />);
+    await renderPastSplash();
     const gate = screen.getByLabelText('Loading');
     expect(gate).toHaveStyle({ backgroundColor: '#2563EB' });
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
@@ -52,9 +64,9 @@ describe('RootLayout and the sign-in service', () => {
     expect(screen.queryByTestId('root-stack')).toBeNull();
   });
 
-  it('shows the stack once the service has loaded', () => {
+  it('shows the stack once the service has loaded', async () => {
     mockAuth.service = createFakeAuthService({ isLoaded: true });
-    render(<RootLayout />);
+    await renderPastSplash();
     expect(screen.getByTestId('root-stack')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

@@ -1,12 +1,37 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 
+// The tests' build shows the splash this long; one test exports a default build of its own.
+export const E2E_SPLASH_DURATION_MS = '300';
+
+/**
+ * Exports the web app into `outputDir` with extra build settings. Build settings are written into
+ * the bundle, and the bundler's cache does not tell builds with other settings apart, so each set
+ * of settings keeps a cache of its own (and never leaks into a build made with `npm start`).
+ */
+export function exportWebBuild(outputDir: string, settings: Record<string, string> = {}) {
+  const label = Object.entries(settings)
+    .map(([key, value]) => `${key}-${value}`)
+    .join('-')
+    .replace(/[^a-z0-9-]+/gi, '_');
+  const cacheRoot = path.join(tmpdir(), `vv-e2e-metro-${label || 'default'}`);
+  mkdirSync(cacheRoot, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: cacheRoot };
+  delete env.EXPO_PUBLIC_SPLASH_DURATION_MS;
+  Object.assign(env, settings);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+}
+
 /** Starts the platform's own entry point on a free port and resolves with the address it prints. */
-function startPlatformProcess(dataDir: string, webDir: string) {
+export function startPlatformProcess(dataDir: string, webDir: string) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev-platform/src/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir },
@@ -19,7 +44,9 @@ function startPlatformProcess(dataDir: string, webDir: string) {
       const found = /Open:\s+(http:\/\/\S+)/.exec(output);
       if (found?.[1]) resolve(found[1]);
     });
-    child.on('exit', (code) => reject(new Error(`The platform stopped early (exit ${code}):\n${output}`)));
+    child.on('exit', (code) =>
+      reject(new Error(`The platform stopped early (exit ${code}):\n${output}`)),
+    );
   });
   return { child, url };
 }
@@ -31,11 +58,7 @@ export default async function globalSetup() {
   const work = mkdtempSync(path.join(tmpdir(), 'vv-e2e-'));
   const webDir = process.env.E2E_WEB_DIR ?? path.join(work, 'web');
   if (!process.env.E2E_WEB_DIR) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    });
+    exportWebBuild(webDir, { EXPO_PUBLIC_SPLASH_DURATION_MS: E2E_SPLASH_DURATION_MS });
   }
   const platform = startPlatformProcess(path.join(work, 'data'), webDir);
   process.env.E2E_BASE_URL = await platform.url;

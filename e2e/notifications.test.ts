@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { expect, resetPlatform, snap, test } from './support/fixtures';
+import { exportWebBuild, startPlatformProcess } from './support/globalSetup';
+
+const QUOTES = [
+  'Level up your skills daily!',
+  'The expert was once a beginner.',
+  'Unlock your potential.',
+  'Learning is the ultimate power up.',
+  'Your journey begins here.',
+  'Consistency is the key to victory.',
+];
+const WELCOME = 'Welcome to Vorelune Vuvav! 🎉';
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+const quoteOnSplash = (page: Page) =>
+  page.getByTestId('animated-splash').getByText(new RegExp(QUOTES.map(escape).join('|')));
+
+function escape(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+test('the splash shows one quote of the six, then gives way to Home', async ({ page }) => {
+  await page.goto('/');
+  await expect(quoteOnSplash(page)).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0);
+});
+
+test('after a Google-like sign-up the bell opens the welcome notification', async ({ page }) => {
+  await page.goto('/register');
+  const popupOpened = page.waitForEvent('popup');
+  await button(page, 'Continue with Google').click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Name').fill('Bisi Olatunji');
+  await popup.getByLabel('E-mail').fill(`bisi.${Date.now()}@example.com`);
+  await popup.getByRole('button', { name: 'Continue', exact: true }).click();
+  await popup.waitForEvent('close');
+  await expect(page).toHaveURL(/\/my-learning$/);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await button(page, 'Notifications').click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  const row = page.getByTestId('notification-row').filter({ visible: true });
+  await expect(row).toHaveCount(1);
+  await expect(row.getByText(WELCOME)).toBeVisible();
+  await expect(row.getByText(/^\d+ (seconds?|minutes?) ago$/)).toBeVisible();
+  await expect(
+    row.getByText("We're excited to have you on board.", { exact: false }),
+  ).toBeVisible();
+  await snap(page, 'notifications-welcome');
+
+  // The inbox outlives a reload, and the back arrow leads home.
+  await page.reload();
+  await expect(page.getByTestId('notification-row').getByText(WELCOME)).toBeVisible();
+  await button(page, 'Go back').click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('with no entries the inbox says so', async ({ page }) => {
+  await page.goto('/notifications');
+  await expect(page.getByText('No notifications yet')).toBeVisible();
+  await expect(
+    page.getByText("We'll notify you when there's something new for you."),
+  ).toBeVisible();
+  await expect(page.getByTestId('notification-row')).toHaveCount(0);
+});
+
+test.describe('a default build', () => {
+  // The other tests run a build with a short splash; this one exports the build as shipped.
+  let work = '';
+  let platform: ReturnType<typeof startPlatformProcess> | null = null;
+  let address = '';
+
+  test.beforeAll(async () => {
+    test.setTimeout(300_000);
+    work = mkdtempSync(path.join(tmpdir(), 'vv-e2e-default-'));
+    const webDir = process.env.E2E_DEFAULT_WEB_DIR ?? path.join(work, 'web');
+    if (!process.env.E2E_DEFAULT_WEB_DIR) {
+      exportWebBuild(webDir);
+    }
+    platform = startPlatformProcess(path.join(work, 'data'), webDir);
+    address = await platform.url;
+  });
+
+  test.afterAll(async () => {
+    if (platform) {
+      const child = platform.child;
+      child.kill('SIGTERM');
+      await new Promise((resolve) => child.once('exit', resolve));
+    }
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  test('shows the splash for 5.5 s before the stack', async ({ page }) => {
+    await page.goto(address);
+    await expect(quoteOnSplash(page)).toHaveCount(1);
+    await page.waitForTimeout(2500);
+    await snap(page, 'notifications-splash');
+    await page.waitForTimeout(2000);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    // Counted from the start of the page's load, which comes before the splash's first frame.
+    const shownAfter = await page.evaluate(() => performance.now());
+    expect(shownAfter).toBeGreaterThanOrEqual(5500);
+  });
+});

@@ -1,0 +1,30 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { OutfitFaces, SpaceMonoFace } from './fonts';
+
+export const FONT_WAIT_MS = 10_000;
+
+/**
+ * True once the app's faces have loaded, or once loading failed or took longer than
+ * FONT_WAIT_MS: start-up then goes on with the system font rather than wait for ever.
+ */
+export function useStartupFonts(): boolean {
+  const [loaded, error] = useFonts({ ...OutfitFaces, ...SpaceMonoFace });
+  const [gaveUp, setGaveUp] = useState(false);
+
+  useEffect(() => {
+    if (loaded || error) return undefined;
+    const timer = setTimeout(() => {
+      console.warn('Fonts did not load within 10 s; going on with the system font');
+      setGaveUp(true);
+    }, FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, error]);
+
+  useEffect(() => {
+    if (error) console.error('Error loading fonts; going on with the system font:', error);
+  }, [error]);
+
+  return loaded || Boolean(error) || gaveUp;
+}
