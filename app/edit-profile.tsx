@@ -1,4 +1,4 @@
-import { Camera, Save } from 'lucide-react-native';
+import { Camera, Save } from '@/widgets/icons';
 import {
   ActivityIndicator,
   Image,

@@ -8,7 +8,7 @@ import {
   Shield,
   Smartphone,
   type LucideIcon,
-} from 'lucide-react-native';
+} from '@/widgets/icons';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 

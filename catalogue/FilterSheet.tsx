@@ -1,4 +1,4 @@
-import { X } from 'lucide-react-native';
+import { X } from '@/widgets/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Star } from 'lucide-react-native';
+import { Star } from '@/widgets/icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

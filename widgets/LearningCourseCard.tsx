@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Play } from 'lucide-react-native';
+import { Play } from '@/widgets/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Star } from 'lucide-react-native';
+import { Star } from '@/widgets/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { starKinds } from '@/catalogue/ratingStars';

@@ -1,4 +1,4 @@
-import { Search } from 'lucide-react-native';
+import { Search } from '@/widgets/icons';
 import {
   Pressable,
   StyleSheet,

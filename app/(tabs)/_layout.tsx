@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 import type { ColorValue } from 'react-native';
-import { BookOpen, GraduationCap, House, User, type LucideIcon } from 'lucide-react-native';
+import { BookOpen, GraduationCap, House, User, type LucideIcon } from '@/widgets/icons';
 
 import { Colors } from '@/theme/Colors';
 import { TAB_BAR_HEIGHT } from '@/theme/scales';

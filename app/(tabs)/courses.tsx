@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Funnel, X } from 'lucide-react-native';
+import { Funnel, X } from '@/widgets/icons';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,

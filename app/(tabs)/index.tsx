@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ArrowRight, Bell, Quote, Search, Sparkles } from 'lucide-react-native';
+import { ArrowRight, Bell, Quote, Search, Sparkles } from '@/widgets/icons';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,

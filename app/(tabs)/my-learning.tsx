@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { BookOpenCheck } from 'lucide-react-native';
+import { BookOpenCheck } from '@/widgets/icons';
 import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

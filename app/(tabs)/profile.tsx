@@ -8,7 +8,7 @@ import {
   Settings as SettingsIcon,
   UserPen,
   type LucideIcon,
-} from 'lucide-react-native';
+} from '@/widgets/icons';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

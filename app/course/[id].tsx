@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { BookOpen, CheckCircle2, ChevronDown, ChevronUp, Clock, PlayCircle } from 'lucide-react-native';
+import { BookOpen, CheckCircle2, ChevronDown, ChevronUp, Clock, PlayCircle } from '@/widgets/icons';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { BookOpen, Star, Users } from 'lucide-react-native';
+import { BookOpen, Star, Users } from '@/widgets/icons';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
