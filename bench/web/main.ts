@@ -305,8 +305,9 @@ async function main() {
   const platforms: ChildProcess[] = [];
   try {
     console.log('Exporting the web build and a blank expo-router app…');
-    const appWeb = path.join(work, 'web');
-    exportWeb(root, appWeb);
+    // BENCH_WEB_DIR measures a build exported elsewhere (an older commit, for a before figure).
+    const appWeb = process.env.BENCH_WEB_DIR ?? path.join(work, 'web');
+    if (!process.env.BENCH_WEB_DIR) exportWeb(root, appWeb);
     const blankWeb = buildBlankApp(work);
     const app = measureBundle(appWeb);
     const blank = measureBundle(blankWeb);
