@@ -12,6 +12,8 @@ const wrapped = [
   { name: 'expo-notifications', message: 'Use notifications/.' },
   { name: 'react-native-toast-message', message: 'Use ToastService.' },
 ];
+// The icon set's index module brings every glyph it has into the web bundle.
+const icons = { name: 'lucide-react-native', message: 'Use widgets/icons.', allowTypeImports: true };
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,8 +22,12 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**', 'widgets/**', 'backend/**', 'data/**', 'theme/**', 'catalogue/**', 'learner/**', 'learning/**', 'quiz/**', 'certificates/**'],
-    ignores: ['widgets/ToastService.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: wrapped }] },
+    ignores: ['widgets/ToastService.tsx', 'widgets/icons.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...wrapped, icons] }] },
+  },
+  {
+    files: ['auth/**', 'notifications/**', 'device/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [icons] }] },
   },
   {
     // Playwright fixtures take a `use` callback that is not a React hook.

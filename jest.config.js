@@ -12,6 +12,7 @@ const transformIgnorePatterns = [
 // The icon set's ES modules end in .mjs, which the preset does not transform; its CommonJS build is equivalent.
 const moduleNameMapper = {
   '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+  '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
 };
 
 module.exports = {

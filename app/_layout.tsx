@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import 'react-native-reanimated';
 
 import { AuthProvider } from '@/auth/AuthProvider';
 import { useAuthService } from '@/auth/AuthService';

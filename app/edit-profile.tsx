@@ -1,4 +1,3 @@
-import { Camera, Save } from 'lucide-react-native';
 import {
   ActivityIndicator,
   Image,
@@ -19,6 +18,7 @@ import { useProfileEditor } from '@/learner/useProfileEditor';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
+import { Camera, Save } from '@/widgets/icons';
 import { Loading } from '@/widgets/Loading';
 import { ToastService } from '@/widgets/ToastService';
 

@@ -1,4 +1,4 @@
-import { ArrowLeft, Bell } from 'lucide-react-native';
+import { ArrowLeft, Bell } from '@/widgets/icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

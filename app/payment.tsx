@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ArrowLeft } from 'lucide-react-native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { checkoutOutcome } from '@/catalogue/checkoutWatch';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
+import { ArrowLeft } from '@/widgets/icons';
 import { WebView } from '@/widgets/WebView';
 import { isLoadableAddress } from '@/widgets/webViewAddress';
 

@@ -1,4 +1,11 @@
 import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { SUPPORT_EMAIL } from '@/learner/supportEmail';
+import { Fonts } from '@/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { usePalette } from '@/theme/useColorScheme';
 import {
   Bell,
   ChevronRight,
@@ -8,14 +15,7 @@ import {
   Shield,
   Smartphone,
   type LucideIcon,
-} from 'lucide-react-native';
-import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-
-import { SUPPORT_EMAIL } from '@/learner/supportEmail';
-import { Fonts } from '@/theme/fonts';
-import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+} from '@/widgets/icons';
 import { ToastService } from '@/widgets/ToastService';
 
 const APP_VERSION = '1.0.0';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { chooseAuthImplementation, PUBLISHABLE_KEY } from './authSelection';
-import { HostedAuthProvider } from './HostedAuthProvider';
+import { HostedAuthProvider } from './HostedAuthLoader';
 import { LocalAuthProvider } from './LocalAuthProvider';
 
 /** Provides the AuthService for the whole run: hosted with a publishable key, local without. */

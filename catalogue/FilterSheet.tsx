@@ -1,4 +1,3 @@
-import { X } from 'lucide-react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import {
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
+import { X } from '@/widgets/icons';
 
 type FilterSheetProps = {
   open: boolean;

@@ -1,4 +1,4 @@
-import { TriangleAlert, Award, ExternalLink } from 'lucide-react-native';
+import { TriangleAlert, Award, ExternalLink } from '@/widgets/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Certificate } from '@/backend/records';

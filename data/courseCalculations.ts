@@ -59,9 +59,12 @@ export function calculateDiscountedPrice(price: number, discount?: number | null
   return price;
 }
 
+// Made once: a formatter costs far more to create than to use, and every card shows a price.
+const NUMBER_FORMAT = new Intl.NumberFormat();
+
 export function formatPrice(price: number, currencySign = '₦'): string {
   if (price === 0) return 'Free';
-  return `${currencySign}${price.toLocaleString()}`;
+  return `${currencySign}${NUMBER_FORMAT.format(price)}`;
 }
 
 /** "January 30, 2026", in the device's time zone. */

@@ -1,4 +1,4 @@
-import { CheckCircle2, ChevronDown, ChevronUp, PlayCircle } from 'lucide-react-native';
+import { CheckCircle2, ChevronDown, ChevronUp, PlayCircle } from '@/widgets/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Chapter, Lecture } from '@/backend/records';

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { CheckCheck, Copy } from 'lucide-react-native';
+import { CheckCheck, Copy } from '@/widgets/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 

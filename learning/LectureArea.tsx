@@ -1,4 +1,4 @@
-import { CheckCircle2, FileText } from 'lucide-react-native';
+import { CheckCircle2, FileText } from '@/widgets/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Lecture } from '@/backend/records';

@@ -1,4 +1,4 @@
-import { Star, X } from 'lucide-react-native';
+import { Star, X } from '@/widgets/icons';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { ArrowRight, Check, Clock } from 'lucide-react-native';
+import { ArrowRight, Check, Clock } from '@/widgets/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,4 +1,4 @@
-import { Award, XCircle } from 'lucide-react-native';
+import { Award, XCircle } from '@/widgets/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';

@@ -20,9 +20,13 @@ describe('AnimatedIcon', () => {
     expect(lookUpGlyph(name)).not.toBeNull();
   });
 
-  it.each(['createLucideIcon', 'icons', 'hand', ''])('does not take %p for a glyph', (name) => {
-    expect(lookUpGlyph(name)).toBeNull();
-  });
+  // Star is in the icon set, but no caller names it for a lookup, so the table leaves it out.
+  it.each(['createLucideIcon', 'icons', 'hand', '', 'toString', '__proto__', 'Star'])(
+    'does not take %p for a glyph',
+    (name) => {
+      expect(lookUpGlyph(name)).toBeNull();
+    },
+  );
 
   it('draws a known glyph in its animated frame', () => {
     render(<AnimatedIcon name="Hand" animation="wave" />);

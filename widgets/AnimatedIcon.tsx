@@ -1,22 +1,25 @@
-import * as Lucide from 'lucide-react-native';
 import { createElement, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type ColorValue } from 'react-native';
 
 import { animationPlan, type AnimationPlan } from '@/catalogue/iconAnimation';
 
-type Glyph = Lucide.LucideIcon;
+import { Hand, LockOpen, Map, Rocket, Sprout, Trophy, Zap, type LucideIcon } from './icons';
 
-// Exports of the icon set that are not glyphs.
-const NOT_GLYPHS = new Set(['createLucideIcon', 'useLucideContext', 'Icon', 'LucideProvider']);
+// The glyphs callers name: "Hand" on the home screen and the splash screen's quote icons. The
+// whole icon set would cost the web bundle about 2 MB, so only these can be looked up by name.
+const GLYPHS: Readonly<Record<string, LucideIcon>> = {
+  Hand,
+  LockOpen,
+  Map,
+  Rocket,
+  Sprout,
+  Trophy,
+  Zap,
+};
 
-/** The icon set's glyph of that name, or null when the set has none. */
-export function lookUpGlyph(name: string): Glyph | null {
-  if (!/^[A-Z]/.test(name) || NOT_GLYPHS.has(name)) return null;
-  const candidate: unknown = (Lucide as Record<string, unknown>)[name];
-  if (typeof candidate === 'function' || (typeof candidate === 'object' && candidate !== null)) {
-    return candidate as Glyph;
-  }
-  return null;
+/** The glyph of that name, or null when the table has none. */
+export function lookUpGlyph(name: string): LucideIcon | null {
+  return Object.hasOwn(GLYPHS, name) ? (GLYPHS[name] ?? null) : null;
 }
 
 const EASINGS = {
@@ -42,7 +45,10 @@ function loopOf(value: Animated.Value, plan: AnimationPlan): Animated.CompositeA
 function transformOf(value: Animated.Value, plan: AnimationPlan | null) {
   if (!plan) return [];
   if (plan.transform === 'rotate') {
-    const rotate = value.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
+    const rotate = value.interpolate({
+      inputRange: [-360, 360],
+      outputRange: ['-360deg', '360deg'],
+    });
     return [{ rotate }];
   }
   if (plan.transform === 'scale') return [{ scale: value }];
@@ -57,7 +63,12 @@ type AnimatedIconProps = {
 };
 
 /** A glyph that loops one animation; a name the icon set lacks draws nothing at all. */
-export function AnimatedIcon({ name, size = 24, color = '#2563EB', animation = 'pulse' }: AnimatedIconProps) {
+export function AnimatedIcon({
+  name,
+  size = 24,
+  color = '#2563EB',
+  animation = 'pulse',
+}: AnimatedIconProps) {
   const glyph = lookUpGlyph(name);
   const plan = animationPlan(animation);
   const [value] = useState(() => new Animated.Value(plan?.rest ?? 0));

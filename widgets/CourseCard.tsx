@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { Star } from 'lucide-react-native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -58,16 +57,22 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
         </Text>
         <View style={styles.ratingRow}>
           <Text style={styles.ratingValue}>{shown.ratingText}</Text>
-          <View style={styles.stars}>
+          {/* Text glyphs: a grid draws hundreds of these, and five vector stars per card cost
+              more to lay out than the rest of the card. */}
+          <Text style={styles.stars}>
             {[0, 1, 2, 3, 4].map((i) => {
               const filled = i < shown.filledStars;
               return (
-                <View key={i} testID={filled ? 'card-star-filled' : 'card-star-empty'}>
-                  <Star size={14} color={filled ? AMBER : GREY_STAR} fill={filled ? AMBER : 'none'} />
-                </View>
+                <Text
+                  key={i}
+                  testID={filled ? 'card-star-filled' : 'card-star-empty'}
+                  style={filled ? styles.filledStar : styles.emptyStar}
+                >
+                  ★
+                </Text>
               );
             })}
-          </View>
+          </Text>
           <Text style={styles.ratingCount}>({shown.ratingCount})</Text>
         </View>
         <View style={styles.priceRow}>
@@ -129,7 +134,9 @@ const styles = StyleSheet.create({
   educator: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   ratingValue: { fontSize: FontSizes.sm, fontFamily: Fonts.bold, color: AMBER },
-  stars: { flexDirection: 'row', gap: 1 },
+  stars: { fontSize: 14, lineHeight: 16, letterSpacing: 1 },
+  filledStar: { color: AMBER },
+  emptyStar: { color: GREY_STAR },
   ratingCount: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: Colors.light.textMuted },
   priceRow: {
     flexDirection: 'row',

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { Play } from 'lucide-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
+import { Play } from '@/widgets/icons';
 
 const GREEN = '#10B981';
 const BLUE = '#2563EB';

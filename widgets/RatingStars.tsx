@@ -1,7 +1,7 @@
-import { Star } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { starKinds } from '@/catalogue/ratingStars';
+import { Star } from '@/widgets/icons';
 
 const AMBER = '#EAB308';
 const GREY = '#D1D5DB';

@@ -1,4 +1,3 @@
-import { Search } from 'lucide-react-native';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { Search } from '@/widgets/icons';
 
 type SearchBarProps = {
   value?: string;

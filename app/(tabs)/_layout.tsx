@@ -1,10 +1,10 @@
 import { Tabs } from 'expo-router/js-tabs';
 import type { ColorValue } from 'react-native';
-import { BookOpen, GraduationCap, House, User, type LucideIcon } from 'lucide-react-native';
 
 import { Colors } from '@/theme/Colors';
 import { TAB_BAR_HEIGHT } from '@/theme/scales';
 import { useColorScheme } from '@/theme/useColorScheme';
+import { BookOpen, GraduationCap, House, User, type LucideIcon } from '@/widgets/icons';
 
 const TAB_ITEM_PADDING = 5;
 

@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Funnel, X } from 'lucide-react-native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,6 +29,7 @@ import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { CategoryPills } from '@/widgets/CategoryPills';
 import { CourseCard } from '@/widgets/CourseCard';
+import { Funnel, X } from '@/widgets/icons';
 import { SearchBar } from '@/widgets/SearchBar';
 import { ToastService } from '@/widgets/ToastService';
 
@@ -89,9 +89,12 @@ export default function Courses() {
     [searchParam, router],
   );
 
+  // A keystroke redraws the field at once; the grid follows with the deferred text, and a
+  // newer keystroke abandons a grid redraw still under way.
+  const deferredSearchText = useDeferredValue(searchText);
   const shownCourses = useMemo(
-    () => filterCourses(courses, selectedCategory, searchText),
-    [courses, selectedCategory, searchText],
+    () => filterCourses(courses, selectedCategory, deferredSearchText),
+    [courses, selectedCategory, deferredSearchText],
   );
   const filterActive = isCategoryFilterActive(selectedCategory);
 
@@ -117,24 +120,63 @@ export default function Courses() {
     [],
   );
 
-  const header = loading ? null : (
-    <Text style={styles.countLine}>{courseCountLine(shownCourses.length).toUpperCase()}</Text>
+  const header = useMemo(
+    () =>
+      loading ? null : (
+        <Text style={styles.countLine}>{courseCountLine(shownCourses.length).toUpperCase()}</Text>
+      ),
+    [loading, shownCourses.length],
   );
 
-  const empty = loading ? (
-    <ActivityIndicator
-      testID="courses-loading"
-      size="large"
-      color={Colors.light.primary}
-      style={styles.spinner}
-    />
-  ) : (
-    <View style={styles.emptyState}>
-      <Text style={styles.emptyTitle}>No courses found</Text>
-      <Text style={styles.emptyText}>
-        {"Try adjusting your search or filters to find what you're looking for."}
-      </Text>
-    </View>
+  const empty = useMemo(
+    () =>
+      loading ? (
+        <ActivityIndicator
+          testID="courses-loading"
+          size="large"
+          color={Colors.light.primary}
+          style={styles.spinner}
+        />
+      ) : (
+        <View style={styles.emptyState}>
+          <Text style={styles.emptyTitle}>No courses found</Text>
+          <Text style={styles.emptyText}>
+            {"Try adjusting your search or filters to find what you're looking for."}
+          </Text>
+        </View>
+      ),
+    [loading],
+  );
+
+  // Built again only when what it shows changes, so a keystroke's redraw leaves the grid alone.
+  const grid = useMemo(
+    () => (
+      <FlatList
+        testID="courses-grid"
+        data={shownCourses}
+        keyExtractor={keyOf}
+        renderItem={renderCourse}
+        numColumns={COLUMNS}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.grid}
+        initialNumToRender={ROWS_PER_BATCH}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={5}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[Colors.light.primary]}
+            tintColor={Colors.light.primary}
+          />
+        }
+      />
+    ),
+    [shownCourses, renderCourse, header, empty, refreshing, refresh],
   );
 
   return (
@@ -182,30 +224,7 @@ export default function Courses() {
         ) : null}
       </View>
 
-      <FlatList
-        testID="courses-grid"
-        data={shownCourses}
-        keyExtractor={keyOf}
-        renderItem={renderCourse}
-        numColumns={COLUMNS}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        contentContainerStyle={styles.grid}
-        initialNumToRender={ROWS_PER_BATCH}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={5}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[Colors.light.primary]}
-            tintColor={Colors.light.primary}
-          />
-        }
-      />
+      {grid}
 
       <FilterSheet
         open={filterOpen}

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { ArrowRight, Bell, Quote, Search, Sparkles } from 'lucide-react-native';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -29,6 +28,7 @@ import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { AnimatedIcon } from '@/widgets/AnimatedIcon';
 import { CourseCard } from '@/widgets/CourseCard';
+import { ArrowRight, Bell, Quote, Search, Sparkles } from '@/widgets/icons';
 
 // Read once, when this screen's code is first loaded.
 const SNAP_INTERVAL = Dimensions.get('window').width - 48;

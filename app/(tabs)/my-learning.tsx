@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { BookOpenCheck } from 'lucide-react-native';
 import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { useEnrolledCourses } from '@/learner/useEnrolledCourses';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing, TAB_BAR_CLEARANCE } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
+import { BookOpenCheck } from '@/widgets/icons';
 import { LearningCourseCard } from '@/widgets/LearningCourseCard';
 import { Loading } from '@/widgets/Loading';
 

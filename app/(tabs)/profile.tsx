@@ -1,14 +1,4 @@
 import { useRouter } from 'expo-router';
-import {
-  Award,
-  BookOpen,
-  ChevronRight,
-  Flame,
-  LogOut,
-  Settings as SettingsIcon,
-  UserPen,
-  type LucideIcon,
-} from 'lucide-react-native';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +10,16 @@ import { useProfileData } from '@/learner/useProfileData';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing, TAB_BAR_CLEARANCE } from '@/theme/scales';
 import { usePalette } from '@/theme/useColorScheme';
+import {
+  Award,
+  BookOpen,
+  ChevronRight,
+  Flame,
+  LogOut,
+  Settings as SettingsIcon,
+  UserPen,
+  type LucideIcon,
+} from '@/widgets/icons';
 import { Loading } from '@/widgets/Loading';
 
 const BLUE = '#2563EB';

@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { BookOpen, CheckCircle2, ChevronDown, ChevronUp, Clock, PlayCircle } from 'lucide-react-native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -42,6 +41,7 @@ import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { HtmlView } from '@/widgets/HtmlView';
 import { COURSE_DESCRIPTION_BASE_STYLE, COURSE_DESCRIPTION_TAG_STYLES } from '@/widgets/htmlViewStyles';
+import { BookOpen, CheckCircle2, ChevronDown, ChevronUp, Clock, PlayCircle } from '@/widgets/icons';
 import { Loading } from '@/widgets/Loading';
 import { RatingStars } from '@/widgets/RatingStars';
 import { ToastService } from '@/widgets/ToastService';

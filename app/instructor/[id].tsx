@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { BookOpen, Star, Users } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { CourseCard } from '@/widgets/CourseCard';
+import { BookOpen, Star, Users } from '@/widgets/icons';
 import { Loading } from '@/widgets/Loading';
 
 const sources = {

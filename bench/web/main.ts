@@ -1,0 +1,370 @@
+// The web build's weight and speed beside a blank expo-router app with the same pins: bundle
+// size and its biggest packages, then, in headless Chromium at a phone's size, unthrottled and
+// with the CPU slowed four times, Home's time to content, blocking time, heap, search keystroke
+// latency on a 2,000-course catalogue and the first Home → Courses switch. Medians of RUNS runs.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromiumPath } from '../../e2e/support/chromium';
+import { generateCatalogue } from '../generatedCatalogue';
+import { measureBundle, type BundleReport } from './bundle';
+
+const root = path.resolve(__dirname, '..', '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const COURSES = 2000;
+const TYPED = 'machine learning'; // 16 keys
+const RATES = [1, 4];
+
+function exportWeb(projectDir: string, outputDir: string) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+/** A blank expo-router app in a temporary folder, built with this project's node_modules. */
+function buildBlankApp(work: string): string {
+  const project = path.join(work, 'blank');
+  cpSync(path.join(__dirname, 'blank'), project, { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  cpSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
+  writeFileSync(path.join(project, 'tsconfig.json'), '{ "extends": "expo/tsconfig.base" }\n');
+  const out = path.join(work, 'blank-web');
+  exportWeb(project, out);
+  return out;
+}
+
+function startPlatform(dataDir: string, webDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-platform/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Open:\s+(http:\/\/\S+)/.exec(output);
+      if (found?.[1]) resolve({ child, url: found[1] });
+    });
+    child.on('exit', (code) => reject(new Error(`The platform stopped early (exit ${code}):\n${output}`)));
+  });
+}
+
+/** Resets to the large catalogue; false when this platform has no such scenario. */
+async function resetToLargeCatalogue(url: string): Promise<boolean> {
+  const reply = await fetch(`${url}/dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'large-catalogue', count: COURSES }),
+  });
+  return reply.ok;
+}
+
+// Collected in the page from its first instruction: long tasks and event timings.
+// (tsx names the functions handed to page.evaluate through a helper the page must have.)
+const PROBES = `
+  window.__name = (fn) => fn;
+  window.__bench = { longTasks: [], events: [], mutations: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__bench.events.push([entry.name, entry.startTime, entry.duration, entry.interactionId || 0]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+`;
+
+type Run = {
+  content: number;
+  blocking: number;
+  heapMB: number;
+  switchMs?: number;
+  keyMedian?: number;
+  keyWorst?: number;
+  settleMedian?: number;
+  settleWorst?: number;
+};
+
+async function newPage(browser: Browser, rate: number, catalogue: string | null) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(PROBES);
+  if (catalogue !== null) {
+    await page.route('**/api/course/all', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: catalogue }),
+    );
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** Time from navigation start until the selector first shows, polled each frame in the page. */
+async function timeToVisible(page: Page, selector: string): Promise<number> {
+  await page.waitForSelector(selector, { state: 'visible', timeout: 120_000 });
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve) => {
+        // Recorded by the observer below when the page drew it; else now.
+        const seen = (window as unknown as { __seen?: Record<string, number> }).__seen?.[sel];
+        resolve(seen ?? performance.now());
+      }),
+    selector,
+  );
+}
+
+const SEEN_PROBE = (selectors: string[]) => `
+  window.__seen = {};
+  const wanted = ${JSON.stringify(selectors)};
+  const look = () => {
+    for (const sel of wanted) {
+      if (window.__seen[sel] === undefined) {
+        const el = document.querySelector(sel);
+        if (el && el.getClientRects().length > 0) window.__seen[sel] = performance.now();
+      }
+    }
+    if (wanted.some((sel) => window.__seen[sel] === undefined)) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+async function blockingTime(page: Page, until: number): Promise<number> {
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench.longTasks,
+  );
+  return tasks
+    .filter(([start]) => start <= until)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+}
+
+async function heapMB(cdp: import('@playwright/test').CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize / 1e6;
+}
+
+const HOME_CONTENT = '[data-testid="popular-courses"] [role="button"]';
+const GRID_CARD = '[data-testid="courses-grid"] [role="button"]';
+const BLANK_CONTENT = '[data-testid="blank-content"]';
+
+async function measureApp(browser: Browser, url: string, rate: number, catalogue: string | null): Promise<Run> {
+  const { context, page, cdp } = await newPage(browser, rate, catalogue);
+  await page.addInitScript(SEEN_PROBE([HOME_CONTENT]));
+  await page.goto(url);
+  const content = await timeToVisible(page, HOME_CONTENT);
+  await page.waitForTimeout(1000);
+  const blocking = await blockingTime(page, content + 1000);
+  const heap = await heapMB(cdp);
+
+  // The first switch to Courses: from the tap to the first card of the grid.
+  const switchMs = await page.evaluate(
+    ({ grid }) =>
+      new Promise<number>((resolve) => {
+        const tab = [...document.querySelectorAll('[role="tab"], a, [role="button"]')].find(
+          (el) => (el.textContent ?? '').trim() === 'Courses',
+        ) as HTMLElement | undefined;
+        if (!tab) throw new Error('No Courses tab');
+        const start = performance.now();
+        const look = () => {
+          const card = document.querySelector(grid);
+          if (card && card.getClientRects().length > 0) resolve(performance.now() - start);
+          else requestAnimationFrame(look);
+        };
+        tab.click();
+        requestAnimationFrame(look);
+      }),
+    { grid: GRID_CARD },
+  );
+
+  // Keystrokes: each key's next paint from the event timings, and when the grid stops changing.
+  const field = page.getByPlaceholder('Search for courses...');
+  await field.click();
+  await page.waitForTimeout(300);
+  await page.evaluate((grid) => {
+    const bench = (window as unknown as { __bench: { mutations: number[] } }).__bench;
+    const target = document.querySelector(grid)?.closest('[data-testid="courses-grid"]') ?? document.body;
+    new MutationObserver(() => bench.mutations.push(performance.now())).observe(target, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, GRID_CARD);
+  const latencies: number[] = [];
+  const settles: number[] = [];
+  for (const key of TYPED) {
+    const pressedAt = await page.evaluate(() => {
+      (window as unknown as { __bench: { events: unknown[] } }).__bench.events.length = 0;
+      return performance.now();
+    });
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await waitForQuiet(page, 250);
+    const { events, mutations } = await page.evaluate(
+      () =>
+        (window as unknown as { __bench: { events: [string, number, number, number][]; mutations: number[] } })
+          .__bench,
+    );
+    const keyEvents = events.filter(([name, start]) => start >= pressedAt - 1 && /key|input/.test(name));
+    // Below the 16 ms threshold an event is not reported: it painted within a frame.
+    latencies.push(Math.max(0, ...keyEvents.map(([, , duration]) => duration)));
+    const after = mutations.filter((time) => time >= pressedAt);
+    const keyAt = Math.min(pressedAt, ...keyEvents.map(([, start]) => start));
+    settles.push(after.length > 0 ? Math.max(...after) - keyAt : 0);
+  }
+  await context.close();
+  return {
+    content,
+    blocking,
+    heapMB: heap,
+    switchMs,
+    keyMedian: median(latencies),
+    keyWorst: Math.max(...latencies),
+    settleMedian: median(settles),
+    settleWorst: Math.max(...settles),
+  };
+}
+
+/** Waits until the page has gone `quietMs` without a DOM change (at most 3 s). */
+async function waitForQuiet(page: Page, quietMs: number) {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        const observer = new MutationObserver(() => {
+          last = performance.now();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        const started = last;
+        const check = () => {
+          const now = performance.now();
+          if (now - last >= quiet || now - started > 3000) {
+            observer.disconnect();
+            resolve();
+          } else setTimeout(check, 20);
+        };
+        setTimeout(check, 20);
+      }),
+    quietMs,
+  );
+}
+
+async function measureBlank(browser: Browser, url: string, rate: number): Promise<Run> {
+  const { context, page, cdp } = await newPage(browser, rate, null);
+  await page.addInitScript(SEEN_PROBE([BLANK_CONTENT]));
+  await page.goto(url);
+  const content = await timeToVisible(page, BLANK_CONTENT);
+  await page.waitForTimeout(1000);
+  const blocking = await blockingTime(page, content + 1000);
+  const heap = await heapMB(cdp);
+  await context.close();
+  return { content, blocking, heapMB: heap };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function medianRun(runs: Run[]): Run {
+  const of = (pick: (run: Run) => number | undefined) => {
+    const values = runs.map(pick).filter((value): value is number => value !== undefined);
+    return values.length > 0 ? median(values) : undefined;
+  };
+  return {
+    content: of((run) => run.content) ?? 0,
+    blocking: of((run) => run.blocking) ?? 0,
+    heapMB: of((run) => run.heapMB) ?? 0,
+    switchMs: of((run) => run.switchMs),
+    keyMedian: of((run) => run.keyMedian),
+    keyWorst: of((run) => run.keyWorst),
+    settleMedian: of((run) => run.settleMedian),
+    settleWorst: of((run) => run.settleWorst),
+  };
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value: number | undefined) => (value === undefined ? '–' : `${value.toFixed(0)} ms`);
+
+function printBundle(name: string, report: BundleReport) {
+  console.log(`${name}: ${MB(report.raw)} raw, ${kB(report.gzip)} gzip loaded at start (${MB(report.allRaw)} with lazy chunks)`);
+}
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'vv-bench-web-'));
+  const platforms: ChildProcess[] = [];
+  try {
+    console.log('Exporting the web build and a blank expo-router app…');
+    // BENCH_WEB_DIR measures a build exported elsewhere (an older commit, for a before figure).
+    const appWeb = process.env.BENCH_WEB_DIR ?? path.join(work, 'web');
+    if (!process.env.BENCH_WEB_DIR) exportWeb(root, appWeb);
+    const blankWeb = buildBlankApp(work);
+    const app = measureBundle(appWeb);
+    const blank = measureBundle(blankWeb);
+    printBundle('app', app);
+    printBundle('blank', blank);
+    console.log(`ratio: ${(app.raw / blank.raw).toFixed(2)}x raw, ${(app.gzip / blank.gzip).toFixed(2)}x gzip (goal: at most 2x)`);
+    console.log('ten biggest packages of the app bundle (generated bytes, from the source maps):');
+    for (const entry of app.packages.slice(0, 10)) {
+      console.log(`  ${entry.name.padEnd(40)} ${kB(entry.bytes).padStart(8)} ${((100 * entry.bytes) / app.raw).toFixed(1)} %`);
+    }
+
+    const appPlatform = await startPlatform(path.join(work, 'data'), appWeb);
+    const blankPlatform = await startPlatform(path.join(work, 'blank-data'), blankWeb);
+    platforms.push(appPlatform.child, blankPlatform.child);
+    const scenario = await resetToLargeCatalogue(appPlatform.url);
+    const catalogue = scenario ? null : JSON.stringify({ success: true, courses: generateCatalogue(COURSES) });
+    console.log(
+      scenario
+        ? `Platform reset to "large-catalogue" with ${COURSES} courses.`
+        : `The platform has no "large-catalogue" scenario: serving ${COURSES} generated courses to the page.`,
+    );
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    try {
+      for (const rate of RATES) {
+        const appRuns: Run[] = [];
+        const blankRuns: Run[] = [];
+        await measureApp(browser, appPlatform.url, rate, catalogue); // warm-up
+        await measureBlank(browser, blankPlatform.url, rate);
+        for (let i = 0; i < RUNS; i += 1) {
+          appRuns.push(await measureApp(browser, appPlatform.url, rate, catalogue));
+          blankRuns.push(await measureBlank(browser, blankPlatform.url, rate));
+        }
+        const a = medianRun(appRuns);
+        const b = medianRun(blankRuns);
+        console.log(`\nCPU ${rate}x (medians of ${RUNS} runs)     blank app | app`);
+        console.log(`  content visible            ${ms(b.content).padStart(9)} | ${ms(a.content)} (${(a.content / b.content).toFixed(2)}x)`);
+        console.log(`  total blocking time        ${ms(b.blocking).padStart(9)} | ${ms(a.blocking)}`);
+        console.log(`  JS heap after load         ${`${b.heapMB.toFixed(1)} MB`.padStart(9)} | ${a.heapMB.toFixed(1)} MB`);
+        console.log(`  first Home → Courses       ${''.padStart(9)} | ${ms(a.switchMs)}`);
+        console.log(`  keystroke to next paint    ${''.padStart(9)} | median ${ms(a.keyMedian)}, worst ${ms(a.keyWorst)} (of 16 keys; under 16 ms reads 0)`);
+        console.log(`  keystroke to grid settled  ${''.padStart(9)} | median ${ms(a.settleMedian)}, worst ${ms(a.settleWorst)}`);
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const child of platforms) child.kill('SIGTERM');
+    await Promise.all(platforms.map((child) => new Promise((resolve) => child.once('exit', resolve))));
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
