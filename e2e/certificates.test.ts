@@ -1,37 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SEED_ENROLMENTS } from '../dev-platform/src/seed/seed';
 import { buildCatalogue } from '../dev-platform/src/seed/catalogue';
 import { expect, resetPlatform, SCREENSHOT_DIR, snap, test } from './support/fixtures';
+import { learnerToken, signInAsSeededLearner } from './support/learner';
 
-const LEARNER = {
-  email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
-  password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
-  name: 'Amara Nwosu',
-};
 const COURSE_ID = SEED_ENROLMENTS.readyForQuiz;
 const COURSE_TITLE = 'Blockchain Basics';
-
-async function signInAsSeededLearner(page: Page) {
-  await page.goto('/email-login');
-  await page.getByLabel('Email').fill(LEARNER.email);
-  await page.getByLabel('Password').fill(LEARNER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/my-learning$/);
-}
-
-async function learnerToken(request: APIRequestContext): Promise<string> {
-  const signIn = await request.post('/auth/sign-in', {
-    data: { identifier: LEARNER.email, password: LEARNER.password },
-  });
-  const { session } = (await signIn.json()) as { session: { secret: string } };
-  const token = await request.post('/auth/session/token', {
-    headers: { Authorization: `Bearer ${session.secret}` },
-  });
-  return ((await token.json()) as { jwt: string }).jwt;
-}
 
 /** Passes the course's quiz with the answers the platform's own seed marks correct. */
 async function passQuiz(request: APIRequestContext) {

@@ -1,22 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, resetPlatform, snap, test } from './support/fixtures';
+import { LEARNER, signInAsSeededLearner } from './support/learner';
 
-const LEARNER = {
-  email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
-  password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
-  name: 'Amara Nwosu',
-};
 const IN_PROGRESS_TITLE = 'Modern JavaScript from Zero';
 const COMPLETED_TITLE = 'Blockchain Basics';
-
-async function signInAsSeededLearner(page: Page) {
-  await page.goto('/email-login');
-  await page.getByLabel('Email').fill(LEARNER.email);
-  await page.getByLabel('Password').fill(LEARNER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/my-learning$/);
-}
 
 /** The in-progress course's figure as its card rounds it: three lectures done of all its lectures. */
 async function inProgressPercent(request: APIRequestContext): Promise<string> {

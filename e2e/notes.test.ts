@@ -1,13 +1,10 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 
 import { parseMarkdown } from '../learning/tutorMarkdown';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
+import { learnerToken, signInAsSeededLearner } from './support/learner';
 
 // Lecture notes and the tutor, as the player shows them: /player/<courseId>?lectureId=<id>.
-const LEARNER = {
-  email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
-  password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
-};
 const IN_PROGRESS_TITLE = 'Modern JavaScript from Zero';
 
 type WireLecture = { lectureId: string; lectureTitle: string; lectureContent?: string };
@@ -16,26 +13,6 @@ type WireCourse = {
   courseTitle: string;
   courseContent?: { chapterContent?: WireLecture[] }[];
 };
-
-async function signIn(page: Page) {
-  await page.goto('/email-login');
-  await page.getByLabel('Email').fill(LEARNER.email);
-  await page.getByLabel('Password').fill(LEARNER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/my-learning$/);
-}
-
-async function learnerToken(request: APIRequestContext): Promise<string> {
-  const signIn = await request.post('/auth/sign-in', {
-    data: { identifier: LEARNER.email, password: LEARNER.password },
-  });
-  const { session } = (await signIn.json()) as { session: { secret: string } };
-  const token = await request.post('/auth/session/token', {
-    headers: { Authorization: `Bearer ${session.secret}` },
-    data: {},
-  });
-  return ((await token.json()) as { jwt: string }).jwt;
-}
 
 async function enrolledCourses(request: APIRequestContext, token: string): Promise<WireCourse[]> {
   const reply = await request.get('/api/user/enrolled-courses', {
@@ -56,7 +33,9 @@ async function enrol(request: APIRequestContext, token: string, courseId: string
   const body = (await reply.json()) as { success: boolean; session_url?: string };
   expect(body.success).toBe(true);
   if (body.session_url) {
-    const paid = await request.post(`${new URL(body.session_url).pathname}/pay`, { maxRedirects: 0 });
+    const paid = await request.post(`${new URL(body.session_url).pathname}/pay`, {
+      maxRedirects: 0,
+    });
     expect(paid.status()).toBeLessThan(400);
   }
 }
@@ -78,13 +57,15 @@ test('a markdown lecture shows a highlighted code panel with its badge, and copi
   request,
 }) => {
   const token = await learnerToken(request);
-  const course = (await enrolledCourses(request, token)).find((c) => c.courseTitle === IN_PROGRESS_TITLE)!;
+  const course = (await enrolledCourses(request, token)).find(
+    (c) => c.courseTitle === IN_PROGRESS_TITLE,
+  )!;
   const lecture = lecturesOf(course).find((l) => /```[a-z]+\n/i.test(l.lectureContent ?? ''))!;
   const fence = /```([a-z]+)\n([\s\S]*?)```/i.exec(lecture.lectureContent ?? '')!;
   const [language, code] = [fence[1], fence[2].replace(/\n$/, '')];
 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page);
+  await signInAsSeededLearner(page);
   await page.goto(`/player/${course._id}?lectureId=${lecture.lectureId}`);
   await expect(page.getByText(language.toUpperCase(), { exact: true })).toBeVisible();
   const firstLine = code.split('\n')[0].trim();
@@ -102,7 +83,9 @@ test('a markdown lecture shows a highlighted code panel with its badge, and copi
 });
 
 test('a legacy HTML lecture renders without raw tags', async ({ page, request }) => {
-  const catalogue = (await (await request.get('/api/course/all')).json()) as { courses: WireCourse[] };
+  const catalogue = (await (await request.get('/api/course/all')).json()) as {
+    courses: WireCourse[];
+  };
   const htmlCourse = catalogue.courses.find((c) =>
     lecturesOf(c).some((l) => /<(p|h2)\b/i.test(l.lectureContent ?? '')),
   )!;
@@ -113,7 +96,7 @@ test('a legacy HTML lecture renders without raw tags', async ({ page, request })
   // The words before any entity, which the page shows decoded.
   const firstParagraph = /<p[^>]*>([^<&]+)/i.exec(lecture.lectureContent ?? '')![1].trim();
 
-  await signIn(page);
+  await signInAsSeededLearner(page);
   await page.goto(`/player/${course._id}?lectureId=${lecture.lectureId}`);
   await expect(page.getByText(firstParagraph.slice(0, 40), { exact: false }).first()).toBeVisible();
   await expect(page.getByText(/<\/?(p|h[1-6]|div|ul|li|pre|strong|em)\b[^>]*>/)).toHaveCount(0);
@@ -122,7 +105,9 @@ test('a legacy HTML lecture renders without raw tags', async ({ page, request })
 
 test('the tutor answers a question with bold and code drawn', async ({ page, request }) => {
   const token = await learnerToken(request);
-  const course = (await enrolledCourses(request, token)).find((c) => c.courseTitle === IN_PROGRESS_TITLE)!;
+  const course = (await enrolledCourses(request, token)).find(
+    (c) => c.courseTitle === IN_PROGRESS_TITLE,
+  )!;
   const lecture = lecturesOf(course).find((l) => /`[^`]+`/.test(l.lectureContent ?? ''))!;
   const question = 'What does await do with a promise?';
   // The platform's answer is a pure function of the notes and the question: ask it first to know
@@ -130,14 +115,21 @@ test('the tutor answers a question with bold and code drawn', async ({ page, req
   const expected = (await (
     await request.post(`/api/ai-tutor/chat/${course._id}`, {
       headers: { Authorization: `Bearer ${token}` },
-      data: { message: question, history: [], lectureTitle: lecture.lectureTitle, courseTitle: course.courseTitle },
+      data: {
+        message: question,
+        history: [],
+        lectureTitle: lecture.lectureTitle,
+        courseTitle: course.courseTitle,
+      },
     })
   ).json()) as { reply: string };
-  const pieces = parseMarkdown(expected.reply).flatMap((block) => (block.kind === 'inline' ? block.pieces : []));
+  const pieces = parseMarkdown(expected.reply).flatMap((block) =>
+    block.kind === 'inline' ? block.pieces : [],
+  );
   const bold = pieces.find((piece) => piece.kind === 'bold' && piece.text.trim().length > 2);
   const code = pieces.find((piece) => piece.kind === 'code' && piece.text.trim().length > 2);
 
-  await signIn(page);
+  await signInAsSeededLearner(page);
   await page.goto(`/player/${course._id}?lectureId=${lecture.lectureId}`);
   await page.getByRole('button', { name: 'Open the AI tutor' }).click();
   await expect(page.getByText('Kestrin AI Tutor')).toBeVisible();
@@ -146,8 +138,12 @@ test('the tutor answers a question with bold and code drawn', async ({ page, req
   await page.getByRole('button', { name: 'Send message' }).click();
   await expect(page.getByText(/From the course notes/)).toBeVisible();
   await expect(page.getByText(/\*\*/)).toHaveCount(0);
-  if (bold) expect((await fontOf(page.getByText(bold.text, { exact: true }).last())).weight).toBe('700');
-  if (code) expect((await fontOf(page.getByText(code.text, { exact: true }).last())).family).toMatch(/mono|Menlo|Courier/i);
+  if (bold)
+    expect((await fontOf(page.getByText(bold.text, { exact: true }).last())).weight).toBe('700');
+  if (code)
+    expect((await fontOf(page.getByText(code.text, { exact: true }).last())).family).toMatch(
+      /mono|Menlo|Courier/i,
+    );
   expect(bold ?? code).toBeDefined();
   await snap(page, 'notes-tutor-answer');
 

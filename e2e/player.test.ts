@@ -7,12 +7,9 @@ import {
 } from '../dev-platform/src/seed/catalogue';
 import { getYouTubeVideoId } from '../learning/youtube';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
+import { signInAsSeededLearner } from './support/learner';
 import { serveYouTubeStandIn, standInVideo } from './support/youtubeStandIn';
 
-const LEARNER = {
-  email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
-  password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
-};
 const IN_PROGRESS = {
   id: seedCourseId('modern-javascript'),
   title: 'Modern JavaScript from Zero',
@@ -65,14 +62,6 @@ function chapterDone(placed: Placed[], chapterIndex: number, done: number, extra
   ).length;
 }
 
-async function signIn(page: Page) {
-  await page.goto('/email-login');
-  await page.getByLabel('Email').fill(LEARNER.email);
-  await page.getByLabel('Password').fill(LEARNER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/my-learning$/);
-}
-
 function chapterHeader(page: Page, title: string) {
   return page.getByRole('button', { name: new RegExp(`^${title}, \\d+/\\d+ completed$`) });
 }
@@ -95,7 +84,7 @@ test('continue a course from My Learning and mark a notes lecture complete', asy
     (entry) => entry.flatIndex >= IN_PROGRESS.done && entry.lecture.lectureType === 'text',
   );
   if (!notes) throw new Error('The seeded course has no open notes lecture');
-  await signIn(page);
+  await signInAsSeededLearner(page);
   await page.getByRole('button', { name: new RegExp(`^${IN_PROGRESS.title}, by `) }).click();
   await expect(page).toHaveURL(new RegExp(`/player/${IN_PROGRESS.id}`));
   await expect(page.getByRole('heading', { name: IN_PROGRESS.title })).toBeVisible();
@@ -129,7 +118,7 @@ test('a lecture named in the address opens with its notes', async ({ page }) => 
   const { placed } = lecturesOf(IN_PROGRESS.id);
   const notes = placed.filter((entry) => entry.lecture.lectureType === 'text').at(-1);
   if (!notes) throw new Error('The seeded course has no notes lecture');
-  await signIn(page);
+  await signInAsSeededLearner(page);
   await page.goto(`/player/${IN_PROGRESS.id}?lectureId=${notes.lecture.lectureId}`);
   const firstLine = (notes.lecture.lectureContent ?? '').split('\n')[0].replace(/^#\s*/, '');
   await expect(page.getByLabel('Lecture notes')).toContainText(firstLine);
@@ -150,7 +139,7 @@ test('a video that ends is counted once', async ({ page }) => {
     if (request.url().endsWith('/api/user/update-course-progress'))
       completions.push(request.postData() ?? '');
   });
-  await signIn(page);
+  await signInAsSeededLearner(page);
   await page.goto(`/player/${IN_PROGRESS.id}?lectureId=${video.lecture.lectureId}`);
   const videoId = getYouTubeVideoId(video.lecture.lectureUrl);
   const frame = standInVideo(page);
@@ -177,7 +166,7 @@ test('a video that ends is counted once', async ({ page }) => {
 });
 
 test('rate the course from the player', async ({ page }) => {
-  await signIn(page);
+  await signInAsSeededLearner(page);
   await page.goto(`/player/${IN_PROGRESS.id}`);
   await page.getByRole('button', { name: 'Rate this course' }).click();
   await expect(page.getByText('Rate this Course')).toBeVisible();
@@ -190,7 +179,7 @@ test('rate the course from the player', async ({ page }) => {
 });
 
 test('a course with every lecture done offers its quiz', async ({ page }) => {
-  await signIn(page);
+  await signInAsSeededLearner(page);
   await page.getByRole('button', { name: new RegExp(`^${READY_FOR_QUIZ.title}, by `) }).click();
   await expect(page.getByText('100% complete')).toBeVisible();
   await snap(page, 'player-ready-for-quiz');

@@ -3,22 +3,11 @@ import type { Page } from '@playwright/test';
 import { buildCatalogue } from '../dev-platform/src/seed/catalogue';
 import { SEED_ENROLMENTS } from '../dev-platform/src/seed/seed';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
+import { signInAsSeededLearner } from './support/learner';
 
-const LEARNER = {
-  email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
-  password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
-};
 const COURSE_ID = SEED_ENROLMENTS.readyForQuiz;
 // The answers come from the platform's own seed: the app never sees which option is right.
 const SEEDED_QUIZ = buildCatalogue().find((course) => course.id === COURSE_ID)?.quiz;
-
-async function signInAsSeededLearner(page: Page) {
-  await page.goto('/email-login');
-  await page.getByLabel('Email').fill(LEARNER.email);
-  await page.getByLabel('Password').fill(LEARNER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/my-learning$/);
-}
 
 /** Opens the quiz the way a learner does: from the player's "Quiz" button on a finished course. */
 async function openQuiz(page: Page, courseId: string) {

@@ -1,0 +1,32 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The platform's seeded learner, as the platform itself is configured. */
+export const LEARNER = {
+  email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
+  password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
+  name: 'Amara Nwosu',
+};
+
+/** Signs in through the e-mail screen, which lands on My Learning. */
+export async function signInAsSeededLearner(page: Page) {
+  await page.goto('/email-login');
+  await page.getByLabel('Email').fill(LEARNER.email);
+  await page.getByLabel('Password').fill(LEARNER.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/my-learning$/);
+}
+
+/** A fresh session token for the seeded learner, for set-up done straight against the API. */
+export async function learnerToken(request: APIRequestContext): Promise<string> {
+  const signIn = await request.post('/auth/sign-in', {
+    data: { identifier: LEARNER.email, password: LEARNER.password },
+  });
+  const { session } = (await signIn.json()) as { session: { secret: string } };
+  const token = await request.post('/auth/session/token', {
+    headers: { Authorization: `Bearer ${session.secret}` },
+    data: {},
+  });
+  return ((await token.json()) as { jwt: string }).jwt;
+}
