@@ -1,4 +1,4 @@
-import { Camera, Save } from 'lucide-react-native';
+import { Camera, RefreshCw, Save } from 'lucide-react-native';
 import {
   ActivityIndicator,
   Image,
@@ -27,9 +27,37 @@ const BLUE = '#2563EB';
 export default function EditProfile() {
   const auth = useAuthService();
   const palette = usePalette();
-  const { loading, saving, form, setField, handleSave } = useProfileEditor(auth);
+  const { loading, loadFailed, saving, form, setField, handleSave, onRetry } =
+    useProfileEditor(auth);
 
   if (loading) return <Loading message="Loading profile..." />;
+  if (loadFailed) {
+    return (
+      <View
+        style={[styles.screen, styles.failed, { backgroundColor: palette.backgroundSecondary }]}
+      >
+        <Text accessibilityRole="header" style={[styles.sectionTitle, { color: palette.text }]}>
+          Could not load your profile
+        </Text>
+        <Text style={[styles.failedText, { color: palette.textSecondary }]}>
+          Check your connection and try again. Nothing has been changed.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          onPress={onRetry}
+          style={({ pressed }) => [
+            styles.saveButton,
+            styles.retryButton,
+            pressed && styles.pressed,
+          ]}
+        >
+          <RefreshCw size={20} color="#FFFFFF" />
+          <Text style={styles.saveText}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   const imageUrl = auth.user?.imageUrl;
 
@@ -172,6 +200,14 @@ function Field({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
+  failedText: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSizes.md,
+    textAlign: 'center',
+    marginBottom: Spacing.sm,
+  },
+  retryButton: { paddingHorizontal: Spacing.xl },
   content: { padding: Spacing.md, paddingBottom: Spacing.xxl * 2 },
   avatarBlock: { alignItems: 'center', marginVertical: Spacing.lg },
   avatarFrame: { width: 104, height: 104 },
