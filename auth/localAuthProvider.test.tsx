@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { cacheFilePath, setCache } from '@/data/responseCache';
@@ -98,25 +98,28 @@ describe('LocalAuthProvider', () => {
       redirectUrl: () => 'voreluneuvav://login',
       fetch: fetchFake as unknown as typeof fetch,
     });
-    let service: ReturnType<typeof useAuthService> | null = null;
-    function Capture() {
-      service = useAuthService();
-      return <Status />;
+    function SignOutButton() {
+      const auth = useAuthService();
+      return <Text onPress={() => void auth.signOut()}>Sign Out</Text>;
     }
     await setCache('enrolled_courses_user_1', [{ _id: 'paid' }]);
     await setCache('enrolled_courses_user_2', [{ _id: 'other' }]);
     await setCache('courses_all', [{ _id: 'public' }]);
     render(
       <LocalAuthProvider client={client}>
-        <Capture />
+        <Status />
+        <SignOutButton />
       </LocalAuthProvider>,
     );
     expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
-    await act(async () => service?.signOut());
+    await act(async () => fireEvent.press(screen.getByText('Sign Out')));
+    expect(await screen.findByText('signed out')).toBeTruthy();
     expect(screen.getByText('signed out')).toBeTruthy();
     expect(cache.clearToken).toHaveBeenCalledWith('local-auth-session');
     expect(deleteItem).toHaveBeenCalledWith('clerk-token');
-    expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_1'))).toBe(false);
+    await waitFor(() =>
+      expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_1'))).toBe(false),
+    );
     expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_2'))).toBe(true);
     expect(memoryDisk.has(cacheFilePath('courses_all'))).toBe(true);
   });

@@ -38,8 +38,6 @@ export function useProfileEditor(auth: AuthService) {
   const mounted = useRef(true);
 
   const fetchUserData = useCallback(async () => {
-    setLoading(true);
-    setLoadFailed(false);
     try {
       const token = await authRef.current.getToken();
       const reply = await getUserData(token);
@@ -102,7 +100,11 @@ export function useProfileEditor(auth: AuthService) {
     [],
   );
 
-  const onRetry = useCallback(() => void fetchUserData(), [fetchUserData]);
+  const onRetry = useCallback(() => {
+    setLoading(true);
+    setLoadFailed(false);
+    void fetchUserData();
+  }, [fetchUserData]);
 
   return { loading, loadFailed, saving, form, setField, handleSave, onRetry };
 }
