@@ -18,7 +18,7 @@ import { avatarLetter } from '@/learner/profileForm';
 import { useProfileEditor } from '@/learner/useProfileEditor';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 import { Loading } from '@/widgets/Loading';
 import { ToastService } from '@/widgets/ToastService';
 
@@ -26,7 +26,7 @@ const BLUE = '#2563EB';
 
 export default function EditProfile() {
   const auth = useAuthService();
-  const palette = usePalette();
+  const palette = Colors.light;
   const { loading, loadFailed, saving, form, setField, handleSave, onRetry } =
     useProfileEditor(auth);
 
@@ -169,7 +169,7 @@ function Field({
   keyboardType?: KeyboardTypeOptions;
   last?: boolean;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <View style={[styles.field, last && styles.lastField]}>
       <Text style={[styles.label, { color: palette.textSecondary }]}>{label}</Text>

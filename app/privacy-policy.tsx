@@ -7,10 +7,10 @@ import {
 } from '@/learner/privacyPolicy';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 
 export default function PrivacyPolicy() {
-  const palette = usePalette();
+  const palette = Colors.light;
   const body = [styles.body, { color: palette.text }];
 
   const renderLine = (line: PolicyLine, key: number) => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { Fonts } from '@/theme/fonts';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 
 import { AuthScreenFrame, authStyles, LinkLine, PrimaryButton } from './AuthFormParts';
 
@@ -30,7 +30,7 @@ export function GoogleEntryScreen({
   busy: boolean;
   onGooglePress: () => void;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   const router = useRouter();
   return (
     <AuthScreenFrame>

@@ -28,6 +28,22 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * Titles and names are cut to a length no real one reaches: a browser lays out a single
+ * unbroken run of 100,000 characters for tens of seconds, freezing the screen that shows it.
+ */
+export const MAX_LABEL_LENGTH = 1000;
+
+function label(value: unknown): string | undefined {
+  return typeof value === 'string' ? value.slice(0, MAX_LABEL_LENGTH) : undefined;
+}
+
+function labels(value: unknown): string[] | undefined {
+  return Array.isArray(value)
+    ? value.filter((entry) => typeof entry === 'string').map((entry) => label(entry) ?? '')
+    : undefined;
+}
+
 function num(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
@@ -70,7 +86,7 @@ export const readLecture: Reader<Lecture> = (value) => {
   if (!w || lectureId === undefined) return undefined;
   return defined({
     lectureId,
-    lectureTitle: text(w.lectureTitle),
+    lectureTitle: label(w.lectureTitle),
     lectureDuration: num(w.lectureDuration),
     lectureUrl: text(w.lectureUrl),
     videoUrl: text(w.videoUrl),
@@ -89,7 +105,7 @@ export const readChapter: Reader<Chapter> = (value) => {
     w &&
     defined({
       chapterId: text(w.chapterId),
-      chapterTitle: text(w.chapterTitle),
+      chapterTitle: label(w.chapterTitle),
       chapterOrder: num(w.chapterOrder),
       chapterContent: listOf(w.chapterContent, readLecture),
     })
@@ -102,13 +118,13 @@ export const readEducator: Reader<Educator> = (value) => {
   if (!w || _id === undefined) return undefined;
   return defined({
     _id,
-    name: text(w.name),
-    fullName: text(w.fullName),
-    firstName: text(w.firstName),
-    lastName: text(w.lastName),
-    email: text(w.email),
+    name: label(w.name),
+    fullName: label(w.fullName),
+    firstName: label(w.firstName),
+    lastName: label(w.lastName),
+    email: label(w.email),
     imageUrl: text(w.imageUrl),
-    expertise: texts(w.expertise),
+    expertise: labels(w.expertise),
     bio: text(w.bio),
     totalStudents: num(w.totalStudents) ?? text(w.totalStudents),
     rating: num(w.rating),
@@ -121,12 +137,12 @@ export const readCourse: Reader<Course> = (value) => {
   if (!w || _id === undefined) return undefined;
   return defined({
     _id,
-    courseTitle: text(w.courseTitle),
+    courseTitle: label(w.courseTitle),
     courseDescription: text(w.courseDescription),
     courseThumbnail: text(w.courseThumbnail),
     coursePrice: num(w.coursePrice),
     discount: num(w.discount),
-    category: text(w.category),
+    category: label(w.category),
     educator: readEducator(w.educator) ?? text(w.educator),
     courseRatings: listOf(w.courseRatings, readCourseRating),
     courseContent: listOf(w.courseContent, readChapter),
@@ -161,18 +177,18 @@ export const readUserProfile: Reader<UserProfile> = (value) => {
   const preferences = wire(w.preferences);
   return defined({
     _id: text(w._id),
-    name: text(w.name),
-    email: text(w.email),
+    name: label(w.name),
+    email: label(w.email),
     imageUrl: text(w.imageUrl),
-    role: text(w.role),
+    role: label(w.role),
     enrolledCourses: Array.isArray(w.enrolledCourses) ? w.enrolledCourses : undefined,
     completedCourses: Array.isArray(w.completedCourses) ? w.completedCourses : undefined,
     currentStreak: num(w.currentStreak),
     bio: text(w.bio),
     educatorData: educatorData && defined({ bio: text(educatorData.bio) }),
-    location: text(w.location),
-    preferences: preferences && defined({ country: text(preferences.country) }),
-    phone: text(w.phone),
+    location: label(w.location),
+    preferences: preferences && defined({ country: label(preferences.country) }),
+    phone: label(w.phone),
   });
 };
 
@@ -183,8 +199,8 @@ export const readCertificate: Reader<Certificate> = (value) => {
     defined({
       _id: text(w._id),
       courseId: text(w.courseId),
-      courseName: text(w.courseName),
-      completionDate: text(w.completionDate),
+      courseName: label(w.courseName),
+      completionDate: label(w.completionDate),
       certificateUrl: text(w.certificateUrl),
     })
   );

@@ -1,5 +1,6 @@
 import { earlierAttemptOf } from './quiz';
 import {
+  MAX_LABEL_LENGTH,
   readCourse,
   readCourseProgress,
   readQuizDefinition,
@@ -147,6 +148,20 @@ describe('record readers', () => {
           passingScore: '70',
         }),
       expected: { questions: [{ question: 'Q', options: ['a'] }] },
+    },
+    {
+      name: 'titles and names cut to a length a screen can lay out, free texts kept whole',
+      read: () =>
+        readCourse({
+          _id: 'c5',
+          courseTitle: 'W'.repeat(100_000),
+          courseDescription: 'word '.repeat(20_000),
+        }),
+      expected: {
+        _id: 'c5',
+        courseTitle: 'W'.repeat(MAX_LABEL_LENGTH),
+        courseDescription: 'word '.repeat(20_000),
+      },
     },
     {
       name: 'progress whose completed list holds other things',

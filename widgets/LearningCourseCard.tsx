@@ -22,7 +22,7 @@ import {
 } from '@/learner/learningProgress';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 
 const GREEN = '#10B981';
 const BLUE = '#2563EB';
@@ -32,7 +32,7 @@ const PICTURE_FADE_MS = 200;
 export function LearningCourseCard({ item }: { item: Course }) {
   const router = useRouter();
   const auth = useAuthService();
-  const palette = usePalette();
+  const palette = Colors.light;
   const [progress, setProgress] = useState(() => initialProgress(item));
   const [educatorName, setEducatorName] = useState(() => educatorNameOf(item.educator));
   const [pictureOpacity] = useState(() => new Animated.Value(0));
