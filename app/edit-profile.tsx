@@ -21,6 +21,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { Colors } from '@/theme/Colors';
 import { Loading } from '@/widgets/Loading';
 import { ToastService } from '@/widgets/ToastService';
+import { useFocusRing } from '@/widgets/useFocusRing';
 
 const BLUE = '#2563EB';
 
@@ -170,6 +171,7 @@ function Field({
   last?: boolean;
 }) {
   const palette = Colors.light;
+  const { focusProps, ringStyle, inputStyle } = useFocusRing();
   return (
     <View style={[styles.field, last && styles.lastField]}>
       <Text style={[styles.label, { color: palette.textSecondary }]}>{label}</Text>
@@ -192,7 +194,10 @@ function Field({
             borderColor: palette.border,
             backgroundColor: palette.backgroundSecondary,
           },
+          inputStyle,
+          ringStyle,
         ]}
+        {...focusProps}
       />
     </View>
   );

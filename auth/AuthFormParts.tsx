@@ -15,6 +15,7 @@ import {
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { Fonts } from '@/theme/fonts';
 import { Colors } from '@/theme/Colors';
+import { useFocusRing } from '@/widgets/useFocusRing';
 
 /** A scrolling column that gives up the keyboard's height and lets taps through while it is open. */
 export function AuthScreenFrame({ children }: { children: ReactNode }) {
@@ -50,10 +51,11 @@ export function HeaderBand({ title, subtitle }: { title: string; subtitle: strin
 type FieldProps = TextInputProps & { label: string; required?: boolean };
 
 export const LabeledField = forwardRef<TextInput, FieldProps>(function LabeledField(
-  { label, required = false, style, ...inputProps },
+  { label, required = false, style, onFocus, onBlur, ...inputProps },
   ref,
 ) {
   const palette = Colors.light;
+  const { focusProps, ringStyle, inputStyle } = useFocusRing(onFocus, onBlur);
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: palette.text }]}>
@@ -71,9 +73,12 @@ export const LabeledField = forwardRef<TextInput, FieldProps>(function LabeledFi
             color: palette.text,
             backgroundColor: palette.backgroundSecondary,
           },
+          inputStyle,
           style,
+          ringStyle,
         ]}
         {...inputProps}
+        {...focusProps}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Play } from 'lucide-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthService } from '@/auth/AuthService';
 import { getCourse } from '@/backend/courses';
@@ -117,7 +117,7 @@ export function LearningCourseCard({ item }: { item: Course }) {
               Animated.timing(pictureOpacity, {
                 toValue: 1,
                 duration: PICTURE_FADE_MS,
-                useNativeDriver: true,
+                useNativeDriver: Platform.OS !== 'web',
               }).start()
             }
           />

@@ -86,7 +86,7 @@ export default function Home() {
         <View style={styles.headerEnd}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            accessibilityLabel="Open notifications"
             onPress={() => router.push('/notifications')}
             style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
           >
