@@ -34,6 +34,8 @@ export default function PrivacyPolicy() {
 
   return (
     <ScrollView
+      // The policy is text only: the page itself takes focus so the keyboard can scroll it.
+      focusable
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
     >

@@ -70,6 +70,7 @@ export function GoogleEntryScreen({
                 style={styles.googleMark}
                 accessibilityElementsHidden
                 importantForAccessibility="no"
+                aria-hidden
               >
                 G
               </Text>

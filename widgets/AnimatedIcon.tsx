@@ -42,7 +42,10 @@ function loopOf(value: Animated.Value, plan: AnimationPlan): Animated.CompositeA
 function transformOf(value: Animated.Value, plan: AnimationPlan | null) {
   if (!plan) return [];
   if (plan.transform === 'rotate') {
-    const rotate = value.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
+    const rotate = value.interpolate({
+      inputRange: [-360, 360],
+      outputRange: ['-360deg', '360deg'],
+    });
     return [{ rotate }];
   }
   if (plan.transform === 'scale') return [{ scale: value }];
@@ -57,7 +60,12 @@ type AnimatedIconProps = {
 };
 
 /** A glyph that loops one animation; a name the icon set lacks draws nothing at all. */
-export function AnimatedIcon({ name, size = 24, color = '#2563EB', animation = 'pulse' }: AnimatedIconProps) {
+export function AnimatedIcon({
+  name,
+  size = 24,
+  color = '#2563EB',
+  animation = 'pulse',
+}: AnimatedIconProps) {
   const glyph = lookUpGlyph(name);
   const plan = animationPlan(animation);
   const [value] = useState(() => new Animated.Value(plan?.rest ?? 0));

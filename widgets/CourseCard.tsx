@@ -1,7 +1,15 @@
 import { useRouter } from 'expo-router';
 import { Star } from 'lucide-react-native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { courseThumbnailSource } from '@/backend/pictures';
 import type { Course } from '@/backend/records';
@@ -63,7 +71,11 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
               const filled = i < shown.filledStars;
               return (
                 <View key={i} testID={filled ? 'card-star-filled' : 'card-star-empty'}>
-                  <Star size={14} color={filled ? AMBER : GREY_STAR} fill={filled ? AMBER : 'none'} />
+                  <Star
+                    size={14}
+                    color={filled ? AMBER : GREY_STAR}
+                    fill={filled ? AMBER : 'none'}
+                  />
                 </View>
               );
             })}
@@ -126,7 +138,11 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     minHeight: 38,
   },
-  educator: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  educator: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   ratingValue: { fontSize: FontSizes.sm, fontFamily: Fonts.bold, color: AMBER },
   stars: { flexDirection: 'row', gap: 1 },

@@ -139,6 +139,7 @@ export function LearningCourseCard({ item }: { item: Course }) {
         <View
           style={[styles.track, { backgroundColor: palette.border }]}
           accessibilityRole="progressbar"
+          accessibilityLabel="Course progress"
           accessibilityValue={{ min: 0, max: 100, now: progressBarFill(progress) }}
         >
           <View
