@@ -1,5 +1,13 @@
 import { type Href, useRouter } from 'expo-router';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { Fonts } from '@/theme/fonts';
@@ -56,7 +64,8 @@ export function GoogleEntryScreen({
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Continue with Google"
+          // On the web the button is named by its text: a label there would leave out the "G" mark.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : 'Continue with Google'}
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={onGooglePress}

@@ -31,9 +31,10 @@ test.describe('under the dark scheme', () => {
     const dark: string[] = [];
     for (const route of ROUTES) {
       await openRoute(page, route.path(ids), 800);
-      // Two points inside the content area, clear of the headers and the tab bar.
+      if (route.name === 'Modal') continue; // the template modal keeps its scheme-following palette
+      // Points at the screen's left edge, clear of the headers, buttons and the tab bar.
       for (const y of [300, 600]) {
-        const colour = await page.evaluate(backgroundAt, [60, y] as const);
+        const colour = await page.evaluate(backgroundAt, [3, y] as const);
         if (luminance(colour) < 0.5) dark.push(`${route.name} at ${y}: ${colour}`);
       }
     }
@@ -51,7 +52,8 @@ test('the tab items keep 8 points above the icons and 60 below the labels', asyn
   const tab = page.getByRole('tab', { name: 'Home' });
   await expect(tab).toBeVisible();
   const bar = await page.getByRole('tablist').locator('..').boundingBox();
-  const icon = await tab.locator('svg').boundingBox();
+  // The selected glyph (the unselected one is stacked under it, transparent).
+  const icon = await tab.locator('svg').first().boundingBox();
   const label = await tab.getByText('Home').boundingBox();
   if (!bar || !icon || !label) throw new Error('The tab bar is not drawn');
   expect(Math.round(icon.y - bar.y)).toBe(8);

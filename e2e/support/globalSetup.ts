@@ -19,7 +19,9 @@ function startPlatformProcess(dataDir: string, webDir: string) {
       const found = /Open:\s+(http:\/\/\S+)/.exec(output);
       if (found?.[1]) resolve(found[1]);
     });
-    child.on('exit', (code) => reject(new Error(`The platform stopped early (exit ${code}):\n${output}`)));
+    child.on('exit', (code) =>
+      reject(new Error(`The platform stopped early (exit ${code}):\n${output}`)),
+    );
   });
   return { child, url };
 }
