@@ -1,10 +1,10 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 
 export default function NotFoundScreen() {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />

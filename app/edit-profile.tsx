@@ -17,19 +17,48 @@ import { avatarLetter } from '@/learner/profileForm';
 import { useProfileEditor } from '@/learner/useProfileEditor';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
-import { Camera, Save } from '@/widgets/icons';
+import { Colors } from '@/theme/Colors';
+import { Camera, RefreshCw, Save } from '@/widgets/icons';
 import { Loading } from '@/widgets/Loading';
 import { ToastService } from '@/widgets/ToastService';
+import { useFocusRing } from '@/widgets/useFocusRing';
 
 const BLUE = '#2563EB';
 
 export default function EditProfile() {
   const auth = useAuthService();
-  const palette = usePalette();
-  const { loading, saving, form, setField, handleSave } = useProfileEditor(auth);
+  const palette = Colors.light;
+  const { loading, loadFailed, saving, form, setField, handleSave, onRetry } =
+    useProfileEditor(auth);
 
   if (loading) return <Loading message="Loading profile..." />;
+  if (loadFailed) {
+    return (
+      <View
+        style={[styles.screen, styles.failed, { backgroundColor: palette.backgroundSecondary }]}
+      >
+        <Text accessibilityRole="header" style={[styles.sectionTitle, { color: palette.text }]}>
+          Could not load your profile
+        </Text>
+        <Text style={[styles.failedText, { color: palette.textSecondary }]}>
+          Check your connection and try again. Nothing has been changed.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          onPress={onRetry}
+          style={({ pressed }) => [
+            styles.saveButton,
+            styles.retryButton,
+            pressed && styles.pressed,
+          ]}
+        >
+          <RefreshCw size={20} color="#FFFFFF" />
+          <Text style={styles.saveText}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   const imageUrl = auth.user?.imageUrl;
 
@@ -141,7 +170,8 @@ function Field({
   keyboardType?: KeyboardTypeOptions;
   last?: boolean;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
+  const { focusProps, ringStyle, inputStyle } = useFocusRing();
   return (
     <View style={[styles.field, last && styles.lastField]}>
       <Text style={[styles.label, { color: palette.textSecondary }]}>{label}</Text>
@@ -164,7 +194,10 @@ function Field({
             borderColor: palette.border,
             backgroundColor: palette.backgroundSecondary,
           },
+          inputStyle,
+          ringStyle,
         ]}
+        {...focusProps}
       />
     </View>
   );
@@ -172,6 +205,14 @@ function Field({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
+  failedText: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSizes.md,
+    textAlign: 'center',
+    marginBottom: Spacing.sm,
+  },
+  retryButton: { paddingHorizontal: Spacing.xl },
   content: { padding: Spacing.md, paddingBottom: Spacing.xxl * 2 },
   avatarBlock: { alignItems: 'center', marginVertical: Spacing.lg },
   avatarFrame: { width: 104, height: 104 },

@@ -47,7 +47,7 @@ export default function PaymentScreen() {
       <View style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel="Go back"
           onPress={goBack}
           hitSlop={8}
           style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}

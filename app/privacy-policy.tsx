@@ -7,10 +7,10 @@ import {
 } from '@/learner/privacyPolicy';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 
 export default function PrivacyPolicy() {
-  const palette = usePalette();
+  const palette = Colors.light;
   const body = [styles.body, { color: palette.text }];
 
   const renderLine = (line: PolicyLine, key: number) => {
@@ -34,6 +34,8 @@ export default function PrivacyPolicy() {
 
   return (
     <ScrollView
+      // The policy is text only: the page itself takes focus so the keyboard can scroll it.
+      focusable
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
     >

@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 import { SUPPORT_EMAIL } from '@/learner/supportEmail';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 import {
   Bell,
   ChevronRight,
@@ -27,7 +27,7 @@ const webKnob = Platform.OS === 'web' ? { activeThumbColor: KNOB_ON } : {};
 
 export default function Settings() {
   const router = useRouter();
-  const palette = usePalette();
+  const palette = Colors.light;
   // Both preferences live only while the screen is open; nothing outside it changes.
   const [notificationsOn, setNotificationsOn] = useState(true);
   const [darkModeOn, setDarkModeOn] = useState(false);
@@ -108,7 +108,7 @@ function PreferenceSwitch({
 }
 
 function Group({ title, children }: { title: string; children: ReactNode }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <View style={styles.group}>
       <Text
@@ -136,7 +136,7 @@ function Row({
   last?: boolean;
   children?: ReactNode;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   const rowStyle = [
     styles.row,
     !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },

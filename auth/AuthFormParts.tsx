@@ -14,11 +14,12 @@ import {
 
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { Fonts } from '@/theme/fonts';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
+import { useFocusRing } from '@/widgets/useFocusRing';
 
 /** A scrolling column that gives up the keyboard's height and lets taps through while it is open. */
 export function AuthScreenFrame({ children }: { children: ReactNode }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <KeyboardAvoidingView
       style={[styles.flex, { backgroundColor: palette.background }]}
@@ -36,7 +37,7 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
 }
 
 export function HeaderBand({ title, subtitle }: { title: string; subtitle: string }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <View style={[authStyles.band, { backgroundColor: palette.heroBackground }]}>
       <Text accessibilityRole="header" style={[styles.bandTitle, { color: palette.text }]}>
@@ -50,10 +51,11 @@ export function HeaderBand({ title, subtitle }: { title: string; subtitle: strin
 type FieldProps = TextInputProps & { label: string; required?: boolean };
 
 export const LabeledField = forwardRef<TextInput, FieldProps>(function LabeledField(
-  { label, required = false, style, ...inputProps },
+  { label, required = false, style, onFocus, onBlur, ...inputProps },
   ref,
 ) {
-  const palette = usePalette();
+  const palette = Colors.light;
+  const { focusProps, ringStyle, inputStyle } = useFocusRing(onFocus, onBlur);
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: palette.text }]}>
@@ -71,9 +73,12 @@ export const LabeledField = forwardRef<TextInput, FieldProps>(function LabeledFi
             color: palette.text,
             backgroundColor: palette.backgroundSecondary,
           },
+          inputStyle,
           style,
+          ringStyle,
         ]}
         {...inputProps}
+        {...focusProps}
       />
     </View>
   );
@@ -128,7 +133,7 @@ export function PrimaryButton({
   busy: boolean;
   onPress: () => void;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <Pressable
       accessibilityRole="button"
@@ -151,7 +156,7 @@ export function PrimaryButton({
 }
 
 export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
       <Text style={[styles.link, { color: palette.primary }]}>{label}</Text>
@@ -169,7 +174,7 @@ export function LinkLine({
   link: string;
   onPress: () => void;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <View style={styles.linkLine}>
       <Text style={[styles.linkLineText, { color: palette.textSecondary }]}>{text}</Text>

@@ -1,9 +1,17 @@
 import { type Href, useRouter } from 'expo-router';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { Fonts } from '@/theme/fonts';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 
 import { AuthScreenFrame, authStyles, LinkLine, PrimaryButton } from './AuthFormParts';
 
@@ -30,7 +38,7 @@ export function GoogleEntryScreen({
   busy: boolean;
   onGooglePress: () => void;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   const router = useRouter();
   return (
     <AuthScreenFrame>
@@ -56,7 +64,8 @@ export function GoogleEntryScreen({
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Continue with Google"
+          // On the web the button is named by its text: a label there would leave out the "G" mark.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : 'Continue with Google'}
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={onGooglePress}
@@ -70,6 +79,7 @@ export function GoogleEntryScreen({
                 style={styles.googleMark}
                 accessibilityElementsHidden
                 importantForAccessibility="no"
+                aria-hidden
               >
                 G
               </Text>

@@ -12,6 +12,7 @@ import { type ReactNode, useMemo } from 'react';
 import { createAppAddress } from '@/device/browser';
 
 import { AuthContext, type AuthService, AuthServiceError, type AuthUser } from './AuthService';
+import { signOutAndForget } from './signOutAndForget';
 import { tokenCache } from './tokenCache';
 
 /** The hosted service's failures carry their entries; the screens read only those. */
@@ -68,7 +69,7 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
           return null;
         }
       },
-      signOut: () => translated(() => auth.signOut()),
+      signOut: () => signOutAndForget(user?.id, () => translated(() => auth.signOut())),
       signIn: (identifier, password) =>
         translated(async () => {
           if (!signInState.isLoaded) throw notReady();

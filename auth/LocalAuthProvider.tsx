@@ -5,6 +5,7 @@ import { createAppAddress, maybeCompleteAuthSession, openAuthSessionAsync } from
 
 import { AuthContext, type AuthService } from './AuthService';
 import { LocalAuthClient } from './LocalAuthClient';
+import { signOutAndForget } from './signOutAndForget';
 import { tokenCache } from './tokenCache';
 
 // On the web the Google page runs in a pop-up that comes back to this app's own address; the
@@ -32,7 +33,7 @@ export function useLocalAuthService(client: LocalAuthClient): AuthService {
       isSignedIn: state.session !== null,
       user: state.session?.user ?? null,
       getToken: client.getToken,
-      signOut: client.signOut,
+      signOut: () => signOutAndForget(state.session?.user.id, client.signOut),
       signIn: client.signIn,
       signUp: client.signUp,
       prepareEmailCode: client.prepareEmailCode,

@@ -1,11 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { cacheFilePath, setCache } from '@/data/responseCache';
+import { memoryDisk } from '@/device/testing/memoryFiles';
+import { deleteItem } from '@/device/secureStorage';
 
 import { useAuthService } from './AuthService';
 import { LocalAuthClient } from './LocalAuthClient';
 import { LocalAuthProvider } from './LocalAuthProvider';
 import type { TokenCache } from './tokenCache';
 
+jest.mock('@/device/files', () => jest.requireActual('@/device/testing/memoryFiles').memoryFiles);
+jest.mock('@/device/secureStorage', () => ({ deleteItem: jest.fn(async () => undefined) }));
 jest.mock('@/device/browser', () => ({
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
   openAuthSessionAsync: jest.fn(),
@@ -70,5 +76,51 @@ describe('LocalAuthProvider', () => {
     await act(async () => client.signOut());
     expect(screen.getByText('signed out')).toBeTruthy();
     expect(cache.clearToken).toHaveBeenCalledWith('local-auth-session');
+  });
+
+  it("forgets the learner's cached replies and session even when the sign-out request fails", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetchFake = jest.fn(async (address: string) => {
+      if (address.endsWith('/auth/sign-out')) throw new TypeError('Network request failed');
+      return new Response(
+        JSON.stringify({ session: { id: 'sess_1', user: JSON.parse(kept).user } }),
+      );
+    });
+    const cache: TokenCache = {
+      getToken: jest.fn(async () => kept),
+      saveToken: jest.fn(async () => undefined),
+      clearToken: jest.fn(async () => undefined),
+    };
+    const client = new LocalAuthClient({
+      baseUrl: 'http://platform.test',
+      tokenCache: cache,
+      openAuthSession: jest.fn(),
+      redirectUrl: () => 'voreluneuvav://login',
+      fetch: fetchFake as unknown as typeof fetch,
+    });
+    function SignOutButton() {
+      const auth = useAuthService();
+      return <Text onPress={() => void auth.signOut()}>Sign Out</Text>;
+    }
+    await setCache('enrolled_courses_user_1', [{ _id: 'paid' }]);
+    await setCache('enrolled_courses_user_2', [{ _id: 'other' }]);
+    await setCache('courses_all', [{ _id: 'public' }]);
+    render(
+      <LocalAuthProvider client={client}>
+        <Status />
+        <SignOutButton />
+      </LocalAuthProvider>,
+    );
+    expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Sign Out')));
+    expect(await screen.findByText('signed out')).toBeTruthy();
+    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(cache.clearToken).toHaveBeenCalledWith('local-auth-session');
+    expect(deleteItem).toHaveBeenCalledWith('clerk-token');
+    await waitFor(() =>
+      expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_1'))).toBe(false),
+    );
+    expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_2'))).toBe(true);
+    expect(memoryDisk.has(cacheFilePath('courses_all'))).toBe(true);
   });
 });

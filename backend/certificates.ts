@@ -1,4 +1,5 @@
 import { ApiClient } from './ApiClient';
+import { readCertificate } from './recordReaders';
 import { BASE_URL } from './config';
 import type { Certificate } from './records';
 import { asBody, type Body, bearer, isSuccess, listField, segment, textField } from './wireBody';
@@ -14,7 +15,7 @@ export async function getUserCertificates(
   const body = asBody(data);
   return {
     success: isSuccess(body),
-    certificates: listField<Certificate>(body, 'certificates'),
+    certificates: listField(body, 'certificates', readCertificate),
     message: textField(body, 'message'),
   };
 }

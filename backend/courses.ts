@@ -1,11 +1,12 @@
 import { ApiClient } from './ApiClient';
+import { readCourse, readEducator, readLecture } from './recordReaders';
 import type { Course, Educator, Lecture } from './records';
 import { asBody, bearer, isSuccess, listField, recordField, segment } from './wireBody';
 
 export async function getAllCourses(): Promise<{ success: boolean; courses: Course[] }> {
   const { data } = await ApiClient.get('/api/course/all');
   const body = asBody(data);
-  return { success: isSuccess(body), courses: listField<Course>(body, 'courses') };
+  return { success: isSuccess(body), courses: listField(body, 'courses', readCourse) };
 }
 
 /** The details screen asks without a token; the player and certificates pass theirs. */
@@ -17,7 +18,7 @@ export async function getCourse(
     headers: bearer(token),
   });
   const body = asBody(data);
-  return { success: isSuccess(body), courseData: recordField<Course>(body, 'courseData') };
+  return { success: isSuccess(body), courseData: recordField(body, 'courseData', readCourse) };
 }
 
 export async function getEducatorCourses(
@@ -25,7 +26,7 @@ export async function getEducatorCourses(
 ): Promise<{ success: boolean; courses: Course[] }> {
   const { data } = await ApiClient.get(`/api/course/educator/${segment(educatorId)}`);
   const body = asBody(data);
-  return { success: isSuccess(body), courses: listField<Course>(body, 'courses') };
+  return { success: isSuccess(body), courses: listField(body, 'courses', readCourse) };
 }
 
 export async function getEducatorProfile(
@@ -33,7 +34,7 @@ export async function getEducatorProfile(
 ): Promise<{ success: boolean; educator?: Educator }> {
   const { data } = await ApiClient.get(`/api/educator/profile/${segment(educatorId)}`);
   const body = asBody(data);
-  return { success: isSuccess(body), educator: recordField<Educator>(body, 'educator') };
+  return { success: isSuccess(body), educator: recordField(body, 'educator', readEducator) };
 }
 
 export async function getLecture(
@@ -44,5 +45,5 @@ export async function getLecture(
     headers: bearer(token),
   });
   const body = asBody(data);
-  return { success: isSuccess(body), lecture: recordField<Lecture>(body, 'lecture') };
+  return { success: isSuccess(body), lecture: recordField(body, 'lecture', readLecture) };
 }

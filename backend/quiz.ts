@@ -1,4 +1,5 @@
 import { ApiClient } from './ApiClient';
+import { readQuizAttempt, readQuizDefinition } from './recordReaders';
 import type { QuizAttempt, QuizDefinition } from './records';
 import {
   asBody,
@@ -17,7 +18,7 @@ export const EARLIER_ATTEMPT_FIELDS = ['attempt', 'lastAttempt', 'userAttempt', 
 
 export function earlierAttemptOf(body: Body): QuizAttempt | undefined {
   for (const name of EARLIER_ATTEMPT_FIELDS) {
-    const attempt = recordField<QuizAttempt>(body, name);
+    const attempt = recordField(body, name, readQuizAttempt);
     if (attempt) return attempt;
   }
   return undefined;
@@ -40,7 +41,7 @@ export async function getQuiz(
   const body = asBody(data);
   return {
     success: isSuccess(body),
-    quiz: recordField<QuizDefinition>(body, 'quiz'),
+    quiz: recordField(body, 'quiz', readQuizDefinition),
     earlierAttempt: earlierAttemptOf(body),
     message: textField(body, 'message'),
   };
@@ -66,7 +67,7 @@ export async function getQuizAttempts(
     headers: bearer(token),
   });
   const body = asBody(data);
-  return { success: isSuccess(body), attempts: listField<QuizAttempt>(body, 'attempts') };
+  return { success: isSuccess(body), attempts: listField(body, 'attempts', readQuizAttempt) };
 }
 
 export async function getLatestQuizAttempt(
@@ -77,7 +78,7 @@ export async function getLatestQuizAttempt(
     headers: bearer(token),
   });
   const body = asBody(data);
-  return { success: isSuccess(body), attempt: recordField<QuizAttempt>(body, 'attempt') };
+  return { success: isSuccess(body), attempt: recordField(body, 'attempt', readQuizAttempt) };
 }
 
 export type QuizAnswer = { questionIndex: number; selectedAnswer: number };

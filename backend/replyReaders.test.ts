@@ -1,6 +1,13 @@
 import { earlierAttemptOf } from './quiz';
+import {
+  MAX_LABEL_LENGTH,
+  readCourse,
+  readCourseProgress,
+  readQuizDefinition,
+  readUserProfile,
+} from './recordReaders';
 import { checkoutAddressOf } from './user';
-import { asBody, listField, segment } from './wireBody';
+import { asBody, listField, recordField, segment } from './wireBody';
 
 describe('checkoutAddressOf', () => {
   it.each([
@@ -75,5 +82,93 @@ describe('reply bodies', () => {
     expect(segment('..')).toBe('%2E%2E');
     expect(segment('.')).toBe('%2E');
     expect(segment('v1.2')).toBe('v1.2');
+  });
+});
+
+describe('record readers', () => {
+  it.each([
+    {
+      name: 'a course with fields of the wrong type keeps only the readable ones',
+      read: () =>
+        listField(
+          { courses: [{ _id: 'c1', courseTitle: 42, courseContent: 'x' }] },
+          'courses',
+          readCourse,
+        ),
+      expected: [{ _id: 'c1' }],
+    },
+    {
+      name: 'list elements that are not records or lack their id are left out',
+      read: () =>
+        listField(
+          { courses: [null, 'x', 7, { courseTitle: 'no id' }, { _id: 'c2' }] },
+          'courses',
+          readCourse,
+        ),
+      expected: [{ _id: 'c2' }],
+    },
+    {
+      name: 'nested chapters and lectures are narrowed too',
+      read: () =>
+        readCourse({
+          _id: 'c3',
+          educator: { name: 'no id' },
+          courseRatings: [{ rating: '5' }, { userId: 'u', rating: 4 }],
+          courseContent: [
+            'x',
+            { chapterTitle: 9, chapterContent: [{ lectureId: 'l1', lectureDuration: 'long' }, {}] },
+          ],
+        }),
+      expected: {
+        _id: 'c3',
+        courseRatings: [{}, { userId: 'u', rating: 4 }],
+        courseContent: [{ chapterContent: [{ lectureId: 'l1' }] }],
+      },
+    },
+    {
+      name: 'an educator given by its bare id stays an id',
+      read: () => readCourse({ _id: 'c4', educator: 'e1' }),
+      expected: { _id: 'c4', educator: 'e1' },
+    },
+    {
+      name: 'a profile with wrong-typed members',
+      read: () =>
+        recordField(
+          { user: { name: ['x'], bio: 'ok', preferences: 'Nigeria', currentStreak: 'NaN' } },
+          'user',
+          readUserProfile,
+        ),
+      expected: { bio: 'ok' },
+    },
+    {
+      name: 'quiz questions with options that are not texts',
+      read: () =>
+        readQuizDefinition({
+          questions: [{ question: 'Q', options: [1, 'a'] }, 'x'],
+          passingScore: '70',
+        }),
+      expected: { questions: [{ question: 'Q', options: ['a'] }] },
+    },
+    {
+      name: 'titles and names cut to a length a screen can lay out, free texts kept whole',
+      read: () =>
+        readCourse({
+          _id: 'c5',
+          courseTitle: 'W'.repeat(100_000),
+          courseDescription: 'word '.repeat(20_000),
+        }),
+      expected: {
+        _id: 'c5',
+        courseTitle: 'W'.repeat(MAX_LABEL_LENGTH),
+        courseDescription: 'word '.repeat(20_000),
+      },
+    },
+    {
+      name: 'progress whose completed list holds other things',
+      read: () => readCourseProgress({ lectureCompleted: ['l1', 2, null], isCompleted: 'yes' }),
+      expected: { lectureCompleted: ['l1'] },
+    },
+  ])('$name', ({ read, expected }) => {
+    expect(read()).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiClient } from './ApiClient';
+import { readCourse, readCourseProgress, readUserProfile } from './recordReaders';
 import type { Course, CourseProgress, UserProfile } from './records';
 import {
   asBody,
@@ -33,7 +34,10 @@ export async function getEnrolledCourses(
 ): Promise<{ success: boolean; enrolledCourses: Course[] }> {
   const { data } = await ApiClient.get('/api/user/enrolled-courses', { headers: bearer(token) });
   const body = asBody(data);
-  return { success: isSuccess(body), enrolledCourses: listField<Course>(body, 'enrolledCourses') };
+  return {
+    success: isSuccess(body),
+    enrolledCourses: listField(body, 'enrolledCourses', readCourse),
+  };
 }
 
 export async function getCourseProgress(
@@ -53,7 +57,7 @@ export async function getCourseProgress(
   const body = asBody(data);
   return {
     success: isSuccess(body),
-    progressData: recordField<CourseProgress>(body, 'progressData'),
+    progressData: recordField(body, 'progressData', readCourseProgress),
     progress: numberField(body, 'progress'),
     courseProgress: numberField(body, 'courseProgress'),
   };
@@ -102,7 +106,7 @@ export async function getUserData(
 ): Promise<{ success: boolean; user?: UserProfile }> {
   const { data } = await ApiClient.get('/api/user/data', { headers: bearer(token) });
   const body = asBody(data);
-  return { success: isSuccess(body), user: recordField<UserProfile>(body, 'user') };
+  return { success: isSuccess(body), user: recordField(body, 'user', readUserProfile) };
 }
 
 export type StudentProfileUpdate = {

@@ -11,16 +11,27 @@ export function isSuccess(body: Body): boolean {
   return body.success === true;
 }
 
-export function listField<T>(body: Body, name: string): T[] {
+/** Narrows one wire value to a record type; undefined when it cannot be one. */
+export type RecordReader<T> = (value: unknown) => T | undefined;
+
+/** A list field; with a reader, only the elements it can read, each narrowed by it. */
+export function listField<T>(body: Body, name: string, read?: RecordReader<T>): T[] {
   const value = body[name];
-  return Array.isArray(value) ? (value as T[]) : [];
+  if (!Array.isArray(value)) return [];
+  if (!read) return value as T[];
+  const out: T[] = [];
+  for (const entry of value) {
+    const record = read(entry);
+    if (record !== undefined) out.push(record);
+  }
+  return out;
 }
 
-export function recordField<T>(body: Body, name: string): T | undefined {
+/** A record field; with a reader, narrowed by it. */
+export function recordField<T>(body: Body, name: string, read?: RecordReader<T>): T | undefined {
   const value = body[name];
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as T)
-    : undefined;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  return read ? read(value) : (value as T);
 }
 
 export function textField(body: Body, name: string): string | undefined {

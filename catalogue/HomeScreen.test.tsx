@@ -126,7 +126,7 @@ describe('Home', () => {
   it('the bell, the search prompt and the closing panel lead on', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: [] });
     renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open notifications' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/notifications');
     fireEvent.press(screen.getByRole('button', { name: 'What do you want to learn today?' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');

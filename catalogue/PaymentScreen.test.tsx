@@ -85,7 +85,7 @@ describe('PaymentScreen', () => {
 
   it('the back arrow goes back at once', () => {
     render(<PaymentScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { cacheFilePath, getCache, setCache } from './responseCache';
+import { cacheFilePath, forgetLearnerCache, getCache, setCache } from './responseCache';
 
 // The documents directory is a real temporary folder; the adapter below does what the
 // device one does (including the write-beside-then-rename), over Node's file system.
@@ -22,7 +22,7 @@ jest.mock('@/device/files', () => {
       nodeFs.writeFileSync(`${p}.tmp`, text);
       nodeFs.renameSync(`${p}.tmp`, p);
     }),
-    deleteFile: async (p: string) => nodeFs.rmSync(p, { force: true }),
+    deleteFile: jest.fn(async (p: string) => nodeFs.rmSync(p, { force: true })),
   };
 });
 
@@ -123,5 +123,25 @@ describe('response cache', () => {
     await setCache('courses_all', [7]);
     expect(errorLog).toHaveBeenCalledWith('Error creating cache directory:', expect.any(Error));
     expect(await getCache('courses_all')).toEqual([7]);
+  });
+
+  it("forgets one learner's entries and keeps the catalogue and other learners'", async () => {
+    await setCache('courses_all', ['catalogue']);
+    await setCache('enrolled_courses_user_1', ['paid material']);
+    await setCache('enrolled_courses_user_2', ['other']);
+    await forgetLearnerCache('user_1');
+    expect(await getCache('enrolled_courses_user_1')).toBeNull();
+    expect(fs.readdirSync(directory).sort()).toEqual([
+      'courses_all.json',
+      'enrolled_courses_user_2.json',
+    ]);
+    // Nothing there to forget is no failure either.
+    await expect(forgetLearnerCache('user_3')).resolves.toBeUndefined();
+    (files.deleteFile as jest.Mock).mockRejectedValueOnce(new Error('no access'));
+    await expect(forgetLearnerCache('user_2')).resolves.toBeUndefined();
+    expect(errorLog).toHaveBeenCalledWith(
+      'Error removing cache for enrolled_courses_user_2:',
+      expect.any(Error),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import {
+  deleteFile,
   documentDirectory,
   exists,
   makeDirectory,
@@ -13,6 +14,11 @@ export const DEFAULT_MAX_AGE_MS = 7776000000; // 90 days
 
 export function enrolledCoursesCacheKey(userId: string): string {
   return `enrolled_courses_${userId}`;
+}
+
+/** Every entry that belongs to one learner; removed when that learner signs out. */
+export function learnerCacheKeys(userId: string): string[] {
+  return [enrolledCoursesCacheKey(userId)];
 }
 
 function cacheDirectory(): string {
@@ -55,5 +61,16 @@ export async function getCache<T>(key: string, maxAge = DEFAULT_MAX_AGE_MS): Pro
   } catch {
     // A torn or foreign file reads as an empty cache; the screen then waits for the network.
     return null;
+  }
+}
+
+/** Deletes the learner's own entries (the enrolled list holds paid material); never fails. */
+export async function forgetLearnerCache(userId: string): Promise<void> {
+  for (const key of learnerCacheKeys(userId)) {
+    try {
+      await deleteFile(cacheFilePath(key));
+    } catch (error) {
+      console.error(`Error removing cache for ${key}:`, error);
+    }
   }
 }

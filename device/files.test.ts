@@ -28,6 +28,11 @@ jest.mock('expo-file-system/legacy', () => ({
     mockDisk.delete(from);
   }),
   deleteAsync: jest.fn(async (path: string) => void mockDisk.delete(path)),
+  readDirectoryAsync: jest.fn(async (path: string) =>
+    [...mockDisk.keys()]
+      .filter((key) => key.startsWith(path) && !key.slice(path.length).includes('/'))
+      .map((key) => key.slice(path.length)),
+  ),
 }));
 
 import * as files from './files';
@@ -72,6 +77,38 @@ describe('app-private files on the phone', () => {
     mockFailMoves.on = true;
     await expect(files.writeTextAtomic(path, 'new')).rejects.toThrow('move failed');
     expect(await files.readText(path)).toBe('old');
+    expect([...mockDisk.keys()]).toEqual([path]);
+  });
+
+  it('removes what an interrupted write of the same file left, and nothing else', async () => {
+    const path = 'file:///docs/cache.json';
+    mockDisk.set('file:///docs/cache.json.lq2x9abc12.tmp', 'torn');
+    mockDisk.set('file:///docs/cache.json', 'old');
+    mockDisk.set('file:///docs/other.json.lq2x9abc12.tmp', "another file's");
+    mockDisk.set('file:///docs/cache.json.backup', 'kept');
+    await files.writeTextAtomic(path, 'new');
+    expect(await files.readText(path)).toBe('new');
+    expect([...mockDisk.keys()].sort()).toEqual([
+      'file:///docs/cache.json',
+      'file:///docs/cache.json.backup',
+      'file:///docs/other.json.lq2x9abc12.tmp',
+    ]);
+  });
+
+  it('leaves the temporary of a write still running in place', async () => {
+    const path = 'file:///docs/cache.json';
+    const fs = jest.requireMock<{ writeAsStringAsync: jest.Mock }>('expo-file-system/legacy');
+    let release: () => void = () => undefined;
+    fs.writeAsStringAsync.mockImplementationOnce(async (target: string, text: string) => {
+      mockDisk.set(target, text);
+      await new Promise<void>((resolve) => (release = resolve));
+    });
+    const first = files.writeTextAtomic(path, 'first');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await files.writeTextAtomic(path, 'second');
+    release();
+    await first;
+    expect(await files.readText(path)).toBe('first');
     expect([...mockDisk.keys()]).toEqual([path]);
   });
 });

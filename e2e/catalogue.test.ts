@@ -13,7 +13,10 @@ async function signIn(page: Page) {
   await page.getByPlaceholder('Enter your email').fill(LEARNER_EMAIL);
   await page.getByPlaceholder('Enter your password').fill(LEARNER_PASSWORD);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'My Learning' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'My Learning' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 }
 
 function courseCard(page: Page, title: string) {
@@ -80,7 +83,9 @@ test('filters by a category from Home and through the filter sheet', async ({ pa
   await expect(page.getByText('4 COURSES AVAILABLE')).toBeVisible();
 });
 
-test('opens a course page with its outline and a description drawn without raw HTML', async ({ page }) => {
+test('opens a course page with its outline and a description drawn without raw HTML', async ({
+  page,
+}) => {
   await openCourseFromCatalogue(page, 'Modern JavaScript from Zero');
   await expect(page.getByRole('button', { name: 'Enroll Now' })).toBeVisible();
   await expect(page.getByText('Course Structure')).toBeVisible();
@@ -95,7 +100,10 @@ test('opens a course page with its outline and a description drawn without raw H
   await firstChapter.click();
   await expect(firstChapter).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText('Preview').first()).toBeVisible();
-  await page.getByRole('button', { name: /, locked$/ }).first().click();
+  await page
+    .getByRole('button', { name: /, locked$/ })
+    .first()
+    .click();
   await expect(page.getByText('Enroll to watch this lecture.')).toBeVisible();
   await page.getByText('About this course').scrollIntoViewIfNeeded();
   await snap(page, 'catalogue-course-outline');
@@ -113,7 +121,10 @@ test('signs in, enrols in a free course and lands on My Learning', async ({ page
   await openCourseFromCatalogue(page, FREE_COURSE);
   await page.getByRole('button', { name: 'Enroll Now' }).click();
   await expect(page.getByText('Enrolled successfully!')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'My Learning' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'My Learning' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText(FREE_COURSE).filter({ visible: true }).first()).toBeVisible();
 });
 
@@ -127,7 +138,10 @@ test('buys a paid course through the checkout and lands on My Learning', async (
   await expect(page.getByTestId('checkout-loading')).toBeHidden();
   await snap(page, 'catalogue-checkout');
   await checkout.getByRole('button', { name: /^Pay / }).click();
-  await expect(page.getByRole('tab', { name: 'My Learning' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'My Learning' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText(PAID_COURSE).filter({ visible: true }).first()).toBeVisible();
 
   // Back on the course page, the learner is now enrolled.

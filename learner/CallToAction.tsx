@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 
 /** A centred invitation: an optional picture, a title, a line of text and one blue button. */
 export function CallToAction({
@@ -19,7 +19,7 @@ export function CallToAction({
   actionLabel: string;
   onAction: () => void;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <View style={styles.centred}>
       {picture}

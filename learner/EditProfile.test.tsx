@@ -137,17 +137,31 @@ describe('Edit Profile', () => {
     expect(getPathname()).toBe('/profile');
   });
 
-  it('after a failed load starts empty and saves empty texts', async () => {
-    getUserData.mockRejectedValue(new Error('offline'));
-    await openWithRecord();
-    expect(field('Full Name')).toHaveDisplayValue('');
+  it.each([
+    {
+      name: 'a request that fails',
+      load: () => getUserData.mockRejectedValue(new Error('offline')),
+    },
+    { name: 'a refusal', load: () => getUserData.mockResolvedValue({ success: false }) },
+    {
+      name: 'a reply without a record',
+      load: () => getUserData.mockResolvedValue({ success: true }),
+    },
+  ])('after $name offers no savable form, and loads again on "Try Again"', async ({ load }) => {
+    load();
+    await setup();
+    expect(await screen.findByText('Could not load your profile')).toBeVisible();
+    expect(screen.queryByLabelText('Full Name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
-    fireEvent.changeText(field('Full Name'), 'Ada');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
-    expect(updateStudentProfile).toHaveBeenCalledWith(
-      { name: 'Ada', preferences: { country: '' }, bio: '', phone: '' },
-      'test-token',
-    );
+    expect(console.error).toHaveBeenCalled();
+
+    getUserData.mockResolvedValue({ success: true, user: { name: 'Ada Lovelace', bio: 'Maths' } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByText('Personal Information')).toBeVisible();
+    expect(field('Bio')).toHaveDisplayValue('Maths');
+    expect(getUserData).toHaveBeenCalledTimes(2);
+    expect(updateStudentProfile).not.toHaveBeenCalled();
   });
 
   it.each([

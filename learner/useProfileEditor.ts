@@ -29,6 +29,8 @@ export function useProfileEditor(auth: AuthService) {
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
+  // Without a loaded record there is no form to save: saving it would blank the backend's texts.
+  const [loadFailed, setLoadFailed] = useState(false);
   const authRef = useRef(auth);
   useEffect(() => {
     authRef.current = auth;
@@ -39,11 +41,16 @@ export function useProfileEditor(auth: AuthService) {
     try {
       const token = await authRef.current.getToken();
       const reply = await getUserData(token);
-      if (reply.success && reply.user && mounted.current) {
+      if (!mounted.current) return;
+      if (reply.success && reply.user) {
         setForm(formFromProfile(reply.user, authRef.current.user?.fullName));
+      } else {
+        console.error('Error fetching user data: the reply carried no profile');
+        setLoadFailed(true);
       }
     } catch (error) {
       console.error('Error fetching user data:', error);
+      if (mounted.current) setLoadFailed(true);
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -58,6 +65,7 @@ export function useProfileEditor(auth: AuthService) {
   }, [fetchUserData]);
 
   const handleSave = useCallback(async () => {
+    if (loadFailed) return;
     const problem = profileFormProblem(form);
     if (problem) {
       ToastService.show('error', 'Error', problem);
@@ -84,7 +92,7 @@ export function useProfileEditor(auth: AuthService) {
     } finally {
       if (mounted.current) setSaving(false);
     }
-  }, [form, router]);
+  }, [form, loadFailed, router]);
 
   const setField = useCallback(
     (field: keyof ProfileForm) => (value: string) =>
@@ -92,5 +100,11 @@ export function useProfileEditor(auth: AuthService) {
     [],
   );
 
-  return { loading, saving, form, setField, handleSave };
+  const onRetry = useCallback(() => {
+    setLoading(true);
+    setLoadFailed(false);
+    void fetchUserData();
+  }, [fetchUserData]);
+
+  return { loading, loadFailed, saving, form, setField, handleSave, onRetry };
 }

@@ -16,9 +16,12 @@ describe('AnimatedIcon', () => {
     expect(screen.queryByTestId('animated-icon')).toBeNull();
   });
 
-  it.each(['Hand', 'Rocket', 'Sprout', 'LockOpen', 'Zap', 'Map', 'Trophy'])('finds the glyph %s', (name) => {
-    expect(lookUpGlyph(name)).not.toBeNull();
-  });
+  it.each(['Hand', 'Rocket', 'Sprout', 'LockOpen', 'Zap', 'Map', 'Trophy'])(
+    'finds the glyph %s',
+    (name) => {
+      expect(lookUpGlyph(name)).not.toBeNull();
+    },
+  );
 
   // Star is in the icon set, but no caller names it for a lookup, so the table leaves it out.
   it.each(['createLucideIcon', 'icons', 'hand', '', 'toString', '__proto__', 'Star'])(
@@ -41,15 +44,30 @@ describe('AnimatedIcon', () => {
 
   it.each([
     { name: 'wave', transform: 'rotate', values: [-15, 15], durations: [500, 500], restart: false },
-    { name: 'bounce', transform: 'translateY', values: [-10, 0], durations: [600, 600], restart: false },
+    {
+      name: 'bounce',
+      transform: 'translateY',
+      values: [-10, 0],
+      durations: [600, 600],
+      restart: false,
+    },
     { name: 'rotate', transform: 'rotate', values: [360], durations: [2000], restart: true },
-    { name: 'float', transform: 'translateY', values: [-5, 0], durations: [1500, 1500], restart: false },
-  ])('"$name" moves its value through $values', ({ name, transform, values, durations, restart }) => {
-    const plan = animationPlan(name);
-    expect(plan).toMatchObject({ rest: 0, transform, restartEachTime: restart });
-    expect(plan?.steps.map((s) => s.to)).toEqual(values);
-    expect(plan?.steps.map((s) => s.duration)).toEqual(durations);
-  });
+    {
+      name: 'float',
+      transform: 'translateY',
+      values: [-5, 0],
+      durations: [1500, 1500],
+      restart: false,
+    },
+  ])(
+    '"$name" moves its value through $values',
+    ({ name, transform, values, durations, restart }) => {
+      const plan = animationPlan(name);
+      expect(plan).toMatchObject({ rest: 0, transform, restartEachTime: restart });
+      expect(plan?.steps.map((s) => s.to)).toEqual(values);
+      expect(plan?.steps.map((s) => s.duration)).toEqual(durations);
+    },
+  );
 
   it('any other animation is not driven, and the glyph still shows', () => {
     expect(animationPlan('spin')).toBeNull();

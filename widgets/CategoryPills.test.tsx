@@ -7,7 +7,13 @@ import { CategoryPills } from './CategoryPills';
 describe('CategoryPills', () => {
   it('marks the pill equal to the selection after trimming and lower-casing, and reports its own label', () => {
     const onSelect = jest.fn();
-    render(<CategoryPills categories={Categories} selectedCategory="  web development " onSelectCategory={onSelect} />);
+    render(
+      <CategoryPills
+        categories={Categories}
+        selectedCategory="  web development "
+        onSelectCategory={onSelect}
+      />,
+    );
     const pill = screen.getByRole('button', { name: 'Web Development' });
     expect(pill).toBeSelected();
     expect(screen.getByRole('button', { name: 'Web Design' })).not.toBeSelected();
@@ -17,7 +23,14 @@ describe('CategoryPills', () => {
 
   it('selects every pill equal under that comparison, and reports labels as listed', () => {
     const onSelect = jest.fn();
-    render(<CategoryPills categories={['Design', ' design ', 'Art']} selectedCategory="DESIGN" onSelectCategory={onSelect} vertical />);
+    render(
+      <CategoryPills
+        categories={['Design', ' design ', 'Art']}
+        selectedCategory="DESIGN"
+        onSelectCategory={onSelect}
+        vertical
+      />,
+    );
     const pills = screen.getAllByRole('button');
     expect(pills[0]).toBeSelected();
     expect(pills[1]).toBeSelected();

@@ -40,7 +40,11 @@ export function CategoryPills({
 
   if (vertical) return <View style={styles.wrap}>{pills}</View>;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {pills}
     </ScrollView>
   );
@@ -69,5 +73,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   selectedLabel: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: FontSizes.base },
-  plainLabel: { color: Colors.light.textSecondary, fontFamily: Fonts.medium, fontSize: FontSizes.base },
+  plainLabel: {
+    color: Colors.light.textSecondary,
+    fontFamily: Fonts.medium,
+    fontSize: FontSizes.base,
+  },
 });

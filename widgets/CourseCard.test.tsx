@@ -10,7 +10,11 @@ import { formatPrice } from '@/data/courseCalculations';
 
 import { CourseCard } from './CourseCard';
 
-const base: Course = { _id: 'c-42', courseTitle: 'Design Systems', educator: { _id: 'e1', name: 'Ada Obi' } };
+const base: Course = {
+  _id: 'c-42',
+  courseTitle: 'Design Systems',
+  educator: { _id: 'e1', name: 'Ada Obi' },
+};
 
 beforeEach(() => jest.clearAllMocks());
 

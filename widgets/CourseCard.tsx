@@ -1,6 +1,14 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { courseThumbnailSource } from '@/backend/pictures';
 import type { Course } from '@/backend/records';
@@ -131,7 +139,11 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     minHeight: 38,
   },
-  educator: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  educator: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   ratingValue: { fontSize: FontSizes.sm, fontFamily: Fonts.bold, color: AMBER },
   stars: { fontSize: 14, lineHeight: 16, letterSpacing: 1 },

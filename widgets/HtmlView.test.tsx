@@ -16,7 +16,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderHtml(html: string) {
-  return render(<HtmlView html={html} contentWidth={320} tagsStyles={COURSE_DESCRIPTION_TAG_STYLES} />);
+  return render(
+    <HtmlView html={html} contentWidth={320} tagsStyles={COURSE_DESCRIPTION_TAG_STYLES} />,
+  );
 }
 
 describe('HtmlView', () => {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthService } from '@/auth/AuthService';
 import { getCourse } from '@/backend/courses';
@@ -21,7 +21,7 @@ import {
 } from '@/learner/learningProgress';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 import { Play } from '@/widgets/icons';
 
 const GREEN = '#10B981';
@@ -32,7 +32,7 @@ const PICTURE_FADE_MS = 200;
 export function LearningCourseCard({ item }: { item: Course }) {
   const router = useRouter();
   const auth = useAuthService();
-  const palette = usePalette();
+  const palette = Colors.light;
   const [progress, setProgress] = useState(() => initialProgress(item));
   const [educatorName, setEducatorName] = useState(() => educatorNameOf(item.educator));
   const [pictureOpacity] = useState(() => new Animated.Value(0));
@@ -117,7 +117,7 @@ export function LearningCourseCard({ item }: { item: Course }) {
               Animated.timing(pictureOpacity, {
                 toValue: 1,
                 duration: PICTURE_FADE_MS,
-                useNativeDriver: true,
+                useNativeDriver: Platform.OS !== 'web',
               }).start()
             }
           />
@@ -139,6 +139,7 @@ export function LearningCourseCard({ item }: { item: Course }) {
         <View
           style={[styles.track, { backgroundColor: palette.border }]}
           accessibilityRole="progressbar"
+          accessibilityLabel="Course progress"
           accessibilityValue={{ min: 0, max: 100, now: progressBarFill(progress) }}
         >
           <View

@@ -19,7 +19,12 @@ export function Loading({ message, fullScreen = true }: LoadingProps) {
 }
 
 const styles = StyleSheet.create({
-  fullScreen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  fullScreen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   inline: { alignItems: 'center', justifyContent: 'center', marginVertical: Spacing.xl },
   message: { marginTop: Spacing.md, fontSize: FontSizes.base, color: Colors.light.textSecondary },
 });

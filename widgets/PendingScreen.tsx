@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 
 /** Stand-in for a screen that is still being built. */
 export function PendingScreen({ title }: { title: string }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <View style={[styles.container, { backgroundColor: palette.background }]}>
       <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>

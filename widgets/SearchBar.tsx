@@ -12,6 +12,8 @@ import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { Search } from '@/widgets/icons';
 
+import { useFocusRing } from './useFocusRing';
+
 type SearchBarProps = {
   value?: string;
   onChangeText?: (text: string) => void;
@@ -27,11 +29,13 @@ export function SearchBar({
   placeholder = 'Search for courses',
   containerStyle,
 }: SearchBarProps) {
+  const { focusProps, ringStyle, inputStyle } = useFocusRing();
   return (
-    <View style={[styles.frame, containerStyle]}>
+    <View style={[styles.frame, containerStyle, ringStyle]}>
       <Search size={20} color={Colors.light.textMuted} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, inputStyle]}
+        {...focusProps}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

@@ -4,7 +4,13 @@ import { isLoadableAddress, type CheckoutWebViewProps } from './webViewAddress';
 
 const WEB_ONLY = ['http://*', 'https://*'];
 
-export function WebView({ url, onNavigationStateChange, onLoadEnd, style, testID }: CheckoutWebViewProps) {
+export function WebView({
+  url,
+  onNavigationStateChange,
+  onLoadEnd,
+  style,
+  testID,
+}: CheckoutWebViewProps) {
   if (!isLoadableAddress(url)) return null;
   return (
     <NativeWebView

@@ -43,7 +43,11 @@ describe('WebView on the web', () => {
     const onNavigationStateChange = jest.fn();
     const onLoadEnd = jest.fn();
     const view = renderView(
-      <WebView url="http://127.0.0.1:8080/checkout/s1" onNavigationStateChange={onNavigationStateChange} onLoadEnd={onLoadEnd} />,
+      <WebView
+        url="http://127.0.0.1:8080/checkout/s1"
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadEnd={onLoadEnd}
+      />,
     );
     expect(frameOf(view).props.src).toBe('http://127.0.0.1:8080/checkout/s1');
     load(view, { href: 'http://127.0.0.1:8080/checkout/s1' });
@@ -59,7 +63,11 @@ describe('WebView on the web', () => {
     const onNavigationStateChange = jest.fn();
     const onLoadEnd = jest.fn();
     const view = renderView(
-      <WebView url="https://pay.example/s1" onNavigationStateChange={onNavigationStateChange} onLoadEnd={onLoadEnd} />,
+      <WebView
+        url="https://pay.example/s1"
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadEnd={onLoadEnd}
+      />,
     );
     load(view, { crossOrigin: true });
     expect(onNavigationStateChange).not.toHaveBeenCalled();
@@ -70,7 +78,9 @@ describe('WebView on the web', () => {
     'does not load %p',
     (url) => {
       const view = renderView(<WebView url={url} onNavigationStateChange={jest.fn()} />);
-      expect(view.UNSAFE_root.findAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(0);
+      expect(
+        view.UNSAFE_root.findAllByType('iframe' as unknown as React.ComponentType),
+      ).toHaveLength(0);
     },
   );
 });

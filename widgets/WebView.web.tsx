@@ -14,7 +14,13 @@ function addressOf(frame: HTMLIFrameElement): string | null {
   }
 }
 
-export function WebView({ url, onNavigationStateChange, onLoadEnd, style, testID }: CheckoutWebViewProps) {
+export function WebView({
+  url,
+  onNavigationStateChange,
+  onLoadEnd,
+  style,
+  testID,
+}: CheckoutWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
 
   const handleLoad = useCallback(() => {

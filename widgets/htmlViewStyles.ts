@@ -17,9 +17,30 @@ export const COURSE_DESCRIPTION_BASE_STYLE: MixedStyleDeclaration = {
 /** How a course description's tags look on its page. */
 export const COURSE_DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
   p: { color: Colors.light.textSecondary, marginTop: 0, marginBottom: 10, lineHeight: 22 },
-  h1: { fontFamily: Fonts.bold, fontSize: 24, fontWeight: '700', color: Colors.light.text, marginTop: 0, marginBottom: 10 },
-  h2: { fontFamily: Fonts.bold, fontSize: 20, fontWeight: '700', color: Colors.light.text, marginTop: 0, marginBottom: 10 },
-  h3: { fontFamily: Fonts.bold, fontSize: 18, fontWeight: '700', color: Colors.light.text, marginTop: 0, marginBottom: 8 },
+  h1: {
+    fontFamily: Fonts.bold,
+    fontSize: 24,
+    fontWeight: '700',
+    color: Colors.light.text,
+    marginTop: 0,
+    marginBottom: 10,
+  },
+  h2: {
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    fontWeight: '700',
+    color: Colors.light.text,
+    marginTop: 0,
+    marginBottom: 10,
+  },
+  h3: {
+    fontFamily: Fonts.bold,
+    fontSize: 18,
+    fontWeight: '700',
+    color: Colors.light.text,
+    marginTop: 0,
+    marginBottom: 8,
+  },
   li: { marginBottom: 5, color: Colors.light.textSecondary },
   strong: { fontFamily: Fonts.bold },
   b: { fontFamily: Fonts.bold },

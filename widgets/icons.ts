@@ -34,6 +34,7 @@ export { default as Moon } from 'lucide-react-native/icons/moon';
 export { default as Play } from 'lucide-react-native/icons/play';
 export { default as PlayCircle } from 'lucide-react-native/icons/circle-play';
 export { default as Quote } from 'lucide-react-native/icons/quote';
+export { default as RefreshCw } from 'lucide-react-native/icons/refresh-cw';
 export { default as Rocket } from 'lucide-react-native/icons/rocket';
 export { default as Save } from 'lucide-react-native/icons/save';
 export { default as Search } from 'lucide-react-native/icons/search';

@@ -17,11 +17,11 @@ import { goBackOr } from '@/auth/goBackOr';
 import { useEmailSignUp } from '@/auth/useEmailSignUp';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 
 export default function EmailSignUp() {
   const router = useRouter();
-  const palette = usePalette();
+  const palette = Colors.light;
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');

@@ -3,6 +3,7 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -195,7 +196,10 @@ export default function Courses() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filter by category"
-            aria-selected={filterActive}
+            // A button has no selected state on the web; it is pressed there.
+            {...(Platform.OS === 'web'
+              ? ({ 'aria-pressed': filterActive } as object)
+              : { 'aria-selected': filterActive })}
             onPress={() => setFilterOpen(true)}
             style={({ pressed }) => [
               styles.filterButton,

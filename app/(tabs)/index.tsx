@@ -86,7 +86,7 @@ export default function Home() {
         <View style={styles.headerEnd}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            accessibilityLabel="Open notifications"
             onPress={() => router.push('/notifications')}
             style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
           >
@@ -199,6 +199,9 @@ export default function Home() {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.partnerRow}
+        // Holds nothing focusable: the row itself takes focus so the keyboard can scroll it.
+        focusable
+        accessibilityLabel="Partners"
       >
         {PARTNERS.map(({ name, Logo }) => (
           <View key={name} style={styles.partnerCard}>
@@ -221,13 +224,20 @@ export default function Home() {
         snapToInterval={SNAP_INTERVAL}
         decelerationRate="fast"
         contentContainerStyle={styles.testimonialRow}
+        focusable
+        accessibilityLabel="Success stories"
       >
         {TESTIMONIALS.map((story) => (
           <View key={story.name} style={[styles.testimonial, { backgroundColor: story.tint }]}>
             <View style={styles.quoteMark} pointerEvents="none">
               <Quote size={48} color="rgba(17, 24, 39, 0.06)" />
             </View>
-            <View style={styles.sparkles} accessible accessibilityLabel="Five stars">
+            <View
+              style={styles.sparkles}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="Five stars"
+            >
               {[0, 1, 2, 3, 4].map((i) => (
                 <Sparkles key={i} size={14} color="#F59E0B" fill="#F59E0B" />
               ))}

@@ -8,7 +8,7 @@ import { enrolledHeaderLine, welcomeLine } from '@/learner/learningProgress';
 import { useEnrolledCourses } from '@/learner/useEnrolledCourses';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing, TAB_BAR_CLEARANCE } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 import { BookOpenCheck } from '@/widgets/icons';
 import { LearningCourseCard } from '@/widgets/LearningCourseCard';
 import { Loading } from '@/widgets/Loading';
@@ -20,7 +20,7 @@ const EMPTY_SHELF = require('@/assets/images/learning-empty.png');
 export default function MyLearning() {
   const router = useRouter();
   const auth = useAuthService();
-  const palette = usePalette();
+  const palette = Colors.light;
   const { enrolledCourses, loading, refreshing, onRefresh } = useEnrolledCourses(auth);
 
   if (loading) return <Loading message="Loading your learning journey..." />;

@@ -9,7 +9,7 @@ import { hasAboutBlock, initialsSource, summarizeProfile } from '@/learner/profi
 import { useProfileData } from '@/learner/useProfileData';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing, TAB_BAR_CLEARANCE } from '@/theme/scales';
-import { usePalette } from '@/theme/useColorScheme';
+import { Colors } from '@/theme/Colors';
 import {
   Award,
   BookOpen,
@@ -31,7 +31,7 @@ const RED = '#EF4444';
 export default function Profile() {
   const router = useRouter();
   const auth = useAuthService();
-  const palette = usePalette();
+  const palette = Colors.light;
   const { profile, loading, refreshing, completedCount, onRefresh, handleSignOut } =
     useProfileData(auth);
 
@@ -183,7 +183,7 @@ function StatTile({
   value: number;
   label: string;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <View
       style={[styles.tile, { backgroundColor: palette.background }]}
@@ -208,7 +208,7 @@ function MenuRow({
   onPress: () => void;
   last?: boolean;
 }) {
-  const palette = usePalette();
+  const palette = Colors.light;
   return (
     <Pressable
       accessibilityRole="button"

@@ -40,7 +40,10 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { HtmlView } from '@/widgets/HtmlView';
-import { COURSE_DESCRIPTION_BASE_STYLE, COURSE_DESCRIPTION_TAG_STYLES } from '@/widgets/htmlViewStyles';
+import {
+  COURSE_DESCRIPTION_BASE_STYLE,
+  COURSE_DESCRIPTION_TAG_STYLES,
+} from '@/widgets/htmlViewStyles';
 import { BookOpen, CheckCircle2, ChevronDown, ChevronUp, Clock, PlayCircle } from '@/widgets/icons';
 import { Loading } from '@/widgets/Loading';
 import { RatingStars } from '@/widgets/RatingStars';
@@ -78,7 +81,10 @@ export default function CourseDetails() {
     console.log('Lecture clicked:', lecture.lectureId);
     console.log('Enrolled:', enrolled);
     if (isLectureAccessible(lecture, enrolled) && course) {
-      router.push({ pathname: '/player/[id]', params: { id: course._id, lectureId: lecture.lectureId } });
+      router.push({
+        pathname: '/player/[id]',
+        params: { id: course._id, lectureId: lecture.lectureId },
+      });
     } else {
       ToastService.show('info', 'Locked', 'Enroll to watch this lecture.');
     }
@@ -276,19 +282,41 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light.background },
   content: { paddingBottom: Spacing.xxl },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  notFoundText: { fontSize: FontSizes.md, fontFamily: Fonts.medium, color: Colors.light.textSecondary },
+  notFoundText: {
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
   pictureFrame: { width: '100%', height: 224, backgroundColor: '#E5E7EB' },
   picture: { width: '100%', height: '100%' },
   body: { padding: 20, gap: Spacing.sm + 4 },
-  title: { fontSize: FontSizes['2xl'], fontFamily: Fonts.bold, color: Colors.light.text, lineHeight: 30 },
+  title: {
+    fontSize: FontSizes['2xl'],
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    lineHeight: 30,
+  },
   ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ratingValue: { fontSize: FontSizes.base, fontFamily: Fonts.bold, color: '#EAB308' },
-  muted: { fontSize: FontSizes.sm + 1, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
-  createdBy: { fontSize: FontSizes.base, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  muted: {
+    fontSize: FontSizes.sm + 1,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
+  createdBy: {
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
   educator: { color: Colors.light.primary, fontFamily: Fonts.medium },
   facts: { flexDirection: 'row', gap: Spacing.lg },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: Spacing.sm + 2 },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    gap: Spacing.sm + 2,
+  },
   price: { fontSize: FontSizes['3xl'], fontFamily: Fonts.bold, color: Colors.light.text },
   freePrice: { color: Colors.light.success },
   originalPrice: {
@@ -330,7 +358,12 @@ const styles = StyleSheet.create({
     padding: Spacing.md - 2,
     backgroundColor: Colors.light.backgroundSecondary,
   },
-  chapterTitle: { flex: 1, fontSize: FontSizes.base, fontFamily: Fonts.bold, color: Colors.light.text },
+  chapterTitle: {
+    flex: 1,
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+  },
   lecture: {
     flexDirection: 'row',
     alignItems: 'center',

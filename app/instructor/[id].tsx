@@ -126,12 +126,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
   content: { padding: Spacing.md },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  notFoundText: { fontSize: FontSizes.md, fontFamily: Fonts.medium, color: Colors.light.textSecondary },
+  notFoundText: {
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
   profile: { alignItems: 'center', paddingVertical: Spacing.lg, gap: Spacing.sm + 2 },
   picture: { width: 112, height: 112, borderRadius: 56 },
   initialsCircle: { backgroundColor: '#DBEAFE', alignItems: 'center', justifyContent: 'center' },
   initials: { fontSize: FontSizes['4xl'], fontFamily: Fonts.bold, color: Colors.light.primary },
-  name: { fontSize: FontSizes['2xl'], fontFamily: Fonts.bold, color: Colors.light.text, textAlign: 'center' },
+  name: {
+    fontSize: FontSizes['2xl'],
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    textAlign: 'center',
+  },
   expertise: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Spacing.sm },
   expertisePill: {
     backgroundColor: '#EFF6FF',
@@ -159,7 +168,11 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, alignItems: 'center', gap: 4 },
   figureValue: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: Colors.light.text },
-  figureLabel: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  figureLabel: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
   sectionTitle: {
     fontSize: FontSizes.xl,
     fontFamily: Fonts.bold,

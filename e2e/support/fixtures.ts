@@ -18,9 +18,11 @@ export const test = base.extend<{ autoScreenshot: void }>({
       const name = `${path.basename(testInfo.file, '.test.ts')}-${testInfo.title}`
         .replace(/[^a-z0-9-]+/gi, '-')
         .toLowerCase();
-      await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) }).catch((error: unknown) => {
-        console.warn('Could not save screenshot:', error);
-      });
+      await page
+        .screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) })
+        .catch((error: unknown) => {
+          console.warn('Could not save screenshot:', error);
+        });
     },
     { auto: true },
   ],

@@ -11,7 +11,15 @@ type BitmapLogoProps = LogoProps & {
 };
 
 /** One rectangle filled with an embedded bitmap through a fill pattern. */
-export function BitmapLogo({ id, label, naturalWidth, naturalHeight, bitmap, width, height }: BitmapLogoProps) {
+export function BitmapLogo({
+  id,
+  label,
+  naturalWidth,
+  naturalHeight,
+  bitmap,
+  width,
+  height,
+}: BitmapLogoProps) {
   return (
     <Svg
       width={width ?? naturalWidth}

@@ -125,7 +125,10 @@ function logoModule(name, canvas) {
   const purple = [161, 0, 255];
   writeText(canvas, 'accenture', 4, 12, 2, () => [20, 20, 20]);
   canvas.fill((x, y) => y > 2 && y < 10 && Math.abs(x - 98 - (y - 2) * 0.9) < 2 && x < 106, purple);
-  canvas.fill((x, y) => y >= 6 && y < 10 && x >= 98 && x <= 106 && Math.abs(x - 106 + (y - 6) * 2) < 2.5, purple);
+  canvas.fill(
+    (x, y) => y >= 6 && y < 10 && x >= 98 && x <= 106 && Math.abs(x - 106 + (y - 6) * 2) < 2.5,
+    purple,
+  );
   logoModule('accenture', canvas);
 }
 // A red tile with a white notch, then the wordmark.
@@ -153,8 +156,14 @@ function portrait(file, background, skin, shirt, hair) {
   canvas.fill((x, y) => x > 33 && x < 47 && y > 44 && y < 62, skin);
   canvas.fill((x, y) => (x - 40) ** 2 + ((y - 34) / 1.15) ** 2 < 16 ** 2, skin);
   canvas.fill((x, y) => (x - 40) ** 2 + ((y - 26) / 0.9) ** 2 < 16 ** 2 && y < 28, hair);
-  canvas.fill((x, y) => (x - 34) ** 2 + (y - 35) ** 2 < 2.2 ** 2 || (x - 46) ** 2 + (y - 35) ** 2 < 2.2 ** 2, [40, 30, 30]);
-  canvas.fill((x, y) => Math.abs((x - 40) ** 2 / 36 + (y - 43) ** 2 / 4 - 1) < 0.35 && y > 43, [150, 60, 60]);
+  canvas.fill(
+    (x, y) => (x - 34) ** 2 + (y - 35) ** 2 < 2.2 ** 2 || (x - 46) ** 2 + (y - 35) ** 2 < 2.2 ** 2,
+    [40, 30, 30],
+  );
+  canvas.fill(
+    (x, y) => Math.abs((x - 40) ** 2 / 36 + (y - 43) ** 2 / 4 - 1) < 0.35 && y > 43,
+    [150, 60, 60],
+  );
   writeFileSync(path.join(here, '..', '..', 'assets', 'images', file), canvas.toPng());
 }
 portrait('testimonial-1.png', [233, 213, 255], [141, 85, 36], [109, 40, 217], [30, 20, 15]);

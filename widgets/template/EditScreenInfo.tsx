@@ -16,7 +16,12 @@ export function EditScreenInfo({ path }: { path: string }) {
     <View>
       <View style={styles.container}>
         <Text style={[styles.text, { color: textColor }]}>Open up the code for this screen:</Text>
-        <View style={[styles.codeBox, { backgroundColor: dark ? 'rgba(255,255,255,0.05)' : 'rgba(0,0,0,0.05)' }]}>
+        <View
+          style={[
+            styles.codeBox,
+            { backgroundColor: dark ? 'rgba(255,255,255,0.05)' : 'rgba(0,0,0,0.05)' },
+          ]}
+        >
           <MonoText style={{ color: textColor }}>{path}</MonoText>
         </View>
         <Text style={[styles.text, { color: textColor }]}>

@@ -1,0 +1,23 @@
+import { STORED_TOKEN_KEY } from '@/backend/ApiClient';
+import { forgetLearnerCache } from '@/data/responseCache';
+import { deleteItem } from '@/device/secureStorage';
+
+/**
+ * Ends the session, then forgets the learner on this device whatever the outcome: their cached
+ * replies (the enrolled list holds paid material) and any token kept for requests.
+ */
+export async function signOutAndForget(
+  userId: string | null | undefined,
+  endSession: () => Promise<void>,
+): Promise<void> {
+  try {
+    await endSession();
+  } finally {
+    if (userId) await forgetLearnerCache(userId);
+    try {
+      await deleteItem(STORED_TOKEN_KEY);
+    } catch (error) {
+      console.error('Failed to clear token from cache', error);
+    }
+  }
+}
