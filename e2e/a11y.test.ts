@@ -2,7 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, resetPlatform, test } from './support/fixtures';
-import { openRoute, ROUTES, seededIds, signInAsSeededLearner } from './support/routes';
+import { signInAsSeededLearner } from './support/learner';
+import { openRoute, ROUTES, seededIds } from './support/routes';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 

@@ -1,13 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, resetPlatform, test } from './support/fixtures';
-import {
-  ERROR_BOUNDARY_TEXT,
-  openRoute,
-  ROUTES,
-  seededIds,
-  signInAsSeededLearner,
-} from './support/routes';
+import { signInAsSeededLearner } from './support/learner';
+import { ERROR_BOUNDARY_TEXT, openRoute, ROUTES, seededIds } from './support/routes';
 
 // Titles and names as one unbroken run, free texts as prose: each 100,000 characters.
 const LONG = 'W'.repeat(100_000);

@@ -1,5 +1,6 @@
 import { expect, resetPlatform, test } from './support/fixtures';
-import { openRoute, ROUTES, seededIds, signInAsSeededLearner } from './support/routes';
+import { signInAsSeededLearner } from './support/learner';
+import { openRoute, ROUTES, seededIds } from './support/routes';
 
 /** The background a screen draws at a point: the first opaque one up from the element there. */
 function backgroundAt([x, y]: readonly [number, number]): string {

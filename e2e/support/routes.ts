@@ -1,13 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
-
-/** The seeded learner the platform creates on every reset. */
-export const LEARNER = {
-  email: process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev',
-  password: process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026',
-};
-
 /** Ids the parameterised routes need, taken from the seeded platform. */
 export type RouteIds = { courseId: string; educatorId: string };
 
@@ -54,14 +46,6 @@ export async function seededIds(request: APIRequestContext): Promise<RouteIds> {
     if (educatorId) return { courseId: course._id, educatorId };
   }
   throw new Error('The seed has no course with an educator');
-}
-
-export async function signInAsSeededLearner(page: Page) {
-  await page.goto('/email-login');
-  await page.getByLabel('Email').fill(LEARNER.email);
-  await page.getByLabel('Password').fill(LEARNER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/my-learning$/);
 }
 
 /** The root error boundary's own heading. */
