@@ -2,11 +2,12 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '@/auth/AuthProvider';
 import { useAuthService } from '@/auth/AuthService';
 import { PUBLISHABLE_KEY, warnIfPublishableKeyMissing } from '@/auth/authSelection';
+import { prefetchCatalogue } from '@/catalogue/catalogueLoader';
 import { installPresentationRule } from '@/notifications/push';
 import { useInboxListeners } from '@/notifications/useInboxListeners';
 import { useColorScheme } from '@/theme/useColorScheme';
@@ -24,6 +25,11 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
 });
 
 warnIfPublishableKeyMissing(PUBLISHABLE_KEY);
+
+// Home opens on the catalogue: a page opened on Home asks for it while the splash runs.
+if (Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/') {
+  prefetchCatalogue();
+}
 
 /** The blue waiting screen shown while start-up gates are closed. */
 function StartupGate() {

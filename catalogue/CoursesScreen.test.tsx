@@ -20,6 +20,7 @@ import type { Course } from '@/backend/records';
 import { COURSES_CACHE_KEY, getCache, setCache } from '@/data/responseCache';
 import { ToastService } from '@/widgets/ToastService';
 
+import { forgetLoadedCatalogue } from '@/catalogue/catalogueLoader';
 import { memoryDisk } from '@/device/testing/memoryFiles';
 
 const getAllCourses = jest.mocked(backend.getAllCourses);
@@ -49,6 +50,8 @@ let toast: jest.SpyInstance;
 
 beforeEach(() => {
   memoryDisk.clear();
+  // The list a screen loaded stays in memory for the run, like the cache file.
+  forgetLoadedCatalogue();
   mockParams = {};
   jest.clearAllMocks();
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
