@@ -1,12 +1,13 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '@/auth/AuthProvider';
 import { useAuthService } from '@/auth/AuthService';
 import { PUBLISHABLE_KEY, warnIfPublishableKeyMissing } from '@/auth/authSelection';
+import { prefetchCatalogue } from '@/catalogue/catalogueLoader';
 import { installPresentationRule } from '@/notifications/push';
 import { useInboxListeners } from '@/notifications/useInboxListeners';
 import { useColorScheme } from '@/theme/useColorScheme';
@@ -24,6 +25,18 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
 });
 
 warnIfPublishableKeyMissing(PUBLISHABLE_KEY);
+
+/**
+ * Home opens on the catalogue: a page opened on Home asks for it while the splash runs, once
+ * the splash's first frame is up (decoding the reply takes a while).
+ */
+function usePrefetchForHome() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof location === 'undefined' || location.pathname !== '/') return;
+    const frame = requestAnimationFrame(() => setTimeout(prefetchCatalogue, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
 
 /** The blue waiting screen shown while start-up gates are closed. */
 function StartupGate() {
@@ -52,6 +65,7 @@ function RootContent() {
   const fontsLoaded = useStartupFonts();
   const [splashFinished, setSplashFinished] = useState(false);
   useInboxListeners();
+  usePrefetchForHome();
 
   if (!splashFinished)
     return <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />;

@@ -20,6 +20,7 @@ import type { Course } from '@/backend/records';
 import { COURSES_CACHE_KEY, getCache, setCache } from '@/data/responseCache';
 import { ToastService } from '@/widgets/ToastService';
 
+import { forgetLoadedCatalogue } from '@/catalogue/catalogueLoader';
 import { memoryDisk } from '@/device/testing/memoryFiles';
 
 const getAllCourses = jest.mocked(backend.getAllCourses);
@@ -49,6 +50,8 @@ let toast: jest.SpyInstance;
 
 beforeEach(() => {
   memoryDisk.clear();
+  // The list a screen loaded stays in memory for the run, like the cache file.
+  forgetLoadedCatalogue();
   mockParams = {};
   jest.clearAllMocks();
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
@@ -70,8 +73,11 @@ describe('Courses', () => {
     expect(await screen.findByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
     // Paid courses first, the free one last.
     expect(titlesShown()[3]).toBe('Node APIs');
-    const cached = await getCache<Course[]>(COURSES_CACHE_KEY);
-    expect(cached?.map((c) => c._id)).toEqual(['c1', 'c2', 'c4', 'c3']);
+    // The cache is written once the list has had its frame.
+    await waitFor(async () => {
+      const cached = await getCache<Course[]>(COURSES_CACHE_KEY);
+      expect(cached?.map((c) => c._id)).toEqual(['c1', 'c2', 'c4', 'c3']);
+    });
   });
 
   it('with a cached list and no network keeps the cached courses and says the load failed', async () => {

@@ -17,6 +17,7 @@ import * as backend from '@/backend/courses';
 import type { Course } from '@/backend/records';
 import { ToastService } from '@/widgets/ToastService';
 
+import { forgetLoadedCatalogue } from '@/catalogue/catalogueLoader';
 import { memoryDisk } from '@/device/testing/memoryFiles';
 
 const getAllCourses = jest.mocked(backend.getAllCourses);
@@ -39,6 +40,8 @@ const paid = (id: string, enrolments: number): Course => ({
 let toast: jest.SpyInstance;
 beforeEach(() => {
   memoryDisk.clear();
+  // The list a screen loaded stays in memory for the run, like the cache file.
+  forgetLoadedCatalogue();
   jest.clearAllMocks();
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { Course } from '@/backend/records';
 
-import { loadCatalogue } from './catalogueLoader';
+import { loadCatalogue, loadedCatalogue } from './catalogueLoader';
 
 export type CatalogueFailureHandlers = {
   onUnsuccessful(): void;
@@ -10,13 +10,14 @@ export type CatalogueFailureHandlers = {
 };
 
 /**
- * The catalogue of a tab screen: the cached list at once, then the backend's; loaded when the
+ * The catalogue of a tab screen: the list already loaded or the cached one at once, then the backend's; loaded when the
  * screen is first shown and again on pull-to-refresh only. `failures` should keep its identity
  * between draws (a module constant), or the list reloads.
  */
 export function useCatalogue(failures: CatalogueFailureHandlers) {
-  const [courses, setCourses] = useState<Course[]>([]);
-  const [loading, setLoading] = useState(true);
+  // A list another tab loaded in this run draws at once, while this screen asks again.
+  const [courses, setCourses] = useState<Course[]>(() => loadedCatalogue() ?? []);
+  const [loading, setLoading] = useState(() => loadedCatalogue() === null);
   const [refreshing, setRefreshing] = useState(false);
 
   const fetchCourses = useCallback(async () => {

@@ -33,8 +33,9 @@ test.describe('under the dark scheme', () => {
     for (const route of ROUTES) {
       await openRoute(page, route.path(ids), 800);
       if (route.name === 'Modal') continue; // the template modal keeps its scheme-following palette
-      // Points at the screen's left edge, clear of the headers, buttons and the tab bar.
-      for (const y of [300, 600]) {
+      // Points at the screen's left edge, clear of the headers, buttons and the tab bar (and of
+      // the player's dark header and video area, which are dark by design).
+      for (const y of route.name === 'Player' ? [500, 700] : [300, 600]) {
         const colour = await page.evaluate(backgroundAt, [3, y] as const);
         if (luminance(colour) < 0.5) dark.push(`${route.name} at ${y}: ${colour}`);
       }

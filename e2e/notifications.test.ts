@@ -50,7 +50,7 @@ test('after a Google-like sign-up the bell opens the welcome notification', asyn
   await expect(page).toHaveURL(/\/my-learning$/);
 
   await page.getByRole('tab', { name: 'Home' }).click();
-  await button(page, 'Notifications').click();
+  await button(page, 'Open notifications').click();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   const row = page.getByTestId('notification-row').filter({ visible: true });

@@ -25,4 +25,23 @@ describe('SearchBar', () => {
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Search' }))).not.toThrow();
     expect(onChangeText).not.toHaveBeenCalled();
   });
+
+  it('keeps its typed text while the owner catches up, and takes a value set from outside', () => {
+    const onChangeText = jest.fn();
+    const view = render(<SearchBar value="" onChangeText={onChangeText} />);
+    const field = () => screen.getByLabelText('Search for courses');
+    fireEvent.changeText(field(), 'm');
+    fireEvent.changeText(field(), 'ma');
+    fireEvent.changeText(field(), 'mac');
+    // The owner has not taken any text yet, then takes an older one: the field keeps "mac".
+    expect(field().props.value).toBe('mac');
+    view.rerender(<SearchBar value="ma" onChangeText={onChangeText} />);
+    expect(field().props.value).toBe('mac');
+    view.rerender(<SearchBar value="mac" onChangeText={onChangeText} />);
+    expect(field().props.value).toBe('mac');
+    // A value the field never reported is a preset: it replaces the text.
+    view.rerender(<SearchBar value="node" onChangeText={onChangeText} />);
+    expect(field().props.value).toBe('node');
+    expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(['m', 'ma', 'mac']);
+  });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -22,6 +23,35 @@ type SearchBarProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
+/**
+ * The field keeps its own text, so a keystroke redraws only the field; the owner may take the
+ * reported text in a transition. A `value` that is not one the field reported (a preset from
+ * outside) replaces the text; one it reported earlier is the owner catching up and changes nothing.
+ */
+function useFieldText(value: string | undefined, onChangeText?: (text: string) => void) {
+  const [text, setText] = useState(value ?? '');
+  const [seenValue, setSeenValue] = useState(value);
+  // Texts reported to the owner that its `value` has not reached yet, oldest first.
+  const [reported, setReported] = useState<readonly string[]>([]);
+  if (value !== seenValue) {
+    setSeenValue(value);
+    const at = reported.indexOf(value ?? '');
+    if (at >= 0) setReported(reported.slice(at + 1));
+    else {
+      setReported([]);
+      setText(value ?? '');
+    }
+  }
+  const change = (next: string) => {
+    setText(next);
+    if (onChangeText) {
+      setReported((list) => [...list, next]);
+      onChangeText(next);
+    }
+  };
+  return [text, change] as const;
+}
+
 export function SearchBar({
   value,
   onChangeText,
@@ -30,14 +60,15 @@ export function SearchBar({
   containerStyle,
 }: SearchBarProps) {
   const { focusProps, ringStyle, inputStyle } = useFocusRing();
+  const [text, changeText] = useFieldText(value, onChangeText);
   return (
     <View style={[styles.frame, containerStyle, ringStyle]}>
       <Search size={20} color={Colors.light.textMuted} />
       <TextInput
         style={[styles.input, inputStyle]}
         {...focusProps}
-        value={value}
-        onChangeText={onChangeText}
+        value={text}
+        onChangeText={changeText}
         placeholder={placeholder}
         placeholderTextColor={Colors.light.textMuted}
         returnKeyType="search"

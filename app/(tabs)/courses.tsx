@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -84,14 +84,15 @@ export default function Courses() {
   );
   const typeSearch = useCallback(
     (text: string) => {
-      setSearchText(text);
+      // The field has drawn the key already; the screen follows when it has time.
+      startTransition(() => setSearchText(text));
       if (searchParam !== null) router.setParams({ search: undefined });
     },
     [searchParam, router],
   );
 
-  // A keystroke redraws the field at once; the grid follows with the deferred text, and a
-  // newer keystroke abandons a grid redraw still under way.
+  // A keystroke redraws only the field at once; the grid follows with the deferred text, and
+  // a newer keystroke abandons a grid redraw still under way.
   const deferredSearchText = useDeferredValue(searchText);
   const shownCourses = useMemo(
     () => filterCourses(courses, selectedCategory, deferredSearchText),

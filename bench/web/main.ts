@@ -1,10 +1,12 @@
 // The web build's weight and speed beside a blank expo-router app with the same pins: bundle
 // size and its biggest packages, then, in headless Chromium at a phone's size, unthrottled and
-// with the CPU slowed four times, Home's time to content, blocking time, heap, search keystroke
-// latency on a 2,000-course catalogue and the first Home → Courses switch. Medians of RUNS runs.
+// with the CPU slowed four times, Home's time to content (built with no splash time), blocking
+// time, heap, search keystroke latency on a 2,000-course catalogue and the first Home → Courses
+// switch; and, on the default build, the time to the splash's first frame and from its end to
+// Home's content. Medians of RUNS runs.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -18,13 +20,30 @@ const COURSES = 2000;
 const TYPED = 'machine learning'; // 16 keys
 const RATES = [1, 4];
 
-function exportWeb(projectDir: string, outputDir: string) {
+/**
+ * Build settings are written into the bundle and Metro's cache does not tell builds with other
+ * settings apart, so each set of settings gets a cache of its own (as the browser tests do).
+ */
+function exportWeb(projectDir: string, outputDir: string, settings: Record<string, string> = {}) {
+  const label = Object.entries(settings)
+    .map(([key, value]) => `${key}-${value}`)
+    .join('-')
+    .replace(/[^a-z0-9-]+/gi, '_');
+  const cacheRoot = path.join(tmpdir(), `vv-bench-metro-${label || 'default'}`);
+  mkdirSync(cacheRoot, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: cacheRoot };
+  delete env.EXPO_PUBLIC_SPLASH_DURATION_MS;
+  Object.assign(env, settings);
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outputDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env,
   });
 }
+
+// The build measured against the blank app shows the splash for no time at all, so that its
+// figures are the app's own start-up; the default build (5.5 s splash) gives the splash figures.
+const SHORT_SPLASH = { EXPO_PUBLIC_SPLASH_DURATION_MS: '0' };
 
 /** A blank expo-router app in a temporary folder, built with this project's node_modules. */
 function buildBlankApp(work: string): string {
@@ -156,6 +175,7 @@ async function heapMB(cdp: import('@playwright/test').CDPSession): Promise<numbe
 const HOME_CONTENT = '[data-testid="popular-courses"] [role="button"]';
 const GRID_CARD = '[data-testid="courses-grid"] [role="button"]';
 const BLANK_CONTENT = '[data-testid="blank-content"]';
+const SPLASH = '[data-testid="animated-splash"]';
 
 async function measureApp(browser: Browser, url: string, rate: number, catalogue: string | null): Promise<Run> {
   const { context, page, cdp } = await newPage(browser, rate, catalogue);
@@ -257,6 +277,42 @@ async function waitForQuiet(page: Page, quietMs: number) {
   );
 }
 
+type SplashRun = { splashFirst: number; splashEnd: number; content: number };
+
+// Per frame: when the splash first shows, when it is gone, when Home's first card shows.
+const SPLASH_PROBE = `
+  window.__splash = {};
+  const look = () => {
+    const now = performance.now();
+    const splash = document.querySelector(${JSON.stringify(SPLASH)});
+    const shown = splash !== null && splash.getClientRects().length > 0;
+    const s = window.__splash;
+    if (shown && s.first === undefined) s.first = now;
+    if (!shown && s.first !== undefined && s.end === undefined) s.end = now;
+    const card = document.querySelector(${JSON.stringify(HOME_CONTENT)});
+    if (card && card.getClientRects().length > 0 && s.content === undefined) s.content = now;
+    if (s.content === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+/** The default build: time to the splash's first frame, and from its end to Home's content. */
+async function measureSplash(browser: Browser, url: string, rate: number): Promise<SplashRun> {
+  const { context, page } = await newPage(browser, rate, null);
+  await page.addInitScript(SPLASH_PROBE);
+  await page.goto(url);
+  await page.waitForSelector(HOME_CONTENT, { state: 'visible', timeout: 120_000 });
+  await page.waitForFunction(() => (window as unknown as { __splash: { content?: number } }).__splash.content !== undefined);
+  const seen = await page.evaluate(
+    () => (window as unknown as { __splash: { first?: number; end?: number; content?: number } }).__splash,
+  );
+  await context.close();
+  if (seen.first === undefined || seen.end === undefined || seen.content === undefined) {
+    throw new Error(`The splash or Home was not seen: ${JSON.stringify(seen)}`);
+  }
+  return { splashFirst: seen.first, splashEnd: seen.end, content: seen.content };
+}
+
 async function measureBlank(browser: Browser, url: string, rate: number): Promise<Run> {
   const { context, page, cdp } = await newPage(browser, rate, null);
   await page.addInitScript(SEEN_PROBE([BLANK_CONTENT]));
@@ -304,12 +360,15 @@ async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'vv-bench-web-'));
   const platforms: ChildProcess[] = [];
   try {
-    console.log('Exporting the web build and a blank expo-router app…');
-    // BENCH_WEB_DIR measures a build exported elsewhere (an older commit, for a before figure).
+    console.log('Exporting the web build (default and with no splash time) and a blank expo-router app…');
+    // BENCH_WEB_DIR and BENCH_SPLASH_WEB_DIR measure builds exported elsewhere (an older commit,
+    // for a before figure): the first with EXPO_PUBLIC_SPLASH_DURATION_MS=0, the second without.
     const appWeb = process.env.BENCH_WEB_DIR ?? path.join(work, 'web');
-    if (!process.env.BENCH_WEB_DIR) exportWeb(root, appWeb);
+    if (!process.env.BENCH_WEB_DIR) exportWeb(root, appWeb, SHORT_SPLASH);
+    const splashWeb = process.env.BENCH_SPLASH_WEB_DIR ?? path.join(work, 'web-splash');
+    if (!process.env.BENCH_SPLASH_WEB_DIR) exportWeb(root, splashWeb);
     const blankWeb = buildBlankApp(work);
-    const app = measureBundle(appWeb);
+    const app = measureBundle(splashWeb);
     const blank = measureBundle(blankWeb);
     printBundle('app', app);
     printBundle('blank', blank);
@@ -320,9 +379,11 @@ async function main() {
     }
 
     const appPlatform = await startPlatform(path.join(work, 'data'), appWeb);
+    const splashPlatform = await startPlatform(path.join(work, 'splash-data'), splashWeb);
     const blankPlatform = await startPlatform(path.join(work, 'blank-data'), blankWeb);
-    platforms.push(appPlatform.child, blankPlatform.child);
+    platforms.push(appPlatform.child, splashPlatform.child, blankPlatform.child);
     const scenario = await resetToLargeCatalogue(appPlatform.url);
+    if (scenario) await resetToLargeCatalogue(splashPlatform.url);
     const catalogue = scenario ? null : JSON.stringify({ success: true, courses: generateCatalogue(COURSES) });
     console.log(
       scenario
@@ -344,6 +405,11 @@ async function main() {
           appRuns.push(await measureApp(browser, appPlatform.url, rate, catalogue));
           blankRuns.push(await measureBlank(browser, blankPlatform.url, rate));
         }
+        const splashRuns: SplashRun[] = [];
+        if (scenario) {
+          await measureSplash(browser, splashPlatform.url, rate); // warm-up
+          for (let i = 0; i < RUNS; i += 1) splashRuns.push(await measureSplash(browser, splashPlatform.url, rate));
+        }
         const a = medianRun(appRuns);
         const b = medianRun(blankRuns);
         console.log(`\nCPU ${rate}x (medians of ${RUNS} runs)     blank app | app`);
@@ -353,6 +419,14 @@ async function main() {
         console.log(`  first Home → Courses       ${''.padStart(9)} | ${ms(a.switchMs)}`);
         console.log(`  keystroke to next paint    ${''.padStart(9)} | median ${ms(a.keyMedian)}, worst ${ms(a.keyWorst)} (of 16 keys; under 16 ms reads 0)`);
         console.log(`  keystroke to grid settled  ${''.padStart(9)} | median ${ms(a.settleMedian)}, worst ${ms(a.settleWorst)}`);
+        if (splashRuns.length > 0) {
+          const first = median(splashRuns.map((run) => run.splashFirst));
+          const after = median(splashRuns.map((run) => run.content - run.splashEnd));
+          const total = median(splashRuns.map((run) => run.content));
+          console.log(`  default build (5.5 s splash):`);
+          console.log(`    splash's first frame     ${''.padStart(9)} | ${ms(first)} from navigation start`);
+          console.log(`    splash's end to content  ${''.padStart(9)} | ${ms(after)} (content ${ms(total)} from navigation start)`);
+        }
       }
     } finally {
       await browser.close();
