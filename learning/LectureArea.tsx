@@ -8,7 +8,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { YouTubePlayer } from '@/widgets/YouTubePlayer';
 import type { YouTubePlayerState } from '@/widgets/youTubePlayerState';
 
-import { LectureRenderer } from './LectureRenderer';
+import { LectureRenderer } from './LectureRendererLoader';
 import { lectureDurationText } from './progress';
 import { getYouTubeVideoId, playsAsVideo, videoAddressOf } from './youtube';
 

@@ -39,7 +39,7 @@ import {
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
-import { HtmlView } from '@/widgets/HtmlView';
+import { HtmlView } from '@/widgets/HtmlViewLoader';
 import {
   COURSE_DESCRIPTION_BASE_STYLE,
   COURSE_DESCRIPTION_TAG_STYLES,

@@ -1,0 +1,2 @@
+// Phones load the notes renderer with the rest of the bundle; the web fetches it when first drawn.
+export { LectureRenderer } from './LectureRenderer';
