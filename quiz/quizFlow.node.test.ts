@@ -1,18 +1,12 @@
 // The quiz's loading and submission against a real local platform, over the app's own endpoint calls.
 import { ApiClient } from '@/backend/ApiClient';
-import { getUserCertificates } from '@/backend/certificates';
-import {
-  getLatestQuizAttempt,
-  getQuiz,
-  getQuizAttempts,
-  getQuizEligibility,
-  submitQuiz,
-} from '@/backend/quiz';
+import { getQuizEligibility, submitQuiz } from '@/backend/quiz';
 import { SEED_ENROLMENTS, SEED_LEARNER_ID, startTestPlatform, type TestPlatform } from '@/backend/testPlatform';
-import { getCourseProgress, getUserData, updateStreak } from '@/backend/user';
+import { getUserData } from '@/backend/user';
 import { buildCatalogue } from '@/dev-platform/src/seed/catalogue';
 
 import type { Selections } from './answers';
+import { QUIZ_BACKEND } from './quizBackend';
 import { loadQuiz, type QuizBackend } from './quizLoader';
 import { submitSelections } from './quizSubmission';
 
@@ -48,17 +42,8 @@ afterEach(() => jest.restoreAllMocks());
 /** The app's endpoint calls, each recording its name when it is sent. */
 function recordingBackend() {
   const sent: string[] = [];
-  const real: QuizBackend = {
-    updateStreak,
-    getUserCertificates,
-    getQuiz,
-    getQuizEligibility,
-    getQuizAttempts,
-    getLatestQuizAttempt,
-    getCourseProgress,
-  };
   const backend = Object.fromEntries(
-    Object.entries(real).map(([name, call]) => [
+    Object.entries(QUIZ_BACKEND).map(([name, call]) => [
       name,
       (...args: unknown[]) => {
         sent.push(name);
