@@ -1,7 +1,7 @@
 // The quiz's loading and submission against a real local platform, over the app's own endpoint calls.
 import { ApiClient } from '@/backend/ApiClient';
 import { getQuizEligibility, submitQuiz } from '@/backend/quiz';
-import { SEED_ENROLMENTS, SEED_LEARNER_ID, startTestPlatform, type TestPlatform } from '@/backend/testPlatform';
+import { SEED_ENROLMENTS, SEED_LEARNER_ID, platformForTests } from '@/backend/testPlatform';
 import { getUserData } from '@/backend/user';
 import { buildCatalogue } from '@/dev-platform/src/seed/catalogue';
 
@@ -21,17 +21,13 @@ jest.mock('@/backend/config', () => ({ BASE_URL: 'http://127.0.0.1:9' }));
 const READY = SEED_ENROLMENTS.readyForQuiz;
 const seededQuiz = buildCatalogue().find((course) => course.id === READY)?.quiz;
 
-let platform: TestPlatform;
+const platform = platformForTests();
 let token: string;
 
 beforeAll(async () => {
-  platform = await startTestPlatform();
   ApiClient.defaults.baseURL = platform.url;
   token = await platform.learnerToken();
 }, 60_000);
-afterAll(async () => {
-  await platform.close();
-});
 beforeEach(async () => {
   expect((await platform.post('/dev/reset', {})).status).toBe(200);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
