@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuthService } from '@/auth/AuthService';
 import { CertificateCard, ClaimCard, NoCertificates } from '@/certificates/CertificateCards';
@@ -8,8 +8,7 @@ import { useCertificates } from '@/certificates/useCertificates';
 import { CANVAS } from '@/certificates/certificateLayout';
 import { Spacing } from '@/theme/scales';
 import { Loading } from '@/widgets/Loading';
-
-const BLUE = '#2563EB';
+import { pullToRefresh } from '@/widgets/pullToRefresh';
 
 export default function Certificates() {
   const router = useRouter();
@@ -35,14 +34,7 @@ export default function Certificates() {
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={BLUE}
-              colors={[BLUE]}
-            />
-          }
+          refreshControl={pullToRefresh(refreshing, onRefresh)}
         >
           {showClaim ? <ClaimCard onGenerate={() => void handleGenerate()} /> : null}
           {certificates.length === 0 ? (

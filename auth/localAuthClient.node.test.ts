@@ -5,23 +5,14 @@ import {
   DEV_LEARNER_EMAIL,
   DEV_LEARNER_PASSWORD,
   SEED_LEARNER_ID,
-  startTestPlatform,
-  type TestPlatform,
+  platformForTests,
 } from '@/backend/testPlatform';
 
 import { AuthServiceError } from './AuthService';
 import { type AuthSessionResult, LOCAL_SESSION_KEY, LocalAuthClient } from './LocalAuthClient';
 import type { TokenCache } from './tokenCache';
 
-let platform: TestPlatform;
-
-beforeAll(async () => {
-  platform = await startTestPlatform();
-}, 60_000);
-
-afterAll(async () => {
-  await platform.close();
-});
+const platform = platformForTests();
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

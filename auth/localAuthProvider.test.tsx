@@ -30,6 +30,23 @@ const kept = JSON.stringify({
   },
 });
 
+/** A client over `fetchFake` whose token cache holds `session`. */
+function clientKeeping(session: string, fetchFake: jest.Mock) {
+  const cache: TokenCache = {
+    getToken: jest.fn(async () => session),
+    saveToken: jest.fn(async () => undefined),
+    clearToken: jest.fn(async () => undefined),
+  };
+  const client = new LocalAuthClient({
+    baseUrl: 'http://platform.test',
+    tokenCache: cache,
+    openAuthSession: jest.fn(),
+    redirectUrl: () => 'voreluneuvav://login',
+    fetch: fetchFake as unknown as typeof fetch,
+  });
+  return { cache, client };
+}
+
 function Status() {
   const auth = useAuthService();
   if (!auth.isLoaded) return <Text>loading</Text>;
@@ -46,18 +63,7 @@ describe('LocalAuthProvider', () => {
           else resolve(new Response(JSON.stringify({ status: 'signed_out' }), { status: 200 }));
         }),
     );
-    const cache: TokenCache = {
-      getToken: jest.fn(async () => kept),
-      saveToken: jest.fn(async () => undefined),
-      clearToken: jest.fn(async () => undefined),
-    };
-    const client = new LocalAuthClient({
-      baseUrl: 'http://platform.test',
-      tokenCache: cache,
-      openAuthSession: jest.fn(),
-      redirectUrl: () => 'voreluneuvav://login',
-      fetch: fetchFake as unknown as typeof fetch,
-    });
+    const { cache, client } = clientKeeping(kept, fetchFake);
     render(
       <LocalAuthProvider client={client}>
         <Status />
@@ -86,18 +92,7 @@ describe('LocalAuthProvider', () => {
         JSON.stringify({ session: { id: 'sess_1', user: JSON.parse(kept).user } }),
       );
     });
-    const cache: TokenCache = {
-      getToken: jest.fn(async () => kept),
-      saveToken: jest.fn(async () => undefined),
-      clearToken: jest.fn(async () => undefined),
-    };
-    const client = new LocalAuthClient({
-      baseUrl: 'http://platform.test',
-      tokenCache: cache,
-      openAuthSession: jest.fn(),
-      redirectUrl: () => 'voreluneuvav://login',
-      fetch: fetchFake as unknown as typeof fetch,
-    });
+    const { cache, client } = clientKeeping(kept, fetchFake);
     function SignOutButton() {
       const auth = useAuthService();
       return <Text onPress={() => void auth.signOut()}>Sign Out</Text>;

@@ -6,39 +6,16 @@ import RootLayout from '@/app/_layout';
 import { createFakeAuthService } from './fakeAuthService';
 
 const mockAuth = { service: createFakeAuthService({ isLoaded: false }) };
-jest.mock('@/auth/AuthProvider', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { AuthContext } = jest.requireActual<typeof import('./AuthService')>('./AuthService');
-  return {
-    AuthProvider: ({ children }: { children: unknown }) =>
-      createElement(AuthContext.Provider, { value: mockAuth.service }, children as never),
-  };
-});
-jest.mock('expo-router', () => {
-  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Stack = function Stack() {
-    return createElement(View, { testID: 'root-stack' });
-  };
-  Stack.Screen = function Screen() {
-    return null;
-  };
-  return {
-    Stack,
-    ThemeProvider: ({ children }: { children: unknown }) =>
-      createElement(Fragment, null, children as never),
-    DarkTheme: {},
-    DefaultTheme: {},
-    ErrorBoundary: () => null,
-  };
-});
+jest.mock('@/auth/AuthProvider', () =>
+  require('@/auth/testing/rootLayoutDoubles').authProviderModule(() => mockAuth.service),
+);
+jest.mock('expo-router', () => require('@/auth/testing/rootLayoutDoubles').rootRouterModule());
 jest.mock('react-native-reanimated', () => ({}));
 jest.mock('expo-font', () => ({ useFonts: () => [true] }));
 jest.mock('@/notifications/useInboxListeners', () => ({ useInboxListeners: () => undefined }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => true),
-}));
+jest.mock('expo-splash-screen', () =>
+  require('@/auth/testing/rootLayoutDoubles').splashScreenModule(),
+);
 
 // The splash runs its time first; these cases are about the gate behind it.
 async function renderPastSplash() {

@@ -8,7 +8,7 @@ import {
   REQUEST_TIMEOUT_MS,
 } from './ApiClient';
 import { responseMessage } from './errors';
-import { startTestPlatform, type TestPlatform } from './testPlatform';
+import { platformForTests } from './testPlatform';
 
 const mockSecureStore = new Map<string, string>();
 const mockStoreFailure: { error: Error | null } = { error: null };
@@ -26,20 +26,15 @@ jest.mock('@/device/secureStorage', () => ({
 }));
 jest.mock('./config', () => ({ BASE_URL: 'http://127.0.0.1:9' }));
 
-let platform: TestPlatform;
+const platform = platformForTests();
 let token: string;
 let warn: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
 
 beforeAll(async () => {
-  platform = await startTestPlatform();
   ApiClient.defaults.baseURL = platform.url;
   token = await platform.learnerToken();
 }, 60_000);
-
-afterAll(async () => {
-  await platform.close();
-});
 
 beforeEach(() => {
   mockSecureStore.clear();

@@ -25,8 +25,7 @@ import type { Course, Educator } from './records';
 import {
   SEED_ENROLMENTS,
   SEED_LEARNER_ID,
-  startTestPlatform,
-  type TestPlatform,
+  platformForTests,
 } from './testPlatform';
 import {
   addRating,
@@ -55,12 +54,11 @@ jest.mock('./config', () => ({
 // A tiny JPEG-looking picture: the platform checks only the start of the bytes.
 const JPEG_DATA_URL = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]).toString('base64')}`;
 
-let platform: TestPlatform;
+const platform = platformForTests();
 let token: string;
 let catalogue: Course[];
 
 beforeAll(async () => {
-  platform = await startTestPlatform();
   ApiClient.defaults.baseURL = platform.url;
   process.env.TEST_BACKEND_ORIGIN = platform.url;
   token = await platform.learnerToken();
@@ -69,7 +67,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   delete process.env.TEST_BACKEND_ORIGIN;
-  await platform.close();
 });
 
 beforeEach(() => {

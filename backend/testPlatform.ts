@@ -72,3 +72,30 @@ export async function startTestPlatform(): Promise<TestPlatform> {
     get: (pathname, bearer) => call('GET', pathname, undefined, bearer),
   };
 }
+
+/**
+ * One platform for the tests around the call: started before them (its start may take a minute
+ * on a busy machine) and closed after them. It answers once its beforeAll has run.
+ */
+export function platformForTests(): TestPlatform {
+  let started: TestPlatform | undefined;
+  const current = () => {
+    if (!started) throw new Error('the test platform starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestPlatform();
+  }, 60_000);
+  afterAll(async () => {
+    await started?.close();
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    close: () => current().close(),
+    learnerToken: () => current().learnerToken(),
+    post: (pathname, body, bearer) => current().post(pathname, body, bearer),
+    get: (pathname, bearer) => current().get(pathname, bearer),
+  };
+}

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from './tutorConversation';
 import { parseMarkdown, type InlinePiece } from './tutorMarkdown';
+import { TutorAvatar } from './TutorAvatar';
 import { TUTOR_MONOSPACE, TutorColors } from './tutorTheme';
 
 function pieceStyle(piece: InlinePiece) {
@@ -47,9 +48,7 @@ export function MessageBubble({ msg }: { msg: ChatMessage }) {
   if (fromLearner) return <View style={[styles.row, styles.learnerRow]}>{body}</View>;
   return (
     <View style={styles.row}>
-      <View style={styles.avatar}>
-        <Text style={styles.avatarStar}>✦</Text>
-      </View>
+      <TutorAvatar />
       {body}
     </View>
   );
@@ -58,16 +57,6 @@ export function MessageBubble({ msg }: { msg: ChatMessage }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
   learnerRow: { justifyContent: 'flex-end' },
-  avatar: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: TutorColors.violet,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  avatarStar: { color: '#ffffff', fontSize: 12 },
   bubble: { maxWidth: '82%', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16, gap: 6 },
   learnerBubble: { backgroundColor: TutorColors.violet, borderBottomRightRadius: 4 },
   tutorBubble: {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { TutorAvatar } from './TutorAvatar';
 import { TutorColors } from './tutorTheme';
 
 function Dot({ position }: { position: number }) {
@@ -25,9 +26,7 @@ function Dot({ position }: { position: number }) {
 export function TypingIndicator() {
   return (
     <View style={styles.row} accessible accessibilityLabel="Kestrin is typing">
-      <View style={styles.avatar}>
-        <Text style={styles.avatarStar}>✦</Text>
-      </View>
+      <TutorAvatar />
       <View style={styles.bubble}>
         {[0, 1, 2].map((position) => (
           <Dot key={position} position={position} />
@@ -39,16 +38,6 @@ export function TypingIndicator() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
-  avatar: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: TutorColors.violet,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  avatarStar: { color: '#ffffff', fontSize: 12 },
   bubble: {
     flexDirection: 'row',
     gap: 5,

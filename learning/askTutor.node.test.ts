@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ApiClient } from '@/backend/ApiClient';
-import { SEED_ENROLMENTS, startTestPlatform, type TestPlatform } from '@/backend/testPlatform';
+import { SEED_ENROLMENTS, platformForTests } from '@/backend/testPlatform';
 import { seedCourseId } from '@/dev-platform/src/seed/catalogue';
 
 import { askTutor } from './askTutor';
@@ -18,7 +18,7 @@ jest.mock('@/backend/config', () => ({ BASE_URL: 'http://127.0.0.1:9' }));
 
 jest.setTimeout(30000);
 
-let platform: TestPlatform;
+const platform = platformForTests();
 let standIn: Server;
 let standInUrl: string;
 const question = (courseId: string, message = 'What does await do with a promise?') => ({
@@ -29,7 +29,6 @@ const question = (courseId: string, message = 'What does await do with a promise
 });
 
 beforeAll(async () => {
-  platform = await startTestPlatform();
   // A backend that answers 200 without success, as a misbehaving one would.
   standIn = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -40,7 +39,6 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterAll(async () => {
-  await platform.close();
   await new Promise((resolve) => standIn.close(resolve));
 });
 beforeEach(() => {

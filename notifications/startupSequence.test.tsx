@@ -33,40 +33,16 @@ jest.mock('expo-notifications', () => {
 jest.mock('expo-device', () => ({ isDevice: false }));
 
 const mockAuth = { service: createFakeAuthService({ isLoaded: true }) };
-jest.mock('@/auth/AuthProvider', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { AuthContext } =
-    jest.requireActual<typeof import('@/auth/AuthService')>('@/auth/AuthService');
-  return {
-    AuthProvider: ({ children }: { children: unknown }) =>
-      createElement(AuthContext.Provider, { value: mockAuth.service }, children as never),
-  };
-});
-jest.mock('expo-router', () => {
-  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Stack = function Stack() {
-    return createElement(View, { testID: 'root-stack' });
-  };
-  Stack.Screen = function Screen() {
-    return null;
-  };
-  return {
-    Stack,
-    ThemeProvider: ({ children }: { children: unknown }) =>
-      createElement(Fragment, null, children as never),
-    DarkTheme: {},
-    DefaultTheme: {},
-    ErrorBoundary: () => null,
-  };
-});
+jest.mock('@/auth/AuthProvider', () =>
+  require('@/auth/testing/rootLayoutDoubles').authProviderModule(() => mockAuth.service),
+);
+jest.mock('expo-router', () => require('@/auth/testing/rootLayoutDoubles').rootRouterModule());
 jest.mock('react-native-reanimated', () => ({}));
 const mockFonts = { result: [true, null] as [boolean, Error | null] };
 jest.mock('expo-font', () => ({ useFonts: () => mockFonts.result }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => true),
-}));
+jest.mock('expo-splash-screen', () =>
+  require('@/auth/testing/rootLayoutDoubles').splashScreenModule(),
+);
 
 const SplashScreen = jest.requireMock<{ hideAsync: jest.Mock }>('expo-splash-screen');
 

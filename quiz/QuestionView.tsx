@@ -7,6 +7,7 @@ import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 
 import type { Selections } from './answers';
+import { QuizButton } from './QuizButton';
 import { formatClock } from './quizClock';
 import type { SessionQuiz } from './sessionQuiz';
 
@@ -100,42 +101,28 @@ export function QuestionView({
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: Spacing.md + insets.bottom }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous"
-          accessibilityHint="Goes to the question before"
-          accessibilityState={{ disabled: isFirst }}
+        <QuizButton
+          label="Previous"
+          hint="Goes to the question before"
           disabled={isFirst}
           onPress={onPrevious}
-          style={({ pressed }) => [
-            styles.button,
-            styles.previous,
-            isFirst && styles.previousDisabled,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.previousText, isFirst && styles.previousTextDisabled]}>Previous</Text>
-        </Pressable>
+          style={[styles.footerButton, styles.previous, isFirst && styles.previousDisabled]}
+          textStyle={[styles.previousText, isFirst && styles.previousTextDisabled]}
+        />
         {isLast ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Submit Quiz"
+          <QuizButton
+            label="Submit Quiz"
             onPress={onSubmit}
-            style={({ pressed }) => [styles.button, styles.submit, pressed && styles.pressed]}
-          >
-            <Text style={styles.primaryText}>Submit Quiz</Text>
-          </Pressable>
+            style={[styles.footerButton, styles.submit]}
+          />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Next"
-            accessibilityHint="Goes to the next question"
+          <QuizButton
+            label="Next"
+            hint="Goes to the next question"
             onPress={onNext}
-            style={({ pressed }) => [styles.button, styles.next, pressed && styles.pressed]}
-          >
-            <Text style={styles.primaryText}>Next</Text>
-            <ArrowRight size={18} color="#FFFFFF" />
-          </Pressable>
+            style={[styles.footerButton, styles.next]}
+            trailing={<ArrowRight size={18} color="#FFFFFF" />}
+          />
         )}
       </View>
     </View>
@@ -210,21 +197,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.light.border,
   },
-  button: {
-    flex: 1,
-    height: 52,
-    borderRadius: BorderRadius.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.sm,
-  },
+  footerButton: { flex: 1 },
   previous: { backgroundColor: Colors.light.borderLight, borderWidth: 1, borderColor: Colors.light.border },
   previousDisabled: { backgroundColor: Colors.light.backgroundSecondary, borderColor: Colors.light.borderLight },
-  previousText: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },
+  previousText: { color: Colors.light.text },
   previousTextDisabled: { color: Colors.light.textMuted },
   next: { backgroundColor: Colors.light.primary },
   submit: { backgroundColor: Colors.light.success },
-  primaryText: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: '#FFFFFF' },
   pressed: { opacity: 0.8 },
 });

@@ -1,11 +1,12 @@
 import { Award, XCircle } from '@/widgets/icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 
 import type { QuizOutcome } from './earlierAttempt';
+import { QuizButton } from './QuizButton';
 import { passingScoreText, questionsLine, resultLine, roundScore } from './quizResult';
 
 type ResultViewProps = {
@@ -56,33 +57,21 @@ export function ResultView({
 
       <View style={styles.buttons}>
         {passed ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try Again"
-            onPress={onTryAgain}
-            style={({ pressed }) => [styles.button, styles.tryAgain, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Try Again</Text>
-          </Pressable>
+          <QuizButton label="Try Again" onPress={onTryAgain} style={styles.tryAgain} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to Course"
+        <QuizButton
+          label="Back to Course"
           onPress={onBackToCourse}
-          style={({ pressed }) => [styles.button, styles.back, pressed && styles.pressed]}
-        >
-          <Text style={styles.backText}>Back to Course</Text>
-        </Pressable>
+          style={styles.back}
+          textStyle={styles.backText}
+        />
         {passed ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="View Certificate"
+          <QuizButton
+            label="View Certificate"
             onPress={onViewCertificate}
-            style={({ pressed }) => [styles.button, styles.certificate, pressed && styles.pressed]}
-          >
-            <Award size={20} color="#FFFFFF" />
-            <Text style={styles.buttonText}>View Certificate</Text>
-          </Pressable>
+            style={styles.certificate}
+            leading={<Award size={20} color="#FFFFFF" />}
+          />
         ) : null}
       </View>
     </ScrollView>
@@ -133,18 +122,8 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: FontSizes.base + 1, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
   rowValue: { fontSize: FontSizes.base + 1, fontFamily: Fonts.bold, color: Colors.light.text },
   buttons: { alignSelf: 'stretch', gap: Spacing.sm + 4, marginTop: Spacing.sm },
-  button: {
-    height: 52,
-    borderRadius: BorderRadius.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.sm,
-  },
   tryAgain: { backgroundColor: Colors.light.primary },
   certificate: { backgroundColor: Colors.light.success },
   back: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: Colors.light.border },
-  buttonText: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: '#FFFFFF' },
-  backText: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },
-  pressed: { opacity: 0.8 },
+  backText: { color: Colors.light.text },
 });

@@ -1,18 +1,12 @@
 // The quiz's loading and submission against a real local platform, over the app's own endpoint calls.
 import { ApiClient } from '@/backend/ApiClient';
-import { getUserCertificates } from '@/backend/certificates';
-import {
-  getLatestQuizAttempt,
-  getQuiz,
-  getQuizAttempts,
-  getQuizEligibility,
-  submitQuiz,
-} from '@/backend/quiz';
-import { SEED_ENROLMENTS, SEED_LEARNER_ID, startTestPlatform, type TestPlatform } from '@/backend/testPlatform';
-import { getCourseProgress, getUserData, updateStreak } from '@/backend/user';
+import { getQuizEligibility, submitQuiz } from '@/backend/quiz';
+import { SEED_ENROLMENTS, SEED_LEARNER_ID, platformForTests } from '@/backend/testPlatform';
+import { getUserData } from '@/backend/user';
 import { buildCatalogue } from '@/dev-platform/src/seed/catalogue';
 
 import type { Selections } from './answers';
+import { QUIZ_BACKEND } from './quizBackend';
 import { loadQuiz, type QuizBackend } from './quizLoader';
 import { submitSelections } from './quizSubmission';
 
@@ -27,17 +21,13 @@ jest.mock('@/backend/config', () => ({ BASE_URL: 'http://127.0.0.1:9' }));
 const READY = SEED_ENROLMENTS.readyForQuiz;
 const seededQuiz = buildCatalogue().find((course) => course.id === READY)?.quiz;
 
-let platform: TestPlatform;
+const platform = platformForTests();
 let token: string;
 
 beforeAll(async () => {
-  platform = await startTestPlatform();
   ApiClient.defaults.baseURL = platform.url;
   token = await platform.learnerToken();
 }, 60_000);
-afterAll(async () => {
-  await platform.close();
-});
 beforeEach(async () => {
   expect((await platform.post('/dev/reset', {})).status).toBe(200);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -48,17 +38,8 @@ afterEach(() => jest.restoreAllMocks());
 /** The app's endpoint calls, each recording its name when it is sent. */
 function recordingBackend() {
   const sent: string[] = [];
-  const real: QuizBackend = {
-    updateStreak,
-    getUserCertificates,
-    getQuiz,
-    getQuizEligibility,
-    getQuizAttempts,
-    getLatestQuizAttempt,
-    getCourseProgress,
-  };
   const backend = Object.fromEntries(
-    Object.entries(real).map(([name, call]) => [
+    Object.entries(QUIZ_BACKEND).map(([name, call]) => [
       name,
       (...args: unknown[]) => {
         sent.push(name);

@@ -3,33 +3,16 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { goBackOr } from '@/auth/goBackOr';
 import type { AuthService } from '@/auth/AuthService';
-import { getUserCertificates } from '@/backend/certificates';
-import {
-  getLatestQuizAttempt,
-  getQuiz,
-  getQuizAttempts,
-  getQuizEligibility,
-  submitQuiz,
-} from '@/backend/quiz';
-import { getCourseProgress, updateStreak } from '@/backend/user';
+import { submitQuiz } from '@/backend/quiz';
 import { ToastService } from '@/widgets/ToastService';
 
 import type { Selections } from './answers';
 import type { QuizOutcome } from './earlierAttempt';
 import { QUIZ_TIME_LIMIT_SECONDS } from './quizClock';
-import { loadQuiz, type QuizBackend } from './quizLoader';
+import { QUIZ_BACKEND } from './quizBackend';
+import { loadQuiz } from './quizLoader';
 import { submitSelections } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
-
-const BACKEND: QuizBackend = {
-  updateStreak,
-  getUserCertificates,
-  getQuiz,
-  getQuizEligibility,
-  getQuizAttempts,
-  getLatestQuizAttempt,
-  getCourseProgress,
-};
 
 const NO_RESULT: QuizOutcome = { score: 0, passed: false, correctCount: 0 };
 
@@ -68,7 +51,7 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
   useEffect(() => {
     if (!courseId) return;
     let current = true;
-    void loadQuiz({ courseId, userId: currentUserId() }, BACKEND, {
+    void loadQuiz({ courseId, userId: currentUserId() }, QUIZ_BACKEND, {
       getToken: () => getToken(),
       onQuiz: (found) => {
         if (current) setQuiz(found);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthService } from '@/auth/AuthService';
@@ -12,6 +12,7 @@ import { Colors } from '@/theme/Colors';
 import { BookOpenCheck } from '@/widgets/icons';
 import { LearningCourseCard } from '@/widgets/LearningCourseCard';
 import { Loading } from '@/widgets/Loading';
+import { pullToRefresh } from '@/widgets/pullToRefresh';
 
 const BLUE = '#2563EB';
 /** Room under the last card so it clears the tab bar. */
@@ -97,14 +98,7 @@ export default function MyLearning() {
         renderItem={({ item }) => <LearningCourseCard item={item} />}
         ListHeaderComponent={header(enrolledHeaderLine(enrolledCourses.length), false)}
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={BLUE}
-            colors={[BLUE]}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
         // Each card starts its own requests, so cards are created a few at a time.
         initialNumToRender={5}
         maxToRenderPerBatch={5}

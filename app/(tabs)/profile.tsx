@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthService } from '@/auth/AuthService';
@@ -21,6 +21,7 @@ import {
   type LucideIcon,
 } from '@/widgets/icons';
 import { Loading } from '@/widgets/Loading';
+import { pullToRefresh } from '@/widgets/pullToRefresh';
 
 const BLUE = '#2563EB';
 const GREEN = '#10B981';
@@ -64,14 +65,7 @@ export default function Profile() {
     >
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={BLUE}
-            colors={[BLUE]}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
       >
         <View style={[styles.header, { backgroundColor: palette.background }]}>
           {user.imageUrl ? (

@@ -4,31 +4,12 @@ import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
 
+import { encodePng } from '../../scripts/png.mjs';
 import { encodeWebpLossless } from './webpLossless.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const imagesDir = path.join(here, '..', '..', 'assets', 'images');
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function pngChunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 class Canvas {
   constructor(width, height, background = [0, 0, 0, 0]) {
@@ -81,21 +62,7 @@ class Canvas {
     );
   }
   toPng() {
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header[8] = 8;
-    header[9] = 6;
-    const stride = this.width * 4 + 1;
-    const rows = Buffer.alloc(stride * this.height);
-    for (let y = 0; y < this.height; y += 1)
-      this.pixels.copy(rows, y * stride + 1, y * this.width * 4, (y + 1) * this.width * 4);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      pngChunk('IHDR', header),
-      pngChunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-      pngChunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, this.pixels);
   }
   toWebp() {
     return encodeWebpLossless(this.width, this.height, this.pixels);

@@ -6,22 +6,16 @@ import path from 'node:path';
 import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD } from '../src/server';
 import {
   call,
+  expectSessionEnded,
   latestCode,
+  platformForTests,
   signIn,
-  startTestPlatform,
   tokenFor,
-  type TestPlatform,
 } from './harness';
 
 jest.setTimeout(60000);
 
-let platform: TestPlatform;
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(async () => {
-  await platform.close();
-});
+const platform = platformForTests();
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
@@ -192,11 +186,7 @@ describe('sessions and tokens', () => {
     platform.advance(20 * DAY);
     const jwt = await tokenFor(platform, session);
     platform.advance(30 * DAY + MINUTE);
-    expect(
-      (await call(platform, '/auth/session/token', { method: 'POST', token: session.secret }))
-        .status,
-    ).toBe(401);
-    expect((await call(platform, '/auth/session', { token: session.secret })).status).toBe(401);
+    await expectSessionEnded(platform, session);
     // A token issued before the end stops with its session (its own minute is long over here too).
     expect((await call(platform, '/api/user/data', { token: jwt })).status).toBe(401);
   });

@@ -4,22 +4,17 @@ import path from 'node:path';
 import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD, SEED_LEARNER_ID } from '../src/server';
 import {
   call,
+  expectSessionEnded,
   latestCode,
+  platformForTests,
   signIn,
   startTestPlatform,
   tokenFor,
-  type TestPlatform,
 } from './harness';
 
 jest.setTimeout(30000);
 
-let platform: TestPlatform;
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(async () => {
-  await platform.close();
-});
+const platform = platformForTests();
 
 function firstError(body: any): { code: string; message: string; longMessage: string } {
   expect(Array.isArray(body.errors)).toBe(true);
@@ -412,11 +407,7 @@ describe('tokens on the REST endpoints', () => {
       (await call(platform, '/auth/sign-out', { method: 'POST', token: session.secret })).body,
     ).toEqual({ status: 'signed_out' });
     expect((await call(platform, '/api/user/data', { token: fresh })).status).toBe(401);
-    expect(
-      (await call(platform, '/auth/session/token', { method: 'POST', token: session.secret }))
-        .status,
-    ).toBe(401);
-    expect((await call(platform, '/auth/session', { token: session.secret })).status).toBe(401);
+    await expectSessionEnded(platform, session);
   });
 
   it('keeps the signing secret out of the code: it is generated into the data folder', () => {

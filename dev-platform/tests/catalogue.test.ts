@@ -11,7 +11,7 @@ import {
 } from '../src/seed/catalogue';
 import { isLoopback } from '../src/context';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
-import { call, signIn, startTestPlatform, tokenFor, type TestPlatform } from './harness';
+import { call, platformForTests, signIn, startTestPlatform, tokenFor } from './harness';
 
 const CATEGORIES = [
   'Web Development',
@@ -28,13 +28,7 @@ const CATEGORIES = [
 
 jest.setTimeout(30000);
 
-let platform: TestPlatform;
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(async () => {
-  await platform.close();
-});
+const platform = platformForTests();
 
 describe('course list', () => {
   it('serves the seeded catalogue over every category, with paid, free and fully discounted courses', async () => {

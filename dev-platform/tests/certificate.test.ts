@@ -6,12 +6,11 @@ import { SEED_ENROLMENTS, SEED_LEARNER_ID } from '../src/seed/seed';
 import {
   call,
   jpegDataUrl,
+  platformForTests,
   signIn,
   signUp,
-  startTestPlatform,
   TINY_JPEG,
   tokenFor,
-  type TestPlatform,
 } from './harness';
 
 jest.setTimeout(60000);
@@ -20,20 +19,16 @@ const QUIZ_COURSE = SEED_ENROLMENTS.readyForQuiz;
 const NO_QUIZ = seedCourseId('typography-essentials'); // free, without quiz
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
-let platform: TestPlatform;
+const platform = platformForTests();
 let learner: string;
 let other: string;
 let otherId: string;
 
 beforeAll(async () => {
-  platform = await startTestPlatform();
   learner = await tokenFor(platform, await signIn(platform));
   const second = await signUp(platform, 'graduate@example.com');
   otherId = second.user.id;
   other = await tokenFor(platform, second);
-});
-afterAll(async () => {
-  await platform.close();
 });
 
 const issue = (token: string, courseId: string, imageDataUrl: string = jpegDataUrl()) =>

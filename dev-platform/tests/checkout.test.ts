@@ -1,22 +1,18 @@
 import { seedCourseId } from '../src/seed/catalogue';
-import { call, signIn, signUp, startTestPlatform, tokenFor, type TestPlatform } from './harness';
+import { call, platformForTests, signIn, signUp, tokenFor } from './harness';
 
 jest.setTimeout(30000);
 
 const PAID = seedCourseId('react-fundamentals'); // ₦35,000, no discount
 const DISCOUNTED = seedCourseId('modern-javascript'); // ₦25,000 less 20 %
 
-let platform: TestPlatform;
+const platform = platformForTests();
 let learner: string;
 let other: string;
 
 beforeAll(async () => {
-  platform = await startTestPlatform();
   learner = await tokenFor(platform, await signIn(platform));
   other = await tokenFor(platform, await signUp(platform, 'buyer@example.com'));
-});
-afterAll(async () => {
-  await platform.close();
 });
 
 async function openCheckout(token: string, courseId = PAID): Promise<string> {

@@ -49,6 +49,37 @@ export async function startTestPlatform(
   return platform;
 }
 
+/**
+ * One platform for the tests around the call: started before them and closed after them. Call it
+ * at the top of a file or inside a describe; the platform answers once its beforeAll has run.
+ */
+export function platformForTests(
+  settings: Pick<PlatformOptions, 'webDir' | 'learner'> = {},
+): TestPlatform {
+  let started: TestPlatform | undefined;
+  const current = () => {
+    if (!started) throw new Error('the test platform starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestPlatform(settings);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get dataDir() {
+      return current().dataDir;
+    },
+    advance: (ms) => current().advance(ms),
+    restart: () => current().restart(),
+    close: () => current().close(),
+  };
+}
+
 export type Reply<T = Record<string, unknown>> = {
   status: number;
   body: T;
@@ -115,6 +146,16 @@ export async function tokenFor(platform: { url: string }, session: Session): Pro
   });
   if (reply.status !== 200) throw new Error(`token failed: ${reply.text}`);
   return reply.body.jwt as string;
+}
+
+/** Checks that a session's secret no longer yields tokens nor reads the session. */
+export async function expectSessionEnded(platform: { url: string }, session: Session) {
+  const token = await call(platform, '/auth/session/token', {
+    method: 'POST',
+    token: session.secret,
+  });
+  expect(token.status).toBe(401);
+  expect((await call(platform, '/auth/session', { token: session.secret })).status).toBe(401);
 }
 
 export async function latestCode(platform: { url: string }, email: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { buildCatalogue, seedCourseId } from '../src/seed/catalogue';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
-import { call, signIn, signUp, startTestPlatform, tokenFor, type TestPlatform } from './harness';
+import { call, platformForTests, signIn, signUp, tokenFor } from './harness';
 
 jest.setTimeout(30000);
 
@@ -13,20 +13,16 @@ const FREE = seedCourseId('html-css-basics');
 const FULL_DISCOUNT = seedCourseId('ui-design-principles');
 const PAID = seedCourseId('react-fundamentals');
 
-let platform: TestPlatform;
+const platform = platformForTests();
 let learner: string; // the seeded learner's token
 let other: string; // a second learner's token
 let otherId: string;
 
 beforeAll(async () => {
-  platform = await startTestPlatform();
   learner = await tokenFor(platform, await signIn(platform));
   const second = await signUp(platform, 'second@example.com');
   otherId = second.user.id;
   other = await tokenFor(platform, second);
-});
-afterAll(async () => {
-  await platform.close();
 });
 
 const progressOf = async (token: string, courseId: string) =>

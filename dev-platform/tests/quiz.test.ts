@@ -1,7 +1,7 @@
 import { scoreAnswers } from '../src/routes/quizRoutes';
 import { buildCatalogue, seedCourseId } from '../src/seed/catalogue';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
-import { call, signIn, signUp, startTestPlatform, tokenFor, type TestPlatform } from './harness';
+import { call, platformForTests, signIn, signUp, tokenFor } from './harness';
 
 jest.setTimeout(30000);
 
@@ -9,17 +9,13 @@ const READY = SEED_ENROLMENTS.readyForQuiz; // every lecture done, quiz not take
 const seeded = buildCatalogue().find((c) => c.id === READY)!;
 const questions = seeded.quiz!.questions;
 
-let platform: TestPlatform;
+const platform = platformForTests();
 let learner: string;
 let other: string;
 
 beforeAll(async () => {
-  platform = await startTestPlatform();
   learner = await tokenFor(platform, await signIn(platform));
   other = await tokenFor(platform, await signUp(platform, 'quizzer@example.com'));
-});
-afterAll(async () => {
-  await platform.close();
 });
 
 describe('scoring', () => {

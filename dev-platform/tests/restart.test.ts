@@ -1,16 +1,10 @@
 import { seedCourseId } from '../src/seed/catalogue';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
-import { call, signIn, signUp, startTestPlatform, tokenFor, type TestPlatform } from './harness';
+import { call, platformForTests, signIn, signUp, tokenFor } from './harness';
 
 jest.setTimeout(30000);
 
-let platform: TestPlatform;
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(async () => {
-  await platform.close();
-});
+const platform = platformForTests();
 
 it('keeps learners, sessions, enrolments, progress, ratings and profile across a restart, without seeding again', async () => {
   const session = await signUp(platform, 'stays@example.com');

@@ -1,7 +1,7 @@
 import { answerFromNotes, htmlToMarkdown, type NotesLecture } from '../src/tutorAnswer';
 import { buildCatalogue, seedCourseId } from '../src/seed/catalogue';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
-import { call, signIn, signUp, startTestPlatform, tokenFor, type TestPlatform } from './harness';
+import { call, platformForTests, signIn, signUp, tokenFor } from './harness';
 
 jest.setTimeout(30000);
 
@@ -84,14 +84,10 @@ describe('answering from the notes', () => {
 });
 
 describe('tutor endpoints', () => {
-  let platform: TestPlatform;
+  const platform = platformForTests();
   let learner: string;
   beforeAll(async () => {
-    platform = await startTestPlatform();
     learner = await tokenFor(platform, await signIn(platform));
-  });
-  afterAll(async () => {
-    await platform.close();
   });
 
   it('reports the per-course flag', async () => {
