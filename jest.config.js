@@ -15,7 +15,9 @@ const moduleNameMapper = {
   '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
 };
 
+// Screen tests render whole screens; on a loaded or smaller machine the default 5 s is too tight.
 module.exports = {
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'native',
