@@ -31,9 +31,9 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
   };
 
   return (
+    // Named by its texts, in the order they are drawn, so the name holds all that the card shows.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${shown.title}, by ${shown.educatorName}, ${shown.priceText === 'FREE' ? 'free' : shown.priceText}`}
       onPress={handlePress}
       style={({ pressed }) => [styles.card, containerStyle, pressed && styles.pressed]}
     >
@@ -51,7 +51,8 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
           </View>
         ) : null}
         {shown.showFreeBadge ? (
-          <View style={[styles.badge, styles.freeBadge]}>
+          // The price line says "FREE" too; read once.
+          <View style={[styles.badge, styles.freeBadge]} aria-hidden>
             <Text style={styles.badgeText}>FREE</Text>
           </View>
         ) : null}
@@ -66,8 +67,9 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
         <View style={styles.ratingRow}>
           <Text style={styles.ratingValue}>{shown.ratingText}</Text>
           {/* Text glyphs: a grid draws hundreds of these, and five vector stars per card cost
-              more to lay out than the rest of the card. */}
-          <Text style={styles.stars}>
+              more to lay out than the rest of the card. The figure beside them says the same, so
+              they are not read. */}
+          <Text style={styles.stars} aria-hidden>
             {[0, 1, 2, 3, 4].map((i) => {
               const filled = i < shown.filledStars;
               return (
