@@ -51,14 +51,13 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
           </View>
         ) : null}
         {shown.showFreeBadge ? (
-          // The price line says "FREE" too; read once.
-          <View style={[styles.badge, styles.freeBadge]} aria-hidden>
+          <View style={[styles.badge, styles.freeBadge]}>
             <Text style={styles.badgeText}>FREE</Text>
           </View>
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text testID="course-card-title" style={styles.title} numberOfLines={2}>
           {shown.title}
         </Text>
         <Text style={styles.educator} numberOfLines={1}>
