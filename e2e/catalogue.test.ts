@@ -20,7 +20,8 @@ async function signIn(page: Page) {
 }
 
 function courseCard(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title}, by `) }).first();
+  // Named by its texts: a badge on the picture ("-20%", "FREE") comes before the title.
+  return page.getByRole('button', { name: new RegExp(`^((-\\d+%|FREE) )?${title} `) }).first();
 }
 
 async function openCourseFromCatalogue(page: Page, title: string) {
@@ -101,7 +102,7 @@ test('opens a course page with its outline and a description drawn without raw H
   await expect(firstChapter).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText('Preview').first()).toBeVisible();
   await page
-    .getByRole('button', { name: /, locked$/ })
+    .getByRole('button', { name: /^Locked / })
     .first()
     .click();
   await expect(page.getByText('Enroll to watch this lecture.')).toBeVisible();
