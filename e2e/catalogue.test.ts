@@ -96,7 +96,8 @@ test('opens a course page with its outline and a description drawn without raw H
   expect(await page.locator('script:not([src])').count()).toBe(0);
   await snap(page, 'catalogue-course-page');
 
-  const firstChapter = page.getByRole('button', { name: 'Variables and Types', exact: true });
+  // Named by its texts: the chapter's title, then its lecture count.
+  const firstChapter = page.getByRole('button', { name: /^Variables and Types \d+ lectures$/ });
   await expect(firstChapter).toHaveAttribute('aria-expanded', 'false');
   await firstChapter.click();
   await expect(firstChapter).toHaveAttribute('aria-expanded', 'true');
