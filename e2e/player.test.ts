@@ -94,8 +94,13 @@ test('continue a course from My Learning and mark a notes lecture complete', asy
   await expect(page.getByRole('heading', { name: IN_PROGRESS.title })).toBeVisible();
   await expect(page.getByText(percent(IN_PROGRESS.done, placed.length))).toBeVisible();
   await expect(page.getByText('Course Content')).toBeVisible();
-  // The first lecture is current and already done.
+  // The first lecture is current and already done; its row says so with its check.
   await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^Completed ${placed[0].lecture.lectureTitle} \\d`),
+    }),
+  ).toBeVisible();
   await snap(page, 'player-continue');
 
   await openLecture(page, notes);

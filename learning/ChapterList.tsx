@@ -103,7 +103,7 @@ function LectureRow({
       style={[styles.lecture, current && styles.currentLecture]}
     >
       {done ? (
-        <View accessible accessibilityRole="image" accessibilityLabel="Completed">
+        <View accessibilityRole="image" accessibilityLabel="Completed">
           <CheckCircle2 size={18} color={Colors.light.success} />
         </View>
       ) : (

@@ -237,7 +237,6 @@ export default function CourseDetails() {
                         {/* The row is named by its texts; only the greyed icon tells a locked
                             lecture, so it carries the word. */}
                         <View
-                          accessible={!accessible}
                           accessibilityRole={accessible ? undefined : 'image'}
                           accessibilityLabel={accessible ? undefined : 'Locked'}
                         >
