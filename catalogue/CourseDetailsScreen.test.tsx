@@ -8,7 +8,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import CourseDetails from '@/app/course/[id]';
 import type { AuthService } from '@/auth/AuthService';
@@ -102,12 +102,16 @@ describe('CourseDetails', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Getting started' }));
     expect(getEnrolledCourses).not.toHaveBeenCalled();
     expect(screen.getByText('Preview')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Welcome' }));
+    const preview = screen.getByRole('button', { name: 'Welcome' });
+    expect(within(preview).queryByLabelText('Locked')).toBeNull();
+    fireEvent.press(preview);
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/player/[id]',
       params: { id: 'c1', lectureId: 'l1' },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Tokens, locked' }));
+    const locked = screen.getByRole('button', { name: 'Tokens' });
+    expect(within(locked).getByLabelText('Locked')).toBeOnTheScreen();
+    fireEvent.press(locked);
     expect(toast).toHaveBeenCalledWith('info', 'Locked', 'Enroll to watch this lecture.');
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
     expect(toast).toHaveBeenCalledWith('info', 'Please Sign In', 'You need to sign in to enroll.');

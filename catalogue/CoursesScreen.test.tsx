@@ -61,9 +61,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function titlesShown() {
-  return screen
-    .queryAllByRole('button', { name: /, by / })
-    .map((card) => card.props.accessibilityLabel.split(',')[0]);
+  return screen.queryAllByTestId('course-card-title').map((title) => title.props.children);
 }
 
 describe('Courses', () => {

@@ -92,8 +92,8 @@ describe('Home', () => {
     const row = screen.getByTestId('popular-courses');
     await waitFor(() => expect(within(row).getAllByRole('button')).toHaveLength(5));
     const titles = within(row)
-      .getAllByRole('button')
-      .map((card) => card.props.accessibilityLabel.split(',')[0]);
+      .getAllByTestId('course-card-title')
+      .map((title) => title.props.children);
     expect(titles).toEqual(['Course b', 'Course c', 'Course d', 'Course e', 'Course a']);
   });
 

@@ -68,17 +68,6 @@ const KEPT_CONTRAST: { fg: string; bg: string; reason: string }[] = [
   { fg: '#2f95dc', bg: '#ffffff', reason: "the template palette's tint on the template modal" },
 ];
 
-/**
- * Not yet mended: composite cards and chapter rows name themselves with a summary ("title, by
- * educator, price") that the rest of their visible text (ratings, counts, badges) is not part of.
- */
-const OPEN_FINDINGS: { rule: string; routes: string[] }[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    routes: ['Courses', 'Instructor', 'My Learning', 'Login', 'Course details', 'Home'],
-  },
-];
-
 type Finding = { route: string; rule: string; impact: string; target: string; detail: string };
 
 function keptContrast(data: { fgColor?: string; bgColor?: string } | undefined) {
@@ -97,9 +86,6 @@ async function scan(page: Page, route: string): Promise<Finding[]> {
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
       if (violation.id === 'color-contrast' && keptContrast(data)) continue;
-      if (OPEN_FINDINGS.some((open) => open.rule === violation.id && open.routes.includes(route))) {
-        continue;
-      }
       findings.push({
         route,
         rule: violation.id,

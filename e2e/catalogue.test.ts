@@ -20,7 +20,8 @@ async function signIn(page: Page) {
 }
 
 function courseCard(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title}, by `) }).first();
+  // Named by its texts: a badge on the picture ("-20%", "FREE") comes before the title.
+  return page.getByRole('button', { name: new RegExp(`^((-\\d+%|FREE) )?${title} `) }).first();
 }
 
 async function openCourseFromCatalogue(page: Page, title: string) {
@@ -95,13 +96,14 @@ test('opens a course page with its outline and a description drawn without raw H
   expect(await page.locator('script:not([src])').count()).toBe(0);
   await snap(page, 'catalogue-course-page');
 
-  const firstChapter = page.getByRole('button', { name: 'Variables and Types', exact: true });
+  // Named by its texts: the chapter's title, then its lecture count.
+  const firstChapter = page.getByRole('button', { name: /^Variables and Types \d+ lectures$/ });
   await expect(firstChapter).toHaveAttribute('aria-expanded', 'false');
   await firstChapter.click();
   await expect(firstChapter).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText('Preview').first()).toBeVisible();
   await page
-    .getByRole('button', { name: /, locked$/ })
+    .getByRole('button', { name: /^Locked / })
     .first()
     .click();
   await expect(page.getByText('Enroll to watch this lecture.')).toBeVisible();

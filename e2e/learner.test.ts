@@ -21,8 +21,9 @@ async function inProgressPercent(request: APIRequestContext): Promise<string> {
   return `${Math.round(300 / lectures)}%`;
 }
 
+/** A My Learning card: named by its texts, title and "By" educator first, its action last. */
 function card(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title}, by `) });
+  return page.getByRole('button', { name: new RegExp(`^${title} By `) });
 }
 
 async function openProfile(page: Page) {
@@ -62,7 +63,9 @@ test('My Learning lists the seeded enrolments, newest first, with their progress
   // No card is left naming a placeholder once the catalogue or the course has answered.
   await expect(page.getByText('By Instructor')).toHaveCount(0);
 
-  const titles = await page.getByRole('button', { name: /, by / }).allTextContents();
+  const titles = await page
+    .getByRole('button', { name: / By .* (Continue Learning|Review Course)$/ })
+    .allTextContents();
   expect(titles.findIndex((text) => text.includes(COMPLETED_TITLE))).toBeLessThan(
     titles.findIndex((text) => text.includes(IN_PROGRESS_TITLE)),
   );

@@ -62,12 +62,16 @@ function chapterDone(placed: Placed[], chapterIndex: number, done: number, extra
   ).length;
 }
 
+/** Named by its texts: the title, then the count that shows as "2/3", read in words. */
 function chapterHeader(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title}, \\d+/\\d+ completed$`) });
+  return page.getByRole('button', { name: new RegExp(`^${title} \\d+ of \\d+ completed$`) });
 }
 
+/** Named by its texts after the check of a completed lecture: the title, then the duration. */
 async function openLecture(page: Page, entry: Placed) {
-  const row = page.getByRole('button', { name: new RegExp(`^${entry.lecture.lectureTitle}, `) });
+  const row = page.getByRole('button', {
+    name: new RegExp(`^(Completed )?${entry.lecture.lectureTitle} \\d`),
+  });
   if (!(await row.isVisible())) await chapterHeader(page, entry.chapterTitle).click();
   await row.click();
 }
@@ -85,28 +89,35 @@ test('continue a course from My Learning and mark a notes lecture complete', asy
   );
   if (!notes) throw new Error('The seeded course has no open notes lecture');
   await signInAsSeededLearner(page);
-  await page.getByRole('button', { name: new RegExp(`^${IN_PROGRESS.title}, by `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${IN_PROGRESS.title} By `) }).click();
   await expect(page).toHaveURL(new RegExp(`/player/${IN_PROGRESS.id}`));
   await expect(page.getByRole('heading', { name: IN_PROGRESS.title })).toBeVisible();
   await expect(page.getByText(percent(IN_PROGRESS.done, placed.length))).toBeVisible();
   await expect(page.getByText('Course Content')).toBeVisible();
-  // The first lecture is current and already done.
+  // The first lecture is current and already done; its row says so with its check.
   await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^Completed ${placed[0].lecture.lectureTitle} \\d`),
+    }),
+  ).toBeVisible();
   await snap(page, 'player-continue');
 
   await openLecture(page, notes);
   const chapter = chapters[notes.chapterIndex];
   const before = chapterDone(placed, notes.chapterIndex, IN_PROGRESS.done);
   await expect(chapterHeader(page, chapter.title)).toHaveAccessibleName(
-    `${chapter.title}, ${before}/${chapter.count} completed`,
+    `${chapter.title} ${before} of ${chapter.count} completed`,
   );
+  await expect(chapterHeader(page, chapter.title)).toContainText(`${before}/${chapter.count}`);
   await page.getByRole('button', { name: 'Mark Complete', exact: true }).click();
   await expect(page.getByText('Progress saved!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
   await expect(page.getByText(percent(IN_PROGRESS.done + 1, placed.length))).toBeVisible();
   await expect(chapterHeader(page, chapter.title)).toHaveAccessibleName(
-    `${chapter.title}, ${before + 1}/${chapter.count} completed`,
+    `${chapter.title} ${before + 1} of ${chapter.count} completed`,
   );
+  await expect(chapterHeader(page, chapter.title)).toContainText(`${before + 1}/${chapter.count}`);
   await snap(page, 'player-notes-completed');
 
   // The backend kept it: a fresh visit shows the same progress.
@@ -180,7 +191,7 @@ test('rate the course from the player', async ({ page }) => {
 
 test('a course with every lecture done offers its quiz', async ({ page }) => {
   await signInAsSeededLearner(page);
-  await page.getByRole('button', { name: new RegExp(`^${READY_FOR_QUIZ.title}, by `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${READY_FOR_QUIZ.title} By `) }).click();
   await expect(page.getByText('100% complete')).toBeVisible();
   await snap(page, 'player-ready-for-quiz');
   await page.getByRole('button', { name: 'Quiz' }).click();

@@ -118,7 +118,7 @@ describe('My Learning', () => {
   it('opens the player from a card', async () => {
     getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [older] });
     const { getPathname } = setup();
-    fireEvent.press(await screen.findByRole('button', { name: /^Older Course, by Grace Hopper/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Older Course' }));
     expect(await screen.findByText('Player screen')).toBeVisible();
     expect(getPathname()).toBe('/player/c-old');
   });

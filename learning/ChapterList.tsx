@@ -6,7 +6,7 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
 
-import { chapterCountText, lectureDurationText, lecturesOf } from './progress';
+import { chapterCountText, chapterCountWords, lectureDurationText, lecturesOf } from './progress';
 
 export const CURRENT_ROW_BLUE = '#EFF6FF';
 
@@ -41,7 +41,6 @@ export function ChapterList({
           <View key={chapter.chapterId ?? index} style={styles.chapter}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${title || `Chapter ${index + 1}`}, ${count} completed`}
               aria-expanded={open}
               onPress={() => onToggleChapter(index)}
               style={styles.chapterHeader}
@@ -54,7 +53,14 @@ export function ChapterList({
               <Text style={styles.chapterTitle} numberOfLines={1}>
                 {title}
               </Text>
-              <Text style={styles.count}>{count}</Text>
+              {/* The row is named by its texts; the bare "2/3" is read in words. */}
+              <Text
+                accessibilityRole="image"
+                accessibilityLabel={chapterCountWords(chapter, completed)}
+                style={styles.count}
+              >
+                {count}
+              </Text>
             </Pressable>
             {open
               ? lecturesOf(chapter).map((lecture, position) => (
@@ -89,15 +95,17 @@ function LectureRow({
   const title = typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
   const duration = lectureDurationText(lecture);
   return (
+    // Named by its texts; only the check tells a completed lecture, so it carries the word.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title || 'Lecture'}, ${duration}${done ? ', completed' : ''}`}
       accessibilityState={{ selected: current }}
       onPress={onPress}
       style={[styles.lecture, current && styles.currentLecture]}
     >
       {done ? (
-        <CheckCircle2 size={18} color={Colors.light.success} />
+        <View accessibilityRole="image" accessibilityLabel="Completed">
+          <CheckCircle2 size={18} color={Colors.light.success} />
+        </View>
       ) : (
         <PlayCircle size={18} color={current ? Colors.light.primary : Colors.light.textMuted} />
       )}
@@ -105,7 +113,7 @@ function LectureRow({
         <Text style={[styles.lectureTitle, current && styles.currentTitle]} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.duration}>{duration}</Text>
+        <Text style={[styles.duration, current && styles.currentDuration]}>{duration}</Text>
       </View>
     </Pressable>
   );
@@ -153,5 +161,7 @@ const styles = StyleSheet.create({
   },
   currentTitle: { color: Colors.light.primary, fontFamily: Fonts.medium, fontWeight: '600' },
   duration: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: Colors.light.textMuted },
+  // The muted grey is too faint to read on the light blue of the current row.
+  currentDuration: { color: Colors.light.primary },
   endSpace: { height: Spacing.xxl },
 });

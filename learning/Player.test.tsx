@@ -63,7 +63,7 @@ jest.mock('expo-router', () => {
   };
 });
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import Player from '@/app/player/[id]';
@@ -167,7 +167,10 @@ describe('Player loading', () => {
     expect(screen.getByTestId('notes')).toHaveTextContent('# Hello');
     // In the lecture bar and in the lecture's row.
     expect(screen.getAllByText('4 minutes, 30 seconds')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: /^Basics, 0\/2/ })).toBeOnTheScreen();
+    // The chapter row is named by its texts; its bare count is read in words.
+    const basics = screen.getByRole('button', { name: 'Basics' });
+    expect(within(basics).getByText('0/2')).toBeOnTheScreen();
+    expect(within(basics).getByLabelText('0 of 2 completed')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^Variables/ })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Arrow functions/ })).toBeNull();
     expect(getUserCertificates).toHaveBeenCalledWith(TEST_USER.id, 'test-token');
@@ -254,19 +257,24 @@ describe('Player loading', () => {
 describe('Player completion', () => {
   it('marks a lecture complete: toast, count and button change; a second tap sends nothing', async () => {
     renderPlayer();
+    const welcome = await screen.findByRole('button', { name: 'Welcome' });
+    expect(within(welcome).queryByLabelText('Completed')).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'Mark Complete' }));
-    expect(await screen.findByRole('button', { name: 'Completed' })).toBeDisabled();
+    // The lecture bar's button shows the word; the lecture's row gets it on its check.
+    expect(await screen.findByText('Completed')).toBeDisabled();
+    expect(within(welcome).getByLabelText('Completed')).toBeOnTheScreen();
     expect(updateCourseProgress).toHaveBeenCalledWith('c1', 'l1', 'test-token');
     expect(toast).toHaveBeenCalledWith('success', 'Progress saved!');
     expect(screen.getByText('33% complete')).toBeOnTheScreen();
     expect(screen.getByText('1/2')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 of 2 completed')).toBeOnTheScreen();
   });
 
   it('a video that ends twice is counted once', async () => {
     renderPlayer();
     fireEvent.press(await screen.findByRole('button', { name: /^Variables/ }));
     fireEvent.press(screen.getByRole('button', { name: 'End video M7lc1UVf-VE' }));
-    await screen.findByRole('button', { name: 'Completed' });
+    expect(await screen.findByText('Completed')).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'End video M7lc1UVf-VE' }));
     expect(updateCourseProgress).toHaveBeenCalledTimes(1);
   });

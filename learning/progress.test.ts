@@ -3,6 +3,7 @@ import type { Course } from '@/backend/records';
 import {
   calculateProgress,
   chapterCountText,
+  chapterCountWords,
   findLecture,
   headerAction,
   lectureDurationText,
@@ -77,6 +78,7 @@ describe('texts', () => {
     const chapters = course.courseContent ?? [];
     expect(chapterCountText(chapters[0], ['a', 'c', 'zz'])).toBe('2/3');
     expect(chapterCountText(chapters[2], ['a'])).toBe('0/0');
+    expect(chapterCountWords(chapters[0], ['a', 'c', 'zz'])).toBe('2 of 3 completed');
   });
 });
 

@@ -66,10 +66,21 @@ export function lectureDurationText(lecture: Lecture | null | undefined): string
 
 /** "2/5": the chapter's lectures that are completed, over its lecture count. */
 export function chapterCountText(chapter: Chapter, completed: readonly string[]): string {
+  const { done, total } = chapterCount(chapter, completed);
+  return `${done}/${total}`;
+}
+
+/** The same count as a screen reader says it: "2 of 3 completed". */
+export function chapterCountWords(chapter: Chapter, completed: readonly string[]): string {
+  const { done, total } = chapterCount(chapter, completed);
+  return `${done} of ${total} completed`;
+}
+
+function chapterCount(chapter: Chapter, completed: readonly string[]) {
   const lectures = lecturesOf(chapter);
   const done = lectures.filter((lecture) => completed.includes(lecture.lectureId)).length;
   const total = Array.isArray(chapter.chapterContent) ? chapter.chapterContent.length : 0;
-  return `${done}/${total}`;
+  return { done, total };
 }
 
 export type HeaderAction = 'certificate' | 'quiz' | null;

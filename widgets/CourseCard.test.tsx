@@ -1,7 +1,12 @@
 const mockRouter = require('@/catalogue/testing/routerDouble').createRouterDouble();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BASE_URL } from '@/backend/config';
@@ -47,13 +52,18 @@ describe('CourseCard', () => {
     expect(screen.getByText('Unknown Educator')).toBeOnTheScreen();
     expect(screen.getByText('0.0')).toBeOnTheScreen();
     expect(screen.getByText('(0)')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('card-star-empty')).toHaveLength(5);
+    expect(screen.getAllByTestId('card-star-empty', { includeHiddenElements: true })).toHaveLength(
+      5,
+    );
   });
 
   it('fills stars up to the rating rounded half up', () => {
     render(<CourseCard course={{ ...base, courseRatings: [{ rating: 5 }, { rating: 4 }] }} />);
     expect(screen.getByText('4.5')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('card-star-filled')).toHaveLength(5);
+    const stars = screen.getAllByTestId('card-star-filled', { includeHiddenElements: true });
+    expect(stars).toHaveLength(5);
+    // The figure is read; the glyphs beside it are not.
+    expect(stars.every((star) => isHiddenFromAccessibility(star))).toBe(true);
   });
 
   it.each([
@@ -72,7 +82,8 @@ describe('CourseCard', () => {
 
   it('a tap opens the course page', () => {
     render(<CourseCard course={base} />);
-    fireEvent.press(screen.getByRole('button', { name: /Design Systems/ }));
+    // The card is named by the texts it shows.
+    fireEvent.press(screen.getByRole('button', { name: 'Design Systems' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/course/c-42');
   });
 });

@@ -31,9 +31,9 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
   };
 
   return (
+    // Named by its texts, in the order they are drawn, so the name holds all that the card shows.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${shown.title}, by ${shown.educatorName}, ${shown.priceText === 'FREE' ? 'free' : shown.priceText}`}
       onPress={handlePress}
       style={({ pressed }) => [styles.card, containerStyle, pressed && styles.pressed]}
     >
@@ -57,7 +57,7 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text testID="course-card-title" style={styles.title} numberOfLines={2}>
           {shown.title}
         </Text>
         <Text style={styles.educator} numberOfLines={1}>
@@ -66,8 +66,9 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
         <View style={styles.ratingRow}>
           <Text style={styles.ratingValue}>{shown.ratingText}</Text>
           {/* Text glyphs: a grid draws hundreds of these, and five vector stars per card cost
-              more to lay out than the rest of the card. */}
-          <Text style={styles.stars}>
+              more to lay out than the rest of the card. The figure beside them says the same, so
+              they are not read. */}
+          <Text style={styles.stars} aria-hidden>
             {[0, 1, 2, 3, 4].map((i) => {
               const filled = i < shown.filledStars;
               return (

@@ -171,7 +171,10 @@ describe('LearningCourseCard', () => {
 
   it('opens the player for its course', async () => {
     const { getPathname } = setup();
-    fireEvent.press(screen.getByRole('button', { name: /^Modern JavaScript, by Grace Hopper/ }));
+    // Named by its texts, title and educator first.
+    const card = screen.getByRole('button', { name: 'Modern JavaScript' });
+    expect(card).toHaveTextContent(/^Modern JavaScriptBy Grace Hopper/);
+    fireEvent.press(card);
     expect(await screen.findByText('Player screen')).toBeVisible();
     expect(getPathname()).toBe('/player/c-1');
   });

@@ -96,9 +96,9 @@ export function LearningCourseCard({ item }: { item: Course }) {
   const action = completed ? 'Review Course' : 'Continue Learning';
 
   return (
+    // Named by its texts in the order they are drawn: title, educator, progress and the action.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, by ${educatorName}, ${completed ? 'Completed' : 'Progress'} ${progressText(progress)}. ${action}`}
       onPress={() => router.push(`/player/${item._id}`)}
       style={({ pressed }) => [
         styles.card,

@@ -1,4 +1,12 @@
-import Toast from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+} from 'react-native-toast-message';
+
+import { Colors } from '@/theme/Colors';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -9,7 +17,16 @@ export const ToastService = {
   },
 };
 
+// The library's own grey for the message line is too faint to read on the toast's white.
+const styles = StyleSheet.create({ message: { color: Colors.light.textSecondary } });
+
+const TOAST_CONFIG: ToastConfig = {
+  success: (props) => <SuccessToast {...props} text2Style={styles.message} />,
+  error: (props) => <ErrorToast {...props} text2Style={styles.message} />,
+  info: (props) => <InfoToast {...props} text2Style={styles.message} />,
+};
+
 /** The display surface, mounted above the root stack. */
 export function ToastHost() {
-  return <Toast />;
+  return <Toast config={TOAST_CONFIG} />;
 }

@@ -210,7 +210,6 @@ export default function CourseDetails() {
             <View key={chapter.chapterId ?? index} style={styles.chapter}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={chapter.chapterTitle ?? `Chapter ${index + 1}`}
                 aria-expanded={open}
                 onPress={() => toggleSection(index)}
                 style={styles.chapterHeader}
@@ -232,14 +231,20 @@ export default function CourseDetails() {
                       <Pressable
                         key={lecture.lectureId}
                         accessibilityRole="button"
-                        accessibilityLabel={`${lecture.lectureTitle ?? 'Lecture'}${accessible ? '' : ', locked'}`}
                         onPress={() => openLecture(lecture)}
                         style={({ pressed }) => [styles.lecture, pressed && styles.dimmed]}
                       >
-                        <PlayCircle
-                          size={18}
-                          color={accessible ? Colors.light.primary : Colors.light.textMuted}
-                        />
+                        {/* The row is named by its texts; only the greyed icon tells a locked
+                            lecture, so it carries the word. */}
+                        <View
+                          accessibilityRole={accessible ? undefined : 'image'}
+                          accessibilityLabel={accessible ? undefined : 'Locked'}
+                        >
+                          <PlayCircle
+                            size={18}
+                            color={accessible ? Colors.light.primary : Colors.light.textMuted}
+                          />
+                        </View>
                         <View style={styles.lectureText}>
                           <Text
                             style={[styles.lectureTitle, !accessible && styles.lockedTitle]}
