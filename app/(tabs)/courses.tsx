@@ -164,7 +164,9 @@ export default function Courses() {
         contentContainerStyle={styles.grid}
         initialNumToRender={ROWS_PER_BATCH}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={5}
+        // A changed filter redraws the whole window: one screen above and below keeps a key's
+        // redraw short while scrolling still finds the next rows drawn.
+        windowSize={3}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
