@@ -164,9 +164,7 @@ export default function Courses() {
         contentContainerStyle={styles.grid}
         initialNumToRender={ROWS_PER_BATCH}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        // A changed filter redraws the whole window: one screen above and below keeps a key's
-        // redraw short while scrolling still finds the next rows drawn.
-        windowSize={3}
+        windowSize={5}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
