@@ -26,14 +26,24 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
 
 warnIfPublishableKeyMissing(PUBLISHABLE_KEY);
 
+function opensOnHome(): boolean {
+  return Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/';
+}
+
+/** Asks for Home's catalogue ahead of Home (a second call does nothing). */
+function prefetchForHome() {
+  if (opensOnHome()) prefetchCatalogue();
+}
+
 /**
  * Home opens on the catalogue: a page opened on Home asks for it while the splash runs, once
- * the splash's first frame is up (decoding the reply takes a while).
+ * the splash's first frame is up (decoding the reply takes a while), or when the splash ends
+ * if that comes first (a build with no splash time).
  */
 function usePrefetchForHome() {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof location === 'undefined' || location.pathname !== '/') return;
-    const frame = requestAnimationFrame(() => setTimeout(prefetchCatalogue, 0));
+    if (!opensOnHome()) return;
+    const frame = requestAnimationFrame(() => setTimeout(prefetchForHome, 0));
     return () => cancelAnimationFrame(frame);
   }, []);
 }
@@ -68,7 +78,14 @@ function RootContent() {
   usePrefetchForHome();
 
   if (!splashFinished)
-    return <AnimatedSplashScreen onAnimationFinish={() => setSplashFinished(true)} />;
+    return (
+      <AnimatedSplashScreen
+        onAnimationFinish={() => {
+          prefetchForHome();
+          setSplashFinished(true);
+        }}
+      />
+    );
   if (!auth.isLoaded || !fontsLoaded) return <StartupGate />;
 
   return (

@@ -67,12 +67,17 @@ export function listOf<T>(value: unknown, read: Reader<T>): T[] | undefined {
   return out;
 }
 
-/** Drops the members left undefined, so a read record compares equal to its clean wire form. */
+/**
+ * Leaves out the members left undefined, so a read record compares equal to its clean wire form.
+ * A copy rather than `delete`: an object that loses a member goes to V8's slow dictionary form,
+ * and every later read of the 2,000 courses' fields (sorting, filtering, drawing) pays for it.
+ */
 function defined<T extends object>(record: T): T {
-  for (const key of Object.keys(record) as (keyof T)[]) {
-    if (record[key] === undefined) delete record[key];
+  const out: Partial<T> = {};
+  for (const key in record) {
+    if (record[key] !== undefined) out[key] = record[key];
   }
-  return record;
+  return out as T;
 }
 
 export const readCourseRating: Reader<CourseRating> = (value) => {

@@ -33,6 +33,8 @@ async function main() {
     });
   });
   await fetch(`${url}/dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'large-catalogue', count: 2000 }) });
+  // The first request after a reset builds the reply (most of a second): not the page's time.
+  await (await fetch(`${url}/api/course/all`, { headers: { 'accept-encoding': 'br' } })).arrayBuffer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   const page = await context.newPage();
