@@ -139,13 +139,13 @@ describe('Courses', () => {
     fireEvent.press(within(sheet).getByRole('button', { name: 'Web Design' }));
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
     expect(titlesShown()).toEqual(['Colour Theory']);
-    expect(screen.getByLabelText('Search for courses...').props.value).toBe('colour');
+    expect(screen.getByLabelText('Search for courses...')).toHaveDisplayValue('colour');
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter by category' }));
     fireEvent.press(screen.getByRole('button', { name: 'Reset Filters' }));
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
     expect(screen.queryByText('Category:')).toBeNull();
-    expect(screen.getByLabelText('Search for courses...').props.value).toBe('colour');
+    expect(screen.getByLabelText('Search for courses...')).toHaveDisplayValue('colour');
   });
 
   it('a new category parameter takes effect while the tab is open; an unchanged one does not', async () => {

@@ -34,14 +34,14 @@ describe('SearchBar', () => {
     fireEvent.changeText(field(), 'ma');
     fireEvent.changeText(field(), 'mac');
     // The owner has not taken any text yet, then takes an older one: the field keeps "mac".
-    expect(field().props.value).toBe('mac');
+    expect(field()).toHaveDisplayValue('mac');
     view.rerender(<SearchBar value="ma" onChangeText={onChangeText} />);
-    expect(field().props.value).toBe('mac');
+    expect(field()).toHaveDisplayValue('mac');
     view.rerender(<SearchBar value="mac" onChangeText={onChangeText} />);
-    expect(field().props.value).toBe('mac');
+    expect(field()).toHaveDisplayValue('mac');
     // A value the field never reported is a preset: it replaces the text.
     view.rerender(<SearchBar value="node" onChangeText={onChangeText} />);
-    expect(field().props.value).toBe('node');
+    expect(field()).toHaveDisplayValue('node');
     expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(['m', 'ma', 'mac']);
   });
 });

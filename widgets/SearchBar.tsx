@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -24,32 +24,49 @@ type SearchBarProps = {
 };
 
 /**
- * The field keeps its own text, so a keystroke redraws only the field; the owner may take the
- * reported text in a transition. A `value` that is not one the field reported (a preset from
- * outside) replaces the text; one it reported earlier is the owner catching up and changes nothing.
+ * The field holds its own text (it is not controlled), so a keystroke draws in the field with no
+ * render at all; the owner may take the reported text in a transition. A `value` that is not one
+ * the field reported (a preset from outside) replaces the text; one it reported earlier is the
+ * owner catching up and changes nothing.
  */
 function useFieldText(value: string | undefined, onChangeText?: (text: string) => void) {
-  const [text, setText] = useState(value ?? '');
-  const [seenValue, setSeenValue] = useState(value);
-  // Texts reported to the owner that its `value` has not reached yet, oldest first.
-  const [reported, setReported] = useState<readonly string[]>([]);
-  if (value !== seenValue) {
-    setSeenValue(value);
-    const at = reported.indexOf(value ?? '');
-    if (at >= 0) setReported(reported.slice(at + 1));
-    else {
-      setReported([]);
-      setText(value ?? '');
+  const field = useRef<TextInput>(null);
+  // What the field shows, and the texts reported to the owner that its `value` has not reached
+  // yet, oldest first. Kept outside React's state so that a key never renders.
+  const shown = useRef(value ?? '');
+  const reported = useRef<string[]>([]);
+  // A preset draws a fresh field with the preset as its first text.
+  const [preset, setPreset] = useState({ text: value ?? '', generation: 0, refocus: false });
+
+  useEffect(() => {
+    const next = value ?? '';
+    const at = reported.current.indexOf(next);
+    if (at >= 0) {
+      reported.current = reported.current.slice(at + 1);
+      return;
     }
-  }
-  const change = (next: string) => {
-    setText(next);
-    if (onChangeText) {
-      setReported((list) => [...list, next]);
-      onChangeText(next);
-    }
-  };
-  return [text, change] as const;
+    reported.current = [];
+    if (next === shown.current) return;
+    shown.current = next;
+    const refocus = field.current?.isFocused() ?? false;
+    setPreset((old) => ({ text: next, generation: old.generation + 1, refocus }));
+  }, [value]);
+
+  useEffect(() => {
+    if (preset.refocus) field.current?.focus();
+  }, [preset]);
+
+  const change = useCallback(
+    (next: string) => {
+      shown.current = next;
+      if (onChangeText) {
+        reported.current.push(next);
+        onChangeText(next);
+      }
+    },
+    [onChangeText],
+  );
+  return { field, preset, change };
 }
 
 export function SearchBar({
@@ -60,15 +77,17 @@ export function SearchBar({
   containerStyle,
 }: SearchBarProps) {
   const { focusProps, ringStyle, inputStyle } = useFocusRing();
-  const [text, changeText] = useFieldText(value, onChangeText);
+  const { field, preset, change } = useFieldText(value, onChangeText);
   return (
     <View style={[styles.frame, containerStyle, ringStyle]}>
       <Search size={20} color={Colors.light.textMuted} />
       <TextInput
+        key={preset.generation}
+        ref={field}
         style={[styles.input, inputStyle]}
         {...focusProps}
-        value={text}
-        onChangeText={changeText}
+        defaultValue={preset.text}
+        onChangeText={change}
         placeholder={placeholder}
         placeholderTextColor={Colors.light.textMuted}
         returnKeyType="search"
