@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,8 @@ import { courseCardDisplay } from '@/catalogue/courseCardDisplay';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+
+import { CardPicture } from './CardPicture';
 
 const AMBER = '#F59E0B';
 const GREY_STAR = '#D1D5DB';
@@ -38,13 +39,7 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
       style={({ pressed }) => [styles.card, containerStyle, pressed && styles.pressed]}
     >
       <View style={styles.pictureFrame}>
-        <Image
-          source={courseThumbnailSource(course.courseThumbnail)}
-          style={styles.picture}
-          resizeMode="cover"
-          fadeDuration={200}
-          accessibilityIgnoresInvertColors
-        />
+        <CardPicture source={courseThumbnailSource(course.courseThumbnail)} />
         {shown.discountBadge ? (
           <View style={[styles.badge, styles.discountBadge]}>
             <Text style={styles.badgeText}>{shown.discountBadge}</Text>
@@ -121,7 +116,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   pictureFrame: { width: '100%', height: 160, backgroundColor: '#E5E7EB' },
-  picture: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
     top: Spacing.sm,
