@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { SearchBar } from './SearchBar';
 
@@ -43,5 +44,22 @@ describe('SearchBar', () => {
     view.rerender(<SearchBar value="node" onChangeText={onChangeText} />);
     expect(field()).toHaveDisplayValue('node');
     expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(['m', 'ma', 'mac']);
+  });
+
+  it('draws a key without rendering: the field holds the text, the owner only hears of it', () => {
+    const onChangeText = jest.fn();
+    const commits = jest.fn();
+    render(
+      <Profiler id="bar" onRender={commits}>
+        <SearchBar value="" onChangeText={onChangeText} />
+      </Profiler>,
+    );
+    commits.mockClear();
+    const field = screen.getByLabelText('Search for courses');
+    fireEvent.changeText(field, 'r');
+    fireEvent.changeText(field, 're');
+    expect(commits).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue('re');
+    expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(['r', 're']);
   });
 });
