@@ -211,9 +211,21 @@ export const readCertificate: Reader<Certificate> = (value) => {
   );
 };
 
+// Answers go back as question and option positions, so nothing in a quiz may be dropped or
+// moved: an unreadable question or option keeps its place, empty.
+function optionText(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
 export const readQuizQuestion: Reader<QuizQuestion> = (value) => {
   const w = wire(value);
-  return w && defined({ question: text(w.question), options: texts(w.options) });
+  return (
+    w &&
+    defined({
+      question: text(w.question),
+      options: Array.isArray(w.options) ? w.options.map(optionText) : undefined,
+    })
+  );
 };
 
 export const readQuizDefinition: Reader<QuizDefinition> = (value) => {
@@ -221,7 +233,9 @@ export const readQuizDefinition: Reader<QuizDefinition> = (value) => {
   return (
     w &&
     defined({
-      questions: listOf(w.questions, readQuizQuestion),
+      questions: Array.isArray(w.questions)
+        ? w.questions.map((entry) => readQuizQuestion(entry) ?? {})
+        : undefined,
       passingScore: num(w.passingScore),
     })
   );

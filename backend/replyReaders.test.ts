@@ -141,13 +141,14 @@ describe('record readers', () => {
       expected: { bio: 'ok' },
     },
     {
-      name: 'quiz questions with options that are not texts',
+      // Answers are sent as positions: a question or option that cannot be read keeps its place.
+      name: 'quiz questions and options keep their places whatever their type',
       read: () =>
         readQuizDefinition({
-          questions: [{ question: 'Q', options: [1, 'a'] }, 'x'],
+          questions: [null, { question: 'Q', options: [1, 'a', null] }, 'x'],
           passingScore: '70',
         }),
-      expected: { questions: [{ question: 'Q', options: ['a'] }] },
+      expected: { questions: [{}, { question: 'Q', options: ['1', 'a', ''] }, {}] },
     },
     {
       name: 'titles and names cut to a length a screen can lay out, free texts kept whole',
