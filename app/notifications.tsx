@@ -1,4 +1,3 @@
-import { ArrowLeft, Bell } from '@/widgets/icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { useNotificationsScreen } from '@/notifications/useNotificationsScreen';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
+import { ArrowLeft, Bell } from '@/widgets/icons';
 
 const palette = Colors.light;
 

@@ -1,6 +1,7 @@
 import { STORED_TOKEN_KEY } from '@/backend/ApiClient';
 import { forgetLearnerCache } from '@/data/responseCache';
-import { deleteItem } from '@/device/secureStorage';
+
+import { tokenCache } from './tokenCache';
 
 /**
  * Ends the session, then forgets the learner on this device whatever the outcome: their cached
@@ -14,10 +15,6 @@ export async function signOutAndForget(
     await endSession();
   } finally {
     if (userId) await forgetLearnerCache(userId);
-    try {
-      await deleteItem(STORED_TOKEN_KEY);
-    } catch (error) {
-      console.error('Failed to clear token from cache', error);
-    }
+    await tokenCache.clearToken(STORED_TOKEN_KEY);
   }
 }

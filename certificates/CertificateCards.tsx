@@ -1,10 +1,10 @@
-import { TriangleAlert, Award, ExternalLink } from '@/widgets/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Certificate } from '@/backend/records';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { TriangleAlert, Award, ExternalLink } from '@/widgets/icons';
 
 import { shortCompletionDate, textOf } from './certificateList';
 

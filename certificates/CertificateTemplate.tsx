@@ -1,4 +1,3 @@
-import type { Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
@@ -25,18 +24,18 @@ const SIGNATURE = require('@/assets/images/signature.png');
 
 const INK = '#262425';
 
-type Props = TemplateTexts & { ref?: Ref<View> };
+type Props = TemplateTexts;
 
 /**
  * The certificate as drawn before it is captured: a fixed 1000 x 720 canvas. Start-up loads
  * only Outfit Regular, Medium and Bold, so SemiBold text uses Medium and ExtraBold uses Bold:
  * the weights keep their order and nothing waits for another font before the capture.
  */
-export function CertificateTemplate({ ref, ...texts }: Props) {
+export function CertificateTemplate(texts: Props) {
   const printed = printedTexts(texts);
   const nameSize = studentNameFontSize(printed.studentName);
   return (
-    <View ref={ref} collapsable={false} style={styles.canvas}>
+    <View collapsable={false} style={styles.canvas}>
       <Image source={BACKGROUND} resizeMode="contain" style={[styles.block, BLOCKS.background]} />
       <Image source={LOGO} resizeMode="contain" style={[styles.block, BLOCKS.logo]} />
       <View style={[styles.block, BLOCKS.studentNameContainer, styles.nameBox]}>

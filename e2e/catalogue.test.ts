@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetPlatform, snap, test } from './support/fixtures';
-
-const LEARNER_EMAIL = process.env.DEV_LEARNER_EMAIL ?? 'learner@vorelune.dev';
-const LEARNER_PASSWORD = process.env.DEV_LEARNER_PASSWORD ?? 'learn-vorelune-2026';
+import { LEARNER } from './support/learner';
 
 const FREE_COURSE = 'HTML and CSS for Absolute Beginners';
 const PAID_COURSE = 'React Fundamentals';
 
 async function signIn(page: Page) {
   await page.goto('/(auth)/email-login');
-  await page.getByPlaceholder('Enter your email').fill(LEARNER_EMAIL);
-  await page.getByPlaceholder('Enter your password').fill(LEARNER_PASSWORD);
+  await page.getByPlaceholder('Enter your email').fill(LEARNER.email);
+  await page.getByPlaceholder('Enter your password').fill(LEARNER.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'My Learning' })).toHaveAttribute(
     'aria-selected',

@@ -1,14 +1,14 @@
-import { CheckCircle2, ChevronDown, ChevronUp, PlayCircle } from '@/widgets/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Chapter, Lecture } from '@/backend/records';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { FontSizes, Spacing } from '@/theme/scales';
+import { CheckCircle2, ChevronDown, ChevronUp, PlayCircle } from '@/widgets/icons';
 
 import { chapterCountText, chapterCountWords, lectureDurationText, lecturesOf } from './progress';
 
-export const CURRENT_ROW_BLUE = '#EFF6FF';
+const CURRENT_ROW_BLUE = '#EFF6FF';
 
 type ChapterListProps = {
   chapters: Chapter[];

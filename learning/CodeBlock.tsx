@@ -1,7 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
-import { CheckCheck, Copy } from '@/widgets/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { CheckCheck, Copy } from '@/widgets/icons';
 
 import { codePanelText, languageBadge } from './lectureFormat';
 import { LecturePalette as C } from './lecturePalette';
@@ -54,7 +63,11 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
           <Text style={[styles.copyLabel, { color: tint }]}>{copied ? ' Copied!' : ' Copy'}</Text>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.codeArea}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.codeArea}
+      >
         <Text style={styles.code} selectable>
           {segments.map((segment, index) => (
             <Text key={index} style={{ color: segment.color }}>

@@ -1,10 +1,10 @@
-import { CheckCircle2, FileText } from '@/widgets/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Lecture } from '@/backend/records';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { CheckCircle2, FileText } from '@/widgets/icons';
 import { YouTubePlayer } from '@/widgets/YouTubePlayer';
 import type { YouTubePlayerState } from '@/widgets/youTubePlayerState';
 

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { HtmlView } from '@/widgets/HtmlView';
+import { HtmlView } from '@/widgets/HtmlViewLoader';
 
 import { HTML_BASE_STYLE, HTML_TAG_STYLES } from './lectureStyles';
 

@@ -1,9 +1,12 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MONOSPACE } from '@/widgets/htmlViewStyles';
 
 import type { ChatMessage } from './tutorConversation';
 import { parseMarkdown, type InlinePiece } from './tutorMarkdown';
 import { TutorAvatar } from './TutorAvatar';
-import { TUTOR_MONOSPACE, TutorColors } from './tutorTheme';
+import { TutorColors } from './tutorTheme';
 
 function pieceStyle(piece: InlinePiece) {
   switch (piece.kind) {
@@ -18,8 +21,11 @@ function pieceStyle(piece: InlinePiece) {
   }
 }
 
-/** One message of the conversation, its text drawn from the tutor's small markdown. */
-export function MessageBubble({ msg }: { msg: ChatMessage }) {
+/**
+ * One message of the conversation, its text drawn from the tutor's small markdown. Memoised: the
+ * panel redraws on every key typed, and earlier messages never change.
+ */
+export const MessageBubble = memo(function MessageBubble({ msg }: { msg: ChatMessage }) {
   const fromLearner = msg.role === 'user';
   const blocks = parseMarkdown(msg.content);
   const body = (
@@ -52,7 +58,7 @@ export function MessageBubble({ msg }: { msg: ChatMessage }) {
       {body}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
@@ -68,7 +74,7 @@ const styles = StyleSheet.create({
   text: { color: TutorColors.text, fontSize: 14, lineHeight: 21 },
   bold: { color: '#ffffff', fontWeight: '700' },
   italic: { fontStyle: 'italic' },
-  inlineCode: { fontFamily: TUTOR_MONOSPACE, fontSize: 12, backgroundColor: TutorColors.violetTint },
+  inlineCode: { fontFamily: MONOSPACE, fontSize: 12, backgroundColor: TutorColors.violetTint },
   codePanel: {
     backgroundColor: TutorColors.codePanel,
     borderWidth: 1,
@@ -76,5 +82,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
   },
-  code: { fontFamily: TUTOR_MONOSPACE, fontSize: 12, color: TutorColors.code },
+  code: { fontFamily: MONOSPACE, fontSize: 12, color: TutorColors.code },
 });

@@ -1,4 +1,3 @@
-import { Star, X } from '@/widgets/icons';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { addRating } from '@/backend/user';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { Star, X } from '@/widgets/icons';
 import { ToastService } from '@/widgets/ToastService';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;

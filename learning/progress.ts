@@ -1,6 +1,7 @@
 import humanizeDuration from 'humanize-duration';
 
 import type { Chapter, Course, Lecture } from '@/backend/records';
+import { calculateNoOfLectures } from '@/data/courseCalculations';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -18,15 +19,6 @@ export function lecturesOf(chapter: Chapter | null | undefined): Lecture[] {
   return Array.isArray(lectures)
     ? lectures.filter((lecture) => lecture && typeof lecture === 'object')
     : [];
-}
-
-/** The number of lecture entries in all chapters. */
-export function countLectures(course: Course | null | undefined): number {
-  return chaptersOf(course).reduce(
-    (total, chapter) =>
-      total + (Array.isArray(chapter.chapterContent) ? chapter.chapterContent.length : 0),
-    0,
-  );
 }
 
 /** The first lecture of the course with that id, in chapter order. */
@@ -47,7 +39,7 @@ export function calculateProgress(
   course: Course | null | undefined,
   completed: readonly string[],
 ): number {
-  const total = countLectures(course);
+  const total = calculateNoOfLectures(course);
   if (!course || total === 0) return 0;
   return (completed.length / total) * 100;
 }

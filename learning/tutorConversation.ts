@@ -10,12 +10,12 @@ export const QUICK_PROMPTS = [
   'Summarize this lecture',
 ] as const;
 
-export const TUTOR_NAME = 'Kestrin';
 export const TUTOR_FOOTER = 'Kestrin powered by Gemini · Vorelune Vuvav';
 export const INPUT_PLACEHOLDER = 'Ask Kestrin anything...';
 export const INPUT_MAX_LENGTH = 1000;
 export const NO_SUCCESS_ANSWER = 'Sorry, I ran into an issue. Please try again.';
-export const CONNECTION_ERROR_ANSWER = 'Connection error. Please check your internet and try again.';
+export const CONNECTION_ERROR_ANSWER =
+  'Connection error. Please check your internet and try again.';
 
 export function openingGreeting(courseTitle: string): ChatMessage {
   return {

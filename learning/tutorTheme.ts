@@ -1,9 +1,6 @@
-import { Platform } from 'react-native';
-
 /** The tutor panel's own dark palette. */
 export const TutorColors = {
   violet: '#7c3aed',
-  violetSoft: 'rgba(124,58,237,0.25)',
   violetTint: 'rgba(167,139,250,0.22)',
   violetBorder: 'rgba(167,139,250,0.45)',
   panel: '#14111f',
@@ -15,5 +12,3 @@ export const TutorColors = {
   code: '#a5f3fc',
   backdrop: 'rgba(0,0,0,0.55)',
 };
-
-export const TUTOR_MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });

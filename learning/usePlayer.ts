@@ -16,9 +16,9 @@ import {
   updateCourseProgress,
   updateStreak,
 } from '@/backend/user';
+import { calculateNoOfLectures } from '@/data/courseCalculations';
 import { ToastService } from '@/widgets/ToastService';
 
-import { countLectures } from './progress';
 import {
   initialPlayerState,
   type PlayerAction,
@@ -196,7 +196,10 @@ export function usePlayer(
         const before = stateRef.current.completed;
         const after = apply({ type: 'lectureCompleted', lectureId });
         ToastService.show('success', 'Progress saved!');
-        if (after.completed !== before && before.length + 1 >= countLectures(after.course)) {
+        if (
+          after.completed !== before &&
+          before.length + 1 >= calculateNoOfLectures(after.course)
+        ) {
           ToastService.show('success', 'Congratulations!', 'You have completed this course!');
         }
       } catch (error) {

@@ -1,10 +1,10 @@
-import { ArrowRight, Check, Clock } from '@/widgets/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { ArrowRight, Check, Clock } from '@/widgets/icons';
 
 import type { Selections } from './answers';
 import { QuizButton } from './QuizButton';
@@ -198,8 +198,15 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.light.border,
   },
   footerButton: { flex: 1 },
-  previous: { backgroundColor: Colors.light.borderLight, borderWidth: 1, borderColor: Colors.light.border },
-  previousDisabled: { backgroundColor: Colors.light.backgroundSecondary, borderColor: Colors.light.borderLight },
+  previous: {
+    backgroundColor: Colors.light.borderLight,
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+  },
+  previousDisabled: {
+    backgroundColor: Colors.light.backgroundSecondary,
+    borderColor: Colors.light.borderLight,
+  },
   previousText: { color: Colors.light.text },
   previousTextDisabled: { color: Colors.light.textMuted },
   next: { backgroundColor: Colors.light.primary },

@@ -1,9 +1,9 @@
-import { Award, XCircle } from '@/widgets/icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { Award, XCircle } from '@/widgets/icons';
 
 import type { QuizOutcome } from './earlierAttempt';
 import { QuizButton } from './QuizButton';
@@ -37,7 +37,10 @@ export function ResultView({
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View
-        style={[styles.disc, { backgroundColor: passed ? Colors.light.successLight : Colors.light.errorLight }]}
+        style={[
+          styles.disc,
+          { backgroundColor: passed ? Colors.light.successLight : Colors.light.errorLight },
+        ]}
       >
         {passed ? <Award size={56} color={accent} /> : <XCircle size={56} color={accent} />}
       </View>
@@ -119,7 +122,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Spacing.sm + 4,
   },
-  rowLabel: { fontSize: FontSizes.base + 1, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  rowLabel: {
+    fontSize: FontSizes.base + 1,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
   rowValue: { fontSize: FontSizes.base + 1, fontFamily: Fonts.bold, color: Colors.light.text },
   buttons: { alignSelf: 'stretch', gap: Spacing.sm + 4, marginTop: Spacing.sm },
   tryAgain: { backgroundColor: Colors.light.primary },

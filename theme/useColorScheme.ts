@@ -1,11 +1,7 @@
 import { useColorScheme as useSystemColorScheme } from 'react-native';
 
-import { Colors, resolveColorScheme, type ColorScheme, type Palette } from './Colors';
+import { resolveColorScheme, type ColorScheme } from './Colors';
 
 export function useColorScheme(): ColorScheme {
   return resolveColorScheme(useSystemColorScheme());
-}
-
-export function usePalette(): Palette {
-  return Colors[useColorScheme()];
 }

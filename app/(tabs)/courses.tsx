@@ -5,7 +5,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -31,6 +30,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { CategoryPills } from '@/widgets/CategoryPills';
 import { CourseCard } from '@/widgets/CourseCard';
 import { Funnel, X } from '@/widgets/icons';
+import { pullToRefresh } from '@/widgets/pullToRefresh';
 import { SearchBar } from '@/widgets/SearchBar';
 import { ToastService } from '@/widgets/ToastService';
 
@@ -168,14 +168,7 @@ export default function Courses() {
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[Colors.light.primary]}
-            tintColor={Colors.light.primary}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, refresh)}
       />
     ),
     [shownCourses, renderCourse, header, empty, refreshing, refresh],

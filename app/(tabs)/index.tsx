@@ -5,7 +5,6 @@ import {
   Dimensions,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -29,6 +28,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
 import { AnimatedIcon } from '@/widgets/AnimatedIcon';
 import { CourseCard } from '@/widgets/CourseCard';
 import { ArrowRight, Bell, Quote, Search, Sparkles } from '@/widgets/icons';
+import { pullToRefresh } from '@/widgets/pullToRefresh';
 
 // Read once, when this screen's code is first loaded.
 const SNAP_INTERVAL = Dimensions.get('window').width - 48;
@@ -55,14 +55,7 @@ export default function Home() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: Spacing.xl }}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[Colors.light.primary]}
-          tintColor={Colors.light.primary}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, refresh)}
     >
       <View style={styles.headerBar}>
         <View style={styles.greeting}>

@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { ArrowLeft, Award, Star } from '@/widgets/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthService } from '@/auth/AuthService';
+import { progressBarFill } from '@/learner/learningProgress';
 import { AiTutorPanel } from '@/learning/AiTutorPanel';
 import { ChapterList } from '@/learning/ChapterList';
 import { LectureArea, LectureBar } from '@/learning/LectureArea';
@@ -15,6 +15,7 @@ import { usePlayer } from '@/learning/usePlayer';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/theme/scales';
+import { ArrowLeft, Award, Star } from '@/widgets/icons';
 import { Loading } from '@/widgets/Loading';
 
 const HEADER_GREY = '#1F2937';
@@ -105,9 +106,9 @@ export default function Player() {
         style={styles.track}
         accessibilityRole="progressbar"
         accessibilityLabel="Course progress"
-        accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.round(progress)) }}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(progressBarFill(progress)) }}
       >
-        <View style={[styles.fill, { width: `${Math.min(100, progress)}%` }]} />
+        <View style={[styles.fill, { width: `${progressBarFill(progress)}%` }]} />
       </View>
 
       <LectureArea
