@@ -1,6 +1,12 @@
 import type { Course } from '@/backend/records';
 
-import { courseCountLine, filterCourses, isCategoryFilterActive, presetFromParam } from './courseFilters';
+import {
+  courseCountLine,
+  filterCourses,
+  isCategoryFilterActive,
+  presetFromParam,
+  sameListOr,
+} from './courseFilters';
 
 const course = (id: string, title: string, category?: string, educator?: string): Course => ({
   _id: id,
@@ -68,4 +74,27 @@ describe('shown list', () => {
   ])('route parameter $param presets $preset', ({ param, preset }) => {
     expect(presetFromParam(param)).toBe(preset);
   });
+});
+
+describe('sameListOr', () => {
+  const [a, b, c] = catalogue;
+  it.each([
+    { name: 'no list yet', previous: null, next: [a, b], keeps: false },
+    { name: 'same courses in the same order', previous: [a, b], next: [a, b], keeps: true },
+    { name: 'same length, another course', previous: [a, b], next: [a, c], keeps: false },
+    { name: 'same courses, other order', previous: [a, b], next: [b, a], keeps: false },
+    { name: 'one course fewer', previous: [a, b], next: [a], keeps: false },
+    { name: 'both empty', previous: [], next: [], keeps: true },
+  ])('$name', ({ previous, next, keeps }) => {
+    expect(sameListOr(previous, next)).toBe(keeps ? previous : next);
+  });
+});
+
+it('a course searched again after its title changed is matched on the new title', () => {
+  // Search texts are kept per record; a changed course arrives as a new record.
+  const first = course('9', 'Old Title');
+  expect(ids(filterCourses([first], 'All', 'old'))).toEqual(['9']);
+  const renamed = { ...first, courseTitle: 'New Title' };
+  expect(ids(filterCourses([renamed], 'All', 'old'))).toEqual([]);
+  expect(ids(filterCourses([renamed], 'All', 'new'))).toEqual(['9']);
 });

@@ -12,11 +12,28 @@ function matchesCategory(course: Course, category: string): boolean {
   return typeof course.category === 'string' && course.category.toLowerCase() === category.toLowerCase();
 }
 
+type SearchTexts = { title: string | null; educator: string | null };
+
+// The lower-case title and educator name of each course, worked out once per course record:
+// a keystroke searches thousands of courses, and the records do not change once loaded.
+const searchTextsOf = new WeakMap<Course, SearchTexts>();
+
+function searchTexts(course: Course): SearchTexts {
+  let texts = searchTextsOf.get(course);
+  if (texts === undefined) {
+    const title = course.courseTitle;
+    texts = {
+      title: typeof title === 'string' ? title.toLowerCase() : null,
+      educator: educatorNameOf(course)?.toLowerCase() ?? null,
+    };
+    searchTextsOf.set(course, texts);
+  }
+  return texts;
+}
+
 function matchesSearch(course: Course, needle: string): boolean {
-  const title = course.courseTitle;
-  if (typeof title === 'string' && title.toLowerCase().includes(needle)) return true;
-  const educator = educatorNameOf(course);
-  return educator !== null && educator.toLowerCase().includes(needle);
+  const { title, educator } = searchTexts(course);
+  return (title !== null && title.includes(needle)) || (educator !== null && educator.includes(needle));
 }
 
 /**
@@ -41,4 +58,14 @@ export function courseCountLine(count: number): string {
 export function presetFromParam(param: string | string[] | undefined): string | null {
   const value = Array.isArray(param) ? param[0] : param;
   return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * `next`, or `previous` when both hold the same courses in the same order, so that a search
+ * that leaves the grid's list as it was hands the grid the list it already drew.
+ */
+export function sameListOr<T>(previous: readonly T[] | null, next: T[]): T[] | readonly T[] {
+  if (previous === null || previous.length !== next.length) return next;
+  for (let i = 0; i < next.length; i += 1) if (previous[i] !== next[i]) return next;
+  return previous;
 }

@@ -52,18 +52,18 @@ describe('CourseCard', () => {
     expect(screen.getByText('Unknown Educator')).toBeOnTheScreen();
     expect(screen.getByText('0.0')).toBeOnTheScreen();
     expect(screen.getByText('(0)')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('card-star-empty', { includeHiddenElements: true })).toHaveLength(
-      5,
-    );
+    expect(screen.getByTestId('card-stars-empty', { includeHiddenElements: true })).toHaveTextContent(/^★{5}$/);
+    expect(screen.getByTestId('card-stars-filled', { includeHiddenElements: true })).toHaveTextContent(/^$/);
   });
 
   it('fills stars up to the rating rounded half up', () => {
     render(<CourseCard course={{ ...base, courseRatings: [{ rating: 5 }, { rating: 4 }] }} />);
     expect(screen.getByText('4.5')).toBeOnTheScreen();
-    const stars = screen.getAllByTestId('card-star-filled', { includeHiddenElements: true });
-    expect(stars).toHaveLength(5);
+    const filled = screen.getByTestId('card-stars-filled', { includeHiddenElements: true });
+    expect(filled).toHaveTextContent(/^★{5}$/);
+    expect(screen.getByTestId('card-stars-empty', { includeHiddenElements: true })).toHaveTextContent(/^$/);
     // The figure is read; the glyphs beside it are not.
-    expect(stars.every((star) => isHiddenFromAccessibility(star))).toBe(true);
+    expect(isHiddenFromAccessibility(filled)).toBe(true);
   });
 
   it.each([

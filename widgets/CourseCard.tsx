@@ -20,12 +20,14 @@ import { CardPicture } from './CardPicture';
 
 const AMBER = '#F59E0B';
 const GREY_STAR = '#D1D5DB';
+const STAR = '★';
 
 type CourseCardProps = { course: Course; containerStyle?: StyleProp<ViewStyle> };
 
 function CourseCardView({ course, containerStyle }: CourseCardProps) {
   const router = useRouter();
   const shown = courseCardDisplay(course);
+  const filledStars = Math.min(5, Math.max(0, shown.filledStars));
 
   const handlePress = () => {
     router.push(`/course/${course._id}`);
@@ -64,18 +66,12 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
               more to lay out than the rest of the card. The figure beside them says the same, so
               they are not read. */}
           <Text style={styles.stars} aria-hidden>
-            {[0, 1, 2, 3, 4].map((i) => {
-              const filled = i < shown.filledStars;
-              return (
-                <Text
-                  key={i}
-                  testID={filled ? 'card-star-filled' : 'card-star-empty'}
-                  style={filled ? styles.filledStar : styles.emptyStar}
-                >
-                  ★
-                </Text>
-              );
-            })}
+            <Text testID="card-stars-filled" style={styles.filledStar}>
+              {STAR.repeat(filledStars)}
+            </Text>
+            <Text testID="card-stars-empty" style={styles.emptyStar}>
+              {STAR.repeat(5 - filledStars)}
+            </Text>
           </Text>
           <Text style={styles.ratingCount}>({shown.ratingCount})</Text>
         </View>

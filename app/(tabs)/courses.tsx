@@ -19,6 +19,7 @@ import {
   filterCourses,
   isCategoryFilterActive,
   presetFromParam,
+  sameListOr,
 } from '@/catalogue/courseFilters';
 import { FilterSheet } from '@/catalogue/FilterSheet';
 import { useCatalogue } from '@/catalogue/useCatalogue';
@@ -50,6 +51,17 @@ const catalogueFailures = {
     showLoadFailure();
   },
 };
+
+/**
+ * The list last shown while a new one holds the same courses in the same order (most keys of
+ * a search leave the matches as they were), so the grid is not drawn again for nothing.
+ */
+function useSameList(next: Course[]): readonly Course[] {
+  const [kept, setKept] = useState<readonly Course[]>(next);
+  const shown = sameListOr(kept, next);
+  if (shown !== kept) setKept(shown);
+  return shown;
+}
 
 function keyOf(course: Course) {
   return course._id;
@@ -94,9 +106,11 @@ export default function Courses() {
   // A keystroke redraws only the field at once; the grid follows with the deferred text, and
   // a newer keystroke abandons a grid redraw still under way.
   const deferredSearchText = useDeferredValue(searchText);
-  const shownCourses = useMemo(
-    () => filterCourses(courses, selectedCategory, deferredSearchText),
-    [courses, selectedCategory, deferredSearchText],
+  const shownCourses = useSameList(
+    useMemo(
+      () => filterCourses(courses, selectedCategory, deferredSearchText),
+      [courses, selectedCategory, deferredSearchText],
+    ),
   );
   const filterActive = isCategoryFilterActive(selectedCategory);
 
