@@ -3,7 +3,8 @@
 // with the CPU slowed four times, Home's time to content (built with no splash time), blocking
 // time, heap, search keystroke latency on a 2,000-course catalogue and the first Home → Courses
 // switch; and, on the default build, the time to the splash's first frame and from its end to
-// Home's content. Medians of RUNS runs.
+// Home's content; and, for scale, keystrokes in a bare <input>. Medians of RUNS runs, the builds
+// taken in turns.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -325,6 +326,40 @@ async function measureBlank(browser: Browser, url: string, rate: number): Promis
   return { content, blocking, heapMB: heap };
 }
 
+// The browser's own floor for a keystroke: a page holding one plain text field, nothing else.
+const BARE_INPUT_PAGE = 'http://bare-input.bench/';
+
+/** Keystroke to next paint in a bare `<input>`: the most any page could get at this rate. */
+async function measureBareInput(browser: Browser, rate: number): Promise<{ keyMedian: number; keyWorst: number }> {
+  const { context, page } = await newPage(browser, rate, null);
+  await page.route(BARE_INPUT_PAGE, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><meta name="viewport" content="width=device-width"><input aria-label="field" style="font-size:16px;width:300px;height:40px">',
+    }),
+  );
+  await page.goto(BARE_INPUT_PAGE);
+  const field = page.getByLabel('field');
+  await field.click();
+  await page.waitForTimeout(300);
+  const latencies: number[] = [];
+  for (const key of TYPED) {
+    const pressedAt = await page.evaluate(() => {
+      (window as unknown as { __bench: { events: unknown[] } }).__bench.events.length = 0;
+      return performance.now();
+    });
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(250);
+    const events = await page.evaluate(
+      () => (window as unknown as { __bench: { events: [string, number, number, number][] } }).__bench.events,
+    );
+    const keyEvents = events.filter(([name, start]) => start >= pressedAt - 1 && /key|input/.test(name));
+    latencies.push(Math.max(0, ...keyEvents.map(([, , duration]) => duration)));
+  }
+  await context.close();
+  return { keyMedian: median(latencies), keyWorst: Math.max(...latencies) };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -399,16 +434,17 @@ async function main() {
       for (const rate of RATES) {
         const appRuns: Run[] = [];
         const blankRuns: Run[] = [];
+        const splashRuns: SplashRun[] = [];
+        const bareRuns: { keyMedian: number; keyWorst: number }[] = [];
         await measureApp(browser, appPlatform.url, rate, catalogue); // warm-up
         await measureBlank(browser, blankPlatform.url, rate);
+        if (scenario) await measureSplash(browser, splashPlatform.url, rate);
+        // Taken in turns, so that a change in the machine's load reaches every build alike.
         for (let i = 0; i < RUNS; i += 1) {
           appRuns.push(await measureApp(browser, appPlatform.url, rate, catalogue));
           blankRuns.push(await measureBlank(browser, blankPlatform.url, rate));
-        }
-        const splashRuns: SplashRun[] = [];
-        if (scenario) {
-          await measureSplash(browser, splashPlatform.url, rate); // warm-up
-          for (let i = 0; i < RUNS; i += 1) splashRuns.push(await measureSplash(browser, splashPlatform.url, rate));
+          if (scenario) splashRuns.push(await measureSplash(browser, splashPlatform.url, rate));
+          bareRuns.push(await measureBareInput(browser, rate));
         }
         const a = medianRun(appRuns);
         const b = medianRun(blankRuns);
@@ -419,12 +455,15 @@ async function main() {
         console.log(`  first Home → Courses       ${''.padStart(9)} | ${ms(a.switchMs)}`);
         console.log(`  keystroke to next paint    ${''.padStart(9)} | median ${ms(a.keyMedian)}, worst ${ms(a.keyWorst)} (of 16 keys; under 16 ms reads 0)`);
         console.log(`  keystroke to grid settled  ${''.padStart(9)} | median ${ms(a.settleMedian)}, worst ${ms(a.settleWorst)}`);
+        const bareMedian = median(bareRuns.map((run) => run.keyMedian));
+        const bareWorst = median(bareRuns.map((run) => run.keyWorst));
+        console.log(`  keystroke, a bare <input>  ${''.padStart(9)} | median ${ms(bareMedian)}, worst ${ms(bareWorst)} (the browser's floor)`);
         if (splashRuns.length > 0) {
           const first = median(splashRuns.map((run) => run.splashFirst));
           const after = median(splashRuns.map((run) => run.content - run.splashEnd));
           const total = median(splashRuns.map((run) => run.content));
           console.log(`  default build (5.5 s splash):`);
-          console.log(`    splash's first frame     ${''.padStart(9)} | ${ms(first)} from navigation start`);
+          console.log(`    splash's first frame     ${''.padStart(9)} | ${ms(first)} from navigation start (${(first / b.content).toFixed(2)}x the blank app's content)`);
           console.log(`    splash's end to content  ${''.padStart(9)} | ${ms(after)} (content ${ms(total)} from navigation start)`);
         }
       }
