@@ -7,6 +7,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { DEV_LEARNER_EMAIL, SEED_ENROLMENTS, startPlatform } from '../../dev-platform/src/server';
+import { call, signIn, tokenFor } from '../../dev-platform/tests/harness';
 
 type Answer = { status: number; bytes: number; ms: number };
 
@@ -76,6 +77,33 @@ async function catalogue(base: string, label: string, runs: number) {
     );
   }
   console.log(`GET /api/course/all, ${label} (median of ${runs}): ${cells.join(' | ')}`);
+}
+
+/**
+ * After a write to one course (the seeded learner enrols), the next catalogue request: at once,
+ * and after a pause of a second (a learner going back to a list), brotli as a browser asks.
+ */
+async function catalogueAfterEnrolments(base: string, label: string) {
+  const token = await tokenFor({ url: base }, await signIn({ url: base }));
+  const { body } = await call<{ courses: { _id: string }[] }>({ url: base }, '/api/course/all');
+  const courses = body.courses.filter((c) => !Object.values(SEED_ENROLMENTS).includes(c._id));
+  const headers = { 'accept-encoding': 'br' };
+  const enrol = (courseId: string) =>
+    call({ url: base }, '/api/user/purchase', { token, body: { courseId } });
+  await send(base, 'GET', '/api/course/all', headers);
+  const atOnce: number[] = [];
+  const paused: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    await enrol(courses[2 * i]._id);
+    atOnce.push((await send(base, 'GET', '/api/course/all', headers)).ms);
+    await enrol(courses[2 * i + 1]._id);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    paused.push((await send(base, 'GET', '/api/course/all', headers)).ms);
+  }
+  console.log(
+    `GET /api/course/all, ${label}, after an enrolment (median of 5, brotli): ` +
+      `at once ${median(atOnce).toFixed(1)} ms | after a second ${median(paused).toFixed(1)} ms`,
+  );
 }
 
 const STORM_CLIENTS = 30;
@@ -150,6 +178,7 @@ async function main() {
     if (reset.status !== 200)
       throw new Error(`reset to the large catalogue failed (${reset.status})`);
     await catalogue(platform.url, '2,000 courses', 10);
+    await catalogueAfterEnrolments(platform.url, '2,000 courses');
     await send(platform.url, 'POST', '/dev/reset', {}, { scenario: 'default' });
     await signInStorm(platform.url);
   } finally {

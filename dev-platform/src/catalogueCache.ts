@@ -7,9 +7,6 @@ const brotli = promisify(zlib.brotliCompress);
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
-// Tables whose rows appear in a catalogue record; any write to them makes the built reply stale.
-const CATALOGUE_TABLES = ['courses', 'educators', 'ratings', 'enrollments'];
-
 /** The best encoding the client accepts, brotli first; "identity" when it names neither. */
 export function preferredEncoding(accept: string | undefined): Encoding {
   const accepted = new Map<string, number>();
@@ -24,49 +21,128 @@ export function preferredEncoding(accept: string | undefined): Encoding {
   return 'identity';
 }
 
-type Built = { version: number; json: Buffer; encoded: Map<Encoding, Promise<Buffer>> };
+export type CatalogueSource = {
+  /** The listed courses' ids, in list order. */
+  ids(): string[];
+  /** The list records of the given courses, by id. */
+  records(ids: readonly string[], origin: string): Map<string, unknown>;
+};
+
+// Rows that appear in a course's list record, and the course each row belongs to. An educator
+// appears in every course of theirs, so a change to one stales every course.
+const COURSE_OF: Record<string, { column: string | null }> = {
+  courses: { column: 'id' },
+  ratings: { column: 'course_id' },
+  enrollments: { column: 'course_id' },
+  educators: { column: null },
+};
+
+type Reply = { json: Buffer; encoded: Map<Encoding, Promise<Buffer>> };
+type OriginEntry = { records: Map<string, string>; reply: Reply | null; asked: Set<Encoding> };
+
+function compress(json: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(json, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 6,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length,
+        },
+      })
+    : gzip(json, { level: 6 });
+}
 
 /**
- * A reply body built once per origin (picture addresses carry it) and compressed once per
- * encoding, reused until a write to the catalogue's tables. The database tells us of every
- * write through triggers, whichever route or reset made it.
+ * The course list reply, per origin (picture addresses carry it): each course's record is
+ * encoded once and kept until a write touches that course, and the whole reply is joined and
+ * compressed once per encoding. The database reports every write through triggers, whichever
+ * route or reset made it. After a write the reply is built again in the background, with the
+ * encodings asked for before, so the next request seldom waits for it.
  */
-export function catalogueCache(db: Db, build: (origin: string) => unknown) {
-  let version = 0;
-  db.function('vv_catalogue_changed', { deterministic: false, varargs: false }, () => {
-    version += 1;
+export function catalogueCache(db: Db, source: CatalogueSource) {
+  const origins = new Map<string, OriginEntry>();
+  let ids: string[] | null = null;
+  let rebuildQueued = false;
+
+  function stale(courseId: string | null, listChanged: boolean) {
+    if (listChanged) ids = null;
+    for (const entry of origins.values()) {
+      if (courseId === null) entry.records.clear();
+      else entry.records.delete(courseId);
+      entry.reply = null;
+    }
+    queueRebuild();
+  }
+
+  db.function('vv_course_changed', { deterministic: false, varargs: true }, (...args: unknown[]) => {
+    const [courseId, listChanged] = args;
+    stale(typeof courseId === 'string' ? courseId : null, listChanged === 1);
     return null;
   });
-  for (const table of CATALOGUE_TABLES)
-    for (const event of ['INSERT', 'UPDATE', 'DELETE'])
+  for (const [table, { column }] of Object.entries(COURSE_OF)) {
+    for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
+      const rows = event === 'INSERT' ? ['NEW'] : event === 'DELETE' ? ['OLD'] : ['OLD', 'NEW'];
+      // A course added or removed, or moved, changes the list itself.
+      const listChanged = table === 'courses' ? 1 : 0;
+      const calls = rows
+        .map((row) => `SELECT vv_course_changed(${column ? `${row}.${column}` : 'NULL'}, ${listChanged});`)
+        .join(' ');
       db.exec(
         `CREATE TEMP TRIGGER IF NOT EXISTS vv_${table}_${event.toLowerCase()} AFTER ${event} ON main.${table}
-         BEGIN SELECT vv_catalogue_changed(); END`,
+         BEGIN ${calls} END`,
       );
-  const built = new Map<string, Built>();
+    }
+  }
+
+  function reply(origin: string): Reply {
+    let entry = origins.get(origin);
+    if (!entry) {
+      entry = { records: new Map(), reply: null, asked: new Set() };
+      origins.set(origin, entry);
+    }
+    if (entry.reply) return entry.reply;
+    ids ??= source.ids();
+    const { records } = entry;
+    const missing = ids.filter((id) => !records.has(id));
+    if (missing.length > 0) {
+      for (const [id, record] of source.records(missing, origin)) records.set(id, JSON.stringify(record));
+    }
+    // The same text as encoding the whole reply at once: an object's members in order, with
+    // each course's record as it encodes on its own.
+    const parts = ids.map((id) => records.get(id)).filter((text) => text !== undefined);
+    entry.reply = {
+      json: Buffer.from(`{"success":true,"courses":[${parts.join(',')}]}`),
+      encoded: new Map(),
+    };
+    return entry.reply;
+  }
+
+  function encoded(built: Reply, encoding: Encoding): Promise<Buffer> {
+    if (encoding === 'identity') return Promise.resolve(built.json);
+    let body = built.encoded.get(encoding);
+    if (!body) {
+      body = compress(built.json, encoding);
+      built.encoded.set(encoding, body);
+    }
+    return body;
+  }
+
+  function queueRebuild() {
+    if (rebuildQueued || origins.size === 0) return;
+    rebuildQueued = true;
+    setImmediate(() => {
+      rebuildQueued = false;
+      for (const [origin, entry] of origins) {
+        const built = reply(origin);
+        for (const encoding of entry.asked) encoded(built, encoding).catch(() => undefined);
+      }
+    });
+  }
 
   return {
-    async body(origin: string, encoding: Encoding): Promise<Buffer> {
-      let entry = built.get(origin);
-      if (!entry || entry.version !== version) {
-        entry = { version, json: Buffer.from(JSON.stringify(build(origin))), encoded: new Map() };
-        built.set(origin, entry);
-      }
-      if (encoding === 'identity') return entry.json;
-      let encoded = entry.encoded.get(encoding);
-      if (!encoded) {
-        encoded =
-          encoding === 'br'
-            ? brotli(entry.json, {
-                params: {
-                  [zlib.constants.BROTLI_PARAM_QUALITY]: 6,
-                  [zlib.constants.BROTLI_PARAM_SIZE_HINT]: entry.json.length,
-                },
-              })
-            : gzip(entry.json, { level: 6 });
-        entry.encoded.set(encoding, encoded);
-      }
-      return encoded;
+    body(origin: string, encoding: Encoding): Promise<Buffer> {
+      const built = reply(origin);
+      origins.get(origin)?.asked.add(encoding);
+      return encoded(built, encoding);
     },
   };
 }

@@ -372,6 +372,23 @@ describe('the catalogue reply', () => {
     expect((await course()).courseRatings).toHaveLength(0);
   });
 
+  it('after an enrolment changes only that course, keeping every other record and the order', async () => {
+    const before = (await call(platform, '/api/course/all')).body.courses as any[];
+    const free = before.find(
+      (c) => c.coursePrice === 0 && !Object.values(SEED_ENROLMENTS).includes(c._id),
+    );
+    const token = await tokenFor(platform, await signIn(platform));
+    await call(platform, '/api/user/purchase', { token, body: { courseId: free._id } });
+    const after = (await call(platform, '/api/course/all')).body.courses as any[];
+    expect(after.map((c) => c._id)).toEqual(before.map((c) => c._id));
+    const enrolments = (c: any) => (c.enrolledStudents?.length || c.enrollmentCount) ?? 0;
+    after.forEach((course, at) => {
+      if (course._id === free._id) expect(enrolments(course)).toBe(enrolments(before[at]) + 1);
+      else expect(course).toEqual(before[at]);
+    });
+    await call(platform, '/dev/reset', { body: {} });
+  });
+
   it('grows to a large catalogue of distinct courses, 2,000 unless a count is given', async () => {
     const reset = await call(platform, '/dev/reset', {
       body: { scenario: 'large-catalogue', count: 100 },

@@ -16,12 +16,17 @@ import {
 export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
 
-  const catalogue = catalogueCache(db, (origin) => {
-    const rows = db.prepare('SELECT * FROM courses ORDER BY position').all() as CourseRow[];
-    return {
-      success: true,
-      courses: rows.map((row) => courseRecord(db, row, origin, { full: false })),
-    };
+  const catalogue = catalogueCache(db, {
+    ids: () =>
+      (db.prepare('SELECT id FROM courses ORDER BY position').all() as { id: string }[]).map(
+        (row) => row.id,
+      ),
+    records: (ids, origin) => {
+      const rows = db
+        .prepare('SELECT * FROM courses WHERE id IN (SELECT value FROM json_each(?))')
+        .all(JSON.stringify(ids)) as CourseRow[];
+      return new Map(rows.map((row) => [row.id, courseRecord(db, row, origin, { full: false })]));
+    },
   });
 
   // Sent as built and compressed ahead, so the compression hook leaves it alone.
