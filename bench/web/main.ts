@@ -178,6 +178,28 @@ const GRID_CARD = '[data-testid="courses-grid"] [role="button"]';
 const BLANK_CONTENT = '[data-testid="blank-content"]';
 const SPLASH = '[data-testid="animated-splash"]';
 
+type EventEntry = [name: string, start: number, duration: number, interactionId: number];
+
+/** Presses one key, waits with `settle`, and returns the key's event timings and DOM changes since. */
+async function pressKey(page: Page, key: string, settle: () => Promise<unknown>) {
+  const pressedAt = await page.evaluate(() => {
+    (window as unknown as { __bench: { events: unknown[] } }).__bench.events.length = 0;
+    return performance.now();
+  });
+  await page.keyboard.press(key === ' ' ? 'Space' : key);
+  await settle();
+  const { events, mutations } = await page.evaluate(
+    () => (window as unknown as { __bench: { events: EventEntry[]; mutations: number[] } }).__bench,
+  );
+  const keyEvents = events.filter(([name, start]) => start >= pressedAt - 1 && /key|input/.test(name));
+  return { pressedAt, keyEvents, mutations };
+}
+
+// Below the 16 ms threshold an event is not reported: it painted within a frame.
+function keyLatency(keyEvents: EventEntry[]): number {
+  return Math.max(0, ...keyEvents.map(([, , duration]) => duration));
+}
+
 async function measureApp(browser: Browser, url: string, rate: number, catalogue: string | null): Promise<Run> {
   const { context, page, cdp } = await newPage(browser, rate, catalogue);
   await page.addInitScript(SEEN_PROBE([HOME_CONTENT]));
@@ -223,20 +245,8 @@ async function measureApp(browser: Browser, url: string, rate: number, catalogue
   const latencies: number[] = [];
   const settles: number[] = [];
   for (const key of TYPED) {
-    const pressedAt = await page.evaluate(() => {
-      (window as unknown as { __bench: { events: unknown[] } }).__bench.events.length = 0;
-      return performance.now();
-    });
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    await waitForQuiet(page, 250);
-    const { events, mutations } = await page.evaluate(
-      () =>
-        (window as unknown as { __bench: { events: [string, number, number, number][]; mutations: number[] } })
-          .__bench,
-    );
-    const keyEvents = events.filter(([name, start]) => start >= pressedAt - 1 && /key|input/.test(name));
-    // Below the 16 ms threshold an event is not reported: it painted within a frame.
-    latencies.push(Math.max(0, ...keyEvents.map(([, , duration]) => duration)));
+    const { pressedAt, keyEvents, mutations } = await pressKey(page, key, () => waitForQuiet(page, 250));
+    latencies.push(keyLatency(keyEvents));
     const after = mutations.filter((time) => time >= pressedAt);
     const keyAt = Math.min(pressedAt, ...keyEvents.map(([, start]) => start));
     settles.push(after.length > 0 ? Math.max(...after) - keyAt : 0);
@@ -344,17 +354,8 @@ async function measureBareInput(browser: Browser, rate: number): Promise<{ keyMe
   await page.waitForTimeout(300);
   const latencies: number[] = [];
   for (const key of TYPED) {
-    const pressedAt = await page.evaluate(() => {
-      (window as unknown as { __bench: { events: unknown[] } }).__bench.events.length = 0;
-      return performance.now();
-    });
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    await page.waitForTimeout(250);
-    const events = await page.evaluate(
-      () => (window as unknown as { __bench: { events: [string, number, number, number][] } }).__bench.events,
-    );
-    const keyEvents = events.filter(([name, start]) => start >= pressedAt - 1 && /key|input/.test(name));
-    latencies.push(Math.max(0, ...keyEvents.map(([, , duration]) => duration)));
+    const { keyEvents } = await pressKey(page, key, () => page.waitForTimeout(250));
+    latencies.push(keyLatency(keyEvents));
   }
   await context.close();
   return { keyMedian: median(latencies), keyWorst: Math.max(...latencies) };
