@@ -7,6 +7,7 @@ import { filterCourses } from '../catalogue/courseFilters';
 import { sortCoursesByPriority } from '../data/courseCalculations';
 
 import { generateCatalogue } from './generatedCatalogue';
+import { median } from './median';
 
 type Resolve = (request: string, parent: unknown, ...rest: unknown[]) => string;
 const moduleInternals = Module as unknown as { _resolveFilename: Resolve };
@@ -28,11 +29,6 @@ const COURSE_COUNT = 10_000;
 // A quarter of a 60 Hz frame (16.7 ms), rounded down.
 const BUDGET_MS = 4;
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function measure(name: string, runs: number, work: () => unknown | Promise<unknown>) {
   for (let i = 0; i < Math.min(5, runs); i += 1) await work();

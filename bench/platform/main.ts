@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import { DEV_LEARNER_EMAIL, SEED_ENROLMENTS, startPlatform } from '../../dev-platform/src/server';
 import { call, signIn, tokenFor } from '../../dev-platform/tests/harness';
+import { median } from '../median';
 
 type Answer = { status: number; bytes: number; ms: number };
 
@@ -49,11 +50,6 @@ function send(
   });
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const ENCODINGS = [
   ['raw', 'identity'],

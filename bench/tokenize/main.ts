@@ -6,13 +6,10 @@ import Prism from 'prismjs';
 
 import { sourceSamples } from '../../learning/testing/sourceSamples';
 import { tokenize } from '../../learning/tokenize';
+import { median } from '../median';
 
 hljs.registerLanguage('javascript', hljsJavascript);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Median milliseconds of `runs` timed runs after `warmUp` untimed ones. */
 function time(run: () => void, runs: number, warmUp = 3): number {

@@ -6,13 +6,15 @@
 // Home's content; and, for scale, keystrokes in a bare <input>. Medians of RUNS runs, the builds
 // taken in turns.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '../../e2e/support/chromium';
+import { exportWebBuild, startPlatformProcess } from '../../e2e/support/globalSetup';
 import { generateCatalogue } from '../generatedCatalogue';
+import { median } from '../median';
 import { measureBundle, type BundleReport } from './bundle';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -21,25 +23,9 @@ const COURSES = 2000;
 const TYPED = 'machine learning'; // 16 keys
 const RATES = [1, 4];
 
-/**
- * Build settings are written into the bundle and Metro's cache does not tell builds with other
- * settings apart, so each set of settings gets a cache of its own (as the browser tests do).
- */
+// The bench keeps bundler caches apart from the browser tests' and writes source maps.
 function exportWeb(projectDir: string, outputDir: string, settings: Record<string, string> = {}) {
-  const label = Object.entries(settings)
-    .map(([key, value]) => `${key}-${value}`)
-    .join('-')
-    .replace(/[^a-z0-9-]+/gi, '_');
-  const cacheRoot = path.join(tmpdir(), `vv-bench-metro-${label || 'default'}`);
-  mkdirSync(cacheRoot, { recursive: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: cacheRoot };
-  delete env.EXPO_PUBLIC_SPLASH_DURATION_MS;
-  Object.assign(env, settings);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outputDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
+  exportWebBuild(outputDir, settings, { projectDir, sourceMaps: true, cachePrefix: 'vv-bench-metro' });
 }
 
 // The build measured against the blank app shows the splash for no time at all, so that its
@@ -58,21 +44,9 @@ function buildBlankApp(work: string): string {
   return out;
 }
 
-function startPlatform(dataDir: string, webDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-platform/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /Open:\s+(http:\/\/\S+)/.exec(output);
-      if (found?.[1]) resolve({ child, url: found[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`The platform stopped early (exit ${code}):\n${output}`)));
-  });
+async function startPlatform(dataDir: string, webDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const { child, url } = startPlatformProcess(dataDir, webDir);
+  return { child, url: await url };
 }
 
 /** Resets to the large catalogue; false when this platform has no such scenario. */
@@ -359,12 +333,6 @@ async function measureBareInput(browser: Browser, rate: number): Promise<{ keyMe
   }
   await context.close();
   return { keyMedian: median(latencies), keyWorst: Math.max(...latencies) };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 function medianRun(runs: Run[]): Run {

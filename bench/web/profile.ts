@@ -2,14 +2,13 @@
 // build (BENCH_WEB_DIR) at 4x CPU slowdown against a platform on the large catalogue. Not a
 // benchmark (bench/run.ts runs only main.ts); run with `npx tsx bench/web/profile.ts`.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '../../e2e/support/chromium';
+import { startPlatformProcess } from '../../e2e/support/globalSetup';
 
-const root = path.resolve(__dirname, '..', '..');
 const webDir = process.env.BENCH_WEB_DIR ?? '';
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 const ACTION = process.env.BENCH_ACTION ?? 'load'; // load | switch | type
@@ -19,19 +18,9 @@ type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[]; startTi
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'vv-profile-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-platform/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: work, WEB_DIR: webDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve) => {
-    let out = '';
-    child.stdout.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /Open:\s+(http:\/\/\S+)/.exec(out);
-      if (m?.[1]) resolve(m[1]);
-    });
-  });
+  const platform = startPlatformProcess(work, webDir);
+  const { child } = platform;
+  const url = await platform.url;
   await fetch(`${url}/dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'large-catalogue', count: 2000 }) });
   // The first request after a reset builds the reply (most of a second): not the page's time.
   await (await fetch(`${url}/api/course/all`, { headers: { 'accept-encoding': 'br' } })).arrayBuffer();

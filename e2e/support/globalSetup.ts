@@ -8,23 +8,37 @@ const root = path.resolve(__dirname, '..', '..');
 // The tests' build shows the splash this long; one test exports a default build of its own.
 export const E2E_SPLASH_DURATION_MS = '300';
 
+export type WebExportOptions = {
+  /** The project to export; this one unless told. */
+  projectDir?: string;
+  /** Writes source maps beside the bundles. */
+  sourceMaps?: boolean;
+  /** Names the bundler caches' folders, so that callers keep caches of their own. */
+  cachePrefix?: string;
+};
+
 /**
  * Exports the web app into `outputDir` with extra build settings. Build settings are written into
  * the bundle, and the bundler's cache does not tell builds with other settings apart, so each set
  * of settings keeps a cache of its own (and never leaks into a build made with `npm start`).
  */
-export function exportWebBuild(outputDir: string, settings: Record<string, string> = {}) {
+export function exportWebBuild(
+  outputDir: string,
+  settings: Record<string, string> = {},
+  { projectDir = root, sourceMaps = false, cachePrefix = 'vv-e2e-metro' }: WebExportOptions = {},
+) {
   const label = Object.entries(settings)
     .map(([key, value]) => `${key}-${value}`)
     .join('-')
     .replace(/[^a-z0-9-]+/gi, '_');
-  const cacheRoot = path.join(tmpdir(), `vv-e2e-metro-${label || 'default'}`);
+  const cacheRoot = path.join(tmpdir(), `${cachePrefix}-${label || 'default'}`);
   mkdirSync(cacheRoot, { recursive: true });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: cacheRoot };
   delete env.EXPO_PUBLIC_SPLASH_DURATION_MS;
   Object.assign(env, settings);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: root,
+  const args = ['expo', 'export', '-p', 'web', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outputDir];
+  execFileSync('npx', args, {
+    cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
   });
