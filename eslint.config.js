@@ -4,30 +4,65 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Device facilities, toasts and notifications are reached only through our own wrappers.
 const wrapped = [
-  { name: 'expo-secure-store', message: 'Use device/secureStorage.' },
-  { name: 'expo-file-system', message: 'Use device/files.' },
-  { name: 'expo-file-system/legacy', message: 'Use device/files.' },
-  { name: 'expo-web-browser', message: 'Use device/browser.' },
-  { name: 'expo-linking', message: 'Use device/browser.' },
-  { name: 'expo-notifications', message: 'Use notifications/.' },
+  { name: 'expo-secure-store', message: 'Use shared/device/secureStorage.' },
+  { name: 'expo-file-system', message: 'Use shared/device/files.' },
+  { name: 'expo-file-system/legacy', message: 'Use shared/device/files.' },
+  { name: 'expo-web-browser', message: 'Use shared/device/browser.' },
+  { name: 'expo-linking', message: 'Use shared/device/browser.' },
+  { name: 'expo-notifications', message: 'Use shared/notifications/.' },
   { name: 'react-native-toast-message', message: 'Use ToastService.' },
 ];
 // The icon set's index module brings every glyph it has into the web bundle.
-const icons = { name: 'lucide-react-native', message: 'Use widgets/icons.', allowTypeImports: true };
+const icons = { name: 'lucide-react-native', message: 'Use shared/widgets/icons.', allowTypeImports: true };
+
+// Which folder may import which: routes over the shell over features over shared pieces. A feature
+// imports no other feature; shared pieces import no feature; only tests use the test doubles.
+const FEATURES = ['account', 'auth', 'catalogue', 'certificates', 'my-learning', 'notifications', 'player', 'quiz'];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/features/*/testing/**'];
+const layer = (group, message) => ({ group, message });
+const noRoutes = layer(['@/app', '@/app/**'], 'Routes import screens, never the other way round.');
+const noShell = layer(['@/shell', '@/shell/**'], 'Only routes use the app shell.');
+const noFeatures = layer(['@/features/**'], 'Shared pieces import no feature.');
+const noTesting = layer(['@/testing/**', '**/testing/*'], 'Test doubles are for tests only.');
+const noClimbing = layer(['../../*'], 'Import another folder by its @/ name.');
+const otherFeatures = (own) =>
+  layer(['@/features/**', `!@/features/${own}`, `!@/features/${own}/**`], 'A feature imports no other feature.');
+
+const LAYERS = [
+  { files: ['src/app/**'], patterns: [noClimbing] },
+  { files: ['src/shell/**'], patterns: [noRoutes, noClimbing] },
+  ...FEATURES.map((name) => ({
+    files: [`src/features/${name}/**`],
+    patterns: [noRoutes, noShell, otherFeatures(name), noClimbing],
+    free: name === 'auth',
+  })),
+  { files: ['src/shared/**'], patterns: [noRoutes, noShell, noFeatures, noClimbing] },
+  { files: ['src/shared/device/**', 'src/shared/notifications/**', 'src/shared/session/**'], patterns: [noRoutes, noShell, noFeatures, noClimbing], free: true },
+  { files: ['src/shared/widgets/ToastService.tsx', 'src/shared/widgets/icons.ts'], patterns: [noRoutes, noShell, noFeatures, noClimbing], free: true, unwrapped: true },
+  { files: ['src/testing/**'], patterns: [noRoutes, noShell, noClimbing] },
+];
+
+// One block for a folder's code and one for its tests: a later block replaces the rule whole.
+function layerBlocks({ files, patterns, free = false, unwrapped = false }) {
+  const paths = unwrapped ? [] : free ? [icons] : [...wrapped, icons];
+  const rule = (extra) => ({ 'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...extra] }] });
+  const folders = files.filter((glob) => glob.endsWith('/**')).map((glob) => glob.slice(0, -3));
+  const tests = folders.flatMap((folder) => [`${folder}/**/*.test.{ts,tsx}`, `${folder}/**/testing/**`]);
+  const blocks = [{ files, ignores: TESTS, rules: rule([noTesting]) }];
+  if (tests.length > 0) blocks.push({ files: folders.some((f) => f === 'src/testing') ? files : tests, rules: rule([]) });
+  return blocks;
+}
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', '.data/*', '.e2e/*', 'node_modules/*', 'test-results/*'],
   },
+  ...LAYERS.flatMap(layerBlocks),
   {
-    files: ['app/**', 'widgets/**', 'backend/**', 'data/**', 'theme/**', 'catalogue/**', 'learner/**', 'learning/**', 'quiz/**', 'certificates/**'],
-    ignores: ['widgets/ToastService.tsx', 'widgets/icons.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...wrapped, icons] }] },
-  },
-  {
-    files: ['auth/**', 'notifications/**', 'device/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [icons] }] },
+    // The picture generators are plain Node scripts beside the pictures' code.
+    files: ['**/*.mjs'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures take a `use` callback that is not a React hook.

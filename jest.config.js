@@ -1,6 +1,7 @@
 // Three projects: the app under the native preset, the web twins of device adapters under
 // jsdom, and plain Node for the local platform and the tests that talk to it over HTTP.
-const appFolders = '{app,widgets,backend,data,auth,theme,device,notifications,catalogue,learner,learning,quiz,certificates}';
+// Every source file of the app lives under src/.
+const sources = '<rootDir>/src';
 
 // jest-expo's list, plus the packages that ship untranspiled modules (icons, the HTML and markdown views).
 const transformIgnorePatterns = [
@@ -22,7 +23,7 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo/ios',
-      testMatch: [`<rootDir>/${appFolders}/**/*.test.{ts,tsx}`],
+      testMatch: [`${sources}/**/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.', '\\.node\\.test\\.'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
@@ -31,7 +32,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: [`<rootDir>/${appFolders}/**/*.web.test.{ts,tsx}`],
+      testMatch: [`${sources}/**/*.web.test.{ts,tsx}`],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
@@ -39,9 +40,13 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev-platform/**/*.test.ts', `<rootDir>/${appFolders}/**/*.node.test.ts`],
+      testMatch: ['<rootDir>/dev-platform/**/*.test.ts', `${sources}/**/*.node.test.ts`],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@assets/(.*)$': '<rootDir>/assets/$1',
+        '^@dev-platform/(.*)$': '<rootDir>/dev-platform/$1',
+      },
     },
   ],
 };

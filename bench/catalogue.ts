@@ -3,8 +3,8 @@ import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { filterCourses } from '../catalogue/courseFilters';
-import { sortCoursesByPriority } from '../data/courseCalculations';
+import { filterCourses } from '../src/features/catalogue/courseFilters';
+import { sortCoursesByPriority } from '../src/shared/course/courseCalculations';
 
 import { generateCatalogue } from './generatedCatalogue';
 import { median } from './median';
@@ -16,12 +16,12 @@ const moduleInternals = Module as unknown as { _resolveFilename: Resolve };
 // same operations run over Node's file system (bench/nodeFiles.ts), and the cache code is the app's.
 const resolveFilename = moduleInternals._resolveFilename;
 moduleInternals._resolveFilename = function resolveWithNodeFiles(request, parent, ...rest) {
-  if (request === '@/device/files') return path.join(__dirname, 'nodeFiles.ts');
+  if (request === '@/shared/device/files') return path.join(__dirname, 'nodeFiles.ts');
   return resolveFilename.call(this, request, parent, ...rest);
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const cache = require('../data/responseCache') as typeof import('../data/responseCache');
+const cache = require('../src/shared/cache/responseCache') as typeof import('../src/shared/cache/responseCache');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeFiles = require('./nodeFiles') as typeof import('./nodeFiles');
 

@@ -1,5 +1,5 @@
-import type { Course } from '../backend/records';
-import { Categories } from '../theme/catalogue';
+import type { Course } from '../src/shared/backend/records';
+import { Categories } from '../src/shared/theme/catalogue';
 
 const WORDS = [
   'React', 'Native', 'JavaScript', 'Design', 'Systems', 'Data', 'Science', 'Python', 'Marketing',

@@ -5,7 +5,7 @@ import {
   seedCourseId,
   type StoredLecture,
 } from '../dev-platform/src/seed/catalogue';
-import { getYouTubeVideoId } from '../learning/youtube';
+import { getYouTubeVideoId } from '../src/features/player/youtube';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { signInAsSeededLearner } from './support/learner';
 import { serveYouTubeStandIn, standInVideo } from './support/youtubeStandIn';

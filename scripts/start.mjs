@@ -6,9 +6,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Everything the web build is made from: the app's one source folder, its pictures and fonts, and
+// the files that configure the build.
 const SOURCES = [
-  'app', 'widgets', 'backend', 'data', 'auth', 'theme', 'device', 'notifications', 'catalogue',
-  'learner', 'assets', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js',
+  'src', 'assets', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js',
+  'metro.config.js', 'tsconfig.json',
 ];
 
 function newestChange(entry) {

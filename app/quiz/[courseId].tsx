@@ -1,8 +1,0 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { QuizScreen } from '@/quiz/QuizScreen';
-
-export default function Quiz() {
-  const { courseId } = useLocalSearchParams<{ courseId: string }>();
-  return <QuizScreen key={courseId} courseId={courseId} />;
-}

@@ -1,0 +1,226 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import EditProfile from '@/app/edit-profile';
+import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
+import * as user from '@/shared/backend/user';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+jest.mock('@/shared/backend/user');
+
+const getUserData = jest.mocked(user.getUserData);
+const updateStudentProfile = jest.mocked(user.updateStudentProfile);
+
+async function setup() {
+  const service = createFakeAuthService();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <FakeAuthProvider service={service}>{children}</FakeAuthProvider>
+  );
+  const result = renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: () => <Text>Profile screen</Text>,
+      'edit-profile': EditProfile,
+    },
+    { initialUrl: '/', wrapper },
+  );
+  // Pushed over the profile, as the profile's menu does, so that going back has somewhere to go.
+  await act(async () => router.push('/edit-profile'));
+  await waitFor(() => expect(result.getPathname()).toBe('/edit-profile'));
+  return result;
+}
+
+async function openWithRecord() {
+  const result = await setup();
+  expect(await screen.findByText('Personal Information')).toBeVisible();
+  return result;
+}
+
+function replyError(status: number, data: unknown) {
+  const error = new AxiosError('Request failed', 'ERR_BAD_RESPONSE');
+  error.response = {
+    status,
+    data,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  };
+  return error;
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+
+let showToast: jest.SpyInstance;
+
+beforeEach(() => {
+  showToast = jest.spyOn(ToastService, 'show');
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  getUserData.mockResolvedValue({
+    success: true,
+    user: {
+      name: 'Ada Lovelace',
+      bio: 'Maths',
+      phone: '0801',
+      location: 'Lagos',
+      preferences: { country: 'Nigeria' },
+    },
+  });
+  updateStudentProfile.mockResolvedValue({ success: true });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Edit Profile', () => {
+  it('fills the form from the record, the location from `location` only', async () => {
+    await openWithRecord();
+    expect(field('Full Name')).toHaveDisplayValue('Ada Lovelace');
+    expect(field('Bio')).toHaveDisplayValue('Maths');
+    expect(field('Phone')).toHaveDisplayValue('0801');
+    expect(field('Location')).toHaveDisplayValue('Lagos');
+    expect(screen.getByText('A')).toBeVisible();
+    expect(getUserData).toHaveBeenCalledWith('test-token');
+  });
+
+  it('opens with an empty location when only the preferred country is held, and the signed-in name', async () => {
+    getUserData.mockResolvedValue({ success: true, user: { preferences: { country: 'Nigeria' } } });
+    await openWithRecord();
+    expect(field('Location')).toHaveDisplayValue('');
+    expect(field('Full Name')).toHaveDisplayValue('Ada Obi');
+  });
+
+  it('refuses a blank name without asking the backend', async () => {
+    await openWithRecord();
+    fireEvent.changeText(field('Full Name'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(showToast).toHaveBeenCalledWith('error', 'Error', 'Name is required');
+    expect(updateStudentProfile).not.toHaveBeenCalled();
+  });
+
+  it('saves the name untrimmed and empty fields as empty texts, then goes back', async () => {
+    const { getPathname } = await openWithRecord();
+    fireEvent.changeText(field('Full Name'), '  Ada King  ');
+    fireEvent.changeText(field('Bio'), '');
+    fireEvent.changeText(field('Phone'), '');
+    fireEvent.changeText(field('Location'), '');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+    expect(updateStudentProfile).toHaveBeenCalledWith(
+      { name: '  Ada King  ', preferences: { country: '' }, bio: '', phone: '' },
+      'test-token',
+    );
+    expect(showToast).toHaveBeenCalledWith('success', 'Success', 'Profile updated!');
+    expect(await screen.findByText('Profile screen')).toBeVisible();
+    expect(getPathname()).toBe('/');
+  });
+
+  it('goes to the profile after a save when it was opened at its own address', async () => {
+    const service = createFakeAuthService();
+    const { getPathname } = renderRouter(
+      {
+        _layout: () => <Stack />,
+        '(tabs)/profile': () => <Text>Profile tab</Text>,
+        'edit-profile': EditProfile,
+      },
+      {
+        initialUrl: '/edit-profile',
+        wrapper: ({ children }) => (
+          <FakeAuthProvider service={service}>{children}</FakeAuthProvider>
+        ),
+      },
+    );
+    expect(await screen.findByText('Personal Information')).toBeVisible();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+    expect(await screen.findByText('Profile tab')).toBeVisible();
+    expect(getPathname()).toBe('/profile');
+  });
+
+  it.each([
+    {
+      name: 'a request that fails',
+      load: () => getUserData.mockRejectedValue(new Error('offline')),
+    },
+    { name: 'a refusal', load: () => getUserData.mockResolvedValue({ success: false }) },
+    {
+      name: 'a reply without a record',
+      load: () => getUserData.mockResolvedValue({ success: true }),
+    },
+  ])('after $name offers no savable form, and loads again on "Try Again"', async ({ load }) => {
+    load();
+    await setup();
+    expect(await screen.findByText('Could not load your profile')).toBeVisible();
+    expect(screen.queryByLabelText('Full Name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalled();
+
+    getUserData.mockResolvedValue({ success: true, user: { name: 'Ada Lovelace', bio: 'Maths' } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByText('Personal Information')).toBeVisible();
+    expect(field('Bio')).toHaveDisplayValue('Maths');
+    expect(getUserData).toHaveBeenCalledTimes(2);
+    expect(updateStudentProfile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a refusal with a message',
+      outcome: () =>
+        updateStudentProfile.mockResolvedValue({ success: false, message: 'Phone is invalid' }),
+      toast: ['error', 'Error', 'Phone is invalid'],
+    },
+    {
+      name: 'a refusal without one',
+      outcome: () => updateStudentProfile.mockResolvedValue({ success: false }),
+      toast: ['error', 'Error', 'Update failed'],
+    },
+    {
+      name: 'an error reply',
+      outcome: () =>
+        updateStudentProfile.mockRejectedValue(replyError(500, { message: 'Database down' })),
+      toast: ['error', 'Update Failed', 'Database down'],
+      log: { message: 'Database down' },
+    },
+    {
+      name: 'no reply at all',
+      outcome: () => updateStudentProfile.mockRejectedValue(new Error('Network Error')),
+      toast: ['error', 'Update Failed', 'Failed to update profile. Please try again.'],
+      log: 'Network Error',
+    },
+  ])('keeps the typed form after $name', async ({ outcome, toast, log }) => {
+    outcome();
+    await openWithRecord();
+    fireEvent.changeText(field('Bio'), 'Typed bio');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+    expect(showToast).toHaveBeenCalledWith(...toast);
+    expect(field('Bio')).toHaveDisplayValue('Typed bio');
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
+    if (log) expect(console.error).toHaveBeenCalledWith('Error updating profile:', log);
+  });
+
+  it('shows "Saving..." and ignores presses while a save runs', async () => {
+    let finish: (reply: { success: boolean }) => void = () => undefined;
+    updateStudentProfile.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await openWithRecord();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    const busy = await screen.findByRole('button', { name: 'Saving...' });
+    expect(busy).toBeDisabled();
+    fireEvent.press(busy);
+    expect(updateStudentProfile).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ success: false }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled());
+  });
+
+  it('answers the camera button with "Coming Soon" only', async () => {
+    await openWithRecord();
+    fireEvent.press(screen.getByRole('button', { name: 'Change photo' }));
+    expect(showToast).toHaveBeenCalledWith(
+      'info',
+      'Coming Soon',
+      'Photo upload will be available soon',
+    );
+    expect(updateStudentProfile).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,229 @@
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  testRouter,
+  waitFor,
+} from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { Text } from 'react-native';
+
+import Profile from '@/app/(tabs)/profile';
+import type { AuthService } from '@/shared/session/AuthService';
+import { createFakeAuthService, TEST_USER } from '@/testing/fakeAuthService';
+import type { UserProfile } from '@/shared/backend/records';
+import * as user from '@/shared/backend/user';
+
+import { switchableAuth } from '@/testing/switchableAuth';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+jest.mock('@/shared/backend/user');
+
+const getUserData = jest.mocked(user.getUserData);
+const getEnrolledCourses = jest.mocked(user.getEnrolledCourses);
+const getCourseProgress = jest.mocked(user.getCourseProgress);
+
+const record: UserProfile = {
+  name: 'Ada Lovelace',
+  role: 'student',
+  enrolledCourses: ['a', 'b', 'c'],
+  currentStreak: 5,
+  preferences: { country: 'Nigeria' },
+  phone: '0801 234 5678',
+};
+
+function setup(
+  service: AuthService = createFakeAuthService(),
+  wrapper = switchableAuth(service).wrapper,
+) {
+  const result = renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: Profile,
+      '(auth)/login': () => <Text>Sign-in screen</Text>,
+      'edit-profile': () => <Text>Edit profile screen</Text>,
+      certificates: () => <Text>Certificates screen</Text>,
+      settings: () => <Text>Settings screen</Text>,
+    },
+    { initialUrl: '/', wrapper },
+  );
+  return { ...result, service };
+}
+
+const tile = (label: string) => screen.getByLabelText(new RegExp(`^\\d+ ${label}$`));
+
+let showToast: jest.SpyInstance;
+
+beforeEach(() => {
+  showToast = jest.spyOn(ToastService, 'show');
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  getUserData.mockResolvedValue({ success: true, user: record });
+  getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [] });
+  getCourseProgress.mockResolvedValue({ success: true });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Profile', () => {
+  it('asks a signed-out visitor to sign in', async () => {
+    setup(createFakeAuthService({ isSignedIn: false }));
+    expect(await screen.findByText('Welcome to Vorelune Vuvav')).toBeVisible();
+    expect(
+      screen.getByText('Sign in to access your profile and track your learning progress.'),
+    ).toBeVisible();
+    expect(getUserData).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText('Sign-in screen')).toBeVisible();
+  });
+
+  it('shows the record with its counts, the location fallback and no badge for a learner', async () => {
+    setup();
+    expect(screen.getByText('Loading profile...')).toBeVisible();
+    expect(await screen.findByText('Ada Lovelace')).toBeVisible();
+    expect(screen.getByText('ada@example.com')).toBeVisible();
+    expect(screen.getByText('AL')).toBeVisible();
+    expect(tile('Enrolled')).toHaveAccessibleName('3 Enrolled');
+    expect(tile('Day Streak')).toHaveAccessibleName('5 Day Streak');
+    expect(screen.getByText('About')).toBeVisible();
+    expect(screen.getByText('Location: Nigeria')).toBeVisible();
+    expect(screen.getByText('Phone: 0801 234 5678')).toBeVisible();
+    expect(screen.queryByText('Educator')).toBeNull();
+    expect(getUserData).toHaveBeenCalledWith('test-token');
+  });
+
+  it('marks an educator with a badge and shows the teaching bio', async () => {
+    getUserData.mockResolvedValue({
+      success: true,
+      user: { role: 'educator', educatorData: { bio: 'I teach.' } },
+    });
+    setup();
+    expect(await screen.findByText('Educator')).toBeVisible();
+    expect(screen.getByText('I teach.')).toBeVisible();
+    // Without a record name the signed-in name stands in.
+    expect(screen.getByText('Ada Obi')).toBeVisible();
+  });
+
+  it('leaves out the About block when there is nothing to say', async () => {
+    getUserData.mockResolvedValue({ success: true, user: { name: 'Quiet One' } });
+    setup();
+    expect(await screen.findByText('Quiet One')).toBeVisible();
+    expect(screen.queryByText('About')).toBeNull();
+  });
+
+  it('shows the signed-in name and zero counts when the record cannot be loaded, without a toast', async () => {
+    getUserData.mockRejectedValue(new Error('offline'));
+    setup();
+    expect(await screen.findByText('Ada Obi')).toBeVisible();
+    expect(tile('Enrolled')).toHaveAccessibleName('0 Enrolled');
+    expect(tile('Completed')).toHaveAccessibleName('0 Completed');
+    expect(console.error).toHaveBeenCalledWith('Error fetching user data:', expect.any(Error));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(getEnrolledCourses).not.toHaveBeenCalled();
+  });
+
+  it('sets the completed count once, after every course has settled', async () => {
+    type Reply = Awaited<ReturnType<typeof user.getCourseProgress>>;
+    const answers = new Map<
+      string,
+      { resolve: (reply: Reply) => void; reject: (error: Error) => void }
+    >();
+    getCourseProgress.mockImplementation(
+      (courseId: string) =>
+        new Promise((resolve, reject) => answers.set(courseId, { resolve, reject })),
+    );
+    getEnrolledCourses.mockResolvedValue({
+      success: true,
+      enrolledCourses: [
+        { _id: 'done', progress: 100 },
+        { _id: 'flagged' },
+        { _id: 'percent' },
+        { _id: 'broken' },
+      ],
+    });
+    setup();
+    expect(await screen.findByText('Ada Lovelace')).toBeVisible();
+    await waitFor(() => expect(answers.size).toBe(3));
+    expect(getCourseProgress).toHaveBeenCalledWith('flagged', 'test-token');
+    await act(async () => {
+      answers.get('flagged')?.resolve({ success: true, progressData: { isCompleted: true } });
+      answers
+        .get('percent')
+        ?.resolve({ success: true, progressData: { completionPercentage: 100 } });
+    });
+    // Two courses already count, but the figure waits for the last one.
+    expect(tile('Completed')).toHaveAccessibleName('0 Completed');
+    await act(async () => answers.get('broken')?.reject(new Error('offline')));
+    await waitFor(() => expect(tile('Completed')).toHaveAccessibleName('2 Completed'));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error checking progress for course',
+      'broken',
+      expect.any(Error),
+    );
+  });
+
+  it.each([
+    { row: 'Edit Profile', target: 'Edit profile screen', path: '/edit-profile' },
+    { row: 'My Certificates', target: 'Certificates screen', path: '/certificates' },
+    { row: 'Settings', target: 'Settings screen', path: '/settings' },
+  ])('the $row row opens $path', async ({ row, target, path }) => {
+    const { getPathname } = setup();
+    fireEvent.press(await screen.findByRole('button', { name: row }));
+    expect(await screen.findByText(target)).toBeVisible();
+    expect(getPathname()).toBe(path);
+  });
+
+  it('reloads quietly when the tab regains focus', async () => {
+    const screenRouter = setup();
+    expect(await screen.findByText('Ada Lovelace')).toBeVisible();
+    getUserData.mockResolvedValue({ success: true, user: { ...record, name: 'Ada Renamed' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(await screen.findByText('Edit profile screen')).toBeVisible();
+    const { getPathname } = screenRouter;
+    act(() => testRouter.back());
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(screen.queryByText('Loading profile...')).toBeNull();
+    expect(await screen.findByText('Ada Renamed')).toBeVisible();
+    expect(getUserData).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs out and replaces the screen with sign-in', async () => {
+    const { service, getPathname } = setup();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+    expect(await screen.findByText('Sign-in screen')).toBeVisible();
+    expect(service.signOut).toHaveBeenCalledTimes(1);
+    expect(getPathname()).toBe('/login');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('stays on the profile when signing out fails', async () => {
+    const service = createFakeAuthService({
+      signOut: jest.fn(async () => Promise.reject(new Error('no network'))),
+    });
+    setup(service);
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+    await waitFor(() => expect(service.signOut).toHaveBeenCalled());
+    expect(screen.getByText('Ada Lovelace')).toBeVisible();
+    expect(screen.queryByText('Sign-in screen')).toBeNull();
+  });
+
+  it("drops the last learner's record when someone else signs in", async () => {
+    const auth = switchableAuth(createFakeAuthService());
+    setup(undefined, auth.wrapper);
+    expect(await screen.findByText('Ada Lovelace')).toBeVisible();
+
+    getUserData.mockRejectedValue(new Error('offline'));
+    const other = {
+      ...TEST_USER,
+      id: 'user_other',
+      fullName: 'Bola Ade',
+      primaryEmailAddress: 'bola@example.com',
+    };
+    act(() => auth.switchTo(createFakeAuthService({ user: other })));
+    expect(await screen.findByText('Bola Ade')).toBeVisible();
+    expect(screen.queryByText('Ada Lovelace')).toBeNull();
+    expect(screen.queryByText('Phone: 0801 234 5678')).toBeNull();
+    expect(tile('Enrolled')).toHaveAccessibleName('0 Enrolled');
+  });
+});

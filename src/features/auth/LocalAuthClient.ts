@@ -1,0 +1,334 @@
+import {
+  AuthServiceError,
+  type AuthUser,
+  type OAuthFlowResult,
+  type SignInAttempt,
+  type SignUpAttempt,
+} from '@/shared/session/AuthService';
+import {
+  addressParameter,
+  asJson,
+  jwtExpiry,
+  type LocalSession,
+  parseErrorEntries,
+  parseSession,
+  parseUser,
+} from './localAuthWire';
+import type { TokenCache } from '@/shared/session/tokenCache';
+
+/** Token-cache key of the local session. Never "clerk-token": that one rides on every request. */
+export const LOCAL_SESSION_KEY = 'local-auth-session';
+/** A cached session token is reused only while it has more than this left. */
+const TOKEN_REUSE_MARGIN_MS = 10_000;
+
+export type AuthSessionResult = { type: string; url?: string };
+
+export type LocalAuthDependencies = {
+  baseUrl: string;
+  tokenCache: TokenCache;
+  /** Opens the platform's authorize page and resolves with the browser session's result. */
+  openAuthSession: (authorizeUrl: string, redirectUrl: string) => Promise<AuthSessionResult>;
+  /** The address the authorize page sends the person back to. */
+  redirectUrl: () => string;
+  fetch?: typeof fetch;
+  now?: () => number;
+};
+
+export type LocalAuthState = { isLoaded: boolean; session: LocalSession | null };
+
+/** A platform reply outside 2xx, with its status so callers can tell a revoked session apart. */
+class PlatformReplyError extends AuthServiceError {
+  readonly status: number;
+  constructor(status: number, body: unknown) {
+    const entries = parseErrorEntries(body);
+    super(
+      entries.length > 0
+        ? entries
+        : [
+            {
+              code: 'unexpected_reply',
+              message: `The sign-in service answered with status ${status}.`,
+            },
+          ],
+    );
+    this.status = status;
+  }
+}
+
+function networkError(): AuthServiceError {
+  return new AuthServiceError([
+    {
+      code: 'network_error',
+      message: 'Could not reach the sign-in service. Please check your connection and try again.',
+    },
+  ]);
+}
+
+function statusOf(body: Record<string, unknown>): string {
+  return typeof body.status === 'string' ? body.status : 'unknown';
+}
+
+/**
+ * The sign-in service of the local platform, as a small store the provider subscribes to.
+ * Sessions created by sign-in, sign-up or Google wait until `setActive`, as with the hosted one.
+ */
+export class LocalAuthClient {
+  private state: LocalAuthState = { isLoaded: false, session: null };
+  private readonly listeners = new Set<() => void>();
+  private readonly pending = new Map<string, LocalSession>();
+  private signUpId: string | null = null;
+  private sessionToken: { sessionId: string; jwt: string; expiresAt: number } | null = null;
+  private tokenRequest: Promise<string | null> | null = null;
+  private loading: Promise<void> | null = null;
+
+  constructor(private readonly deps: LocalAuthDependencies) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getState = (): LocalAuthState => this.state;
+
+  get user(): AuthUser | null {
+    return this.state.session?.user ?? null;
+  }
+
+  private setState(next: Partial<LocalAuthState>): void {
+    this.state = { ...this.state, ...next };
+    for (const listener of this.listeners) listener();
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  private async send(
+    path: string,
+    body?: unknown,
+    secret?: string,
+  ): Promise<Record<string, unknown>> {
+    const doFetch = this.deps.fetch ?? fetch;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (secret) headers.Authorization = `Bearer ${secret}`;
+    let response: Response;
+    try {
+      response = await doFetch(`${this.deps.baseUrl}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      console.warn(`Sign-in service request to ${path} failed:`, error);
+      throw networkError();
+    }
+    const raw = await response.text().catch((error: unknown) => {
+      console.warn(`Could not read the sign-in service reply from ${path}:`, error);
+      return '';
+    });
+    let parsed: unknown = null;
+    try {
+      parsed = raw ? JSON.parse(raw) : null;
+    } catch {
+      // Not JSON (a proxy's error page, say): the status alone decides below.
+      parsed = null;
+    }
+    if (!response.ok) throw new PlatformReplyError(response.status, parsed);
+    const json = asJson(parsed);
+    if (!json) {
+      console.warn(`The sign-in service sent an unreadable reply from ${path}`);
+      throw new AuthServiceError([
+        { code: 'unreadable_reply', message: 'The sign-in service sent an unreadable reply.' },
+      ]);
+    }
+    return json;
+  }
+
+  /** Restores the kept session and checks it with the platform; never rejects. */
+  load(): Promise<void> {
+    this.loading ??= this.restore().catch((error: unknown) => {
+      console.warn('Could not restore the sign-in session:', error);
+      this.setState({ isLoaded: true });
+    });
+    return this.loading;
+  }
+
+  private async restore(): Promise<void> {
+    const raw = await this.deps.tokenCache.getToken(LOCAL_SESSION_KEY);
+    let session: LocalSession | null = null;
+    if (raw) {
+      try {
+        session = parseSession(JSON.parse(raw));
+      } catch {
+        // A kept value that is not JSON cannot be a session; it is cleared below.
+        session = null;
+      }
+      if (!session) await this.deps.tokenCache.clearToken(LOCAL_SESSION_KEY);
+    }
+    if (session) {
+      try {
+        const reply = await this.send('/auth/session', undefined, session.secret);
+        const user = parseUser(asJson(reply.session)?.user);
+        if (user) {
+          session = { ...session, user };
+          await this.deps.tokenCache.saveToken(LOCAL_SESSION_KEY, JSON.stringify(session));
+        }
+      } catch (error) {
+        if (error instanceof PlatformReplyError && error.status === 401) {
+          console.warn('The kept session has ended; signed out');
+          session = null;
+          await this.deps.tokenCache.clearToken(LOCAL_SESSION_KEY);
+        } else {
+          // Offline start: keep the learner signed in; requests will tell if the session ended.
+          console.warn('Could not check the kept session, keeping it:', error);
+        }
+      }
+    }
+    this.setState({ isLoaded: true, session });
+  }
+
+  getToken = async (): Promise<string | null> => {
+    const session = this.state.session;
+    if (!session) return null;
+    const cached = this.sessionToken;
+    if (
+      cached &&
+      cached.sessionId === session.id &&
+      cached.expiresAt - this.now() > TOKEN_REUSE_MARGIN_MS
+    ) {
+      return cached.jwt;
+    }
+    // Screens ask for tokens for several requests at once; one round trip serves them all.
+    this.tokenRequest ??= this.fetchSessionToken(session).finally(() => {
+      this.tokenRequest = null;
+    });
+    return this.tokenRequest;
+  };
+
+  private async fetchSessionToken(session: LocalSession): Promise<string | null> {
+    try {
+      const reply = await this.send('/auth/session/token', {}, session.secret);
+      const jwt = typeof reply.jwt === 'string' && reply.jwt ? reply.jwt : null;
+      if (!jwt) {
+        console.warn('The sign-in service sent no session token');
+        return null;
+      }
+      const expiresAt = jwtExpiry(jwt);
+      this.sessionToken = expiresAt ? { sessionId: session.id, jwt, expiresAt } : null;
+      return jwt;
+    } catch (error) {
+      if (error instanceof PlatformReplyError && error.status === 401) {
+        console.warn('The session has ended; signed out');
+        if (this.state.session?.id === session.id) await this.forgetSession();
+      } else {
+        console.warn('Could not get a session token:', error);
+      }
+      return null;
+    }
+  }
+
+  private async forgetSession(): Promise<void> {
+    this.sessionToken = null;
+    this.setState({ session: null });
+    await this.deps.tokenCache.clearToken(LOCAL_SESSION_KEY);
+  }
+
+  private holdPending(value: unknown): string | null {
+    const session = parseSession(value);
+    if (!session) return null;
+    this.pending.set(session.id, session);
+    return session.id;
+  }
+
+  signIn = async (identifier: string, password: string): Promise<SignInAttempt> => {
+    const reply = await this.send('/auth/sign-in', { identifier, password });
+    return { status: statusOf(reply), createdSessionId: this.holdPending(reply.session) };
+  };
+
+  signUp = async (details: {
+    firstName: string;
+    lastName?: string;
+    emailAddress: string;
+    password: string;
+  }): Promise<SignUpAttempt> => {
+    this.signUpId = null;
+    const reply = await this.send('/auth/sign-up', {
+      firstName: details.firstName,
+      lastName: details.lastName ?? '',
+      emailAddress: details.emailAddress,
+      password: details.password,
+    });
+    this.signUpId = typeof reply.signUpId === 'string' ? reply.signUpId : null;
+    return { status: statusOf(reply), createdSessionId: this.holdPending(reply.session) };
+  };
+
+  private currentSignUp(): string {
+    if (!this.signUpId) {
+      throw new AuthServiceError([
+        { code: 'no_sign_up', message: 'No sign-up is in progress. Please start again.' },
+      ]);
+    }
+    return this.signUpId;
+  }
+
+  prepareEmailCode = async (): Promise<void> => {
+    await this.send('/auth/sign-up/prepare-verification', {
+      signUpId: this.currentSignUp(),
+      strategy: 'email_code',
+    });
+  };
+
+  attemptEmailCode = async (code: string): Promise<SignUpAttempt> => {
+    const reply = await this.send('/auth/sign-up/attempt-verification', {
+      signUpId: this.currentSignUp(),
+      code,
+    });
+    return { status: statusOf(reply), createdSessionId: this.holdPending(reply.session) };
+  };
+
+  startGoogleFlow = async (): Promise<OAuthFlowResult> => {
+    const redirectUrl = this.deps.redirectUrl();
+    const authorizeUrl =
+      `${this.deps.baseUrl}/auth/oauth/authorize?strategy=oauth_google` +
+      `&redirect_url=${encodeURIComponent(redirectUrl)}`;
+    const result = await this.deps.openAuthSession(authorizeUrl, redirectUrl);
+    const code =
+      result.type === 'success' && result.url ? addressParameter(result.url, 'code') : null;
+    if (!code) return { createdSessionId: null, browserResultType: result.type };
+    const reply = await this.send('/auth/oauth/token', { code });
+    return { createdSessionId: this.holdPending(reply.session), browserResultType: result.type };
+  };
+
+  setActive = async (sessionId: string): Promise<void> => {
+    const session =
+      this.pending.get(sessionId) ??
+      (this.state.session?.id === sessionId ? this.state.session : undefined);
+    if (!session) {
+      throw new AuthServiceError([
+        {
+          code: 'session_not_found',
+          message: 'That session is no longer available. Please sign in again.',
+        },
+      ]);
+    }
+    this.pending.clear();
+    this.signUpId = null;
+    this.sessionToken = null;
+    await this.deps.tokenCache.saveToken(LOCAL_SESSION_KEY, JSON.stringify(session));
+    this.setState({ session });
+  };
+
+  signOut = async (): Promise<void> => {
+    const session = this.state.session;
+    if (session) {
+      try {
+        await this.send('/auth/sign-out', {}, session.secret);
+      } catch (error) {
+        console.warn('Could not end the session on the platform:', error);
+      }
+    }
+    await this.forgetSession();
+  };
+}

@@ -1,0 +1,61 @@
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { BASE_URL } from '@/shared/backend/config';
+import { createAppAddress, maybeCompleteAuthSession, openAuthSessionAsync } from '@/shared/device/browser';
+
+import { AuthContext, type AuthService } from '@/shared/session/AuthService';
+import { LocalAuthClient } from './LocalAuthClient';
+import { signOutAndForget } from './signOutAndForget';
+import { tokenCache } from '@/shared/session/tokenCache';
+
+// On the web the Google page runs in a pop-up that comes back to this app's own address; the
+// pop-up hands the address to the opener as soon as the bundle loads, before any screen draws.
+maybeCompleteAuthSession();
+
+/** The authorize page sends the person back to the sign-in screen's own address. */
+export const OAUTH_RETURN_PATH = 'login';
+
+export function createLocalAuthClient(): LocalAuthClient {
+  return new LocalAuthClient({
+    baseUrl: BASE_URL,
+    tokenCache,
+    openAuthSession: (authorizeUrl, redirectUrl) => openAuthSessionAsync(authorizeUrl, redirectUrl),
+    redirectUrl: () => createAppAddress(OAUTH_RETURN_PATH),
+  });
+}
+
+/** The AuthService a client's state stands for, rebuilt whenever that state changes. */
+export function useLocalAuthService(client: LocalAuthClient): AuthService {
+  const state = useSyncExternalStore(client.subscribe, client.getState, client.getState);
+  return useMemo(
+    () => ({
+      isLoaded: state.isLoaded,
+      isSignedIn: state.session !== null,
+      user: state.session?.user ?? null,
+      getToken: client.getToken,
+      signOut: () => signOutAndForget(state.session?.user.id, client.signOut),
+      signIn: client.signIn,
+      signUp: client.signUp,
+      prepareEmailCode: client.prepareEmailCode,
+      attemptEmailCode: client.attemptEmailCode,
+      startGoogleFlow: client.startGoogleFlow,
+      setActive: client.setActive,
+    }),
+    [state, client],
+  );
+}
+
+export function LocalAuthProvider({
+  children,
+  client: givenClient,
+}: {
+  children: ReactNode;
+  client?: LocalAuthClient;
+}) {
+  const [client] = useState(() => givenClient ?? createLocalAuthClient());
+  useEffect(() => {
+    void client.load();
+  }, [client]);
+  const service = useLocalAuthService(client);
+  return <AuthContext.Provider value={service}>{children}</AuthContext.Provider>;
+}

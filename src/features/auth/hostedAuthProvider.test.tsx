@@ -1,0 +1,167 @@
+import { render } from '@testing-library/react-native';
+
+import { type AuthService, AuthServiceError, useAuthService } from '@/shared/session/AuthService';
+import { HostedAuthProvider } from './HostedAuthProvider';
+
+// The hosted service is outside the app: its hooks are replaced by hand-driven stand-ins.
+class MockClerkApiError extends Error {
+  errors = [
+    {
+      code: 'form_password_incorrect',
+      message: 'Password is incorrect.',
+      longMessage: 'Password is incorrect. Try again, or use another method.',
+    },
+  ];
+}
+const mockClerk = {
+  create: jest.fn(),
+  signUpCreate: jest.fn(),
+  prepare: jest.fn(),
+  attempt: jest.fn(),
+  startSSOFlow: jest.fn(),
+  setActive: jest.fn(),
+  getToken: jest.fn(),
+  signOut: jest.fn(),
+};
+jest.mock('@clerk/expo', () => {
+  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ClerkProvider: ({ children }: { children: unknown }) =>
+      createElement(Fragment, null, children as never),
+    isClerkAPIResponseError: (error: unknown) => error instanceof MockClerkApiError,
+    useAuth: () => ({
+      isLoaded: true,
+      isSignedIn: false,
+      getToken: mockClerk.getToken,
+      signOut: mockClerk.signOut,
+    }),
+    useUser: () => ({ user: null }),
+    useClerk: () => ({ setActive: mockClerk.setActive }),
+    useSSO: () => ({ startSSOFlow: mockClerk.startSSOFlow }),
+  };
+});
+jest.mock('@clerk/expo/legacy', () => ({
+  useSignIn: () => ({ isLoaded: true, signIn: { create: mockClerk.create } }),
+  useSignUp: () => ({
+    isLoaded: true,
+    signUp: {
+      create: mockClerk.signUpCreate,
+      prepareEmailAddressVerification: mockClerk.prepare,
+      attemptEmailAddressVerification: mockClerk.attempt,
+    },
+  }),
+}));
+jest.mock('@/shared/device/browser', () => ({
+  createAppAddress: (path: string) => `voreluneuvav://${path}`,
+}));
+
+function renderService(): AuthService {
+  let captured: AuthService | null = null;
+  function Capture() {
+    captured = useAuthService();
+    return null;
+  }
+  render(
+    <HostedAuthProvider publishableKey="pk_test_abc">
+      <Capture />
+    </HostedAuthProvider>,
+  );
+  if (!captured) throw new Error('no service');
+  return captured;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the hosted AuthService', () => {
+  it('signs in with identifier and password and reports the created session', async () => {
+    mockClerk.create.mockResolvedValue({ status: 'complete', createdSessionId: 'sess_h' });
+    const service = renderService();
+    expect(service.isLoaded).toBe(true);
+    expect(await service.signIn('ada@example.com', 'pw')).toEqual({
+      status: 'complete',
+      createdSessionId: 'sess_h',
+    });
+    expect(mockClerk.create).toHaveBeenCalledWith({
+      identifier: 'ada@example.com',
+      password: 'pw',
+    });
+    await service.setActive('sess_h');
+    expect(mockClerk.setActive).toHaveBeenCalledWith({ session: 'sess_h' });
+  });
+
+  it("turns the service's refusals into entries the screens read", async () => {
+    mockClerk.create.mockRejectedValue(new MockClerkApiError('refused'));
+    const error = (await renderService()
+      .signIn('a', 'b')
+      .catch((e: unknown) => e)) as AuthServiceError;
+    expect(error).toBeInstanceOf(AuthServiceError);
+    expect(error.errors[0]?.longMessage).toBe(
+      'Password is incorrect. Try again, or use another method.',
+    );
+  });
+
+  it('signs up and verifies with an e-mail code', async () => {
+    mockClerk.signUpCreate.mockResolvedValue({
+      status: 'missing_requirements',
+      createdSessionId: null,
+    });
+    mockClerk.attempt.mockResolvedValue({ status: 'complete', createdSessionId: 'sess_new' });
+    const service = renderService();
+    const details = {
+      firstName: 'Ada',
+      lastName: '',
+      emailAddress: 'ada@example.com',
+      password: 'long-enough',
+    };
+    await service.signUp(details);
+    expect(mockClerk.signUpCreate).toHaveBeenCalledWith(details);
+    await service.prepareEmailCode();
+    expect(mockClerk.prepare).toHaveBeenCalledWith({ strategy: 'email_code' });
+    expect(await service.attemptEmailCode('123456')).toEqual({
+      status: 'complete',
+      createdSessionId: 'sess_new',
+    });
+    expect(mockClerk.attempt).toHaveBeenCalledWith({ code: '123456' });
+  });
+
+  it.each([
+    {
+      name: 'a new account',
+      result: {
+        createdSessionId: 'sess_g',
+        signUp: { createdSessionId: 'sess_g' },
+        authSessionResult: { type: 'success' },
+      },
+      expected: { createdSessionId: 'sess_g', browserResultType: 'success' },
+    },
+    {
+      name: 'a returning account',
+      result: {
+        createdSessionId: 'sess_g',
+        signUp: { createdSessionId: null },
+        authSessionResult: { type: 'success' },
+      },
+      expected: { createdSessionId: 'sess_g', browserResultType: 'success' },
+    },
+    {
+      name: 'a closed browser',
+      result: { createdSessionId: null, authSessionResult: { type: 'cancel' } },
+      expected: { createdSessionId: null, browserResultType: 'cancel' },
+    },
+  ])('runs the Google flow: $name', async ({ result, expected }) => {
+    mockClerk.startSSOFlow.mockResolvedValue(result);
+    expect(await renderService().startGoogleFlow()).toEqual(expected);
+    expect(mockClerk.startSSOFlow).toHaveBeenCalledWith({
+      strategy: 'oauth_google',
+      redirectUrl: 'voreluneuvav://login',
+    });
+  });
+
+  it('gives no token instead of failing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockClerk.getToken.mockRejectedValue(new Error('offline'));
+    expect(await renderService().getToken()).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Could not get a session token:', expect.any(Error));
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,193 @@
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
+jest.mock('@/shared/backend/courses');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const mockRouter = require('@/testing/routerDouble').createRouterDouble();
+let mockParams: Record<string, string | undefined> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import Courses from '@/app/(tabs)/courses';
+import * as backend from '@/shared/backend/courses';
+import type { Course } from '@/shared/backend/records';
+import { COURSES_CACHE_KEY, getCache, setCache } from '@/shared/cache/responseCache';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+import { forgetLoadedCatalogue } from '@/features/catalogue/catalogueLoader';
+import { memoryDisk } from '@/testing/memoryFiles';
+
+const getAllCourses = jest.mocked(backend.getAllCourses);
+
+const course = (
+  id: string,
+  title: string,
+  category: string,
+  price = 100,
+  educator = 'Ada Obi',
+): Course => ({
+  _id: id,
+  courseTitle: title,
+  category,
+  coursePrice: price,
+  educator: { _id: `e-${id}`, name: educator },
+});
+
+const catalogue = [
+  course('c1', 'Responsive Layouts', 'Web Design'),
+  course('c2', 'Colour Theory', 'web design', 200),
+  course('c3', 'Node APIs', 'Web Development', 0, 'Bola Ade'),
+  course('c4', 'Intro to Web3', 'Web3'),
+];
+
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  memoryDisk.clear();
+  // The list a screen loaded stays in memory for the run, like the cache file.
+  forgetLoadedCatalogue();
+  mockParams = {};
+  jest.clearAllMocks();
+  toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function titlesShown() {
+  return screen.queryAllByTestId('course-card-title').map((title) => title.props.children);
+}
+
+describe('Courses', () => {
+  it('shows the sorted catalogue with its count line and caches it', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    render(<Courses />);
+    expect(await screen.findByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
+    // Paid courses first, the free one last.
+    expect(titlesShown()[3]).toBe('Node APIs');
+    // The cache is written once the list has had its frame.
+    await waitFor(async () => {
+      const cached = await getCache<Course[]>(COURSES_CACHE_KEY);
+      expect(cached?.map((c) => c._id)).toEqual(['c1', 'c2', 'c4', 'c3']);
+    });
+  });
+
+  it('with a cached list and no network keeps the cached courses and says the load failed', async () => {
+    await setCache(COURSES_CACHE_KEY, [catalogue[0]]);
+    getAllCourses.mockRejectedValue(new Error('Network Error'));
+    render(<Courses />);
+    expect(await screen.findByText('1 COURSE AVAILABLE')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch courses'),
+    );
+    expect(titlesShown()).toEqual(['Responsive Layouts']);
+  });
+
+  it('an unsuccessful answer shows the same toast and the empty state', async () => {
+    getAllCourses.mockResolvedValue({ success: false, courses: [] });
+    render(<Courses />);
+    expect(await screen.findByText('No courses found')).toBeOnTheScreen();
+    expect(screen.getByText('0 COURSES AVAILABLE')).toBeOnTheScreen();
+    expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch courses');
+  });
+
+  it('spins while loading with nothing to show', async () => {
+    getAllCourses.mockReturnValue(new Promise(() => undefined));
+    render(<Courses />);
+    expect(await screen.findByTestId('courses-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(/AVAILABLE/)).toBeNull();
+  });
+
+  it('preselects the category parameter, shows its chip, and the chip clears it', async () => {
+    mockParams = { category: 'Web Design' };
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    render(<Courses />);
+    expect(await screen.findByText('2 COURSES AVAILABLE')).toBeOnTheScreen();
+    expect(screen.getByText('Category:')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Filter by category' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear category Web Design' }));
+    expect(screen.getByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
+    expect(screen.queryByText('Category:')).toBeNull();
+    // The address drops its preset, so the same shortcut can select the category again.
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ category: undefined });
+  });
+
+  it('filters as the learner types, by title or educator, together with the category', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    render(<Courses />);
+    await screen.findByText('4 COURSES AVAILABLE');
+    fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'bola');
+    expect(titlesShown()).toEqual(['Node APIs']);
+    fireEvent.changeText(screen.getByLabelText('Search for courses...'), '   ');
+    expect(titlesShown()).toHaveLength(4);
+  });
+
+  it('the filter sheet picks a category, closes, and keeps the search; Reset Filters returns to All', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    render(<Courses />);
+    await screen.findByText('4 COURSES AVAILABLE');
+    fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'colour');
+    fireEvent.press(screen.getByRole('button', { name: 'Filter by category' }));
+    const sheet = screen.getByTestId('filter-sheet');
+    expect(within(sheet).getByText('Filter by Category')).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Web Design' }));
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(titlesShown()).toEqual(['Colour Theory']);
+    expect(screen.getByLabelText('Search for courses...')).toHaveDisplayValue('colour');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filter by category' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Filters' }));
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(screen.queryByText('Category:')).toBeNull();
+    expect(screen.getByLabelText('Search for courses...')).toHaveDisplayValue('colour');
+  });
+
+  it('a new category parameter takes effect while the tab is open; an unchanged one does not', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    const view = render(<Courses />);
+    await screen.findByText('4 COURSES AVAILABLE');
+    mockParams = { category: 'Web3' };
+    view.rerender(<Courses />);
+    expect(screen.getByText('1 COURSE AVAILABLE')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear category Web3' }));
+    view.rerender(<Courses />);
+    expect(screen.getByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
+    mockParams = { category: '', search: 'node' };
+    view.rerender(<Courses />);
+    expect(titlesShown()).toEqual(['Node APIs']);
+  });
+
+  it('pull-to-refresh loads again and replaces the list', async () => {
+    getAllCourses.mockResolvedValueOnce({ success: true, courses: catalogue.slice(0, 1) });
+    render(<Courses />);
+    await screen.findByText('1 COURSE AVAILABLE');
+    getAllCourses.mockResolvedValueOnce({ success: true, courses: catalogue });
+    const grid = screen.getByTestId('courses-grid');
+    await act(async () => {
+      grid.props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
+    expect(getAllCourses).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws six cards of a long list at first, and keeps a window of five screens', async () => {
+    const long = Array.from({ length: 30 }, (_, i) => course(`l${i}`, `Course ${i}`, 'Web Design'));
+    getAllCourses.mockResolvedValue({ success: true, courses: long });
+    render(<Courses />);
+    await screen.findByText('30 COURSES AVAILABLE');
+    expect(titlesShown()).toHaveLength(6);
+    const grid = screen.getByTestId('courses-grid');
+    // Two cards a row: batches of six cards are three rows.
+    expect(grid.props).toMatchObject({
+      maxToRenderPerBatch: 3,
+      windowSize: 5,
+      removeClippedSubviews: true,
+    });
+  });
+});

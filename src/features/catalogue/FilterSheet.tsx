@@ -1,0 +1,125 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { X } from '@/shared/widgets/icons';
+
+type FilterSheetProps = {
+  open: boolean;
+  height: number;
+  bottomInset: number;
+  onClose: () => void;
+  /** What the sheet scrolls: the category pills. */
+  children: ReactNode;
+  /** Pinned under the scrolling part: the reset button. */
+  footer: ReactNode;
+};
+
+/** The category sheet: it slides up from the bottom while the dark backdrop behind it fades in. */
+export function FilterSheet({
+  open,
+  height,
+  bottomInset,
+  onClose,
+  children,
+  footer,
+}: FilterSheetProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!open) return undefined;
+    progress.setValue(0);
+    const opening = Animated.timing(progress, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    opening.start();
+    return () => opening.stop();
+  }, [open, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.sheetLayer}>
+        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="button"
+            accessibilityLabel="Close filters"
+            onPress={onClose}
+          />
+        </Animated.View>
+        <Animated.View
+          testID="filter-sheet"
+          style={[
+            styles.sheet,
+            { height, paddingBottom: bottomInset + Spacing.lg, transform: [{ translateY }] },
+          ]}
+        >
+          <View style={styles.sheetHeader}>
+            <Text accessibilityRole="header" style={styles.sheetTitle}>
+              Filter by Category
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              onPress={onClose}
+              style={styles.closeButton}
+            >
+              <X size={22} color={Colors.light.text} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
+            {children}
+          </ScrollView>
+          {footer}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  sheet: {
+    backgroundColor: Colors.light.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
+  },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Spacing.lg,
+  },
+  sheetTitle: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: Colors.light.text },
+  closeButton: { padding: 4 },
+  sheetBody: { flex: 1 },
+  sheetBodyContent: { paddingBottom: Spacing.md },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,150 @@
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
+jest.mock('@/shared/backend/courses');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const mockRouter = require('@/testing/routerDouble').createRouterDouble();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import Home from '@/app/(tabs)/index';
+import type { AuthService } from '@/shared/session/AuthService';
+import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
+import * as backend from '@/shared/backend/courses';
+import type { Course } from '@/shared/backend/records';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+import { forgetLoadedCatalogue } from '@/features/catalogue/catalogueLoader';
+import { memoryDisk } from '@/testing/memoryFiles';
+
+const getAllCourses = jest.mocked(backend.getAllCourses);
+
+function renderHome(service: AuthService = createFakeAuthService()) {
+  return render(
+    <FakeAuthProvider service={service}>
+      <Home />
+    </FakeAuthProvider>,
+  );
+}
+
+const paid = (id: string, enrolments: number): Course => ({
+  _id: id,
+  courseTitle: `Course ${id}`,
+  coursePrice: 1000,
+  enrollmentCount: enrolments,
+});
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  memoryDisk.clear();
+  // The list a screen loaded stays in memory for the run, like the cache file.
+  forgetLoadedCatalogue();
+  jest.clearAllMocks();
+  toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Home', () => {
+  it.each([
+    {
+      name: 'signed out',
+      service: () => createFakeAuthService({ isSignedIn: false }),
+      lines: ['Welcome to,', 'Vorelune Vuvav'],
+      hand: false,
+    },
+    {
+      name: 'signed in',
+      service: () => createFakeAuthService(),
+      lines: ['Welcome back,', 'Ada'],
+      hand: true,
+    },
+    {
+      name: 'signed in without a first name',
+      service: () => createFakeAuthService({ user: { ...TEST_USER, firstName: null } }),
+      lines: ['Welcome back,', 'Learner'],
+      hand: true,
+    },
+  ])('greets a learner $name', async ({ service, lines, hand }) => {
+    getAllCourses.mockResolvedValue({ success: true, courses: [] });
+    renderHome(service());
+    for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByTestId('animated-icon') !== null).toBe(hand);
+    await waitFor(() => expect(screen.queryByTestId('popular-loading')).toBeNull());
+  });
+
+  it('shows the five most prominent courses in priority order', async () => {
+    getAllCourses.mockResolvedValue({
+      success: true,
+      courses: [
+        paid('a', 1),
+        { _id: 'free', courseTitle: 'Course free', coursePrice: 0, enrollmentCount: 999 },
+        paid('b', 9),
+        paid('c', 5),
+        paid('d', 3),
+        paid('e', 2),
+      ],
+    });
+    renderHome();
+    const row = screen.getByTestId('popular-courses');
+    await waitFor(() => expect(within(row).getAllByRole('button')).toHaveLength(5));
+    const titles = within(row)
+      .getAllByTestId('course-card-title')
+      .map((title) => title.props.children);
+    expect(titles).toEqual(['Course b', 'Course c', 'Course d', 'Course e', 'Course a']);
+  });
+
+  it('with no cache and no network: a spinner, then an empty row and no toast', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    getAllCourses.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    renderHome();
+    expect(await screen.findByTestId('popular-loading')).toBeOnTheScreen();
+    fail(new Error('Network Error'));
+    await waitFor(() => expect(screen.queryByTestId('popular-loading')).toBeNull());
+    expect(within(screen.getByTestId('popular-courses')).queryAllByRole('button')).toHaveLength(0);
+    expect(console.error).toHaveBeenCalledWith('Error fetching courses:', expect.any(Error));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('category shortcuts open the courses tab with the category, spaces included', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: [] });
+    renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Web Development' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/(tabs)/courses',
+      params: { category: 'Web Development' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/(tabs)/courses',
+      params: { category: 'All' },
+    });
+    expect(screen.queryByRole('button', { name: 'Mobile Development' })).toBeNull();
+    await waitFor(() => expect(getAllCourses).toHaveBeenCalled());
+  });
+
+  it('the bell, the search prompt and the closing panel lead on', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: [] });
+    renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Open notifications' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/notifications');
+    fireEvent.press(screen.getByRole('button', { name: 'What do you want to learn today?' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');
+    fireEvent.press(screen.getByRole('button', { name: 'Browse All Courses' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');
+    await waitFor(() => expect(getAllCourses).toHaveBeenCalled());
+  });
+
+  it('shows the partner strip and three testimonials with portraits', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: [] });
+    renderHome();
+    for (const partner of ['Microsoft', 'Accenture', 'Adobe', 'PayPal', 'Walmart']) {
+      expect(screen.getByLabelText(partner)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByLabelText(/^Portrait of /)).toHaveLength(3);
+    await waitFor(() => expect(getAllCourses).toHaveBeenCalled());
+  });
+});

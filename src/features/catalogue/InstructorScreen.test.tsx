@@ -1,0 +1,86 @@
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
+jest.mock('@/shared/backend/courses');
+
+const mockRouter = require('@/testing/routerDouble').createRouterDouble();
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ id: 'e1' }),
+}));
+
+import { render, screen } from '@testing-library/react-native';
+
+import InstructorProfile from '@/app/instructor/[id]';
+import * as backend from '@/shared/backend/courses';
+import { COURSES_CACHE_KEY, setCache } from '@/shared/cache/responseCache';
+
+import { memoryDisk } from '@/testing/memoryFiles';
+
+const profile = jest.mocked(backend.getEducatorProfile);
+const educatorCourses = jest.mocked(backend.getEducatorCourses);
+const allCourses = jest.mocked(backend.getAllCourses);
+
+beforeEach(() => {
+  memoryDisk.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('InstructorProfile', () => {
+  it('shows the profile, three areas of expertise, the figures and the courses', async () => {
+    profile.mockResolvedValue({
+      success: true,
+      educator: {
+        _id: 'e1',
+        name: 'Ada Obi',
+        expertise: ['A', 'B', 'C', 'D', 'E'],
+        bio: 'Teaches.',
+        rating: 4.25,
+        totalStudents: 0,
+      },
+    });
+    educatorCourses.mockResolvedValue({
+      success: true,
+      courses: [{ _id: 'c1', courseTitle: 'Layouts', educator: { _id: 'e1', name: 'Ada Obi' } }],
+    });
+    render(<InstructorProfile />);
+    expect(await screen.findByRole('header', { name: 'Ada Obi' })).toBeOnTheScreen();
+    expect(screen.getByTestId('instructor-initials')).toHaveTextContent('AO');
+    expect(screen.getByText('C')).toBeOnTheScreen();
+    expect(screen.queryByText('D')).toBeNull();
+    expect(screen.getByText('Teaches.')).toBeOnTheScreen();
+    expect(screen.getByText('1K+')).toBeOnTheScreen();
+    expect(screen.getByText('4.3')).toBeOnTheScreen();
+    expect(screen.getByText('Courses by Ada')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Layouts/ })).toBeOnTheScreen();
+  });
+
+  it('with the profile failing, builds the page from the cached catalogue without asking for it', async () => {
+    await setCache(COURSES_CACHE_KEY, [
+      { _id: 'c1', courseTitle: 'Layouts', educator: { _id: 'e1', name: 'Cher' } },
+      { _id: 'c2', courseTitle: 'Other', educator: { _id: 'e2', name: 'Bola' } },
+    ]);
+    profile.mockRejectedValue(new Error('Network Error'));
+    render(<InstructorProfile />);
+    expect(await screen.findByRole('header', { name: 'Cher' })).toBeOnTheScreen();
+    expect(screen.getByTestId('instructor-initials')).toHaveTextContent('C');
+    expect(screen.getByText('4.5')).toBeOnTheScreen();
+    expect(screen.getByText('1K+')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Other/ })).toBeNull();
+    expect(allCourses).not.toHaveBeenCalled();
+  });
+
+  it('says "Instructor not found" when nobody knows the educator', async () => {
+    profile.mockRejectedValue(new Error('Network Error'));
+    allCourses.mockResolvedValue({ success: true, courses: [] });
+    render(<InstructorProfile />);
+    expect(await screen.findByText('Instructor not found')).toBeOnTheScreen();
+  });
+
+  it('an educator with no courses reads "No courses available"', async () => {
+    profile.mockResolvedValue({ success: true, educator: { _id: 'e1', name: 'Ada' } });
+    educatorCourses.mockResolvedValue({ success: true, courses: [] });
+    render(<InstructorProfile />);
+    expect(await screen.findByText('No courses available')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,70 @@
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
+jest.mock('@/shared/backend/courses');
+
+import * as backend from '@/shared/backend/courses';
+import type { Course } from '@/shared/backend/records';
+import { COURSES_CACHE_KEY, getCache, setCache } from '@/shared/cache/responseCache';
+import { memoryDisk } from '@/testing/memoryFiles';
+
+import {
+  forgetLoadedCatalogue,
+  loadCatalogue,
+  loadedCatalogue,
+  prefetchCatalogue,
+} from './catalogueLoader';
+
+const getAllCourses = jest.mocked(backend.getAllCourses);
+
+const paid: Course = { _id: 'paid', courseTitle: 'Paid', coursePrice: 50 };
+const free: Course = { _id: 'free', courseTitle: 'Free', coursePrice: 0 };
+
+function handlers() {
+  return { onList: jest.fn(), onUnsuccessful: jest.fn(), onError: jest.fn() };
+}
+
+beforeEach(() => {
+  memoryDisk.clear();
+  forgetLoadedCatalogue();
+  jest.clearAllMocks();
+});
+
+describe('loadCatalogue', () => {
+  it('hands out the cached list, then the fresh one, keeps it for the run and writes it to the cache', async () => {
+    await setCache(COURSES_CACHE_KEY, [free]);
+    getAllCourses.mockResolvedValue({ success: true, courses: [free, paid] });
+    const first = handlers();
+    await loadCatalogue(first);
+    expect(first.onList.mock.calls.map(([list]) => list.map((c: Course) => c._id))).toEqual([
+      ['free'],
+      ['paid', 'free'],
+    ]);
+    expect(loadedCatalogue()?.map((c) => c._id)).toEqual(['paid', 'free']);
+    expect((await getCache<Course[]>(COURSES_CACHE_KEY))?.map((c) => c._id)).toEqual(['paid', 'free']);
+
+    // A later load skips the file (the screen already has the kept list) and asks again.
+    await setCache(COURSES_CACHE_KEY, [free]);
+    const second = handlers();
+    await loadCatalogue(second);
+    expect(second.onList).toHaveBeenCalledTimes(1);
+    expect(second.onList.mock.calls[0]?.[0]).toHaveLength(2);
+    expect(getAllCourses).toHaveBeenCalledTimes(2);
+  });
+
+  it('picks up a request started ahead once, and reports its failure', async () => {
+    getAllCourses.mockRejectedValueOnce(new Error('Network Error'));
+    prefetchCatalogue();
+    prefetchCatalogue();
+    expect(getAllCourses).toHaveBeenCalledTimes(1);
+    const first = handlers();
+    await loadCatalogue(first);
+    expect(first.onError).toHaveBeenCalledWith(new Error('Network Error'));
+    expect(getAllCourses).toHaveBeenCalledTimes(1);
+
+    getAllCourses.mockResolvedValue({ success: false, courses: [] });
+    const second = handlers();
+    await loadCatalogue(second);
+    expect(getAllCourses).toHaveBeenCalledTimes(2);
+    expect(second.onUnsuccessful).toHaveBeenCalled();
+    expect(loadedCatalogue()).toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+import { getAllCourses } from '@/shared/backend/courses';
+import type { Course } from '@/shared/backend/records';
+import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
+import { COURSES_CACHE_KEY, getCache, setCache } from '@/shared/cache/responseCache';
+
+export type CatalogueLoadHandlers = {
+  /** Called with the cached list first (when there is one), then with the fresh one. */
+  onList(courses: Course[]): void;
+  /** The backend answered without `success`. */
+  onUnsuccessful(): void;
+  /** The request failed: no answer, or an error status. */
+  onError(error: unknown): void;
+};
+
+type CatalogueReply = Awaited<ReturnType<typeof getAllCourses>>;
+
+// A request started ahead of the first screen that shows the list is used only while fresh.
+const PREFETCH_FRESH_MS = 30_000;
+
+// The last sorted list handed to a screen in this run: a tab opened later draws it at once,
+// without reading the 10 MB file again or sorting it again.
+let lastList: Course[] | null = null;
+let prefetched: { startedAt: number; reply: Promise<CatalogueReply> } | null = null;
+
+/** The list the last load handed out in this run, already sorted; null before any. */
+export function loadedCatalogue(): Course[] | null {
+  return lastList;
+}
+
+/** Forgets the list and any request started ahead (tests start each case from nothing). */
+export function forgetLoadedCatalogue(): void {
+  lastList = null;
+  prefetched = null;
+}
+
+/** Starts the backend request now, for the next load to pick up (the start-up screens run meanwhile). */
+export function prefetchCatalogue(): void {
+  if (prefetched !== null || lastList !== null) return;
+  const reply = getAllCourses();
+  // The load that picks it up reports a failure; one nobody picks up is dropped.
+  reply.catch(() => undefined);
+  prefetched = { startedAt: Date.now(), reply };
+}
+
+function catalogueRequest(): Promise<CatalogueReply> {
+  const ahead = prefetched;
+  prefetched = null;
+  if (ahead !== null && Date.now() - ahead.startedAt < PREFETCH_FRESH_MS) return ahead.reply;
+  return getAllCourses();
+}
+
+/** Resolves once the screen has had a frame to draw what it was just given. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
+}
+
+/** Shows the cached catalogue at once, then asks the backend and caches its sorted answer. */
+export async function loadCatalogue(handlers: CatalogueLoadHandlers): Promise<void> {
+  // A list already loaded in this run is at least as new as the file, and the screen has it.
+  if (lastList === null) {
+    const cached = await getCache<unknown>(COURSES_CACHE_KEY);
+    if (Array.isArray(cached) && lastList === null) {
+      lastList = sortCoursesByPriority(cached);
+      handlers.onList(lastList);
+    }
+  }
+  try {
+    const response = await catalogueRequest();
+    if (!response.success) {
+      handlers.onUnsuccessful();
+      return;
+    }
+    const sorted = sortCoursesByPriority(response.courses);
+    lastList = sorted;
+    handlers.onList(sorted);
+    // Encoding a large list for the file takes longer than a frame: draw the list first.
+    await afterNextFrame();
+    await setCache(COURSES_CACHE_KEY, sorted);
+  } catch (error) {
+    handlers.onError(error);
+  }
+}

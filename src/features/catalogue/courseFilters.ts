@@ -1,0 +1,71 @@
+import type { Course } from '@/shared/backend/records';
+import { ALL_CATEGORY } from '@/shared/theme/catalogue';
+
+import { educatorNameOf } from '@/shared/widgets/courseCardDisplay';
+
+/** Only the exact text "All" means no category filter. */
+export function isCategoryFilterActive(category: string): boolean {
+  return category !== ALL_CATEGORY;
+}
+
+function matchesCategory(course: Course, category: string): boolean {
+  return typeof course.category === 'string' && course.category.toLowerCase() === category.toLowerCase();
+}
+
+type SearchTexts = { title: string | null; educator: string | null };
+
+// The lower-case title and educator name of each course, worked out once per course record:
+// a keystroke searches thousands of courses, and the records do not change once loaded.
+const searchTextsOf = new WeakMap<Course, SearchTexts>();
+
+function searchTexts(course: Course): SearchTexts {
+  let texts = searchTextsOf.get(course);
+  if (texts === undefined) {
+    const title = course.courseTitle;
+    texts = {
+      title: typeof title === 'string' ? title.toLowerCase() : null,
+      educator: educatorNameOf(course)?.toLowerCase() ?? null,
+    };
+    searchTextsOf.set(course, texts);
+  }
+  return texts;
+}
+
+function matchesSearch(course: Course, needle: string): boolean {
+  const { title, educator } = searchTexts(course);
+  return (title !== null && title.includes(needle)) || (educator !== null && educator.includes(needle));
+}
+
+/**
+ * The courses the grid shows, in the order given. The search text decides emptiness trimmed but
+ * matches as typed, so blanks around the words take part in the match.
+ */
+export function filterCourses(courses: readonly Course[], category: string, search: string): Course[] {
+  const byCategory = isCategoryFilterActive(category)
+    ? courses.filter((course) => matchesCategory(course, category))
+    : courses.slice();
+  if (!search.trim()) return byCategory;
+  const needle = search.toLowerCase();
+  return byCategory.filter((course) => matchesSearch(course, needle));
+}
+
+/** "1 course available", "12 courses available"; the screen shows it in capitals. */
+export function courseCountLine(count: number): string {
+  return `${count} course${count === 1 ? '' : 's'} available`;
+}
+
+/** A route parameter that takes effect: present and not empty. */
+export function presetFromParam(param: string | string[] | undefined): string | null {
+  const value = Array.isArray(param) ? param[0] : param;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * `next`, or `previous` when both hold the same courses in the same order, so that a search
+ * that leaves the grid's list as it was hands the grid the list it already drew.
+ */
+export function sameListOr<T>(previous: readonly T[] | null, next: T[]): T[] | readonly T[] {
+  if (previous === null || previous.length !== next.length) return next;
+  for (let i = 0; i < next.length; i += 1) if (previous[i] !== next[i]) return next;
+  return previous;
+}

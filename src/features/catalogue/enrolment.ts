@@ -1,0 +1,55 @@
+import { responseMessage } from '@/shared/backend/errors';
+import type { purchaseCourse } from '@/shared/backend/user';
+
+export type PurchaseAnswer = Awaited<ReturnType<typeof purchaseCourse>>;
+
+export type EnrolmentEffects = {
+  getToken(): Promise<string | null>;
+  purchase(courseId: string, token: string | null): Promise<PurchaseAnswer>;
+  toast(type: 'success' | 'error' | 'info', title: string, message?: string): void;
+  push(route: string | { pathname: string; params: Record<string, string> }): void;
+  setEnrolling(busy: boolean): void;
+  setEnrolled(enrolled: boolean): void;
+};
+
+export type EnrolmentContext = { courseId: string; isSignedIn: boolean; enrolled: boolean };
+
+const FALLBACK_MESSAGE = 'Enrollment failed';
+
+/** The main button of a course page: sign in, open the course, enrol for free or go to checkout. */
+export async function enrollCourse(context: EnrolmentContext, effects: EnrolmentEffects): Promise<void> {
+  const { courseId } = context;
+  if (!context.isSignedIn) {
+    effects.toast('info', 'Please Sign In', 'You need to sign in to enroll.');
+    effects.push('/(auth)/login');
+    return;
+  }
+  if (context.enrolled) {
+    effects.push(`/player/${courseId}`);
+    return;
+  }
+  effects.setEnrolling(true);
+  try {
+    const token = await effects.getToken();
+    const answer = await effects.purchase(courseId, token);
+    if (!answer.success) {
+      effects.toast('error', 'Error', answer.message ? answer.message : FALLBACK_MESSAGE);
+    } else if (answer.isFree) {
+      effects.toast('success', 'Success', 'Enrolled successfully!');
+      effects.setEnrolled(true);
+      effects.push('/(tabs)/my-learning');
+    } else {
+      console.log('Purchase API Response:', JSON.stringify(answer, null, 2));
+      if (answer.checkoutUrl) {
+        effects.push({ pathname: '/payment', params: { url: answer.checkoutUrl, courseId } });
+      } else {
+        effects.toast('info', 'Payment Required', 'Please complete payment on the web version.');
+      }
+    }
+  } catch (error) {
+    console.error('Error enrolling in course:', error);
+    effects.toast('error', 'Error', responseMessage(error, FALLBACK_MESSAGE));
+  } finally {
+    effects.setEnrolling(false);
+  }
+}

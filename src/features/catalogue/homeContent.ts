@@ -1,0 +1,23 @@
+import type { Course } from '@/shared/backend/records';
+import { Categories } from '@/shared/theme/catalogue';
+
+export const POPULAR_COURSE_COUNT = 5;
+
+/** The list is already in priority order, so the most prominent courses lead it. */
+export function popularCourses(courses: readonly Course[]): Course[] {
+  return courses.slice(0, POPULAR_COURSE_COUNT);
+}
+
+export const CATEGORY_SHORTCUTS = Categories.slice(0, 8);
+
+/** The courses tab with the category preselected, spaces and all (the router encodes them). */
+export function categoryShortcutRoute(category: string) {
+  return { pathname: '/(tabs)/courses' as const, params: { category } };
+}
+
+export type Greeting = { opening: string; name: string; waves: boolean };
+
+export function greeting(isSignedIn: boolean, firstName: string | null | undefined): Greeting {
+  if (!isSignedIn) return { opening: 'Welcome to,', name: 'Vorelune Vuvav', waves: false };
+  return { opening: 'Welcome back,', name: firstName ? firstName : 'Learner', waves: true };
+}

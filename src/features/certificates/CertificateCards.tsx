@@ -1,0 +1,146 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Certificate } from '@/shared/backend/records';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { TriangleAlert, Award, ExternalLink } from '@/shared/widgets/icons';
+
+import { shortCompletionDate, textOf } from './certificateList';
+
+const BLUE = '#2563EB';
+const palette = Colors.light;
+
+export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
+  return (
+    <View style={[styles.card, styles.claim]}>
+      <TriangleAlert size={32} color="#CA8A04" accessibilityLabel="Warning" />
+      <Text accessibilityRole="header" style={styles.claimTitle}>
+        Certificate Ready to Claim
+      </Text>
+      <Text style={styles.claimText}>
+        You have passed the quiz! Click below to generate your official certificate.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Generate Certificate"
+        onPress={onGenerate}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Generate Certificate</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function NoCertificates({ onBrowse }: { onBrowse: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <Award size={80} color="#9CA3AF" accessibilityLabel="Award" />
+      <Text accessibilityRole="header" style={styles.emptyTitle}>
+        No Certificates Yet
+      </Text>
+      <Text style={styles.emptyText}>Complete courses and pass quizzes to earn certificates.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Browse Courses"
+        onPress={onBrowse}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Browse Courses</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function CertificateCard({
+  certificate,
+  onOpen,
+}: {
+  certificate: Certificate;
+  onOpen: (certificate: Certificate) => void;
+}) {
+  const title = textOf(certificate.courseName);
+  const date = shortCompletionDate(certificate.completionDate);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open certificate for ${title || 'this course'}, completed ${date}`}
+      onPress={() => onOpen(certificate)}
+      style={({ pressed }) => [styles.card, styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.tile}>
+        <Award size={24} color={BLUE} />
+      </View>
+      <View style={styles.rowText}>
+        <Text numberOfLines={2} style={styles.courseName}>
+          {title}
+        </Text>
+        <Text style={styles.date}>Completed: {date}</Text>
+      </View>
+      <ExternalLink size={20} color={palette.textSecondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: BorderRadius.lg,
+    padding: Spacing.md,
+    marginBottom: Spacing.md,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+  },
+  claim: { alignItems: 'center', backgroundColor: '#FEFCE8', borderColor: '#FDE68A' },
+  claimTitle: {
+    fontFamily: Fonts.bold,
+    fontSize: FontSizes.lg,
+    color: '#111827',
+    marginTop: Spacing.sm,
+    textAlign: 'center',
+  },
+  claimText: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSizes.base,
+    color: '#4B5563',
+    textAlign: 'center',
+    marginVertical: Spacing.sm,
+  },
+  button: {
+    backgroundColor: BLUE,
+    borderRadius: BorderRadius.md,
+    paddingVertical: Spacing.sm + 4,
+    paddingHorizontal: Spacing.lg,
+    marginTop: Spacing.sm,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, color: '#FFFFFF' },
+  empty: { alignItems: 'center', paddingVertical: Spacing.xl * 2, paddingHorizontal: Spacing.lg },
+  emptyTitle: {
+    fontFamily: Fonts.bold,
+    fontSize: FontSizes.xl,
+    color: '#111827',
+    marginTop: Spacing.md,
+  },
+  emptyText: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSizes.base,
+    color: '#6B7280',
+    textAlign: 'center',
+    marginVertical: Spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: BorderRadius.md,
+    backgroundColor: '#DBEAFE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Spacing.md,
+  },
+  rowText: { flex: 1, marginRight: Spacing.sm },
+  courseName: { fontFamily: Fonts.bold, fontSize: FontSizes.md, color: '#111827' },
+  date: { fontFamily: Fonts.regular, fontSize: FontSizes.sm, color: '#6B7280', marginTop: 4 },
+});

@@ -1,0 +1,181 @@
+import { renderRouter, screen, fireEvent, waitFor } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
+import * as courses from '@/shared/backend/courses';
+import type { Course } from '@/shared/backend/records';
+import * as user from '@/shared/backend/user';
+import { COURSES_CACHE_KEY } from '@/shared/cache/responseCache';
+import { putCached } from '@/testing/cacheEntries';
+import { memoryDisk } from '@/testing/memoryFiles';
+
+import { LearningCourseCard } from './LearningCourseCard';
+
+jest.mock('@/shared/device/files', () => jest.requireActual('@/testing/memoryFiles').memoryFiles);
+jest.mock('@/shared/backend/user');
+jest.mock('@/shared/backend/courses');
+
+const getCourseProgress = jest.mocked(user.getCourseProgress);
+const getCourse = jest.mocked(courses.getCourse);
+
+const course: Course = {
+  _id: 'c-1',
+  courseTitle: 'Modern JavaScript',
+  educator: { _id: 'e1', name: 'Grace Hopper' },
+  progress: 35,
+};
+
+function setup(item: Course = course) {
+  const service = createFakeAuthService();
+  return renderRouter(
+    {
+      index: () => (
+        <FakeAuthProvider service={service}>
+          <LearningCourseCard item={item} />
+        </FakeAuthProvider>
+      ),
+      'player/[id]': () => <Text>Player screen</Text>,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+function barFill() {
+  return StyleSheet.flatten(screen.getByTestId('progress-fill').props.style) as {
+    width: string;
+    backgroundColor: string;
+  };
+}
+
+beforeEach(() => {
+  memoryDisk.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  getCourseProgress.mockResolvedValue({ success: true, progress: 0 });
+  getCourse.mockResolvedValue({ success: false });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LearningCourseCard', () => {
+  it.each([
+    {
+      name: '99.6 reads 100% but is still in progress',
+      reply: { success: true, progress: 99.6 },
+      text: '100%',
+      label: 'Progress',
+      action: 'Continue Learning',
+      width: '99.6%',
+      colour: '#2563EB',
+    },
+    {
+      name: 'a completion flag reads as completed',
+      reply: { success: true, progressData: { isCompleted: true } },
+      text: '100%',
+      label: 'Completed',
+      action: 'Review Course',
+      width: '100%',
+      colour: '#10B981',
+    },
+    {
+      name: '120 is shown uncapped on a full bar',
+      reply: { success: true, courseProgress: 120 },
+      text: '120%',
+      label: 'Completed',
+      action: 'Review Course',
+      width: '100%',
+      colour: '#10B981',
+    },
+    {
+      name: "a refused reply keeps the record's figure",
+      reply: { success: false, progress: 90 },
+      text: '35%',
+      label: 'Progress',
+      action: 'Continue Learning',
+      width: '35%',
+      colour: '#2563EB',
+    },
+  ])('$name', async ({ reply, text, label, action, width, colour }) => {
+    getCourseProgress.mockResolvedValue(reply);
+    setup();
+    await waitFor(() => expect(getCourseProgress).toHaveBeenCalledWith('c-1', 'test-token'));
+    await waitFor(() => expect(screen.getByText(text)).toBeVisible());
+    expect(screen.getByText(label)).toBeVisible();
+    expect(screen.getByText(action)).toBeVisible();
+    expect(barFill()).toMatchObject({ width, backgroundColor: colour });
+  });
+
+  it("keeps the record's figure when the progress request fails", async () => {
+    getCourseProgress.mockRejectedValue(new Error('offline'));
+    setup();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'Error fetching progress for course',
+        'c-1',
+        expect.any(Error),
+      ),
+    );
+    expect(screen.getByText('35%')).toBeVisible();
+  });
+
+  it('counts completed lectures over a fetched outline when the record has none', async () => {
+    getCourseProgress.mockResolvedValue({
+      success: true,
+      progressData: { lectureCompleted: ['a'] },
+    });
+    getCourse.mockResolvedValue({
+      success: true,
+      courseData: {
+        _id: 'c-1',
+        courseContent: [{ chapterContent: [{ lectureId: 'a' }, { lectureId: 'b' }] }],
+      },
+    });
+    setup({ ...course, progress: undefined });
+    expect(await screen.findByText('50%')).toBeVisible();
+  });
+
+  it('takes the educator name from the record without asking anyone', async () => {
+    setup();
+    expect(screen.getByText('By Grace Hopper')).toBeVisible();
+    await waitFor(() => expect(getCourseProgress).toHaveBeenCalled());
+    expect(getCourse).not.toHaveBeenCalled();
+  });
+
+  it('finds a bare educator id in the cached catalogue first', async () => {
+    putCached(COURSES_CACHE_KEY, [{ _id: 'c-1', educator: { _id: 'e2', name: 'Cached Name' } }]);
+    setup({ ...course, educator: 'e2' });
+    expect(screen.getByText('By Instructor')).toBeVisible();
+    expect(await screen.findByText('By Cached Name')).toBeVisible();
+    expect(getCourse).not.toHaveBeenCalled();
+  });
+
+  it('asks for the course when the catalogue does not know the educator', async () => {
+    getCourse.mockResolvedValue({
+      success: true,
+      courseData: { _id: 'c-1', educator: { _id: 'e3', name: 'Fetched Name' } },
+    });
+    setup({ ...course, educator: 'e3' });
+    expect(await screen.findByText('By Fetched Name')).toBeVisible();
+    expect(getCourse).toHaveBeenCalledWith('c-1');
+  });
+
+  it('keeps "Instructor" when the educator cannot be found', async () => {
+    getCourse.mockRejectedValue(new Error('offline'));
+    setup({ ...course, educator: 'e3' });
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('Error fetching educator name', expect.any(Error)),
+    );
+    expect(screen.getByText('By Instructor')).toBeVisible();
+  });
+
+  it('opens the player for its course', async () => {
+    const { getPathname } = setup();
+    // Named by its texts, title and educator first.
+    const card = screen.getByRole('button', { name: 'Modern JavaScript' });
+    expect(card).toHaveTextContent(/^Modern JavaScriptBy Grace Hopper/);
+    fireEvent.press(card);
+    expect(await screen.findByText('Player screen')).toBeVisible();
+    expect(getPathname()).toBe('/player/c-1');
+  });
+});

@@ -1,0 +1,119 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { CheckCheck, Copy } from '@/shared/widgets/icons';
+
+import { codePanelText, languageBadge } from './lectureFormat';
+import { LecturePalette as C } from './lecturePalette';
+import { CODE_FONT } from './lectureStyles';
+import { tokenize } from './tokenize';
+
+export const COPIED_FOR_MS = 2000;
+const IDLE_COLOR = 'rgba(255,255,255,0.45)';
+
+type CodeBlockProps = { children?: unknown; language?: string | null };
+
+/** A dark code panel: coloured code that scrolls sideways, a copy button and a language badge. */
+export function CodeBlock({ children, language }: CodeBlockProps) {
+  const code = codePanelText(children);
+  const segments = useMemo(() => tokenize(code), [code]);
+  const badge = languageBadge(language);
+  const [copied, setCopied] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const handleCopy = async () => {
+    try {
+      const written = await Clipboard.setStringAsync(code);
+      if (written === false) throw new Error('the clipboard refused the text');
+    } catch (error) {
+      console.warn('Error copying code:', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    setCopied(true);
+    // Every tap has its own timer, as the confirmation of each copy lasts its own two seconds.
+    timers.current.push(setTimeout(() => setCopied(false), COPIED_FOR_MS));
+  };
+
+  const tint = copied ? C.copied : IDLE_COLOR;
+  return (
+    <View style={styles.panel}>
+      <View style={styles.topBar}>
+        <Pressable
+          onPress={handleCopy}
+          accessibilityRole="button"
+          accessibilityLabel="Copy code"
+          hitSlop={8}
+          style={styles.copyButton}
+        >
+          {copied ? <CheckCheck size={13} color={tint} /> : <Copy size={13} color={tint} />}
+          <Text style={[styles.copyLabel, { color: tint }]}>{copied ? ' Copied!' : ' Copy'}</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.codeArea}
+      >
+        <Text style={styles.code} selectable>
+          {segments.map((segment, index) => (
+            <Text key={index} style={{ color: segment.color }}>
+              {segment.text}
+            </Text>
+          ))}
+        </Text>
+      </ScrollView>
+      <Text style={styles.badge} accessibilityLabel={`Language: ${badge}`}>
+        {badge}
+      </Text>
+    </View>
+  );
+}
+
+// On the web a text wraps at its box unless told otherwise; code lines never wrap.
+const noWrap = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: C.codeBg,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: C.codeBlockBorder,
+    marginVertical: 10,
+    overflow: 'hidden',
+  },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: C.codeBlockBorder,
+  },
+  copyButton: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  copyLabel: { fontSize: 12 },
+  codeArea: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 30 },
+  code: { fontFamily: CODE_FONT, fontSize: 13, lineHeight: 20, color: C.syn_plain, ...noWrap },
+  badge: {
+    position: 'absolute',
+    left: 12,
+    bottom: 8,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.2,
+    color: 'rgba(255,255,255,0.28)',
+  },
+});

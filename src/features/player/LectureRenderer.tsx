@@ -1,0 +1,72 @@
+import Markdown, { type ASTNode, type RenderRules } from '@ronradtke/react-native-markdown-display';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { openAddress } from '@/shared/device/browser';
+
+import { CodeBlock } from './CodeBlock';
+import { isMarkdown, fenceLanguage } from './lectureFormat';
+import { LecturePalette as C } from './lecturePalette';
+import { MARKDOWN_STYLES } from './lectureStyles';
+import { LegacyHtmlRenderer } from './LegacyHtmlRenderer';
+import { markdownParser } from './markdownParser';
+
+type LectureRendererProps = { content?: string | null };
+
+/** The app's own drawing of code: fenced and indented code both become code panels. */
+export function buildRules(): RenderRules {
+  return {
+    fence: (node: ASTNode) => (
+      <CodeBlock key={node.key} language={fenceLanguage(node.sourceInfo)}>
+        {node.content ?? ''}
+      </CodeBlock>
+    ),
+    code_block: (node: ASTNode) => (
+      <CodeBlock key={node.key} language="text">
+        {node.content ?? ''}
+      </CodeBlock>
+    ),
+  };
+}
+
+// Links leave the app only through the opener, which refuses all but web and mail addresses.
+function handleLinkPress(url: string): boolean {
+  openAddress(url).catch((error: unknown) => {
+    console.error('Error opening link:', error instanceof Error ? error.message : String(error));
+  });
+  return false;
+}
+
+/** A lecture's notes: markdown through the markdown view, legacy HTML through the HTML view. */
+export function LectureRenderer({ content }: LectureRendererProps) {
+  const rules = useMemo(() => buildRules(), []);
+  if (!content) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No content available for this lecture.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container}>
+      {isMarkdown(content) ? (
+        <Markdown
+          style={MARKDOWN_STYLES}
+          rules={rules}
+          markdownit={markdownParser}
+          onLinkPress={handleLinkPress}
+        >
+          {content}
+        </Markdown>
+      ) : (
+        <LegacyHtmlRenderer content={content} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: C.bg },
+  empty: { backgroundColor: C.bg, alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  emptyText: { color: C.em, fontSize: 15, textAlign: 'center' },
+});

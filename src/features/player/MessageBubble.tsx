@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MONOSPACE } from '@/shared/widgets/htmlViewStyles';
+
+import type { ChatMessage } from './tutorConversation';
+import { parseMarkdown, type InlinePiece } from './tutorMarkdown';
+import { TutorAvatar } from './TutorAvatar';
+import { TutorColors } from './tutorTheme';
+
+function pieceStyle(piece: InlinePiece) {
+  switch (piece.kind) {
+    case 'bold':
+      return styles.bold;
+    case 'italic':
+      return styles.italic;
+    case 'code':
+      return styles.inlineCode;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * One message of the conversation, its text drawn from the tutor's small markdown. Memoised: the
+ * panel redraws on every key typed, and earlier messages never change.
+ */
+export const MessageBubble = memo(function MessageBubble({ msg }: { msg: ChatMessage }) {
+  const fromLearner = msg.role === 'user';
+  const blocks = parseMarkdown(msg.content);
+  const body = (
+    <View style={[styles.bubble, fromLearner ? styles.learnerBubble : styles.tutorBubble]}>
+      {blocks.map((block, index) =>
+        block.kind === 'code' ? (
+          <View key={index} style={styles.codePanel}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <Text style={styles.code} selectable>
+                {block.text}
+              </Text>
+            </ScrollView>
+          </View>
+        ) : (
+          <Text key={index} style={styles.text} selectable>
+            {block.pieces.map((piece, at) => (
+              <Text key={at} style={pieceStyle(piece)}>
+                {piece.text}
+              </Text>
+            ))}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+  if (fromLearner) return <View style={[styles.row, styles.learnerRow]}>{body}</View>;
+  return (
+    <View style={styles.row}>
+      <TutorAvatar />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
+  learnerRow: { justifyContent: 'flex-end' },
+  bubble: { maxWidth: '82%', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16, gap: 6 },
+  learnerBubble: { backgroundColor: TutorColors.violet, borderBottomRightRadius: 4 },
+  tutorBubble: {
+    backgroundColor: TutorColors.bubble,
+    borderWidth: 1,
+    borderColor: TutorColors.violetBorder,
+    borderBottomLeftRadius: 4,
+  },
+  text: { color: TutorColors.text, fontSize: 14, lineHeight: 21 },
+  bold: { color: '#ffffff', fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  inlineCode: { fontFamily: MONOSPACE, fontSize: 12, backgroundColor: TutorColors.violetTint },
+  codePanel: {
+    backgroundColor: TutorColors.codePanel,
+    borderWidth: 1,
+    borderColor: TutorColors.panelBorder,
+    borderRadius: 8,
+    padding: 10,
+  },
+  code: { fontFamily: MONOSPACE, fontSize: 12, color: TutorColors.code },
+});

@@ -1,0 +1,398 @@
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/shared/backend/user');
+jest.mock('@/shared/backend/courses');
+jest.mock('@/shared/backend/aiTutor');
+jest.mock('@/shared/backend/quiz');
+jest.mock('@/shared/backend/certificates');
+jest.mock('@/features/player/LectureRenderer', () => {
+  const { Text } = require('react-native');
+  return {
+    LectureRenderer: ({ content }: { content?: string }) => (
+      <Text testID="notes">{content ?? ''}</Text>
+    ),
+  };
+});
+jest.mock('@/features/player/AiTutorPanel', () => {
+  const { Text } = require('react-native');
+  return {
+    AiTutorPanel: (props: { isEnabled: boolean; lectureTitle?: string }) =>
+      props.isEnabled ? <Text>{`Tutor for ${props.lectureTitle ?? '-'}`}</Text> : null,
+  };
+});
+jest.mock('@/shared/widgets/YouTubePlayer', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    YouTubePlayer: ({
+      videoId,
+      onStateChange,
+    }: {
+      videoId: string;
+      onStateChange: (s: string) => void;
+    }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`End video ${videoId}`}
+        onPress={() => onStateChange('ended')}
+      >
+        <Text>{`Video ${videoId}`}</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const mockRouter = {
+  ...require('@/testing/routerDouble').createRouterDouble(),
+  canGoBack: jest.fn(() => true),
+};
+let mockParams: Record<string, string | undefined> = { id: 'c1' };
+const mockFocus: { cleanup?: () => void } = {};
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => mockParams,
+    useFocusEffect: (effect: () => () => void) =>
+      useEffect(() => {
+        const cleanup = effect();
+        mockFocus.cleanup = cleanup;
+        return cleanup;
+      }, [effect]),
+  };
+});
+
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import Player from '@/app/player/[id]';
+import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
+import { deferred } from '@/testing/screenTestSetup';
+import * as aiTutor from '@/shared/backend/aiTutor';
+import * as certificates from '@/shared/backend/certificates';
+import * as courses from '@/shared/backend/courses';
+import * as quiz from '@/shared/backend/quiz';
+import type { Course } from '@/shared/backend/records';
+import * as user from '@/shared/backend/user';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+const getEnrolledCourses = jest.mocked(user.getEnrolledCourses);
+const getCourseProgress = jest.mocked(user.getCourseProgress);
+const updateCourseProgress = jest.mocked(user.updateCourseProgress);
+const updateStreak = jest.mocked(user.updateStreak);
+const getCourse = jest.mocked(courses.getCourse);
+const getLecture = jest.mocked(courses.getLecture);
+const getAiTutorStatus = jest.mocked(aiTutor.getAiTutorStatus);
+const getQuiz = jest.mocked(quiz.getQuiz);
+const getUserCertificates = jest.mocked(certificates.getUserCertificates);
+
+const course: Course = {
+  _id: 'c1',
+  courseTitle: 'Modern JavaScript',
+  courseContent: [
+    {
+      chapterTitle: 'Basics',
+      chapterContent: [
+        {
+          lectureId: 'l1',
+          lectureTitle: 'Welcome',
+          lectureType: 'text',
+          lectureContent: '# Hello',
+          lectureDuration: 4.5,
+        },
+        {
+          lectureId: 'l2',
+          lectureTitle: 'Variables',
+          lectureType: 'Video',
+          lectureUrl: 'https://youtu.be/M7lc1UVf-VE',
+          lectureDuration: 10,
+        },
+      ],
+    },
+    {
+      chapterTitle: 'Functions',
+      chapterContent: [
+        {
+          lectureId: 'l3',
+          lectureTitle: 'Arrow functions',
+          lectureType: 'Video',
+          lectureDuration: 3,
+        },
+      ],
+    },
+  ],
+};
+
+function renderPlayer() {
+  const auth = createFakeAuthService();
+  render(
+    <FakeAuthProvider service={auth}>
+      <Player />
+    </FakeAuthProvider>,
+  );
+  return auth;
+}
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { id: 'c1' };
+  toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  getEnrolledCourses.mockResolvedValue({
+    success: true,
+    enrolledCourses: [{ _id: 'other' }, course],
+  });
+  getCourse.mockResolvedValue({ success: false });
+  getCourseProgress.mockResolvedValue({ success: true, progressData: { lectureCompleted: [] } });
+  updateCourseProgress.mockResolvedValue({ success: true });
+  updateStreak.mockResolvedValue({ success: true });
+  getLecture.mockRejectedValue(new Error('404'));
+  getAiTutorStatus.mockResolvedValue({ success: true, aiTutorEnabled: false });
+  getQuiz.mockResolvedValue({ success: false });
+  getUserCertificates.mockResolvedValue({ success: true, certificates: [] });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Player loading', () => {
+  it('takes the course from the enrolled list, opens its first lecture and chapter', async () => {
+    renderPlayer();
+    expect(screen.getByText('Loading player...')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Modern JavaScript' })).toBeOnTheScreen();
+    expect(getCourse).not.toHaveBeenCalled();
+    expect(screen.getByText('0% complete')).toBeOnTheScreen();
+    expect(screen.getByTestId('notes')).toHaveTextContent('# Hello');
+    // In the lecture bar and in the lecture's row.
+    expect(screen.getAllByText('4 minutes, 30 seconds')).toHaveLength(2);
+    // The chapter row is named by its texts; its bare count is read in words.
+    const basics = screen.getByRole('button', { name: 'Basics' });
+    expect(within(basics).getByText('0/2')).toBeOnTheScreen();
+    expect(within(basics).getByLabelText('0 of 2 completed')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Variables/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Arrow functions/ })).toBeNull();
+    expect(getUserCertificates).toHaveBeenCalledWith(TEST_USER.id, 'test-token');
+  });
+
+  it.each([
+    { name: 'a success reply without the list', reply: { success: true } },
+    {
+      name: 'a list without the course',
+      reply: { success: true, enrolledCourses: [{ _id: 'other' }] },
+    },
+    { name: 'a failed request', reply: new Error('Network Error') },
+  ])('falls back to the course endpoint after $name', async ({ reply }) => {
+    if (reply instanceof Error) getEnrolledCourses.mockRejectedValue(reply);
+    // The typed call always fills the list; a hostile backend may not.
+    else
+      getEnrolledCourses.mockResolvedValue(
+        reply as Awaited<ReturnType<typeof user.getEnrolledCourses>>,
+      );
+    getCourse.mockResolvedValue({ success: true, courseData: course });
+    renderPlayer();
+    expect(await screen.findByRole('header', { name: 'Modern JavaScript' })).toBeOnTheScreen();
+    expect(getCourse).toHaveBeenCalledWith('c1', 'test-token');
+  });
+
+  it('shows "Course not found", with a toast only when the course request failed', async () => {
+    getEnrolledCourses.mockResolvedValue({ success: false, enrolledCourses: [] });
+    getCourse.mockRejectedValue(new Error('Network Error'));
+    renderPlayer();
+    expect(await screen.findByText('Course not found')).toBeOnTheScreen();
+    expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to load course');
+  });
+
+  it('sends the streak once, after the progress reply, whatever it said', async () => {
+    const progress = deferred<Awaited<ReturnType<typeof user.getCourseProgress>>>();
+    getCourseProgress.mockReturnValue(progress.promise);
+    renderPlayer();
+    await screen.findByRole('header', { name: 'Modern JavaScript' });
+    expect(updateStreak).not.toHaveBeenCalled();
+    await act(async () => progress.resolve({ success: false }));
+    expect(updateStreak).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends no streak when the progress request fails', async () => {
+    getCourseProgress.mockRejectedValue(new Error('Network Error'));
+    renderPlayer();
+    await screen.findByRole('header', { name: 'Modern JavaScript' });
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(updateStreak).not.toHaveBeenCalled();
+  });
+
+  it("opens the route's lecture without opening a chapter; the tutor gets its title", async () => {
+    mockParams = { id: 'c1', lectureId: 'l3' };
+    getAiTutorStatus.mockResolvedValue({ success: true, aiTutorEnabled: true });
+    renderPlayer();
+    expect(await screen.findByText('Tutor for Arrow functions')).toBeOnTheScreen();
+    expect(screen.getByText('Invalid Video URL')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Welcome/ })).toBeNull();
+    // A "Video" lecture without its own address asks for its details.
+    expect(getLecture).toHaveBeenCalledWith('l3', 'test-token');
+  });
+
+  it('a late lecture-details reply fills in the address but does not pull the learner back', async () => {
+    mockParams = { id: 'c1', lectureId: 'l3' };
+    const details = deferred<Awaited<ReturnType<typeof courses.getLecture>>>();
+    getLecture.mockReturnValue(details.promise);
+    renderPlayer();
+    await screen.findByText('Invalid Video URL');
+    fireEvent.press(screen.getByRole('button', { name: /^Basics/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Welcome/ }));
+    await act(async () =>
+      details.resolve({
+        success: true,
+        lecture: { lectureId: 'l3', videoUrl: 'https://youtu.be/dQw4w9WgXcQ' },
+      }),
+    );
+    expect(screen.getByTestId('notes')).toHaveTextContent('# Hello');
+    fireEvent.press(screen.getByRole('button', { name: /^Functions/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Arrow functions/ }));
+    expect(screen.getByText('Video dQw4w9WgXcQ')).toBeOnTheScreen();
+  });
+});
+
+describe('Player completion', () => {
+  it('marks a lecture complete: toast, count and button change; a second tap sends nothing', async () => {
+    renderPlayer();
+    const welcome = await screen.findByRole('button', { name: 'Welcome' });
+    expect(within(welcome).queryByLabelText('Completed')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mark Complete' }));
+    // The lecture bar's button shows the word; the lecture's row gets it on its check.
+    expect(await screen.findByText('Completed')).toBeDisabled();
+    expect(within(welcome).getByLabelText('Completed')).toBeOnTheScreen();
+    expect(updateCourseProgress).toHaveBeenCalledWith('c1', 'l1', 'test-token');
+    expect(toast).toHaveBeenCalledWith('success', 'Progress saved!');
+    expect(screen.getByText('33% complete')).toBeOnTheScreen();
+    expect(screen.getByText('1/2')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 of 2 completed')).toBeOnTheScreen();
+  });
+
+  it('a video that ends twice is counted once', async () => {
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: /^Variables/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'End video M7lc1UVf-VE' }));
+    expect(await screen.findByText('Completed')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'End video M7lc1UVf-VE' }));
+    expect(updateCourseProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it('two completions in flight leave the lecture in the list once', async () => {
+    const first = deferred<{ success: boolean }>();
+    const second = deferred<{ success: boolean }>();
+    updateCourseProgress.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mark Complete' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Complete' }));
+    await act(async () => {
+      first.resolve({ success: true });
+      second.resolve({ success: true });
+    });
+    expect(updateCourseProgress).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('33% complete')).toBeOnTheScreen();
+    expect(toast.mock.calls.filter(([, title]) => title === 'Congratulations!')).toHaveLength(0);
+  });
+
+  it.each([
+    {
+      name: 'a refusal with a message',
+      outcome: { success: false, message: 'Not enrolled' },
+      title: 'Not enrolled',
+    },
+    {
+      name: 'a refusal without one',
+      outcome: { success: false },
+      title: 'Failed to save progress',
+    },
+    {
+      name: 'a failed request',
+      outcome: new Error('Network Error'),
+      title: 'Failed to save progress',
+    },
+  ])('$name is not counted and says so', async ({ outcome, title }) => {
+    if (outcome instanceof Error) updateCourseProgress.mockRejectedValue(outcome);
+    else updateCourseProgress.mockResolvedValue(outcome);
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mark Complete' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('error', title));
+    expect(toast).not.toHaveBeenCalledWith('success', 'Progress saved!');
+    expect(screen.getByRole('button', { name: 'Mark Complete' })).toBeEnabled();
+    expect(screen.getByText('0% complete')).toBeOnTheScreen();
+  });
+
+  it('the last lecture congratulates, then the Quiz button shows', async () => {
+    getCourseProgress.mockResolvedValue({
+      success: true,
+      progressData: { lectureCompleted: ['l2', 'l3'] },
+    });
+    getQuiz.mockResolvedValue({ success: true, quiz: { questions: [] } });
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mark Complete' }));
+    await screen.findByText('100% complete');
+    expect(toast).toHaveBeenNthCalledWith(1, 'success', 'Progress saved!');
+    expect(toast).toHaveBeenNthCalledWith(
+      2,
+      'success',
+      'Congratulations!',
+      'You have completed this course!',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Quiz' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/quiz/c1');
+  });
+
+  it('at 100 % a held certificate beats the quiz', async () => {
+    getCourseProgress.mockResolvedValue({
+      success: true,
+      progressData: { lectureCompleted: ['l1', 'l2', 'l3'] },
+    });
+    getQuiz.mockResolvedValue({ success: true, quiz: { questions: [] } });
+    getUserCertificates.mockResolvedValue({
+      success: true,
+      certificates: [{ courseId: 'other' }, { courseId: 'c1' }],
+    });
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Certificate' }));
+    expect(screen.queryByRole('button', { name: 'Quiz' })).toBeNull();
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/certificates',
+      params: { courseId: 'c1' },
+    });
+  });
+
+  it('below 100 % or with neither quiz nor certificate there is no header action', async () => {
+    getCourseProgress.mockResolvedValue({
+      success: true,
+      progressData: { lectureCompleted: ['l1', 'l2', 'l3'] },
+    });
+    renderPlayer();
+    await screen.findByText('100% complete');
+    expect(screen.queryByRole('button', { name: 'Quiz' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Certificate' })).toBeNull();
+  });
+});
+
+describe('Player navigation', () => {
+  it('the back key goes back while focused and is let go on blur', async () => {
+    const listeners: (() => boolean)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      listeners.push(handler as () => boolean);
+      return { remove };
+    });
+    renderPlayer();
+    await screen.findByRole('header', { name: 'Modern JavaScript' });
+    expect(listeners.at(-1)?.()).toBe(true);
+    expect(mockRouter.back).toHaveBeenCalled();
+    act(() => mockFocus.cleanup?.());
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it('the header arrow goes back; without history it goes to My Learning', async () => {
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/my-learning');
+  });
+});

@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthService } from '@/shared/session/AuthService';
+import { responseMessage } from '@/shared/backend/errors';
+import { addRating } from '@/shared/backend/user';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { Star, X } from '@/shared/widgets/icons';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+const STAR_VALUES = [1, 2, 3, 4, 5] as const;
+const STAR_YELLOW = '#FACC15';
+const SUBMIT_FAILED = 'Failed to submit rating';
+
+type RateCourseModalProps = {
+  isVisible: boolean;
+  onClose: () => void;
+  courseId: string;
+  courseTitle: string;
+};
+
+/** One to five stars for the course; the choice outlives closing, as long as the player does. */
+export function RateCourseModal({
+  isVisible,
+  onClose,
+  courseId,
+  courseTitle,
+}: RateCourseModalProps) {
+  const auth = useAuthService();
+  const [rating, setRating] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+
+  const handleRate = async () => {
+    if (rating === 0) {
+      ToastService.show('error', 'Please select a rating');
+      return;
+    }
+    if (submitting) return;
+    setSubmitting(true);
+    try {
+      const token = await auth.getToken();
+      const reply = await addRating(courseId, rating, token);
+      if (reply.success) {
+        ToastService.show('success', 'Thank you for your rating!');
+        onClose();
+      } else {
+        ToastService.show('error', SUBMIT_FAILED);
+      }
+    } catch (error) {
+      console.error('Error submitting rating:', error);
+      ToastService.show('error', responseMessage(error, SUBMIT_FAILED));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const disabled = rating === 0 || submitting;
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close rating"
+            hitSlop={8}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <X size={22} color={Colors.light.textSecondary} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.title}>
+            Rate this Course
+          </Text>
+          <Text style={styles.courseTitle} numberOfLines={2}>
+            {courseTitle}
+          </Text>
+          <View style={styles.stars}>
+            {STAR_VALUES.map((value) => {
+              const filled = value <= rating;
+              return (
+                <Pressable
+                  key={value}
+                  accessibilityRole="button"
+                  accessibilityLabel={value === 1 ? 'Rate 1 star' : `Rate ${value} stars`}
+                  accessibilityState={{ selected: value === rating }}
+                  hitSlop={4}
+                  onPress={() => setRating(value)}
+                >
+                  <Star
+                    size={38}
+                    color={filled ? STAR_YELLOW : Colors.light.textMuted}
+                    fill={filled ? STAR_YELLOW : 'transparent'}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit Rating"
+            accessibilityState={{ disabled, busy: submitting }}
+            disabled={disabled}
+            onPress={() => void handleRate()}
+            style={[
+              styles.submit,
+              { backgroundColor: rating > 0 ? Colors.light.primary : Colors.light.textMuted },
+            ]}
+          >
+            {submitting ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <Text style={styles.submitText}>Submit Rating</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.lg,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: '#FFFFFF',
+    borderRadius: BorderRadius.xl,
+    padding: Spacing.lg,
+    alignItems: 'center',
+    gap: Spacing.sm + 4,
+  },
+  close: { position: 'absolute', top: Spacing.sm + 4, right: Spacing.sm + 4, padding: Spacing.xs },
+  title: {
+    fontSize: FontSizes.xl,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    marginTop: Spacing.sm,
+  },
+  courseTitle: {
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+    textAlign: 'center',
+  },
+  stars: { flexDirection: 'row', gap: Spacing.sm, marginVertical: Spacing.sm },
+  submit: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: BorderRadius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: '#FFFFFF', fontSize: FontSizes.md, fontFamily: Fonts.bold },
+});

@@ -1,0 +1,146 @@
+import type { Course, Lecture } from '@/shared/backend/records';
+
+import { findLecture, lecturesOf, chaptersOf } from '@/shared/course/progress';
+
+export type PlayerState = {
+  course: Course | null;
+  loading: boolean;
+  currentLecture: Lecture | null;
+  /** Each id at most once. */
+  completed: string[];
+  /** Chapter index to open flag; an absent index is collapsed. */
+  expanded: Record<number, boolean>;
+  tutorEnabled: boolean;
+  quizExists: boolean;
+  certificateHeld: boolean;
+};
+
+export const initialPlayerState: PlayerState = {
+  course: null,
+  loading: true,
+  currentLecture: null,
+  completed: [],
+  expanded: {},
+  tutorEnabled: false,
+  quizExists: false,
+  certificateHeld: false,
+};
+
+export type PlayerAction =
+  | { type: 'courseLoaded'; course: Course | null; routeLectureId: string | null }
+  | { type: 'routeLectureChanged'; routeLectureId: string | null }
+  | { type: 'progressLoaded'; completed: string[] }
+  | { type: 'tutorStatus'; enabled: boolean }
+  | { type: 'quizChecked'; exists: boolean }
+  | { type: 'certificateFound' }
+  | { type: 'lectureDetails'; lectureId: string; lecture: Lecture }
+  | { type: 'lectureSelected'; lecture: Lecture }
+  | { type: 'chapterToggled'; index: number }
+  | { type: 'lectureCompleted'; lectureId: string };
+
+/**
+ * The route's lecture when the course has it; otherwise, with nothing current yet, the first
+ * lecture of the first chapter, with that chapter opened. Only the first chapter is looked at.
+ */
+export function chooseCurrentLecture(
+  state: PlayerState,
+  routeLectureId: string | null,
+): PlayerState {
+  const { course } = state;
+  if (!course) return state;
+  if (routeLectureId) {
+    const found = findLecture(course, routeLectureId);
+    return found ? { ...state, currentLecture: found } : state;
+  }
+  if (state.currentLecture) return state;
+  const first = lecturesOf(chaptersOf(course)[0])[0];
+  return first ? { ...state, currentLecture: first, expanded: { 0: true } } : state;
+}
+
+function uniqueIds(ids: unknown): string[] {
+  if (!Array.isArray(ids)) return [];
+  return [...new Set(ids.filter((id): id is string => typeof id === 'string'))];
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * Folds a fetched lecture record into the current lecture (with its address under `lectureUrl`)
+ * and into every copy of it in the course. Does not choose the current lecture again, so a
+ * learner who picked another lecture meanwhile stays on it.
+ */
+export function mergeLectureDetails(
+  state: PlayerState,
+  lectureId: string,
+  fetched: Lecture,
+): PlayerState {
+  const current = state.currentLecture;
+  const currentLecture = current
+    ? {
+        ...current,
+        ...fetched,
+        lectureUrl:
+          nonEmpty(fetched.lectureUrl) ?? nonEmpty(fetched.videoUrl) ?? current.lectureUrl,
+      }
+    : fetched;
+  if (current && current.lectureId !== lectureId) {
+    // The learner moved on: only the course's copy takes the details.
+    return { ...state, course: mergeIntoCourse(state.course, lectureId, fetched) };
+  }
+  return { ...state, currentLecture, course: mergeIntoCourse(state.course, lectureId, fetched) };
+}
+
+function mergeIntoCourse(
+  course: Course | null,
+  lectureId: string,
+  fetched: Lecture,
+): Course | null {
+  if (!course || !Array.isArray(course.courseContent)) return course;
+  return {
+    ...course,
+    courseContent: course.courseContent.map((chapter) =>
+      chapter && Array.isArray(chapter.chapterContent)
+        ? {
+            ...chapter,
+            chapterContent: chapter.chapterContent.map((lecture) =>
+              lecture?.lectureId === lectureId ? { ...lecture, ...fetched } : lecture,
+            ),
+          }
+        : chapter,
+    ),
+  };
+}
+
+export function playerReducer(state: PlayerState, action: PlayerAction): PlayerState {
+  switch (action.type) {
+    case 'courseLoaded': {
+      const loaded = { ...state, course: action.course ?? state.course, loading: false };
+      return chooseCurrentLecture(loaded, action.routeLectureId);
+    }
+    case 'routeLectureChanged':
+      return chooseCurrentLecture(state, action.routeLectureId);
+    case 'progressLoaded':
+      return { ...state, completed: uniqueIds(action.completed) };
+    case 'tutorStatus':
+      return { ...state, tutorEnabled: action.enabled };
+    case 'quizChecked':
+      return { ...state, quizExists: action.exists };
+    case 'certificateFound':
+      return { ...state, certificateHeld: true };
+    case 'lectureDetails':
+      return mergeLectureDetails(state, action.lectureId, action.lecture);
+    case 'lectureSelected':
+      return { ...state, currentLecture: action.lecture };
+    case 'chapterToggled':
+      return {
+        ...state,
+        expanded: { ...state.expanded, [action.index]: !state.expanded[action.index] },
+      };
+    case 'lectureCompleted':
+      return state.completed.includes(action.lectureId)
+        ? state
+        : { ...state, completed: [...state.completed, action.lectureId] };
+  }
+}

@@ -1,0 +1,215 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { ArrowRight, Check, Clock } from '@/shared/widgets/icons';
+
+import type { Selections } from './answers';
+import { QuizButton } from './QuizButton';
+import { formatClock } from './quizClock';
+import type { SessionQuiz } from './sessionQuiz';
+
+const SELECTED_FILL = '#EFF6FF';
+const OPTION_TEXT = '#4B5563';
+const CIRCLE_BORDER = '#D1D5DB';
+
+type QuestionViewProps = {
+  quiz: SessionQuiz;
+  currentQuestion: number;
+  selections: Selections;
+  timeLeft: number;
+  onSelect(optionIndex: number): void;
+  onPrevious(): void;
+  onNext(): void;
+  onSubmit(): void;
+};
+
+export function QuestionView({
+  quiz,
+  currentQuestion,
+  selections,
+  timeLeft,
+  onSelect,
+  onPrevious,
+  onNext,
+  onSubmit,
+}: QuestionViewProps) {
+  const insets = useSafeAreaInsets();
+  const count = quiz.questions.length;
+  const question = quiz.questions[currentQuestion];
+  const isFirst = currentQuestion === 0;
+  const isLast = currentQuestion === count - 1;
+  const clock = formatClock(timeLeft);
+  const filled = ((currentQuestion + 1) / count) * 100;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <View style={styles.headerLine}>
+          <Text style={styles.counter}>{`Question ${currentQuestion + 1} of ${count}`}</Text>
+          <View
+            style={styles.clock}
+            accessibilityRole="timer"
+            accessibilityLabel={`Time left ${clock}`}
+          >
+            <Clock size={18} color="#FFFFFF" />
+            <Text style={styles.clockText}>{clock}</Text>
+          </View>
+        </View>
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Quiz progress"
+          accessibilityValue={{ min: 0, max: count, now: currentQuestion + 1 }}
+        >
+          <View style={[styles.fill, { width: `${filled}%` }]} />
+        </View>
+      </View>
+
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.question} accessibilityRole="header">
+          {question?.question ?? ''}
+        </Text>
+        <View accessibilityRole="radiogroup" style={styles.options}>
+          {(question?.options ?? []).map((option, optionIndex) => {
+            const selected = selections[currentQuestion] === optionIndex;
+            return (
+              <Pressable
+                key={optionIndex}
+                accessibilityRole="radio"
+                accessibilityLabel={option}
+                aria-checked={selected}
+                onPress={() => onSelect(optionIndex)}
+                style={({ pressed }) => [
+                  styles.option,
+                  selected && styles.optionSelected,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <View style={[styles.circle, selected && styles.circleSelected]}>
+                  {selected ? <Check size={14} color="#FFFFFF" strokeWidth={3} /> : null}
+                </View>
+                <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
+                  {option}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+
+      <View style={[styles.footer, { paddingBottom: Spacing.md + insets.bottom }]}>
+        <QuizButton
+          label="Previous"
+          hint="Goes to the question before"
+          disabled={isFirst}
+          onPress={onPrevious}
+          style={[styles.footerButton, styles.previous, isFirst && styles.previousDisabled]}
+          textStyle={[styles.previousText, isFirst && styles.previousTextDisabled]}
+        />
+        {isLast ? (
+          <QuizButton
+            label="Submit Quiz"
+            onPress={onSubmit}
+            style={[styles.footerButton, styles.submit]}
+          />
+        ) : (
+          <QuizButton
+            label="Next"
+            hint="Goes to the next question"
+            onPress={onNext}
+            style={[styles.footerButton, styles.next]}
+            trailing={<ArrowRight size={18} color="#FFFFFF" />}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
+  header: {
+    backgroundColor: Colors.light.primary,
+    paddingHorizontal: 20,
+    paddingTop: Spacing.md,
+    paddingBottom: 20,
+    gap: Spacing.sm + 4,
+  },
+  headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counter: { color: '#FFFFFF', fontSize: FontSizes.md, fontFamily: Fonts.bold },
+  clock: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  clockText: {
+    color: '#FFFFFF',
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.bold,
+    fontVariant: ['tabular-nums'],
+  },
+  track: {
+    height: 8,
+    borderRadius: BorderRadius.full,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: BorderRadius.full, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bodyContent: { padding: 20, gap: 20 },
+  question: {
+    fontSize: FontSizes.xl,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    lineHeight: 28,
+  },
+  options: { gap: Spacing.sm + 4 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm + 4,
+    minHeight: 56,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm + 6,
+    borderRadius: BorderRadius.lg,
+    borderWidth: 2,
+    borderColor: Colors.light.border,
+    backgroundColor: '#FFFFFF',
+  },
+  optionSelected: { borderColor: Colors.light.primary, backgroundColor: SELECTED_FILL },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: CIRCLE_BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleSelected: { borderColor: Colors.light.primary, backgroundColor: Colors.light.primary },
+  optionText: { flex: 1, fontSize: FontSizes.md, fontFamily: Fonts.medium, color: OPTION_TEXT },
+  optionTextSelected: { color: Colors.light.primary },
+  footer: {
+    flexDirection: 'row',
+    gap: Spacing.sm + 4,
+    paddingHorizontal: 20,
+    paddingTop: Spacing.md,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.light.border,
+  },
+  footerButton: { flex: 1 },
+  previous: {
+    backgroundColor: Colors.light.borderLight,
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+  },
+  previousDisabled: {
+    backgroundColor: Colors.light.backgroundSecondary,
+    borderColor: Colors.light.borderLight,
+  },
+  previousText: { color: Colors.light.text },
+  previousTextDisabled: { color: Colors.light.textMuted },
+  next: { backgroundColor: Colors.light.primary },
+  submit: { backgroundColor: Colors.light.success },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuthService } from '@/shared/session/AuthService';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes } from '@/shared/theme/scales';
+import { Loading } from '@/shared/widgets/Loading';
+
+import { QuestionView } from './QuestionView';
+import { ResultView } from './ResultView';
+import { useQuiz } from './useQuiz';
+
+/** Render keyed by the course id, so another course starts from a clean state. */
+export function QuizScreen({ courseId }: { courseId: string | undefined }) {
+  const auth = useAuthService();
+  const session = useQuiz(courseId, auth);
+  const { quiz } = session;
+
+  if (session.loading) return <Loading message="Loading quiz..." />;
+  if (!quiz) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>Quiz not available</Text>
+      </View>
+    );
+  }
+  if (session.resultShown) {
+    return (
+      <ResultView
+        outcome={session.outcome}
+        passingScore={quiz.passingScore}
+        questionCount={quiz.questions.length}
+        onTryAgain={session.handleTryAgain}
+        onBackToCourse={session.handleBackToCourse}
+        onViewCertificate={session.handleViewCertificate}
+      />
+    );
+  }
+  return (
+    <QuestionView
+      quiz={quiz}
+      currentQuestion={session.currentQuestion}
+      selections={session.selections}
+      timeLeft={session.timeLeft}
+      onSelect={session.handleSelectAnswer}
+      onPrevious={session.handlePrevious}
+      onNext={session.handleNext}
+      onSubmit={() => void session.handleSubmit()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  emptyText: { fontSize: FontSizes.md, fontFamily: Fonts.medium, color: Colors.light.textSecondary },
+});

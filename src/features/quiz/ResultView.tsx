@@ -1,0 +1,136 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { Award, XCircle } from '@/shared/widgets/icons';
+
+import type { QuizOutcome } from './earlierAttempt';
+import { QuizButton } from './QuizButton';
+import { passingScoreText, questionsLine, resultLine, roundScore } from './quizResult';
+
+type ResultViewProps = {
+  outcome: QuizOutcome;
+  passingScore: number | undefined;
+  questionCount: number;
+  onTryAgain(): void;
+  onBackToCourse(): void;
+  onViewCertificate(): void;
+};
+
+export function ResultView({
+  outcome,
+  passingScore,
+  questionCount,
+  onTryAgain,
+  onBackToCourse,
+  onViewCertificate,
+}: ResultViewProps) {
+  const { passed, score, correctCount } = outcome;
+  const accent = passed ? Colors.light.success : Colors.light.error;
+  const rows: [string, string][] = [
+    ['Your Score', `${roundScore(score)}%`],
+    ['Passing Score', `${passingScoreText(passingScore)}%`],
+    ['Questions', questionsLine(correctCount, questionCount)],
+  ];
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View
+        style={[
+          styles.disc,
+          { backgroundColor: passed ? Colors.light.successLight : Colors.light.errorLight },
+        ]}
+      >
+        {passed ? <Award size={56} color={accent} /> : <XCircle size={56} color={accent} />}
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, { color: accent }]}>
+        {passed ? 'Congratulations!' : 'Keep Trying!'}
+      </Text>
+      <Text style={styles.line}>{resultLine(passed, score, passingScore)}</Text>
+
+      <View style={styles.summary}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.rowLabel}>{label}</Text>
+            <Text style={styles.rowValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.buttons}>
+        {passed ? null : (
+          <QuizButton label="Try Again" onPress={onTryAgain} style={styles.tryAgain} />
+        )}
+        <QuizButton
+          label="Back to Course"
+          onPress={onBackToCourse}
+          style={styles.back}
+          textStyle={styles.backText}
+        />
+        {passed ? (
+          <QuizButton
+            label="View Certificate"
+            onPress={onViewCertificate}
+            style={styles.certificate}
+            leading={<Award size={20} color="#FFFFFF" />}
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Centred on tall phones; scrolls when the text is enlarged.
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+  },
+  disc: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: FontSizes['3xl'], fontFamily: Fonts.bold, textAlign: 'center' },
+  line: {
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+    textAlign: 'center',
+    lineHeight: 24,
+  },
+  summary: {
+    alignSelf: 'stretch',
+    backgroundColor: Colors.light.backgroundSecondary,
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    marginTop: Spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: Spacing.sm + 4,
+  },
+  rowLabel: {
+    fontSize: FontSizes.base + 1,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
+  rowValue: { fontSize: FontSizes.base + 1, fontFamily: Fonts.bold, color: Colors.light.text },
+  buttons: { alignSelf: 'stretch', gap: Spacing.sm + 4, marginTop: Spacing.sm },
+  tryAgain: { backgroundColor: Colors.light.primary },
+  certificate: { backgroundColor: Colors.light.success },
+  back: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: Colors.light.border },
+  backText: { color: Colors.light.text },
+});

@@ -1,0 +1,48 @@
+import { isAxiosError } from 'axios';
+
+import type { submitQuiz } from '@/shared/backend/quiz';
+
+import { submittedAnswers, type Selections } from './answers';
+import type { QuizOutcome } from './earlierAttempt';
+
+export type SubmissionEffects = {
+  getToken(): Promise<string | null>;
+  submitQuiz: typeof submitQuiz;
+  toast(type: 'error', title: string, message: string): void;
+};
+
+const REFUSED_FALLBACK = 'Failed to submit quiz';
+
+/** Sends the selections; the result to show, or null after a failure already shown. */
+export async function submitSelections(
+  courseId: string,
+  questionCount: number,
+  selections: Selections,
+  effects: SubmissionEffects,
+): Promise<QuizOutcome | null> {
+  const answers = submittedAnswers(selections, questionCount);
+  try {
+    const token = await effects.getToken();
+    console.log('Submitting quiz to:', `/api/quiz/${courseId}/submit`);
+    const reply = await effects.submitQuiz(courseId, answers, token);
+    console.log('Quiz submit response:', JSON.stringify(reply));
+    // Without a numeric score there is no result to show, so the reply counts as a refusal.
+    if (!reply.success || reply.score === undefined) {
+      effects.toast('error', 'Submission Failed', reply.message || REFUSED_FALLBACK);
+      return null;
+    }
+    return { score: reply.score, passed: reply.passed, correctCount: reply.correctAnswers };
+  } catch (error) {
+    if (isAxiosError(error) && error.response) {
+      console.error(
+        'Quiz submit failed:',
+        error.response.status,
+        JSON.stringify(error.response.data),
+      );
+    } else {
+      console.error('Quiz submit failed:', error);
+    }
+    effects.toast('error', 'Error', 'Failed to submit quiz. Please try again.');
+    return null;
+  }
+}

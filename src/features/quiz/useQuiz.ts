@@ -1,0 +1,160 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { goBackOr } from '@/shared/navigation/goBackOr';
+import type { AuthService } from '@/shared/session/AuthService';
+import { submitQuiz } from '@/shared/backend/quiz';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+import type { Selections } from './answers';
+import type { QuizOutcome } from './earlierAttempt';
+import { QUIZ_TIME_LIMIT_SECONDS } from './quizClock';
+import { QUIZ_BACKEND } from './quizBackend';
+import { loadQuiz } from './quizLoader';
+import { submitSelections } from './quizSubmission';
+import type { SessionQuiz } from './sessionQuiz';
+
+const NO_RESULT: QuizOutcome = { score: 0, passed: false, correctCount: 0 };
+
+/** Where "back" goes when the quiz was opened straight at its address. */
+const BACK_FALLBACK = '/(tabs)/my-learning';
+
+/**
+ * One course's quiz: loads it with the learner's earlier result, runs the ten-minute clock and
+ * submits. Render it keyed by the course id, so another course starts from a clean state.
+ */
+export function useQuiz(courseId: string | undefined, auth: AuthService) {
+  const router = useRouter();
+  const [loading, setLoading] = useState(true);
+  const [quiz, setQuiz] = useState<SessionQuiz | null>(null);
+  const [currentQuestion, setCurrentQuestion] = useState(0);
+  const [selections, setSelections] = useState<Selections>({});
+  const [resultShown, setResultShown] = useState(false);
+  const [outcome, setOutcome] = useState<QuizOutcome>(NO_RESULT);
+  const [timeLeft, setTimeLeft] = useState(QUIZ_TIME_LIMIT_SECONDS);
+  // The ticks read and write the clock outside rendering.
+  const timeLeftRef = useRef(QUIZ_TIME_LIMIT_SECONDS);
+  const submitting = useRef(false);
+  // Nothing that ends after the screen is left may toast or navigate over another screen.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getToken = useEffectEvent(() => auth.getToken());
+  const currentUserId = useEffectEvent(() => auth.user?.id ?? null);
+  const goBack = useEffectEvent(() => goBackOr(router, BACK_FALLBACK));
+
+  useEffect(() => {
+    if (!courseId) return;
+    let current = true;
+    void loadQuiz({ courseId, userId: currentUserId() }, QUIZ_BACKEND, {
+      getToken: () => getToken(),
+      onQuiz: (found) => {
+        if (current) setQuiz(found);
+      },
+      toast: (type, title, message) => {
+        if (current && mounted.current) ToastService.show(type, title, message);
+      },
+      back: () => {
+        if (current && mounted.current) goBack();
+      },
+    }).then(({ passedResult }) => {
+      if (!current) return;
+      if (passedResult) {
+        setOutcome(passedResult);
+        setResultShown(true);
+      }
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [courseId]);
+
+  const handleSubmit = async () => {
+    if (!quiz || !courseId || submitting.current) return;
+    submitting.current = true;
+    setLoading(true);
+    try {
+      const result = await submitSelections(courseId, quiz.questions.length, selections, {
+        getToken: () => auth.getToken(),
+        submitQuiz,
+        toast: (type, title, message) => {
+          if (mounted.current) ToastService.show(type, title, message);
+        },
+      });
+      if (result) {
+        setOutcome(result);
+        setResultShown(true);
+      }
+    } finally {
+      submitting.current = false;
+      setLoading(false);
+    }
+  };
+
+  const onTimeUp = useEffectEvent(() => {
+    // A submission already in flight carries the answers; a second one would only race it.
+    if (!submitting.current) void handleSubmit();
+  });
+
+  useEffect(() => {
+    if (!quiz || resultShown || timeLeftRef.current <= 0) return;
+    const timer = setInterval(() => {
+      if (timeLeftRef.current <= 1) {
+        clearInterval(timer);
+        timeLeftRef.current = 0;
+        setTimeLeft(0);
+        onTimeUp();
+      } else {
+        timeLeftRef.current -= 1;
+        setTimeLeft(timeLeftRef.current);
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [quiz, resultShown]);
+
+  const questionCount = quiz?.questions.length ?? 0;
+
+  const handleSelectAnswer = (optionIndex: number) => {
+    setSelections((chosen) => ({ ...chosen, [currentQuestion]: optionIndex }));
+  };
+  const handlePrevious = () => setCurrentQuestion((index) => (index > 0 ? index - 1 : index));
+  const handleNext = () =>
+    setCurrentQuestion((index) => (index < questionCount - 1 ? index + 1 : index));
+
+  const handleTryAgain = () => {
+    timeLeftRef.current = QUIZ_TIME_LIMIT_SECONDS;
+    setTimeLeft(QUIZ_TIME_LIMIT_SECONDS);
+    setCurrentQuestion(0);
+    setSelections({});
+    setResultShown(false);
+  };
+  const handleBackToCourse = () => router.push('/(tabs)/my-learning');
+  const handleViewCertificate = () => {
+    if (courseId) router.push({ pathname: '/certificates', params: { courseId } });
+  };
+
+  return {
+    loading,
+    quiz,
+    currentQuestion,
+    selections,
+    resultShown,
+    outcome,
+    timeLeft,
+    handleSelectAnswer,
+    handlePrevious,
+    handleNext,
+    handleSubmit,
+    handleTryAgain,
+    handleBackToCourse,
+    handleViewCertificate,
+  };
+}
+
+export type QuizSession = ReturnType<typeof useQuiz>;

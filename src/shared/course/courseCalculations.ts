@@ -1,0 +1,125 @@
+import humanizeDuration from 'humanize-duration';
+
+import type { Chapter, Course } from '@/shared/backend/records';
+
+const MINUTE_MS = 60 * 1000;
+
+function formatMinutes(minutes: number): string {
+  return humanizeDuration(minutes * MINUTE_MS, { units: ['h', 'm'], round: true });
+}
+
+function lectureMinutes(chapter: Chapter): number {
+  const lectures = chapter.chapterContent;
+  if (!Array.isArray(lectures)) return 0;
+  return lectures.reduce((sum, lecture) => {
+    const duration = lecture?.lectureDuration;
+    return sum + (typeof duration === 'number' && Number.isFinite(duration) ? duration : 0);
+  }, 0);
+}
+
+/** The average star rating with one decimal; 0 for a course nobody has rated. */
+export function calculateRating(course?: Course | null): number {
+  const ratings = course?.courseRatings;
+  if (!Array.isArray(ratings) || ratings.length === 0) return 0;
+  const total = ratings.reduce((sum, entry) => {
+    const rating = entry?.rating;
+    return sum + (typeof rating === 'number' && Number.isFinite(rating) ? rating : 0);
+  }, 0);
+  return Math.round((total / ratings.length) * 10) / 10;
+}
+
+export function calculateChapterTime(chapter?: Chapter | null): string {
+  if (!chapter || !Array.isArray(chapter.chapterContent)) return '0m';
+  return formatMinutes(lectureMinutes(chapter));
+}
+
+export function calculateCourseDuration(course?: Course | null): string {
+  const chapters = course?.courseContent;
+  if (!Array.isArray(chapters)) return '0m';
+  const minutes = chapters.reduce(
+    (sum, chapter) => sum + (chapter ? lectureMinutes(chapter) : 0),
+    0,
+  );
+  return formatMinutes(minutes);
+}
+
+export function calculateNoOfLectures(course?: Course | null): number {
+  const chapters = course?.courseContent;
+  if (!Array.isArray(chapters)) return 0;
+  return chapters.reduce(
+    (count, chapter) =>
+      count + (Array.isArray(chapter?.chapterContent) ? chapter.chapterContent.length : 0),
+    0,
+  );
+}
+
+/** Unrounded: a fraction of a Naira can result. */
+export function calculateDiscountedPrice(price: number, discount?: number | null): number {
+  if (typeof discount === 'number' && discount > 0) return price - (price * discount) / 100;
+  return price;
+}
+
+// Made once: a formatter costs far more to create than to use, and every card shows a price.
+const NUMBER_FORMAT = new Intl.NumberFormat();
+
+export function formatPrice(price: number, currencySign = '₦'): string {
+  if (price === 0) return 'Free';
+  return `${currencySign}${NUMBER_FORMAT.format(price)}`;
+}
+
+/** "January 30, 2026", in the device's time zone. */
+export function formatDate(value: string | number | Date): string {
+  return new Date(value).toLocaleDateString('en-US', {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  });
+}
+
+export function truncateText(text: string, maxLength: number): string;
+export function truncateText(
+  text: string | null | undefined,
+  maxLength: number,
+): string | null | undefined;
+export function truncateText(
+  text: string | null | undefined,
+  maxLength: number,
+): string | null | undefined {
+  if (text && text.length > maxLength) return `${text.slice(0, maxLength)}...`;
+  return text;
+}
+
+/** Up to two letters for a portrait placeholder: the first and last words' initials. */
+export function getInitials(name?: string | null): string {
+  if (!name) return '';
+  const words = name.trim().split(' ');
+  const first = words[0] ?? '';
+  if (words.length === 1) return first.charAt(0).toUpperCase();
+  const last = words[words.length - 1] ?? '';
+  return `${first.charAt(0)}${last.charAt(0)}`.toUpperCase();
+}
+
+function isPaid(course: Course): boolean {
+  const price = course?.coursePrice;
+  return typeof price === 'number' && price > 0;
+}
+
+function enrolments(course: Course): number {
+  const students = course?.enrolledStudents;
+  if (Array.isArray(students) && students.length > 0) return students.length;
+  const count = course?.enrollmentCount;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
+/** Paid courses first, then the most enrolled; a new list, equal courses in their given order. */
+export function sortCoursesByPriority(courses: unknown): Course[] {
+  if (!Array.isArray(courses)) return [];
+  return (courses as Course[])
+    .map((course, index) => ({ course, index, paid: isPaid(course), count: enrolments(course) }))
+    .sort((a, b) => {
+      if (a.paid !== b.paid) return a.paid ? -1 : 1;
+      if (a.count !== b.count) return b.count - a.count;
+      return a.index - b.index;
+    })
+    .map(({ course }) => course);
+}

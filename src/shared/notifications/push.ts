@@ -1,0 +1,103 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+import { runsInPreviewHost } from '@/shared/device/previewHost';
+
+export const CHANNEL_ID = 'default';
+export const REMINDER_TITLE = 'Keep your streak going! 🔥';
+export const REMINDER_BODY = 'Complete a lesson today to keep your progress alive!';
+export const REMINDER_HOUR = 18;
+
+const PROJECT_ID = process.env.EXPO_PUBLIC_EAS_PROJECT_ID?.trim() ?? '';
+
+// Asked at most once per start, whatever the answer.
+let permissionAsked = false;
+
+/** Foreground notifications sound, show a banner and stay in the list; the badge is left alone. */
+export function installPresentationRule(): void {
+  if (runsInPreviewHost()) return;
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+        shouldShowBanner: true,
+        shouldShowList: true,
+      }),
+    });
+  } catch (error) {
+    console.error('Error checking notification settings:', error);
+  }
+}
+
+async function ensureChannel(): Promise<void> {
+  try {
+    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+      name: CHANNEL_ID,
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
+  } catch (error) {
+    console.error('Error setting notification channel:', error);
+  }
+}
+
+async function permissionStatus(): Promise<string> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.status === 'granted' || permissionAsked) return current.status;
+  permissionAsked = true;
+  const answer = await Notifications.requestPermissionsAsync();
+  return answer.status;
+}
+
+/** This device's push token, or null in the preview host, on an emulator or without permission. */
+export async function registerForPushNotificationsAsync(): Promise<string | null> {
+  if (runsInPreviewHost()) {
+    console.log('Notification set-up is skipped in the preview host');
+    return null;
+  }
+  await ensureChannel();
+  if (!Device.isDevice) {
+    console.log('Must use physical device for Push Notifications');
+    return null;
+  }
+  if ((await permissionStatus()) !== 'granted') {
+    console.log('Permission not granted for push notifications!');
+    return null;
+  }
+  if (!PROJECT_ID) {
+    console.log('No push project id is configured; push registration is skipped');
+    return null;
+  }
+  try {
+    const { data } = await Notifications.getExpoPushTokenAsync({ projectId: PROJECT_ID });
+    // The token identifies the device: it goes to the caller only, never to the log.
+    console.log('Push token obtained');
+    return data;
+  } catch (error) {
+    console.error('Error getting push token:', error);
+    return null;
+  }
+}
+
+/** Replaces every scheduled notification by the one daily streak reminder at 18:00. */
+export async function scheduleRecurringNotifications(): Promise<void> {
+  if (runsInPreviewHost()) return;
+  // Not caught here: start-up logs a failure to cancel.
+  await Notifications.cancelAllScheduledNotificationsAsync();
+  try {
+    await Notifications.scheduleNotificationAsync({
+      content: { title: REMINDER_TITLE, body: REMINDER_BODY, sound: 'default' },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour: REMINDER_HOUR,
+        minute: 0,
+        channelId: CHANNEL_ID,
+      },
+    });
+  } catch (error) {
+    console.error('Failed to schedule daily streak notification:', error);
+  }
+  console.log('Recurring notifications scheduled!');
+}

@@ -1,0 +1,33 @@
+import { deleteItem, getItem, setItem } from '@/shared/device/secureStorage';
+
+/** Where the sign-in service keeps what it stores on the phone, keyed by names it chooses. */
+export type TokenCache = {
+  getToken: (key: string) => Promise<string | null>;
+  saveToken: (key: string, value: string) => Promise<void>;
+  clearToken: (key: string) => Promise<void>;
+};
+
+export const tokenCache: TokenCache = {
+  async getToken(key) {
+    try {
+      return await getItem(key);
+    } catch (error) {
+      console.error('Failed to get token from cache', error);
+      return null;
+    }
+  },
+  async saveToken(key, value) {
+    try {
+      await setItem(key, value);
+    } catch (error) {
+      console.error('Failed to save token to cache', error);
+    }
+  },
+  async clearToken(key) {
+    try {
+      await deleteItem(key);
+    } catch (error) {
+      console.error('Failed to clear token from cache', error);
+    }
+  },
+};

@@ -1,0 +1,15 @@
+import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
+import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
+import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
+
+/** The three Outfit faces that start-up loads, each under its own name. */
+export const OutfitFaces = { Outfit_400Regular, Outfit_500Medium, Outfit_700Bold };
+
+export const Fonts = {
+  regular: 'Outfit_400Regular',
+  medium: 'Outfit_500Medium',
+  bold: 'Outfit_700Bold',
+  mono: 'SpaceMono',
+} as const;
+
+export const SpaceMonoFace = { SpaceMono: require('@assets/fonts/SpaceMono-Regular.ttf') };

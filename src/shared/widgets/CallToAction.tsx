@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { Colors } from '@/shared/theme/Colors';
+
+/** A centred invitation: an optional picture, a title, a line of text and one blue button. */
+export function CallToAction({
+  picture,
+  title,
+  text,
+  actionLabel,
+  onAction,
+}: {
+  picture?: ReactNode;
+  title: string;
+  text: string;
+  actionLabel: string;
+  onAction: () => void;
+}) {
+  const palette = Colors.light;
+  return (
+    <View style={styles.centred}>
+      {picture}
+      <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.text, { color: palette.textSecondary }]}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={actionLabel}
+        onPress={onAction}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{actionLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: FontSizes['2xl'],
+    textAlign: 'center',
+    marginBottom: Spacing.sm,
+  },
+  text: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSizes.md,
+    textAlign: 'center',
+    lineHeight: 22,
+    marginBottom: Spacing.lg,
+    maxWidth: 320,
+  },
+  button: {
+    backgroundColor: '#2563EB',
+    borderRadius: BorderRadius.lg,
+    paddingVertical: Spacing.md - 2,
+    paddingHorizontal: Spacing.xl,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: FontSizes.md },
+});

@@ -1,0 +1,81 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isSelectedCategory } from '@/shared/widgets/categorySelection';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+
+type CategoryPillsProps = {
+  categories: readonly string[];
+  selectedCategory: string;
+  onSelectCategory: (category: string) => void;
+  vertical?: boolean;
+};
+
+export function CategoryPills({
+  categories,
+  selectedCategory,
+  onSelectCategory,
+  vertical = false,
+}: CategoryPillsProps) {
+  const pills = categories.map((category, index) => {
+    const selected = isSelectedCategory(category, selectedCategory);
+    return (
+      <Pressable
+        key={`${category}-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={category}
+        aria-selected={selected}
+        onPress={() => onSelectCategory(category)}
+        style={({ pressed }) => [
+          styles.pill,
+          selected ? styles.selectedPill : styles.plainPill,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={selected ? styles.selectedLabel : styles.plainLabel}>{category}</Text>
+      </Pressable>
+    );
+  });
+
+  if (vertical) return <View style={styles.wrap}>{pills}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {pills}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  row: { flexDirection: 'row', gap: Spacing.sm, paddingVertical: Spacing.xs },
+  pill: {
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius.full,
+  },
+  selectedPill: {
+    backgroundColor: Colors.light.primary,
+    shadowColor: Colors.light.primary,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  plainPill: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+  },
+  pressed: { opacity: 0.7 },
+  selectedLabel: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: FontSizes.base },
+  plainLabel: {
+    color: Colors.light.textSecondary,
+    fontFamily: Fonts.medium,
+    fontSize: FontSizes.base,
+  },
+});

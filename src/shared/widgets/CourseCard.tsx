@@ -1,0 +1,162 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { courseThumbnailSource } from '@/shared/backend/pictures';
+import type { Course } from '@/shared/backend/records';
+import { courseCardDisplay } from '@/shared/widgets/courseCardDisplay';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+
+import { CardPicture } from './CardPicture';
+
+const AMBER = '#F59E0B';
+const GREY_STAR = '#D1D5DB';
+const STAR = '★';
+
+type CourseCardProps = { course: Course; containerStyle?: StyleProp<ViewStyle> };
+
+function CourseCardView({ course, containerStyle }: CourseCardProps) {
+  const router = useRouter();
+  const shown = courseCardDisplay(course);
+  const filledStars = Math.min(5, Math.max(0, shown.filledStars));
+
+  const handlePress = () => {
+    router.push(`/course/${course._id}`);
+  };
+
+  return (
+    // Named by its texts, in the order they are drawn, so the name holds all that the card shows.
+    <Pressable
+      accessibilityRole="button"
+      onPress={handlePress}
+      style={({ pressed }) => [styles.card, containerStyle, pressed && styles.pressed]}
+    >
+      <View style={styles.pictureFrame}>
+        <CardPicture source={courseThumbnailSource(course.courseThumbnail)} />
+        {shown.discountBadge ? (
+          <View style={[styles.badge, styles.discountBadge]}>
+            <Text style={styles.badgeText}>{shown.discountBadge}</Text>
+          </View>
+        ) : null}
+        {shown.showFreeBadge ? (
+          <View style={[styles.badge, styles.freeBadge]}>
+            <Text style={styles.badgeText}>FREE</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text testID="course-card-title" style={styles.title} numberOfLines={2}>
+          {shown.title}
+        </Text>
+        <Text style={styles.educator} numberOfLines={1}>
+          {shown.educatorName}
+        </Text>
+        <View style={styles.ratingRow}>
+          <Text style={styles.ratingValue}>{shown.ratingText}</Text>
+          {/* Text glyphs: a grid draws hundreds of these, and five vector stars per card cost
+              more to lay out than the rest of the card. The figure beside them says the same, so
+              they are not read. */}
+          <Text style={styles.stars} aria-hidden>
+            <Text testID="card-stars-filled" style={styles.filledStar}>
+              {STAR.repeat(filledStars)}
+            </Text>
+            <Text testID="card-stars-empty" style={styles.emptyStar}>
+              {STAR.repeat(5 - filledStars)}
+            </Text>
+          </Text>
+          <Text style={styles.ratingCount}>({shown.ratingCount})</Text>
+        </View>
+        <View style={styles.priceRow}>
+          {shown.isFree ? (
+            <Text style={[styles.price, styles.freePrice]}>FREE</Text>
+          ) : (
+            <>
+              <Text style={styles.price}>{shown.priceText}</Text>
+              {shown.originalPriceText ? (
+                <Text testID="original-price" style={styles.originalPrice}>
+                  {shown.originalPriceText}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Drawn many times in grids and rows, so it redraws only when its own course changes. */
+export const CourseCard = memo(CourseCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    borderColor: Colors.light.borderLight,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.8 },
+  pictureFrame: { width: '100%', height: 160, backgroundColor: '#E5E7EB' },
+  badge: {
+    position: 'absolute',
+    top: Spacing.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+    borderRadius: BorderRadius.sm,
+  },
+  discountBadge: { right: Spacing.sm, backgroundColor: Colors.light.error },
+  freeBadge: { left: Spacing.sm, backgroundColor: Colors.light.success },
+  badgeText: { color: '#FFFFFF', fontSize: FontSizes.xs, fontFamily: Fonts.bold },
+  body: { padding: Spacing.md - 4, gap: 4 },
+  title: {
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    lineHeight: 19,
+    minHeight: 38,
+  },
+  educator: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingValue: { fontSize: FontSizes.sm, fontFamily: Fonts.bold, color: AMBER },
+  stars: { fontSize: 14, lineHeight: 16, letterSpacing: 1 },
+  filledStar: { color: AMBER },
+  emptyStar: { color: GREY_STAR },
+  ratingCount: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: Colors.light.textMuted },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    gap: Spacing.sm,
+    marginTop: 4,
+    paddingTop: Spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.light.border,
+  },
+  price: { fontSize: FontSizes.lg, fontFamily: Fonts.bold, color: Colors.light.text },
+  freePrice: { color: Colors.light.success },
+  originalPrice: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textMuted,
+    textDecorationLine: 'line-through',
+  },
+});

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { Search } from '@/shared/widgets/icons';
+
+import { useFocusRing } from './useFocusRing';
+
+type SearchBarProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onSearch?: () => void;
+  placeholder?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The field holds its own text (it is not controlled), so a keystroke draws in the field with no
+ * render at all; the owner may take the reported text in a transition. A `value` that is not one
+ * the field reported (a preset from outside) replaces the text; one it reported earlier is the
+ * owner catching up and changes nothing.
+ */
+function useFieldText(value: string | undefined, onChangeText?: (text: string) => void) {
+  const field = useRef<TextInput>(null);
+  // What the field shows, and the texts reported to the owner that its `value` has not reached
+  // yet, oldest first. Kept outside React's state so that a key never renders.
+  const shown = useRef(value ?? '');
+  const reported = useRef<string[]>([]);
+  // A preset draws a fresh field with the preset as its first text.
+  const [preset, setPreset] = useState({ text: value ?? '', generation: 0, refocus: false });
+
+  useEffect(() => {
+    const next = value ?? '';
+    const at = reported.current.indexOf(next);
+    if (at >= 0) {
+      reported.current = reported.current.slice(at + 1);
+      return;
+    }
+    reported.current = [];
+    if (next === shown.current) return;
+    shown.current = next;
+    const refocus = field.current?.isFocused() ?? false;
+    setPreset((old) => ({ text: next, generation: old.generation + 1, refocus }));
+  }, [value]);
+
+  useEffect(() => {
+    if (preset.refocus) field.current?.focus();
+  }, [preset]);
+
+  const change = useCallback(
+    (next: string) => {
+      shown.current = next;
+      if (onChangeText) {
+        reported.current.push(next);
+        onChangeText(next);
+      }
+    },
+    [onChangeText],
+  );
+  return { field, preset, change };
+}
+
+export function SearchBar({
+  value,
+  onChangeText,
+  onSearch,
+  placeholder = 'Search for courses',
+  containerStyle,
+}: SearchBarProps) {
+  const { focusProps, ringStyle, inputStyle } = useFocusRing();
+  const { field, preset, change } = useFieldText(value, onChangeText);
+  return (
+    <View style={[styles.frame, containerStyle, ringStyle]}>
+      <Search size={20} color={Colors.light.textMuted} />
+      <TextInput
+        key={preset.generation}
+        ref={field}
+        style={[styles.input, inputStyle]}
+        {...focusProps}
+        defaultValue={preset.text}
+        onChangeText={change}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.light.textMuted}
+        returnKeyType="search"
+        onSubmitEditing={() => onSearch?.()}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        numberOfLines={1}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={() => onSearch?.()}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Search size={16} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: BorderRadius.full,
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+    paddingLeft: Spacing.md,
+    paddingRight: Spacing.xs,
+    height: 48,
+    gap: Spacing.sm,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.regular,
+    color: Colors.light.text,
+    paddingVertical: 0,
+    height: '100%',
+  },
+  button: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: Colors.light.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,94 @@
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+import { Platform } from 'react-native';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+
+// iOS has no face called "monospace".
+export const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
+/** The face of all text a description draws; tags below only change what differs. */
+export const COURSE_DESCRIPTION_BASE_STYLE: MixedStyleDeclaration = {
+  fontFamily: Fonts.regular,
+  fontSize: 15,
+  color: Colors.light.textSecondary,
+};
+
+/** How a course description's tags look on its page. */
+export const COURSE_DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
+  p: { color: Colors.light.textSecondary, marginTop: 0, marginBottom: 10, lineHeight: 22 },
+  h1: {
+    fontFamily: Fonts.bold,
+    fontSize: 24,
+    fontWeight: '700',
+    color: Colors.light.text,
+    marginTop: 0,
+    marginBottom: 10,
+  },
+  h2: {
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    fontWeight: '700',
+    color: Colors.light.text,
+    marginTop: 0,
+    marginBottom: 10,
+  },
+  h3: {
+    fontFamily: Fonts.bold,
+    fontSize: 18,
+    fontWeight: '700',
+    color: Colors.light.text,
+    marginTop: 0,
+    marginBottom: 8,
+  },
+  li: { marginBottom: 5, color: Colors.light.textSecondary },
+  strong: { fontFamily: Fonts.bold },
+  b: { fontFamily: Fonts.bold },
+  ul: { paddingLeft: 20, marginTop: 0 },
+  ol: { paddingLeft: 20, marginTop: 0 },
+  pre: {
+    backgroundColor: '#F3F4F6',
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+    borderRadius: 8,
+    padding: 10,
+    marginVertical: 10,
+    overflow: 'hidden',
+  },
+  code: {
+    fontFamily: MONOSPACE,
+    fontSize: 14,
+    color: '#E11D48',
+    backgroundColor: '#F3F4F6',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+  },
+};
+
+// Anything that could run code, take input or pull in another document is left out entirely.
+export const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'math',
+  'canvas',
+  'template',
+  'noscript',
+  'frame',
+  'frameset',
+];

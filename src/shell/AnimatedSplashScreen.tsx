@@ -1,0 +1,198 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+// The quote uses the system face: the splash is drawn while the app's own fonts still load.
+import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
+import { pickQuote, splashDurationMs } from './splashQuotes';
+
+// Browser tests build with a short splash; every other build shows it for 5.5 s.
+const SPLASH_DURATION_MS = splashDurationMs(process.env.EXPO_PUBLIC_SPLASH_DURATION_MS);
+
+const LOGO_ALT = require('@assets/images/logo-alt.png');
+const useNativeDriver = Platform.OS !== 'web';
+const inOut = Easing.inOut(Easing.ease);
+
+/** From `from` to `to` and back, without end. */
+function swing(value: Animated.Value, from: number, to: number, duration: number) {
+  return Animated.loop(
+    Animated.sequence([
+      Animated.timing(value, { toValue: to, duration, easing: inOut, useNativeDriver }),
+      Animated.timing(value, { toValue: from, duration, easing: inOut, useNativeDriver }),
+    ]),
+  );
+}
+
+function useSplashAnimations() {
+  const [values] = useState(() => ({
+    logoOpacity: new Animated.Value(0),
+    logoScale: new Animated.Value(0.3),
+    quoteOpacity: new Animated.Value(0),
+    quoteOffset: new Animated.Value(20),
+    circleOffset: new Animated.Value(0),
+    squareTurn: new Animated.Value(0),
+    dotScale: new Animated.Value(1),
+  }));
+
+  useEffect(() => {
+    const all = Animated.parallel([
+      Animated.timing(values.logoOpacity, { toValue: 1, duration: 800, useNativeDriver }),
+      Animated.spring(values.logoScale, {
+        toValue: 1,
+        damping: 12,
+        stiffness: 90,
+        useNativeDriver,
+      }),
+      Animated.timing(values.quoteOpacity, {
+        toValue: 1,
+        duration: 800,
+        delay: 800,
+        useNativeDriver,
+      }),
+      Animated.spring(values.quoteOffset, { toValue: 0, delay: 800, useNativeDriver }),
+      swing(values.circleOffset, 0, -30, 3000),
+      Animated.loop(
+        Animated.timing(values.squareTurn, {
+          toValue: 360,
+          duration: 10000,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+        { resetBeforeIteration: true },
+      ),
+      swing(values.dotScale, 1, 1.2, 2000),
+    ]);
+    all.start();
+    return () => all.stop();
+  }, [values]);
+
+  return values;
+}
+
+/**
+ * The blue start-up screen: logo, floating shapes and one quote. It hides the platform's launch
+ * screen once drawn and calls `onAnimationFinish` once, after its fixed time, unless removed first.
+ */
+export function AnimatedSplashScreen({ onAnimationFinish }: { onAnimationFinish: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const [quote] = useState(() => pickQuote());
+  const values = useSplashAnimations();
+  const finish = useRef(onAnimationFinish);
+  useEffect(() => {
+    finish.current = onAnimationFinish;
+  }, [onAnimationFinish]);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch((error: unknown) => {
+      console.warn('Could not hide the launch screen:', error);
+    });
+    const timer = setTimeout(() => finish.current(), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const squareRotate = values.squareTurn.interpolate({
+    inputRange: [0, 360],
+    outputRange: ['0deg', '360deg'],
+  });
+
+  return (
+    <View style={styles.screen} testID="animated-splash">
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.circle,
+          { top: height * 0.1, transform: [{ translateY: values.circleOffset }] },
+        ]}
+      />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.square, { transform: [{ rotate: squareRotate }] }]}
+      />
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.dot,
+          { top: height / 2 - 40, left: width * 0.1, transform: [{ scale: values.dotScale }] },
+        ]}
+      />
+      <Animated.View
+        style={{ opacity: values.logoOpacity, transform: [{ scale: values.logoScale }] }}
+      >
+        <Image
+          source={LOGO_ALT}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Vorelune Vuvav"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.quote,
+          {
+            bottom: height * 0.15,
+            opacity: values.quoteOpacity,
+            transform: [{ translateY: values.quoteOffset }],
+          },
+        ]}
+      >
+        <AnimatedIcon name={quote.icon} size={32} color="#FFFFFF" animation={quote.animation} />
+        <Animated.Text style={styles.quoteText}>{quote.text}</Animated.Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#2563EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  circle: {
+    position: 'absolute',
+    right: -20,
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+  },
+  square: {
+    position: 'absolute',
+    bottom: -50,
+    left: -50,
+    width: 250,
+    height: 250,
+    borderRadius: 40,
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+  },
+  dot: {
+    position: 'absolute',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: 'rgba(255, 215, 0, 0.15)',
+  },
+  logo: { width: 300, height: 100 },
+  quote: { position: 'absolute', left: 40, right: 40, alignItems: 'center' },
+  quoteText: {
+    marginTop: 12,
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '600',
+    fontStyle: 'italic',
+    textAlign: 'center',
+    opacity: 0.9,
+    lineHeight: 24,
+  },
+});

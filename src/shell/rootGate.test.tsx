@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import RootLayout from '@/app/_layout';
+
+import { createFakeAuthService } from '@/testing/fakeAuthService';
+
+const mockAuth = { service: createFakeAuthService({ isLoaded: false }) };
+jest.mock('@/features/auth/AuthProvider', () =>
+  require('@/testing/rootLayoutDoubles').authProviderModule(() => mockAuth.service),
+);
+jest.mock('expo-router', () => require('@/testing/rootLayoutDoubles').rootRouterModule());
+jest.mock('react-native-reanimated', () => ({}));
+jest.mock('expo-font', () => ({ useFonts: () => [true] }));
+jest.mock('@/shared/notifications/useInboxListeners', () => ({ useInboxListeners: () => undefined }));
+jest.mock('expo-splash-screen', () =>
+  require('@/testing/rootLayoutDoubles').splashScreenModule(),
+);
+
+// The splash runs its time first; these cases are about the gate behind it.
+async function renderPastSplash() {
+  render(<RootLayout />);
+  await act(async () => {
+    jest.advanceTimersByTime(5500);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('RootLayout and the sign-in service', () => {
+  it('shows the blue gate with a white indicator while the service loads', async () => {
+    mockAuth.service = createFakeAuthService({ isLoaded: false });
+    await renderPastSplash();
+    const gate = screen.getByLabelText('Loading');
+    expect(gate).toHaveStyle({ backgroundColor: '#2563EB' });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 'large',
+      color: '#FFFFFF',
+    });
+    expect(screen.queryByTestId('root-stack')).toBeNull();
+  });
+
+  it('shows the stack once the service has loaded', async () => {
+    mockAuth.service = createFakeAuthService({ isLoaded: true });
+    await renderPastSplash();
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
