@@ -21,6 +21,17 @@ const light = {
   tint: '#2563EB',
   tabIconDefault: '#687076',
   tabIconSelected: '#2563EB',
+  /** Text and icons drawn on the brand blue. */
+  onPrimary: '#FFFFFF',
+  /** Quiet blue fills: selected chips, badges, icon plates. */
+  primarySoft: '#DBEAFE',
+  primaryTint: '#EFF6FF',
+  borderStrong: '#D1D5DB',
+  textStrong: '#1F2937',
+  textBody: '#4B5563',
+  shadow: '#000000',
+  /** The dimmed layer behind dialogs and sheets. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
 };
 
 export type Palette = typeof light;
@@ -46,6 +57,14 @@ const dark: Palette = {
   tint: '#3B82F6',
   tabIconDefault: '#9BA1A6',
   tabIconSelected: '#3B82F6',
+  onPrimary: '#FFFFFF',
+  primarySoft: '#1E3A8A',
+  primaryTint: '#172554',
+  borderStrong: '#4B5563',
+  textStrong: '#F3F4F6',
+  textBody: '#D1D5DB',
+  shadow: '#000000',
+  scrim: 'rgba(0, 0, 0, 0.6)',
 };
 
 export const Colors: Readonly<Record<ColorScheme, Palette>> = { light, dark };
