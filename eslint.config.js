@@ -13,12 +13,30 @@ const wrapped = [
   { name: 'react-native-toast-message', message: 'Use ToastService.' },
 ];
 // The icon set's index module brings every glyph it has into the web bundle.
-const icons = { name: 'lucide-react-native', message: 'Use shared/widgets/icons.', allowTypeImports: true };
+const icons = {
+  name: 'lucide-react-native',
+  message: 'Use shared/widgets/icons.',
+  allowTypeImports: true,
+};
 
 // Which folder may import which: routes over the shell over features over shared pieces. A feature
 // imports no other feature; shared pieces import no feature; only tests use the test doubles.
-const FEATURES = ['account', 'auth', 'catalogue', 'certificates', 'my-learning', 'notifications', 'player', 'quiz'];
-const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/features/*/testing/**'];
+const FEATURES = [
+  'account',
+  'auth',
+  'catalogue',
+  'certificates',
+  'my-learning',
+  'notifications',
+  'player',
+  'quiz',
+];
+const TESTS = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/testing/**',
+  'src/features/*/testing/**',
+];
 const layer = (group, message) => ({ group, message });
 const noRoutes = layer(['@/app', '@/app/**'], 'Routes import screens, never the other way round.');
 const noShell = layer(['@/shell', '@/shell/**'], 'Only routes use the app shell.');
@@ -26,7 +44,10 @@ const noFeatures = layer(['@/features/**'], 'Shared pieces import no feature.');
 const noTesting = layer(['@/testing/**', '**/testing/*'], 'Test doubles are for tests only.');
 const noClimbing = layer(['../../*'], 'Import another folder by its @/ name.');
 const otherFeatures = (own) =>
-  layer(['@/features/**', `!@/features/${own}`, `!@/features/${own}/**`], 'A feature imports no other feature.');
+  layer(
+    ['@/features/**', `!@/features/${own}`, `!@/features/${own}/**`],
+    'A feature imports no other feature.',
+  );
 
 const LAYERS = [
   { files: ['src/app/**'], patterns: [noClimbing] },
@@ -37,19 +58,37 @@ const LAYERS = [
     free: name === 'auth',
   })),
   { files: ['src/shared/**'], patterns: [noRoutes, noShell, noFeatures, noClimbing] },
-  { files: ['src/shared/device/**', 'src/shared/notifications/**', 'src/shared/session/**'], patterns: [noRoutes, noShell, noFeatures, noClimbing], free: true },
-  { files: ['src/shared/widgets/ToastService.tsx', 'src/shared/widgets/icons.ts'], patterns: [noRoutes, noShell, noFeatures, noClimbing], free: true, unwrapped: true },
+  {
+    files: ['src/shared/device/**', 'src/shared/notifications/**', 'src/shared/session/**'],
+    patterns: [noRoutes, noShell, noFeatures, noClimbing],
+    free: true,
+  },
+  {
+    files: ['src/shared/widgets/ToastService.tsx', 'src/shared/widgets/icons.ts'],
+    patterns: [noRoutes, noShell, noFeatures, noClimbing],
+    free: true,
+    unwrapped: true,
+  },
   { files: ['src/testing/**'], patterns: [noRoutes, noShell, noClimbing] },
 ];
 
 // One block for a folder's code and one for its tests: a later block replaces the rule whole.
 function layerBlocks({ files, patterns, free = false, unwrapped = false }) {
   const paths = unwrapped ? [] : free ? [icons] : [...wrapped, icons];
-  const rule = (extra) => ({ 'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...extra] }] });
+  const rule = (extra) => ({
+    'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...extra] }],
+  });
   const folders = files.filter((glob) => glob.endsWith('/**')).map((glob) => glob.slice(0, -3));
-  const tests = folders.flatMap((folder) => [`${folder}/**/*.test.{ts,tsx}`, `${folder}/**/testing/**`]);
+  const tests = folders.flatMap((folder) => [
+    `${folder}/**/*.test.{ts,tsx}`,
+    `${folder}/**/testing/**`,
+  ]);
   const blocks = [{ files, ignores: TESTS, rules: rule([noTesting]) }];
-  if (tests.length > 0) blocks.push({ files: folders.some((f) => f === 'src/testing') ? files : tests, rules: rule([]) });
+  if (tests.length > 0)
+    blocks.push({
+      files: folders.some((f) => f === 'src/testing') ? files : tests,
+      rules: rule([]),
+    });
   return blocks;
 }
 
@@ -73,6 +112,18 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     // Module fakes are declared before the imports they replace, and some tests load modules afresh.
     rules: { 'import/first': 'off', '@typescript-eslint/no-require-imports': 'off' },
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
 ]);

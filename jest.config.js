@@ -12,8 +12,10 @@ const transformIgnorePatterns = [
 
 // The icon set's ES modules end in .mjs, which the preset does not transform; its CommonJS build is equivalent.
 const moduleNameMapper = {
-  '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
-  '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  '^lucide-react-native$':
+    '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+  '^lucide-react-native/icons/(.*)$':
+    '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
 };
 
 // Screen tests render whole screens; on a loaded or smaller machine the default 5 s is too tight.

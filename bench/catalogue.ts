@@ -21,14 +21,14 @@ moduleInternals._resolveFilename = function resolveWithNodeFiles(request, parent
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const cache = require('../src/shared/cache/responseCache') as typeof import('../src/shared/cache/responseCache');
+const cache =
+  require('../src/shared/cache/responseCache') as typeof import('../src/shared/cache/responseCache');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeFiles = require('./nodeFiles') as typeof import('./nodeFiles');
 
 const COURSE_COUNT = 10_000;
 // A quarter of a 60 Hz frame (16.7 ms), rounded down.
 const BUDGET_MS = 4;
-
 
 async function measure(name: string, runs: number, work: () => unknown | Promise<unknown>) {
   for (let i = 0; i < Math.min(5, runs); i += 1) await work();
@@ -71,7 +71,8 @@ async function main() {
   await measure('setCache + getCache of the whole list', 20, async () => {
     await cache.setCache(cache.COURSES_CACHE_KEY, sorted);
     const back = await cache.getCache<unknown[]>(cache.COURSES_CACHE_KEY);
-    if (!Array.isArray(back) || back.length !== COURSE_COUNT) throw new Error('cache round trip lost courses');
+    if (!Array.isArray(back) || back.length !== COURSE_COUNT)
+      throw new Error('cache round trip lost courses');
   });
 
   const worst = Math.max(search.medianMs, searchInCategory.medianMs);

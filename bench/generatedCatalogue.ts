@@ -2,11 +2,43 @@ import type { Course } from '../src/shared/backend/records';
 import { Categories } from '../src/shared/theme/catalogue';
 
 const WORDS = [
-  'React', 'Native', 'JavaScript', 'Design', 'Systems', 'Data', 'Science', 'Python', 'Marketing',
-  'Growth', 'Security', 'Cloud', 'Mobile', 'Web', 'Typography', 'Machine', 'Learning', 'Business',
-  'Finance', 'Solidity', 'Contracts', 'Branding', 'Figma', 'Node', 'APIs', 'Testing', 'Advanced',
+  'React',
+  'Native',
+  'JavaScript',
+  'Design',
+  'Systems',
+  'Data',
+  'Science',
+  'Python',
+  'Marketing',
+  'Growth',
+  'Security',
+  'Cloud',
+  'Mobile',
+  'Web',
+  'Typography',
+  'Machine',
+  'Learning',
+  'Business',
+  'Finance',
+  'Solidity',
+  'Contracts',
+  'Branding',
+  'Figma',
+  'Node',
+  'APIs',
+  'Testing',
+  'Advanced',
 ];
-const NAMES = ['Ada Obi', 'Bola Ade', 'Chi Eze', 'Dayo Musa', 'Efe Idowu', 'Funmi Bello', 'Gozie Nwosu'];
+const NAMES = [
+  'Ada Obi',
+  'Bola Ade',
+  'Chi Eze',
+  'Dayo Musa',
+  'Efe Idowu',
+  'Funmi Bello',
+  'Gozie Nwosu',
+];
 
 // A fixed generator, so every run measures the same catalogue.
 function random(seed: number) {
@@ -31,7 +63,9 @@ export function generateCatalogue(count: number): Course[] {
       discount: next() < 0.4 ? Math.round(next() * 60) : 0,
       category: pick(Categories.slice(1)),
       educator: { _id: `educator-${NAMES.indexOf(educator)}`, name: educator },
-      courseRatings: Array.from({ length: Math.floor(next() * 6) }, () => ({ rating: 1 + Math.floor(next() * 5) })),
+      courseRatings: Array.from({ length: Math.floor(next() * 6) }, () => ({
+        rating: 1 + Math.floor(next() * 5),
+      })),
       enrollmentCount: Math.floor(next() * 5000),
       courseContent: Array.from({ length: 3 }, (_c, chapter) => ({
         chapterTitle: `Chapter ${chapter + 1}`,

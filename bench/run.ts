@@ -21,7 +21,8 @@ if (unknown.length > 0) {
 
 let failed = 0;
 for (const name of wanted.length > 0 ? wanted : all) {
-  const script = name === 'catalogue' ? path.join(here, 'catalogue.ts') : path.join(here, name, 'main.ts');
+  const script =
+    name === 'catalogue' ? path.join(here, 'catalogue.ts') : path.join(here, name, 'main.ts');
   console.log(`\n== bench/${name} ==`);
   const result = spawnSync(process.execPath, ['--import', 'tsx', script], { stdio: 'inherit' });
   if (result.status !== 0) failed += 1;

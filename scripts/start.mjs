@@ -9,8 +9,14 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Everything the web build is made from: the app's one source folder, its pictures and fonts, and
 // the files that configure the build.
 const SOURCES = [
-  'src', 'assets', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js',
-  'metro.config.js', 'tsconfig.json',
+  'src',
+  'assets',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
 ];
 
 function newestChange(entry) {
@@ -18,7 +24,8 @@ function newestChange(entry) {
   const stats = statSync(entry);
   if (!stats.isDirectory()) return stats.mtimeMs;
   let newest = stats.mtimeMs;
-  for (const child of readdirSync(entry)) newest = Math.max(newest, newestChange(path.join(entry, child)));
+  for (const child of readdirSync(entry))
+    newest = Math.max(newest, newestChange(path.join(entry, child)));
   return newest;
 }
 

@@ -50,7 +50,6 @@ function send(
   });
 }
 
-
 const ENCODINGS = [
   ['raw', 'identity'],
   ['gzip', 'gzip'],

@@ -10,7 +10,6 @@ import { median } from '../median';
 
 hljs.registerLanguage('javascript', hljsJavascript);
 
-
 /** Median milliseconds of `runs` timed runs after `warmUp` untimed ones. */
 function time(run: () => void, runs: number, warmUp = 3): number {
   for (let i = 0; i < warmUp; i += 1) run();
@@ -30,7 +29,10 @@ const mb = bytes / 1e6;
 const highlighters: [string, (text: string) => unknown][] = [
   ['tokenize', (text) => tokenize(text)],
   ['Prism (javascript)', (text) => Prism.highlight(text, Prism.languages.javascript, 'javascript')],
-  ['highlight.js (javascript)', (text) => hljs.highlight(text, { language: 'javascript', ignoreIllegals: true })],
+  [
+    'highlight.js (javascript)',
+    (text) => hljs.highlight(text, { language: 'javascript', ignoreIllegals: true }),
+  ],
 ];
 
 console.log(`Real code: ${files.length} files from node_modules, ${(bytes / 1024).toFixed(0)} kB`);
@@ -46,7 +48,8 @@ for (const [name, rate] of throughput) {
   console.log(`| ${name} | ${rate.toFixed(1)} | ${(own / rate).toFixed(2)} |`);
 }
 
-const fill = (unit: string, length: number) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+const fill = (unit: string, length: number) =>
+  unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
 const hostile: [string, (length: number) => string][] = [
   ['"/* " repeated', (n) => fill('/* ', n)],
   ['digits then a letter', (n) => `${'7'.repeat(n - 1)}a`],

@@ -25,7 +25,11 @@ const RATES = [1, 4];
 
 // The bench keeps bundler caches apart from the browser tests' and writes source maps.
 function exportWeb(projectDir: string, outputDir: string, settings: Record<string, string> = {}) {
-  exportWebBuild(outputDir, settings, { projectDir, sourceMaps: true, cachePrefix: 'vv-bench-metro' });
+  exportWebBuild(outputDir, settings, {
+    projectDir,
+    sourceMaps: true,
+    cachePrefix: 'vv-bench-metro',
+  });
 }
 
 // The build measured against the blank app shows the splash for no time at all, so that its
@@ -44,7 +48,10 @@ function buildBlankApp(work: string): string {
   return out;
 }
 
-async function startPlatform(dataDir: string, webDir: string): Promise<{ child: ChildProcess; url: string }> {
+async function startPlatform(
+  dataDir: string,
+  webDir: string,
+): Promise<{ child: ChildProcess; url: string }> {
   const { child, url } = startPlatformProcess(dataDir, webDir);
   return { child, url: await url };
 }
@@ -165,7 +172,9 @@ async function pressKey(page: Page, key: string, settle: () => Promise<unknown>)
   const { events, mutations } = await page.evaluate(
     () => (window as unknown as { __bench: { events: EventEntry[]; mutations: number[] } }).__bench,
   );
-  const keyEvents = events.filter(([name, start]) => start >= pressedAt - 1 && /key|input/.test(name));
+  const keyEvents = events.filter(
+    ([name, start]) => start >= pressedAt - 1 && /key|input/.test(name),
+  );
   return { pressedAt, keyEvents, mutations };
 }
 
@@ -174,7 +183,12 @@ function keyLatency(keyEvents: EventEntry[]): number {
   return Math.max(0, ...keyEvents.map(([, , duration]) => duration));
 }
 
-async function measureApp(browser: Browser, url: string, rate: number, catalogue: string | null): Promise<Run> {
+async function measureApp(
+  browser: Browser,
+  url: string,
+  rate: number,
+  catalogue: string | null,
+): Promise<Run> {
   const { context, page, cdp } = await newPage(browser, rate, catalogue);
   await page.addInitScript(SEEN_PROBE([HOME_CONTENT]));
   await page.goto(url);
@@ -209,7 +223,8 @@ async function measureApp(browser: Browser, url: string, rate: number, catalogue
   await page.waitForTimeout(300);
   await page.evaluate((grid) => {
     const bench = (window as unknown as { __bench: { mutations: number[] } }).__bench;
-    const target = document.querySelector(grid)?.closest('[data-testid="courses-grid"]') ?? document.body;
+    const target =
+      document.querySelector(grid)?.closest('[data-testid="courses-grid"]') ?? document.body;
     new MutationObserver(() => bench.mutations.push(performance.now())).observe(target, {
       subtree: true,
       childList: true,
@@ -219,7 +234,9 @@ async function measureApp(browser: Browser, url: string, rate: number, catalogue
   const latencies: number[] = [];
   const settles: number[] = [];
   for (const key of TYPED) {
-    const { pressedAt, keyEvents, mutations } = await pressKey(page, key, () => waitForQuiet(page, 250));
+    const { pressedAt, keyEvents, mutations } = await pressKey(page, key, () =>
+      waitForQuiet(page, 250),
+    );
     latencies.push(keyLatency(keyEvents));
     const after = mutations.filter((time) => time >= pressedAt);
     const keyAt = Math.min(pressedAt, ...keyEvents.map(([, start]) => start));
@@ -247,7 +264,12 @@ async function waitForQuiet(page: Page, quietMs: number) {
         const observer = new MutationObserver(() => {
           last = performance.now();
         });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
         const started = last;
         const check = () => {
           const now = performance.now();
@@ -287,9 +309,13 @@ async function measureSplash(browser: Browser, url: string, rate: number): Promi
   await page.addInitScript(SPLASH_PROBE);
   await page.goto(url);
   await page.waitForSelector(HOME_CONTENT, { state: 'visible', timeout: 120_000 });
-  await page.waitForFunction(() => (window as unknown as { __splash: { content?: number } }).__splash.content !== undefined);
+  await page.waitForFunction(
+    () => (window as unknown as { __splash: { content?: number } }).__splash.content !== undefined,
+  );
   const seen = await page.evaluate(
-    () => (window as unknown as { __splash: { first?: number; end?: number; content?: number } }).__splash,
+    () =>
+      (window as unknown as { __splash: { first?: number; end?: number; content?: number } })
+        .__splash,
   );
   await context.close();
   if (seen.first === undefined || seen.end === undefined || seen.content === undefined) {
@@ -314,7 +340,10 @@ async function measureBlank(browser: Browser, url: string, rate: number): Promis
 const BARE_INPUT_PAGE = 'http://bare-input.bench/';
 
 /** Keystroke to next paint in a bare `<input>`: the most any page could get at this rate. */
-async function measureBareInput(browser: Browser, rate: number): Promise<{ keyMedian: number; keyWorst: number }> {
+async function measureBareInput(
+  browser: Browser,
+  rate: number,
+): Promise<{ keyMedian: number; keyWorst: number }> {
   const { context, page } = await newPage(browser, rate, null);
   await page.route(BARE_INPUT_PAGE, (route) =>
     route.fulfill({
@@ -357,14 +386,18 @@ const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value: number | undefined) => (value === undefined ? '–' : `${value.toFixed(0)} ms`);
 
 function printBundle(name: string, report: BundleReport) {
-  console.log(`${name}: ${MB(report.raw)} raw, ${kB(report.gzip)} gzip loaded at start (${MB(report.allRaw)} with lazy chunks)`);
+  console.log(
+    `${name}: ${MB(report.raw)} raw, ${kB(report.gzip)} gzip loaded at start (${MB(report.allRaw)} with lazy chunks)`,
+  );
 }
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'vv-bench-web-'));
   const platforms: ChildProcess[] = [];
   try {
-    console.log('Exporting the web build (default and with no splash time) and a blank expo-router app…');
+    console.log(
+      'Exporting the web build (default and with no splash time) and a blank expo-router app…',
+    );
     // BENCH_WEB_DIR and BENCH_SPLASH_WEB_DIR measure builds exported elsewhere (an older commit,
     // for a before figure): the first with EXPO_PUBLIC_SPLASH_DURATION_MS=0, the second without.
     const appWeb = process.env.BENCH_WEB_DIR ?? path.join(work, 'web');
@@ -376,10 +409,14 @@ async function main() {
     const blank = measureBundle(blankWeb);
     printBundle('app', app);
     printBundle('blank', blank);
-    console.log(`ratio: ${(app.raw / blank.raw).toFixed(2)}x raw, ${(app.gzip / blank.gzip).toFixed(2)}x gzip (goal: at most 2x)`);
+    console.log(
+      `ratio: ${(app.raw / blank.raw).toFixed(2)}x raw, ${(app.gzip / blank.gzip).toFixed(2)}x gzip (goal: at most 2x)`,
+    );
     console.log('ten biggest packages of the app bundle (generated bytes, from the source maps):');
     for (const entry of app.packages.slice(0, 10)) {
-      console.log(`  ${entry.name.padEnd(40)} ${kB(entry.bytes).padStart(8)} ${((100 * entry.bytes) / app.raw).toFixed(1)} %`);
+      console.log(
+        `  ${entry.name.padEnd(40)} ${kB(entry.bytes).padStart(8)} ${((100 * entry.bytes) / app.raw).toFixed(1)} %`,
+      );
     }
 
     const appPlatform = await startPlatform(path.join(work, 'data'), appWeb);
@@ -388,7 +425,9 @@ async function main() {
     platforms.push(appPlatform.child, splashPlatform.child, blankPlatform.child);
     const scenario = await resetToLargeCatalogue(appPlatform.url);
     if (scenario) await resetToLargeCatalogue(splashPlatform.url);
-    const catalogue = scenario ? null : JSON.stringify({ success: true, courses: generateCatalogue(COURSES) });
+    const catalogue = scenario
+      ? null
+      : JSON.stringify({ success: true, courses: generateCatalogue(COURSES) });
     console.log(
       scenario
         ? `Platform reset to "large-catalogue" with ${COURSES} courses.`
@@ -397,7 +436,12 @@ async function main() {
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
     });
     try {
       for (const rate of RATES) {
@@ -418,22 +462,38 @@ async function main() {
         const a = medianRun(appRuns);
         const b = medianRun(blankRuns);
         console.log(`\nCPU ${rate}x (medians of ${RUNS} runs)     blank app | app`);
-        console.log(`  content visible            ${ms(b.content).padStart(9)} | ${ms(a.content)} (${(a.content / b.content).toFixed(2)}x)`);
-        console.log(`  total blocking time        ${ms(b.blocking).padStart(9)} | ${ms(a.blocking)}`);
-        console.log(`  JS heap after load         ${`${b.heapMB.toFixed(1)} MB`.padStart(9)} | ${a.heapMB.toFixed(1)} MB`);
+        console.log(
+          `  content visible            ${ms(b.content).padStart(9)} | ${ms(a.content)} (${(a.content / b.content).toFixed(2)}x)`,
+        );
+        console.log(
+          `  total blocking time        ${ms(b.blocking).padStart(9)} | ${ms(a.blocking)}`,
+        );
+        console.log(
+          `  JS heap after load         ${`${b.heapMB.toFixed(1)} MB`.padStart(9)} | ${a.heapMB.toFixed(1)} MB`,
+        );
         console.log(`  first Home → Courses       ${''.padStart(9)} | ${ms(a.switchMs)}`);
-        console.log(`  keystroke to next paint    ${''.padStart(9)} | median ${ms(a.keyMedian)}, worst ${ms(a.keyWorst)} (of 16 keys; under 16 ms reads 0)`);
-        console.log(`  keystroke to grid settled  ${''.padStart(9)} | median ${ms(a.settleMedian)}, worst ${ms(a.settleWorst)}`);
+        console.log(
+          `  keystroke to next paint    ${''.padStart(9)} | median ${ms(a.keyMedian)}, worst ${ms(a.keyWorst)} (of 16 keys; under 16 ms reads 0)`,
+        );
+        console.log(
+          `  keystroke to grid settled  ${''.padStart(9)} | median ${ms(a.settleMedian)}, worst ${ms(a.settleWorst)}`,
+        );
         const bareMedian = median(bareRuns.map((run) => run.keyMedian));
         const bareWorst = median(bareRuns.map((run) => run.keyWorst));
-        console.log(`  keystroke, a bare <input>  ${''.padStart(9)} | median ${ms(bareMedian)}, worst ${ms(bareWorst)} (the browser's floor)`);
+        console.log(
+          `  keystroke, a bare <input>  ${''.padStart(9)} | median ${ms(bareMedian)}, worst ${ms(bareWorst)} (the browser's floor)`,
+        );
         if (splashRuns.length > 0) {
           const first = median(splashRuns.map((run) => run.splashFirst));
           const after = median(splashRuns.map((run) => run.content - run.splashEnd));
           const total = median(splashRuns.map((run) => run.content));
           console.log(`  default build (5.5 s splash):`);
-          console.log(`    splash's first frame     ${''.padStart(9)} | ${ms(first)} from navigation start (${(first / b.content).toFixed(2)}x the blank app's content)`);
-          console.log(`    splash's end to content  ${''.padStart(9)} | ${ms(after)} (content ${ms(total)} from navigation start)`);
+          console.log(
+            `    splash's first frame     ${''.padStart(9)} | ${ms(first)} from navigation start (${(first / b.content).toFixed(2)}x the blank app's content)`,
+          );
+          console.log(
+            `    splash's end to content  ${''.padStart(9)} | ${ms(after)} (content ${ms(total)} from navigation start)`,
+          );
         }
       }
     } finally {
@@ -441,7 +501,9 @@ async function main() {
     }
   } finally {
     for (const child of platforms) child.kill('SIGTERM');
-    await Promise.all(platforms.map((child) => new Promise((resolve) => child.once('exit', resolve))));
+    await Promise.all(
+      platforms.map((child) => new Promise((resolve) => child.once('exit', resolve))),
+    );
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -13,7 +13,11 @@ const webDir = process.env.BENCH_WEB_DIR ?? '';
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 const ACTION = process.env.BENCH_ACTION ?? 'load'; // load | switch | type
 
-type Node = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; children?: number[] };
+type Node = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+};
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[]; startTime: number };
 
 async function main() {
@@ -21,11 +25,23 @@ async function main() {
   const platform = startPlatformProcess(work, webDir);
   const { child } = platform;
   const url = await platform.url;
-  await fetch(`${url}/dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'large-catalogue', count: 2000 }) });
+  await fetch(`${url}/dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'large-catalogue', count: 2000 }),
+  });
   // The first request after a reset builds the reply (most of a second): not the page's time.
-  await (await fetch(`${url}/api/course/all`, { headers: { 'accept-encoding': 'br' } })).arrayBuffer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  await (
+    await fetch(`${url}/api/course/all`, { headers: { 'accept-encoding': 'br' } })
+  ).arrayBuffer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
   const page = await context.newPage();
   await page.addInitScript('window.__name = (fn) => fn;');
   const cdp = await context.newCDPSession(page);
@@ -33,8 +49,14 @@ async function main() {
   await cdp.send('Network.enable');
   const t0 = Date.now();
   const net: string[] = [];
-  cdp.on('Network.requestWillBeSent', (e: { request: { url: string }; timestamp: number }) => net.push(`${(Date.now() - t0).toString().padStart(6)} start ${e.request.url.slice(-60)}`));
-  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => net.push(`${(Date.now() - t0).toString().padStart(6)} done ${e.requestId} ${e.encodedDataLength}`));
+  cdp.on('Network.requestWillBeSent', (e: { request: { url: string }; timestamp: number }) =>
+    net.push(`${(Date.now() - t0).toString().padStart(6)} start ${e.request.url.slice(-60)}`),
+  );
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) =>
+    net.push(
+      `${(Date.now() - t0).toString().padStart(6)} done ${e.requestId} ${e.encodedDataLength}`,
+    ),
+  );
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   const HOME = '[data-testid="popular-courses"] [role="button"]';
@@ -56,10 +78,24 @@ async function main() {
     await page.waitForSelector('[data-testid="courses-grid"] [role="button"]');
     await page.waitForTimeout(1000);
     await page.getByPlaceholder('Search for courses...').click();
-    for (const key of 'machine') { await page.keyboard.press(key); await page.waitForTimeout(300); }
+    for (const key of 'machine') {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(300);
+    }
   }
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-  const perf = await page.evaluate(() => JSON.stringify(performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource')).map((e) => [e.name.slice(-50), Math.round(e.startTime), Math.round((e as PerformanceResourceTiming).responseEnd)])));
+  const perf = await page.evaluate(() =>
+    JSON.stringify(
+      performance
+        .getEntriesByType('navigation')
+        .concat(performance.getEntriesByType('resource'))
+        .map((e) => [
+          e.name.slice(-50),
+          Math.round(e.startTime),
+          Math.round((e as PerformanceResourceTiming).responseEnd),
+        ]),
+    ),
+  );
   console.log('resources (start, responseEnd):', perf);
   console.log(net.join('\n'));
   writeFileSync(path.join(tmpdir(), `vv-profile-${ACTION}.cpuprofile`), JSON.stringify(profile));
@@ -78,13 +114,24 @@ async function main() {
     for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
       const m = byId.get(cur)!;
       const k = `${m.callFrame.functionName || '(anon)'} ${m.callFrame.url.split('/').pop()}:${m.callFrame.lineNumber}:${m.callFrame.columnNumber}`;
-      if (!seen.has(k)) { seen.add(k); total.set(k, (total.get(k) ?? 0) + dt); }
+      if (!seen.has(k)) {
+        seen.add(k);
+        total.set(k, (total.get(k) ?? 0) + dt);
+      }
     }
   });
-  const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${v.toFixed(1).padStart(8)} ms  ${k}`).join('\n');
+  const top = (m: Map<string, number>, n: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `${v.toFixed(1).padStart(8)} ms  ${k}`)
+      .join('\n');
   console.log('--- self ---\n' + top(self, 30));
   console.log('--- total ---\n' + top(total, 50));
   await browser.close();
   child.kill('SIGTERM');
 }
-main().catch((e: unknown) => { console.error(e); process.exit(1); });
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -73,18 +73,25 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     queueRebuild();
   }
 
-  db.function('vv_course_changed', { deterministic: false, varargs: true }, (...args: unknown[]) => {
-    const [courseId, listChanged] = args;
-    stale(typeof courseId === 'string' ? courseId : null, listChanged === 1);
-    return null;
-  });
+  db.function(
+    'vv_course_changed',
+    { deterministic: false, varargs: true },
+    (...args: unknown[]) => {
+      const [courseId, listChanged] = args;
+      stale(typeof courseId === 'string' ? courseId : null, listChanged === 1);
+      return null;
+    },
+  );
   for (const [table, { column }] of Object.entries(COURSE_OF)) {
     for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
       const rows = event === 'INSERT' ? ['NEW'] : event === 'DELETE' ? ['OLD'] : ['OLD', 'NEW'];
       // A course added or removed, or moved, changes the list itself.
       const listChanged = table === 'courses' ? 1 : 0;
       const calls = rows
-        .map((row) => `SELECT vv_course_changed(${column ? `${row}.${column}` : 'NULL'}, ${listChanged});`)
+        .map(
+          (row) =>
+            `SELECT vv_course_changed(${column ? `${row}.${column}` : 'NULL'}, ${listChanged});`,
+        )
         .join(' ');
       db.exec(
         `CREATE TEMP TRIGGER IF NOT EXISTS vv_${table}_${event.toLowerCase()} AFTER ${event} ON main.${table}
@@ -104,7 +111,8 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     const { records } = entry;
     const missing = ids.filter((id) => !records.has(id));
     if (missing.length > 0) {
-      for (const [id, record] of source.records(missing, origin)) records.set(id, JSON.stringify(record));
+      for (const [id, record] of source.records(missing, origin))
+        records.set(id, JSON.stringify(record));
     }
     // The same text as encoding the whole reply at once: an object's members in order, with
     // each course's record as it encodes on its own.

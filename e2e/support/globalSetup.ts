@@ -36,7 +36,15 @@ export function exportWebBuild(
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: cacheRoot };
   delete env.EXPO_PUBLIC_SPLASH_DURATION_MS;
   Object.assign(env, settings);
-  const args = ['expo', 'export', '-p', 'web', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outputDir];
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    ...(sourceMaps ? ['--source-maps'] : []),
+    '--output-dir',
+    outputDir,
+  ];
   execFileSync('npx', args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -2,7 +2,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuthService } from '@/shared/session/AuthService';
-import { CertificateCard, ClaimCard, NoCertificates } from '@/features/certificates/CertificateCards';
+import {
+  CertificateCard,
+  ClaimCard,
+  NoCertificates,
+} from '@/features/certificates/CertificateCards';
 import { CertificateTemplate } from '@/features/certificates/CertificateTemplate';
 import { useCertificates } from '@/features/certificates/useCertificates';
 import { CANVAS } from '@/features/certificates/certificateLayout';

@@ -12,10 +12,10 @@ jest.mock('@/features/auth/AuthProvider', () =>
 jest.mock('expo-router', () => require('@/testing/rootLayoutDoubles').rootRouterModule());
 jest.mock('react-native-reanimated', () => ({}));
 jest.mock('expo-font', () => ({ useFonts: () => [true] }));
-jest.mock('@/shared/notifications/useInboxListeners', () => ({ useInboxListeners: () => undefined }));
-jest.mock('expo-splash-screen', () =>
-  require('@/testing/rootLayoutDoubles').splashScreenModule(),
-);
+jest.mock('@/shared/notifications/useInboxListeners', () => ({
+  useInboxListeners: () => undefined,
+}));
+jest.mock('expo-splash-screen', () => require('@/testing/rootLayoutDoubles').splashScreenModule());
 
 // The splash runs its time first; these cases are about the gate behind it.
 async function renderPastSplash() {

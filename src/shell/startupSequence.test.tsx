@@ -40,9 +40,7 @@ jest.mock('expo-router', () => require('@/testing/rootLayoutDoubles').rootRouter
 jest.mock('react-native-reanimated', () => ({}));
 const mockFonts = { result: [true, null] as [boolean, Error | null] };
 jest.mock('expo-font', () => ({ useFonts: () => mockFonts.result }));
-jest.mock('expo-splash-screen', () =>
-  require('@/testing/rootLayoutDoubles').splashScreenModule(),
-);
+jest.mock('expo-splash-screen', () => require('@/testing/rootLayoutDoubles').splashScreenModule());
 
 const SplashScreen = jest.requireMock<{ hideAsync: jest.Mock }>('expo-splash-screen');
 

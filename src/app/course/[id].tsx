@@ -44,7 +44,14 @@ import {
   COURSE_DESCRIPTION_BASE_STYLE,
   COURSE_DESCRIPTION_TAG_STYLES,
 } from '@/shared/widgets/htmlViewStyles';
-import { BookOpen, CheckCircle2, ChevronDown, ChevronUp, Clock, PlayCircle } from '@/shared/widgets/icons';
+import {
+  BookOpen,
+  CheckCircle2,
+  ChevronDown,
+  ChevronUp,
+  Clock,
+  PlayCircle,
+} from '@/shared/widgets/icons';
 import { Loading } from '@/shared/widgets/Loading';
 import { RatingStars } from '@/shared/widgets/RatingStars';
 import { ToastService } from '@/shared/widgets/ToastService';

@@ -9,7 +9,12 @@ import { progressBarFill } from '@/shared/course/learningProgress';
 import { AiTutorPanel } from '@/features/player/AiTutorPanel';
 import { ChapterList } from '@/features/player/ChapterList';
 import { LectureArea, LectureBar } from '@/features/player/LectureArea';
-import { calculateProgress, chaptersOf, headerAction, progressText } from '@/shared/course/progress';
+import {
+  calculateProgress,
+  chaptersOf,
+  headerAction,
+  progressText,
+} from '@/shared/course/progress';
 import { RateCourseModal } from '@/features/player/RateCourseModal';
 import { usePlayer } from '@/features/player/usePlayer';
 import { Colors } from '@/shared/theme/Colors';

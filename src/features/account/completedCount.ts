@@ -1,6 +1,10 @@
 import type { Course } from '@/shared/backend/records';
 
-import { completedLectureCount, countLectures, type ProgressReport } from '@/shared/course/learningProgress';
+import {
+  completedLectureCount,
+  countLectures,
+  type ProgressReport,
+} from '@/shared/course/learningProgress';
 
 export type ProgressReply = ProgressReport & { success: boolean };
 

@@ -11,7 +11,12 @@ import { type ReactNode, useMemo } from 'react';
 
 import { createAppAddress } from '@/shared/device/browser';
 
-import { AuthContext, type AuthService, AuthServiceError, type AuthUser } from '@/shared/session/AuthService';
+import {
+  AuthContext,
+  type AuthService,
+  AuthServiceError,
+  type AuthUser,
+} from '@/shared/session/AuthService';
 import { signOutAndForget } from './signOutAndForget';
 import { tokenCache } from '@/shared/session/tokenCache';
 

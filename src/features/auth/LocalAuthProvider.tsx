@@ -1,7 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { BASE_URL } from '@/shared/backend/config';
-import { createAppAddress, maybeCompleteAuthSession, openAuthSessionAsync } from '@/shared/device/browser';
+import {
+  createAppAddress,
+  maybeCompleteAuthSession,
+  openAuthSessionAsync,
+} from '@/shared/device/browser';
 
 import { AuthContext, type AuthService } from '@/shared/session/AuthService';
 import { LocalAuthClient } from './LocalAuthClient';

@@ -46,9 +46,12 @@ jest.mock('@clerk/expo/legacy', () => ({
 }));
 jest.mock('./LocalAuthProvider', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { AuthContext } = jest.requireActual<typeof import('@/shared/session/AuthService')>('@/shared/session/AuthService');
-  const { createFakeAuthService } =
-    jest.requireActual<typeof import('@/testing/fakeAuthService')>('@/testing/fakeAuthService');
+  const { AuthContext } = jest.requireActual<typeof import('@/shared/session/AuthService')>(
+    '@/shared/session/AuthService',
+  );
+  const { createFakeAuthService } = jest.requireActual<typeof import('@/testing/fakeAuthService')>(
+    '@/testing/fakeAuthService',
+  );
   const local = createFakeAuthService({ isSignedIn: false });
   return {
     LocalAuthProvider: ({ children }: { children: unknown }) =>

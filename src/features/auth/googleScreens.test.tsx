@@ -25,8 +25,12 @@ jest.mock('@/shared/notifications/welcome', () => ({
 jest.mock('@/shared/device/previewHost', () => ({ runsInPreviewHost: jest.fn(() => false) }));
 
 const browser = jest.requireMock<Record<string, jest.Mock>>('@/shared/device/browser');
-const welcome = jest.requireMock<{ showWelcomeNotification: jest.Mock }>('@/shared/notifications/welcome');
-const previewHost = jest.requireMock<{ runsInPreviewHost: jest.Mock }>('@/shared/device/previewHost');
+const welcome = jest.requireMock<{ showWelcomeNotification: jest.Mock }>(
+  '@/shared/notifications/welcome',
+);
+const previewHost = jest.requireMock<{ runsInPreviewHost: jest.Mock }>(
+  '@/shared/device/previewHost',
+);
 
 let toast: jest.SpyInstance;
 let errorLog: jest.SpyInstance;

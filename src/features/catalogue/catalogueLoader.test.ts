@@ -39,7 +39,10 @@ describe('loadCatalogue', () => {
       ['paid', 'free'],
     ]);
     expect(loadedCatalogue()?.map((c) => c._id)).toEqual(['paid', 'free']);
-    expect((await getCache<Course[]>(COURSES_CACHE_KEY))?.map((c) => c._id)).toEqual(['paid', 'free']);
+    expect((await getCache<Course[]>(COURSES_CACHE_KEY))?.map((c) => c._id)).toEqual([
+      'paid',
+      'free',
+    ]);
 
     // A later load skips the file (the screen already has the kept list) and asks again.
     await setCache(COURSES_CACHE_KEY, [free]);

@@ -29,18 +29,53 @@ const ids = (courses: Course[]) => courses.map((c) => c._id);
 
 describe('shown list', () => {
   it.each([
-    { name: '"All" keeps every course', category: 'All', search: '', expected: ['1', '2', '3', '4', '5', '6', '7'] },
-    { name: 'lower-case "all" is a category, not the catch-all', category: 'all', search: '', expected: ['5'] },
-    { name: 'category matches in any letter case', category: 'Web Design', search: '', expected: ['2', '3', '7'] },
+    {
+      name: '"All" keeps every course',
+      category: 'All',
+      search: '',
+      expected: ['1', '2', '3', '4', '5', '6', '7'],
+    },
+    {
+      name: 'lower-case "all" is a category, not the catch-all',
+      category: 'all',
+      search: '',
+      expected: ['5'],
+    },
+    {
+      name: 'category matches in any letter case',
+      category: 'Web Design',
+      search: '',
+      expected: ['2', '3', '7'],
+    },
     { name: '"Web3" matches "web3"', category: 'Web3', search: '', expected: ['4'] },
     { name: 'a category is not trimmed', category: ' Web Design', search: '', expected: [] },
-    { name: 'three blanks search nothing', category: 'Web Design', search: '   ', expected: ['2', '3', '7'] },
+    {
+      name: 'three blanks search nothing',
+      category: 'Web Design',
+      search: '   ',
+      expected: ['2', '3', '7'],
+    },
     { name: 'search matches titles in any case', category: 'All', search: 'LOGO', expected: ['3'] },
     { name: 'search matches educator names', category: 'All', search: 'ada', expected: ['1', '4'] },
     { name: 'title or educator name', category: 'All', search: 'react', expected: ['1', '7'] },
-    { name: 'a leading blank takes part in the match', category: 'All', search: ' craft', expected: ['3'] },
-    { name: 'a leading blank does not match a word start', category: 'All', search: ' logo', expected: [] },
-    { name: 'category and search combine', category: 'Web Design', search: 'design', expected: ['7'] },
+    {
+      name: 'a leading blank takes part in the match',
+      category: 'All',
+      search: ' craft',
+      expected: ['3'],
+    },
+    {
+      name: 'a leading blank does not match a word start',
+      category: 'All',
+      search: ' logo',
+      expected: [],
+    },
+    {
+      name: 'category and search combine',
+      category: 'Web Design',
+      search: 'design',
+      expected: ['7'],
+    },
   ])('$name', ({ category, search, expected }) => {
     expect(ids(filterCourses(catalogue, category, search))).toEqual(expected);
   });

@@ -9,7 +9,9 @@ export function isCategoryFilterActive(category: string): boolean {
 }
 
 function matchesCategory(course: Course, category: string): boolean {
-  return typeof course.category === 'string' && course.category.toLowerCase() === category.toLowerCase();
+  return (
+    typeof course.category === 'string' && course.category.toLowerCase() === category.toLowerCase()
+  );
 }
 
 type SearchTexts = { title: string | null; educator: string | null };
@@ -33,14 +35,20 @@ function searchTexts(course: Course): SearchTexts {
 
 function matchesSearch(course: Course, needle: string): boolean {
   const { title, educator } = searchTexts(course);
-  return (title !== null && title.includes(needle)) || (educator !== null && educator.includes(needle));
+  return (
+    (title !== null && title.includes(needle)) || (educator !== null && educator.includes(needle))
+  );
 }
 
 /**
  * The courses the grid shows, in the order given. The search text decides emptiness trimmed but
  * matches as typed, so blanks around the words take part in the match.
  */
-export function filterCourses(courses: readonly Course[], category: string, search: string): Course[] {
+export function filterCourses(
+  courses: readonly Course[],
+  category: string,
+  search: string,
+): Course[] {
   const byCategory = isCategoryFilterActive(category)
     ? courses.filter((course) => matchesCategory(course, category))
     : courses.slice();

@@ -43,7 +43,11 @@ describe('enrolling from the course page', () => {
   it('signed out: asks to sign in and opens the sign-in screen without a request', async () => {
     const { effects } = setup(async () => paid({}));
     await enrollCourse({ courseId: 'c1', isSignedIn: false, enrolled: false }, effects);
-    expect(effects.toast).toHaveBeenCalledWith('info', 'Please Sign In', 'You need to sign in to enroll.');
+    expect(effects.toast).toHaveBeenCalledWith(
+      'info',
+      'Please Sign In',
+      'You need to sign in to enroll.',
+    );
     expect(effects.push).toHaveBeenCalledWith('/(auth)/login');
     expect(effects.purchase).not.toHaveBeenCalled();
     expect(effects.setEnrolling).not.toHaveBeenCalled();
@@ -58,7 +62,11 @@ describe('enrolling from the course page', () => {
   });
 
   it('free: enrols, says so and shows My Learning', async () => {
-    const { effects, busy } = setup(async () => ({ success: true, isFree: true, checkoutUrl: null }));
+    const { effects, busy } = setup(async () => ({
+      success: true,
+      isFree: true,
+      checkoutUrl: null,
+    }));
     await enrollCourse({ courseId: 'c1', isSignedIn: true, enrolled: false }, effects);
     expect(effects.purchase).toHaveBeenCalledWith('c1', 'session-token');
     expect(effects.toast).toHaveBeenCalledWith('success', 'Success', 'Enrolled successfully!');
@@ -77,21 +85,40 @@ describe('enrolling from the course page', () => {
         params: { url: checkoutUrl, courseId: 'c1' },
       });
       expect(effects.toast).not.toHaveBeenCalled();
-      expect(console.log).toHaveBeenCalledWith('Purchase API Response:', expect.stringContaining('\n  "'));
+      expect(console.log).toHaveBeenCalledWith(
+        'Purchase API Response:',
+        expect.stringContaining('\n  "'),
+      );
     },
   );
 
   it('paid without any checkout address: asks to pay on the web version', async () => {
     const { effects } = setup(async () => paid({}));
     await enrollCourse({ courseId: 'c1', isSignedIn: true, enrolled: false }, effects);
-    expect(effects.toast).toHaveBeenCalledWith('info', 'Payment Required', 'Please complete payment on the web version.');
+    expect(effects.toast).toHaveBeenCalledWith(
+      'info',
+      'Payment Required',
+      'Please complete payment on the web version.',
+    );
     expect(effects.push).not.toHaveBeenCalled();
   });
 
   it.each([
-    { name: 'with a message', answer: { success: false, isFree: false, checkoutUrl: null, message: 'Course closed' }, shown: 'Course closed' },
-    { name: 'without a message', answer: { success: false, isFree: false, checkoutUrl: null }, shown: 'Enrollment failed' },
-    { name: 'with an empty message', answer: { success: false, isFree: false, checkoutUrl: null, message: '' }, shown: 'Enrollment failed' },
+    {
+      name: 'with a message',
+      answer: { success: false, isFree: false, checkoutUrl: null, message: 'Course closed' },
+      shown: 'Course closed',
+    },
+    {
+      name: 'without a message',
+      answer: { success: false, isFree: false, checkoutUrl: null },
+      shown: 'Enrollment failed',
+    },
+    {
+      name: 'with an empty message',
+      answer: { success: false, isFree: false, checkoutUrl: null, message: '' },
+      shown: 'Enrollment failed',
+    },
   ])('success false $name shows "$shown"', async ({ answer, shown }) => {
     const { effects, busy } = setup(async () => answer);
     await enrollCourse({ courseId: 'c1', isSignedIn: true, enrolled: false }, effects);
@@ -101,8 +128,16 @@ describe('enrolling from the course page', () => {
   });
 
   it.each([
-    { name: 'an error status with a message', error: errorStatus(400, { success: false, message: 'Already enrolled' }), shown: 'Already enrolled' },
-    { name: 'an error status without a body', error: errorStatus(500, undefined), shown: 'Enrollment failed' },
+    {
+      name: 'an error status with a message',
+      error: errorStatus(400, { success: false, message: 'Already enrolled' }),
+      shown: 'Already enrolled',
+    },
+    {
+      name: 'an error status without a body',
+      error: errorStatus(500, undefined),
+      shown: 'Enrollment failed',
+    },
     { name: 'no answer at all', error: new Error('Network Error'), shown: 'Enrollment failed' },
   ])('$name shows "$shown" and clears the busy flag', async ({ error, shown }) => {
     const { effects, busy } = setup(async () => {

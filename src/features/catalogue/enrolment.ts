@@ -17,7 +17,10 @@ export type EnrolmentContext = { courseId: string; isSignedIn: boolean; enrolled
 const FALLBACK_MESSAGE = 'Enrollment failed';
 
 /** The main button of a course page: sign in, open the course, enrol for free or go to checkout. */
-export async function enrollCourse(context: EnrolmentContext, effects: EnrolmentEffects): Promise<void> {
+export async function enrollCourse(
+  context: EnrolmentContext,
+  effects: EnrolmentEffects,
+): Promise<void> {
   const { courseId } = context;
   if (!context.isSignedIn) {
     effects.toast('info', 'Please Sign In', 'You need to sign in to enroll.');

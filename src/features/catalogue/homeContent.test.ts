@@ -41,10 +41,30 @@ describe('home content', () => {
   });
 
   it.each([
-    { name: 'signed out', signedIn: false, firstName: 'Ada', expected: { opening: 'Welcome to,', name: 'Vorelune Vuvav', waves: false } },
-    { name: 'signed in with a first name', signedIn: true, firstName: 'Ada', expected: { opening: 'Welcome back,', name: 'Ada', waves: true } },
-    { name: 'signed in without a first name', signedIn: true, firstName: null, expected: { opening: 'Welcome back,', name: 'Learner', waves: true } },
-    { name: 'signed in with an empty first name', signedIn: true, firstName: '', expected: { opening: 'Welcome back,', name: 'Learner', waves: true } },
+    {
+      name: 'signed out',
+      signedIn: false,
+      firstName: 'Ada',
+      expected: { opening: 'Welcome to,', name: 'Vorelune Vuvav', waves: false },
+    },
+    {
+      name: 'signed in with a first name',
+      signedIn: true,
+      firstName: 'Ada',
+      expected: { opening: 'Welcome back,', name: 'Ada', waves: true },
+    },
+    {
+      name: 'signed in without a first name',
+      signedIn: true,
+      firstName: null,
+      expected: { opening: 'Welcome back,', name: 'Learner', waves: true },
+    },
+    {
+      name: 'signed in with an empty first name',
+      signedIn: true,
+      firstName: '',
+      expected: { opening: 'Welcome back,', name: 'Learner', waves: true },
+    },
   ])('greeting $name', ({ signedIn, firstName, expected }) => {
     expect(greeting(signedIn, firstName)).toEqual(expected);
   });

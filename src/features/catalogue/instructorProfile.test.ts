@@ -23,10 +23,15 @@ const own = (id: string, price: number, name = 'Ada Obi'): Course => ({
 });
 const other: Course = { _id: 'x', coursePrice: 10, educator: { _id: 'e2', name: 'Bola' } };
 
-function sources(overrides: Partial<InstructorSources>): InstructorSources & Record<string, jest.Mock> {
+function sources(
+  overrides: Partial<InstructorSources>,
+): InstructorSources & Record<string, jest.Mock> {
   return {
     getEducatorProfile: jest.fn(async () => ({ success: true, educator: fullProfile })),
-    getEducatorCourses: jest.fn(async () => ({ success: true, courses: [own('free', 0), own('paid', 100)] })),
+    getEducatorCourses: jest.fn(async () => ({
+      success: true,
+      courses: [own('free', 0), own('paid', 100)],
+    })),
     getCachedCatalogue: jest.fn(async () => null),
     getAllCourses: jest.fn(async () => ({ success: true, courses: [] })),
     ...overrides,
@@ -52,7 +57,11 @@ describe('loading an instructor', () => {
   it('profile fails with a cached catalogue: no catalogue request, minimal record from the first course', async () => {
     const s = sources({
       getEducatorProfile: failing,
-      getCachedCatalogue: jest.fn(async () => [other, own('free', 0, 'Ada Cached'), own('paid', 50, 'Ada Later')]),
+      getCachedCatalogue: jest.fn(async () => [
+        other,
+        own('free', 0, 'Ada Cached'),
+        own('paid', 50, 'Ada Later'),
+      ]),
     });
     const data = await fetchInstructorData('e1', s);
     expect(s.getEducatorCourses).not.toHaveBeenCalled();
@@ -81,12 +90,18 @@ describe('loading an instructor', () => {
   });
 
   it('fails with no courses anywhere: no educator', async () => {
-    const s = sources({ getEducatorProfile: failing, getAllCourses: jest.fn(async () => ({ success: true, courses: [other] })) });
+    const s = sources({
+      getEducatorProfile: failing,
+      getAllCourses: jest.fn(async () => ({ success: true, courses: [other] })),
+    });
     expect(await fetchInstructorData('e1', s)).toEqual({ educator: null, courses: [] });
   });
 
   it('course list fails and the catalogue request is unsuccessful: the full profile stays', async () => {
-    const s = sources({ getEducatorCourses: failing, getAllCourses: jest.fn(async () => ({ success: false, courses: [] })) });
+    const s = sources({
+      getEducatorCourses: failing,
+      getAllCourses: jest.fn(async () => ({ success: false, courses: [] })),
+    });
     const data = await fetchInstructorData('e1', s);
     expect(data.educator).toBe(fullProfile);
     expect(data.courses).toEqual([]);
@@ -110,10 +125,30 @@ describe('loading an instructor', () => {
 describe('instructor figures', () => {
   it.each([
     { name: 'absent figures', educator: { _id: 'e' }, students: '1K+', rating: '4.5' },
-    { name: 'zero students and a zero rating', educator: { _id: 'e', totalStudents: 0, rating: 0 }, students: '1K+', rating: '0.0' },
-    { name: 'empty students text', educator: { _id: 'e', totalStudents: '', rating: 4.25 }, students: '1K+', rating: '4.3' },
-    { name: 'given figures', educator: { _id: 'e', totalStudents: 1200, rating: 4 }, students: '1200', rating: '4.0' },
-    { name: 'students as text', educator: { _id: 'e', totalStudents: '2K' }, students: '2K', rating: '4.5' },
+    {
+      name: 'zero students and a zero rating',
+      educator: { _id: 'e', totalStudents: 0, rating: 0 },
+      students: '1K+',
+      rating: '0.0',
+    },
+    {
+      name: 'empty students text',
+      educator: { _id: 'e', totalStudents: '', rating: 4.25 },
+      students: '1K+',
+      rating: '4.3',
+    },
+    {
+      name: 'given figures',
+      educator: { _id: 'e', totalStudents: 1200, rating: 4 },
+      students: '1200',
+      rating: '4.0',
+    },
+    {
+      name: 'students as text',
+      educator: { _id: 'e', totalStudents: '2K' },
+      students: '2K',
+      rating: '4.5',
+    },
   ])('$name', ({ educator, students, rating }) => {
     expect(studentsFigure(educator)).toBe(students);
     expect(ratingFigure(educator)).toBe(rating);

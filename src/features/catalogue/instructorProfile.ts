@@ -36,7 +36,10 @@ async function applyFallback(id: string, data: InstructorData, sources: Instruct
   }
 }
 
-export async function fetchInstructorData(id: string, sources: InstructorSources): Promise<InstructorData> {
+export async function fetchInstructorData(
+  id: string,
+  sources: InstructorSources,
+): Promise<InstructorData> {
   const data: InstructorData = { educator: null, courses: [] };
   try {
     const profile = await sources.getEducatorProfile(id);
@@ -52,7 +55,8 @@ export async function fetchInstructorData(id: string, sources: InstructorSources
 
 export function studentsFigure(educator: Educator): string {
   const students = educator.totalStudents;
-  if (students === undefined || students === null || students === '' || students === 0) return '1K+';
+  if (students === undefined || students === null || students === '' || students === 0)
+    return '1K+';
   return String(students);
 }
 

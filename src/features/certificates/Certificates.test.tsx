@@ -11,7 +11,9 @@ import { ToastService } from '@/shared/widgets/ToastService';
 
 jest.mock('@/shared/backend/certificates');
 jest.mock('@/shared/device/browser', () => ({ openAddress: jest.fn(async () => true) }));
-jest.mock('@/shared/device/viewCapture', () => ({ captureJpegBase64: jest.fn(async () => 'QUJD') }));
+jest.mock('@/shared/device/viewCapture', () => ({
+  captureJpegBase64: jest.fn(async () => 'QUJD'),
+}));
 
 const getUserCertificates = jest.mocked(backend.getUserCertificates);
 const openAddress = jest.mocked(browser.openAddress);

@@ -7,7 +7,12 @@ import { ApiClient } from '@/shared/backend/ApiClient';
 
 import { AiTutorPanel } from './AiTutorPanel';
 
-type Sent = { message: string; history: { role: string; content: string }[]; lectureTitle?: string; courseTitle: string };
+type Sent = {
+  message: string;
+  history: { role: string; content: string }[];
+  lectureTitle?: string;
+  courseTitle: string;
+};
 
 let post: jest.SpyInstance;
 let replies: ReturnType<typeof deferred<{ data: unknown }>>[];
@@ -26,22 +31,29 @@ afterEach(() => jest.restoreAllMocks());
 const sentBodies = () => post.mock.calls.map((call) => call[1] as Sent);
 const COURSE = { courseId: 'c1', courseTitle: 'Modern JavaScript' };
 
-function renderPanel(element: ReactElement = <AiTutorPanel {...COURSE} lectureTitle="Promises" isEnabled />) {
+function renderPanel(
+  element: ReactElement = <AiTutorPanel {...COURSE} lectureTitle="Promises" isEnabled />,
+) {
   const service = createFakeAuthService();
   const view = render(<FakeAuthProvider service={service}>{element}</FakeAuthProvider>);
   return {
     ...view,
-    rerenderPanel: (next: ReactElement) => view.rerender(<FakeAuthProvider service={service}>{next}</FakeAuthProvider>),
+    rerenderPanel: (next: ReactElement) =>
+      view.rerender(<FakeAuthProvider service={service}>{next}</FakeAuthProvider>),
   };
 }
 
 const openPanel = () => fireEvent.press(screen.getByRole('button', { name: 'Open the AI tutor' }));
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Message to Kestrin'), text);
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Message to Kestrin'), text);
 // A send asks for a token before it posts, so each one is awaited to its request.
 const settle = (action: () => void) => act(async () => action());
-const send = () => settle(() => fireEvent.press(screen.getByRole('button', { name: 'Send message' })));
-const submit = () => settle(() => fireEvent(screen.getByLabelText('Message to Kestrin'), 'submitEditing'));
-const prompt = (name: string) => settle(() => fireEvent.press(screen.getByRole('button', { name })));
+const send = () =>
+  settle(() => fireEvent.press(screen.getByRole('button', { name: 'Send message' })));
+const submit = () =>
+  settle(() => fireEvent(screen.getByLabelText('Message to Kestrin'), 'submitEditing'));
+const prompt = (name: string) =>
+  settle(() => fireEvent.press(screen.getByRole('button', { name })));
 async function answer(index: number, data: unknown) {
   await act(async () => replies[index].resolve({ data }));
 }
@@ -86,7 +98,12 @@ describe('AiTutorPanel', () => {
     await answer(2, { success: true, reply: 'Three.' });
     expect(screen.getByText('Sorry, I ran into an issue. Please try again.')).toBeOnTheScreen();
     const [first, second, third] = sentBodies();
-    expect(first).toEqual({ message: 'First?', history: [], lectureTitle: 'Promises', courseTitle: 'Modern JavaScript' });
+    expect(first).toEqual({
+      message: 'First?',
+      history: [],
+      lectureTitle: 'Promises',
+      courseTitle: 'Modern JavaScript',
+    });
     expect(second.history).toEqual([
       { role: 'user', content: 'First?' },
       { role: 'model', content: 'One.' },
@@ -145,7 +162,13 @@ describe('AiTutorPanel', () => {
   });
 
   it.each([
-    ['an error status', () => Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })],
+    [
+      'an error status',
+      () =>
+        Object.assign(new Error('Request failed with status code 500'), {
+          response: { status: 500 },
+        }),
+    ],
     ['no reply', () => new Error('Network Error')],
   ])('answers a request that fails with %s with the connection error', async (_name, failure) => {
     renderPanel();
@@ -153,7 +176,9 @@ describe('AiTutorPanel', () => {
     type('Hello?');
     await send();
     await act(async () => replies[0].reject(failure()));
-    expect(screen.getByText('Connection error. Please check your internet and try again.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Connection error. Please check your internet and try again.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Hello?')).toBeOnTheScreen();
   });
 
@@ -189,7 +214,10 @@ describe('AiTutorPanel', () => {
     openPanel();
     type('Show me');
     await send();
-    await answer(0, { success: true, reply: 'Use **await** with `fetch`:\n```\nawait fetch(url)\n```' });
+    await answer(0, {
+      success: true,
+      reply: 'Use **await** with `fetch`:\n```\nawait fetch(url)\n```',
+    });
     expect(screen.getByText('await')).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByText('fetch')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('await fetch(url)')).toBeOnTheScreen();

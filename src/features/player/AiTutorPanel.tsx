@@ -34,7 +34,12 @@ type AiTutorPanelProps = {
 };
 
 /** The course's AI tutor: a floating button that opens a chat panel from the bottom. */
-export function AiTutorPanel({ courseId, courseTitle, lectureTitle, isEnabled }: AiTutorPanelProps) {
+export function AiTutorPanel({
+  courseId,
+  courseTitle,
+  lectureTitle,
+  isEnabled,
+}: AiTutorPanelProps) {
   const tutor = useAiTutor({ courseId, courseTitle, lectureTitle });
   const { conversation, input, setInput, awaitingReply, sendMessage, clearChat } = tutor;
   const [open, setOpen] = useState(false);
@@ -181,7 +186,14 @@ export function AiTutorPanel({ courseId, courseTitle, lectureTitle, isEnabled }:
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: TutorColors.backdrop },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: TutorColors.backdrop,
+  },
   panel: {
     backgroundColor: TutorColors.panel,
     borderTopLeftRadius: 22,
@@ -259,5 +271,11 @@ const styles = StyleSheet.create({
   },
   sendDisabled: { opacity: 0.35 },
   sendText: { color: '#ffffff', fontSize: 16 },
-  footer: { color: TutorColors.faint, fontSize: 10, textAlign: 'center', marginTop: 8, opacity: 0.8 },
+  footer: {
+    color: TutorColors.faint,
+    fontSize: 10,
+    textAlign: 'center',
+    marginTop: 8,
+    opacity: 0.8,
+  },
 });

@@ -6,7 +6,12 @@ import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { CheckCircle2, ChevronDown, ChevronUp, PlayCircle } from '@/shared/widgets/icons';
 
-import { chapterCountText, chapterCountWords, lectureDurationText, lecturesOf } from '@/shared/course/progress';
+import {
+  chapterCountText,
+  chapterCountWords,
+  lectureDurationText,
+  lecturesOf,
+} from '@/shared/course/progress';
 
 const CURRENT_ROW_BLUE = '#EFF6FF';
 

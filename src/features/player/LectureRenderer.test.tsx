@@ -48,7 +48,9 @@ describe('LectureRenderer', () => {
     expect(screen.getByText('promise')).toBeOnTheScreen();
     expect(badge('JAVASCRIPT')).toHaveTextContent('JAVASCRIPT');
     const keyword = screen.getByText('const');
-    expect(StyleSheet.flatten(keyword.props.style)).toMatchObject({ color: LecturePalette.syn_keyword });
+    expect(StyleSheet.flatten(keyword.props.style)).toMatchObject({
+      color: LecturePalette.syn_keyword,
+    });
     expect(StyleSheet.flatten(screen.getByText('fetch').props.style)).toMatchObject({
       color: LecturePalette.syn_builtin,
     });
@@ -64,7 +66,9 @@ describe('LectureRenderer', () => {
   });
 
   it('draws a text with a listed tag, also inside a fence, as HTML, fences included', () => {
-    render(<LectureRenderer content={'<h2>The DOM</h2><p>Nodes</p>\n\n```html\n<div>x</div>\n```'} />);
+    render(
+      <LectureRenderer content={'<h2>The DOM</h2><p>Nodes</p>\n\n```html\n<div>x</div>\n```'} />,
+    );
     expect(screen.getByText('The DOM')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Language:/)).toBeNull();
     expect(screen.queryByText(/<h2>|<p>/)).toBeNull();
@@ -93,7 +97,9 @@ describe('CodeBlock', () => {
     render(<CodeBlock language="ts">{'let a = 1;\n\n'}</CodeBlock>);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy code' })));
     expect(writeClipboard).toHaveBeenCalledWith('let a = 1;\n');
-    expect(screen.getByText('let a = 1;\n', { exact: true, normalizer: (t) => t })).toBeOnTheScreen();
+    expect(
+      screen.getByText('let a = 1;\n', { exact: true, normalizer: (t) => t }),
+    ).toBeOnTheScreen();
   });
 
   it('shows "Copied!" for 2,000 ms per tap, each tap with its own timer', async () => {

@@ -67,6 +67,12 @@ export function LectureRenderer({ content }: LectureRendererProps) {
 
 const styles = StyleSheet.create({
   container: { backgroundColor: C.bg },
-  empty: { backgroundColor: C.bg, alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  empty: {
+    backgroundColor: C.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+    paddingHorizontal: 20,
+  },
   emptyText: { color: C.em, fontSize: 15, textAlign: 'center' },
 });

@@ -47,7 +47,9 @@ beforeEach(() => {
 
 describe('asking the tutor on the local platform', () => {
   it('gives the answer of a course whose tutor is on', async () => {
-    const answer = await askTutor(question(SEED_ENROLMENTS.inProgress), () => platform.learnerToken());
+    const answer = await askTutor(question(SEED_ENROLMENTS.inProgress), () =>
+      platform.learnerToken(),
+    );
     expect(answer).toMatch(/From the course notes/);
   });
 
@@ -63,7 +65,9 @@ describe('asking the tutor on the local platform', () => {
       CONNECTION_ERROR_ANSWER,
     );
     expect(
-      await askTutor(question(SEED_ENROLMENTS.inProgress), () => Promise.reject(new Error('signed out'))),
+      await askTutor(question(SEED_ENROLMENTS.inProgress), () =>
+        Promise.reject(new Error('signed out')),
+      ),
     ).toBe(CONNECTION_ERROR_ANSWER);
   });
 

@@ -33,7 +33,10 @@ export async function askTutor(
     // A reply that claims success without any text is no answer either.
     return reply.success && reply.reply !== undefined ? reply.reply : NO_SUCCESS_ANSWER;
   } catch (error) {
-    console.warn('AI tutor request failed:', error instanceof Error ? error.message : String(error));
+    console.warn(
+      'AI tutor request failed:',
+      error instanceof Error ? error.message : String(error),
+    );
     return CONNECTION_ERROR_ANSWER;
   }
 }

@@ -1,4 +1,10 @@
-import { codeLanguage, codePanelText, fenceLanguage, isMarkdown, languageBadge } from './lectureFormat';
+import {
+  codeLanguage,
+  codePanelText,
+  fenceLanguage,
+  isMarkdown,
+  languageBadge,
+} from './lectureFormat';
 
 describe('isMarkdown', () => {
   it.each([
@@ -12,7 +18,11 @@ describe('isMarkdown', () => {
     ['a div inside a code fence', 'Intro\n\n```html\n<div id="app"></div>\n```', false],
     ['a closing tag only', 'text</p>', true],
     ['a param tag (p is not a whole word)', '<param name="x">', true],
-    ['b, a, code and img tags', '<b>bold</b> <a href="x">link</a> <code>c</code> <img src="y">', true],
+    [
+      'b, a, code and img tags',
+      '<b>bold</b> <a href="x">link</a> <code>c</code> <img src="y">',
+      true,
+    ],
     ['a tag name followed by "_"', '<em_x>', true],
     ['a tag name followed by a digit', '<p1>', true],
     ['"<" with a blank before the name', '< p>', true],

@@ -10,8 +10,23 @@ export const CODE_FONT = Platform.select({ android: 'monospace', default: 'Couri
 /** One style per element kind of the markdown view. */
 export const MARKDOWN_STYLES: MarkdownStyleMap = {
   body: { color: C.text, fontSize: 15, lineHeight: 24, backgroundColor: 'transparent' },
-  heading1: { fontSize: 26, lineHeight: 32, fontWeight: '800', color: C.heading1, letterSpacing: -0.3, marginTop: 16, marginBottom: 8 },
-  heading2: { fontSize: 22, lineHeight: 28, fontWeight: '700', color: C.heading2, marginTop: 14, marginBottom: 8 },
+  heading1: {
+    fontSize: 26,
+    lineHeight: 32,
+    fontWeight: '800',
+    color: C.heading1,
+    letterSpacing: -0.3,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  heading2: {
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '700',
+    color: C.heading2,
+    marginTop: 14,
+    marginBottom: 8,
+  },
   heading3: { fontSize: 18, fontWeight: '700', color: C.heading3, marginTop: 12, marginBottom: 6 },
   heading4: { fontSize: 16, fontWeight: '600', color: C.heading4, marginTop: 10, marginBottom: 4 },
   heading5: { fontSize: 15, fontWeight: '600', color: C.heading4, marginTop: 8, marginBottom: 4 },
@@ -45,10 +60,23 @@ export const MARKDOWN_STYLES: MarkdownStyleMap = {
   bullet_list_icon: { color: C.blockquoteBorder, marginLeft: 4, marginRight: 8 },
   ordered_list_icon: { color: C.blockquoteBorder, marginLeft: 4, marginRight: 8 },
   hr: { height: 1, backgroundColor: C.hrColor, marginVertical: 16 },
-  table: { borderWidth: 1, borderColor: C.tableBorder, borderRadius: 8, overflow: 'hidden', marginVertical: 8 },
+  table: {
+    borderWidth: 1,
+    borderColor: C.tableBorder,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginVertical: 8,
+  },
   thead: { backgroundColor: C.tableHeaderBg },
   tr: { flexDirection: 'row', borderBottomWidth: 1, borderColor: C.tableBorder },
-  th: { color: C.heading3, fontWeight: '700', fontSize: 13, borderRightWidth: 1, borderColor: C.tableBorder, padding: 8 },
+  th: {
+    color: C.heading3,
+    fontWeight: '700',
+    fontSize: 13,
+    borderRightWidth: 1,
+    borderColor: C.tableBorder,
+    padding: 8,
+  },
   td: { color: C.text, fontSize: 13, borderRightWidth: 1, borderColor: C.tableBorder, padding: 8 },
 };
 
@@ -57,7 +85,14 @@ export const HTML_BASE_STYLE: MixedStyleDeclaration = { color: C.text, fontSize:
 /** One style per tag of legacy HTML notes. */
 export const HTML_TAG_STYLES: MixedStyleRecord = {
   p: { color: C.text, fontSize: 15, lineHeight: 26, marginTop: 0, marginBottom: 12 },
-  h1: { color: C.heading1, fontSize: 26, lineHeight: 32, fontWeight: '800', marginTop: 16, marginBottom: 8 },
+  h1: {
+    color: C.heading1,
+    fontSize: 26,
+    lineHeight: 32,
+    fontWeight: '800',
+    marginTop: 16,
+    marginBottom: 8,
+  },
   h2: { color: C.heading2, fontSize: 22, fontWeight: '700', marginTop: 14, marginBottom: 8 },
   h3: { color: C.heading3, fontSize: 18, fontWeight: '700', marginTop: 12, marginBottom: 6 },
   strong: { color: C.strong, fontWeight: '700' },

@@ -14,9 +14,21 @@ describe('parseMarkdown', () => {
     [
       'bold and inline code',
       'Use **await** with `fetch`.',
-      [inline(['plain', 'Use '], ['bold', 'await'], ['plain', ' with '], ['code', 'fetch'], ['plain', '.'])],
+      [
+        inline(
+          ['plain', 'Use '],
+          ['bold', 'await'],
+          ['plain', ' with '],
+          ['code', 'fetch'],
+          ['plain', '.'],
+        ),
+      ],
     ],
-    ['italic', 'an *idea* here', [inline(['plain', 'an '], ['italic', 'idea'], ['plain', ' here'])]],
+    [
+      'italic',
+      'an *idea* here',
+      [inline(['plain', 'an '], ['italic', 'idea'], ['plain', ' here'])],
+    ],
     [
       'italic holding bold is not italic',
       '*a **b** c*',

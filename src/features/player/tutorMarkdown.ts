@@ -3,8 +3,7 @@
 
 export type InlinePiece = { kind: 'plain' | 'bold' | 'italic' | 'code'; text: string };
 export type MessageBlock =
-  | { kind: 'inline'; pieces: InlinePiece[] }
-  | { kind: 'code'; text: string };
+  { kind: 'inline'; pieces: InlinePiece[] } | { kind: 'code'; text: string };
 
 const FENCE = /```([\s\S]*?)```/g;
 const BOLD_OR_CODE = /(\*\*[^*]+\*\*|`[^`]+`)/;

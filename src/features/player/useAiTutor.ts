@@ -3,7 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuthService } from '@/shared/session/AuthService';
 
 import { askTutor } from './askTutor';
-import { greetingAfterClearing, historyFor, openingGreeting, type ChatMessage } from './tutorConversation';
+import {
+  greetingAfterClearing,
+  historyFor,
+  openingGreeting,
+  type ChatMessage,
+} from './tutorConversation';
 
 type TutorInputs = { courseId: string; courseTitle: string; lectureTitle?: string };
 
@@ -43,9 +48,20 @@ export function useAiTutor({ courseId, courseTitle, lectureTitle }: TutorInputs)
       changeInput('');
       awaitingRef.current = true;
       setAwaitingReply(true);
-      const { courseId: id, courseTitle: title, lectureTitle: lecture, auth: service } = latest.current;
+      const {
+        courseId: id,
+        courseTitle: title,
+        lectureTitle: lecture,
+        auth: service,
+      } = latest.current;
       const answer = await askTutor(
-        { courseId: id, courseTitle: title, lectureTitle: lecture, message: content, history: historyFor(extended) },
+        {
+          courseId: id,
+          courseTitle: title,
+          lectureTitle: lecture,
+          message: content,
+          history: historyFor(extended),
+        },
         () => service.getToken(),
       );
       setConversation([...conversationRef.current, { role: 'model', content: answer }]);

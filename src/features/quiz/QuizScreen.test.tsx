@@ -78,7 +78,9 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(user.updateStreak).mockResolvedValue({ success: true });
-  jest.mocked(certificates.getUserCertificates).mockResolvedValue({ success: true, certificates: [] });
+  jest
+    .mocked(certificates.getUserCertificates)
+    .mockResolvedValue({ success: true, certificates: [] });
   getQuiz.mockResolvedValue({ success: true, quiz: QUIZ });
   jest.mocked(quizApi.getQuizEligibility).mockResolvedValue({ success: true, eligible: true });
   jest.mocked(quizApi.getQuizAttempts).mockResolvedValue({ success: true, attempts: [] });
@@ -131,7 +133,10 @@ describe('Quiz: taking it', () => {
     expect(screen.getByText('70%')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'View Certificate' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/certificates', params: { courseId: 'c1' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/certificates',
+      params: { courseId: 'c1' },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Back to Course' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/my-learning');
   });
@@ -162,25 +167,48 @@ describe('Quiz: taking it', () => {
   });
 
   it.each<{ name: string; reply: SubmitReply | Error; title: string; message: string }>([
-    { name: 'a refusal with its message', reply: { success: false, passed: false, correctAnswers: 0, message: 'Too late' }, title: 'Submission Failed', message: 'Too late' },
-    { name: 'a refusal without a message', reply: { success: false, passed: false, correctAnswers: 0 }, title: 'Submission Failed', message: 'Failed to submit quiz' },
-    { name: 'a success without a score', reply: { success: true, passed: true, correctAnswers: 3 }, title: 'Submission Failed', message: 'Failed to submit quiz' },
-    { name: 'a failed request', reply: new Error('Network Error'), title: 'Error', message: 'Failed to submit quiz. Please try again.' },
-  ])('$name: a toast, the same question with its choice, and the clock goes on', async ({ reply, title, message }) => {
-    if (reply instanceof Error) submitQuiz.mockRejectedValueOnce(reply);
-    else submitQuiz.mockResolvedValueOnce(reply);
-    await openQuiz();
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    choose('B3');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit Quiz' }));
-    expect(await screen.findByText('Question 3 of 3')).toBeOnTheScreen();
-    expect(toast).toHaveBeenCalledWith('error', title, message);
-    expect(screen.getByRole('radio', { name: 'B3' })).toBeChecked();
-    expect(screen.queryByText('Congratulations!')).toBeNull();
-    await tick(3);
-    expect(screen.getByText('9:57')).toBeOnTheScreen();
-  });
+    {
+      name: 'a refusal with its message',
+      reply: { success: false, passed: false, correctAnswers: 0, message: 'Too late' },
+      title: 'Submission Failed',
+      message: 'Too late',
+    },
+    {
+      name: 'a refusal without a message',
+      reply: { success: false, passed: false, correctAnswers: 0 },
+      title: 'Submission Failed',
+      message: 'Failed to submit quiz',
+    },
+    {
+      name: 'a success without a score',
+      reply: { success: true, passed: true, correctAnswers: 3 },
+      title: 'Submission Failed',
+      message: 'Failed to submit quiz',
+    },
+    {
+      name: 'a failed request',
+      reply: new Error('Network Error'),
+      title: 'Error',
+      message: 'Failed to submit quiz. Please try again.',
+    },
+  ])(
+    '$name: a toast, the same question with its choice, and the clock goes on',
+    async ({ reply, title, message }) => {
+      if (reply instanceof Error) submitQuiz.mockRejectedValueOnce(reply);
+      else submitQuiz.mockResolvedValueOnce(reply);
+      await openQuiz();
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      choose('B3');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit Quiz' }));
+      expect(await screen.findByText('Question 3 of 3')).toBeOnTheScreen();
+      expect(toast).toHaveBeenCalledWith('error', title, message);
+      expect(screen.getByRole('radio', { name: 'B3' })).toBeChecked();
+      expect(screen.queryByText('Congratulations!')).toBeNull();
+      await tick(3);
+      expect(screen.getByText('9:57')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('Quiz: the countdown', () => {
@@ -245,7 +273,11 @@ describe('Quiz: the countdown', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await tick(600);
     expect(await screen.findByText('0:00')).toBeOnTheScreen();
-    expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to submit quiz. Please try again.');
+    expect(toast).toHaveBeenCalledWith(
+      'error',
+      'Error',
+      'Failed to submit quiz. Please try again.',
+    );
     await tick(30);
     expect(screen.getByText('0:00')).toBeOnTheScreen();
     expect(submitQuiz).toHaveBeenCalledTimes(1);
@@ -253,7 +285,11 @@ describe('Quiz: the countdown', () => {
     choose('A3');
     fireEvent.press(screen.getByRole('button', { name: 'Submit Quiz' }));
     expect(await screen.findByText('Congratulations!')).toBeOnTheScreen();
-    expect(submitQuiz).toHaveBeenLastCalledWith('c1', [{ questionIndex: 2, selectedAnswer: 0 }], 'test-token');
+    expect(submitQuiz).toHaveBeenLastCalledWith(
+      'c1',
+      [{ questionIndex: 2, selectedAnswer: 0 }],
+      'test-token',
+    );
   });
 
   it('stops when the screen is left: nothing is submitted afterwards', async () => {
@@ -267,7 +303,11 @@ describe('Quiz: the countdown', () => {
 
 describe('Quiz: loading outcomes', () => {
   it('an earlier pass shows the result at once, with the certificate and no Try Again', async () => {
-    getQuiz.mockResolvedValue({ success: true, quiz: QUIZ, earlierAttempt: { passed: true, score: 0 } });
+    getQuiz.mockResolvedValue({
+      success: true,
+      quiz: QUIZ,
+      earlierAttempt: { passed: true, score: 0 },
+    });
     renderQuiz();
     expect(await screen.findByText('Congratulations!')).toBeOnTheScreen();
     expect(screen.getByText('You passed the quiz with a score of 100%')).toBeOnTheScreen();

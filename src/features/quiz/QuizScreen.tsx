@@ -52,5 +52,9 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  emptyText: { fontSize: FontSizes.md, fontFamily: Fonts.medium, color: Colors.light.textSecondary },
+  emptyText: {
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
 });

@@ -118,7 +118,15 @@ describe('quiz against the local platform', () => {
     const submit = { getToken: async () => token, submitQuiz, toast: jest.fn() };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await submitSelections(courseId, 3, { 0: 0 }, submit)).toBeNull();
-    expect(submit.toast).toHaveBeenCalledWith('error', 'Error', 'Failed to submit quiz. Please try again.');
-    expect(console.error).toHaveBeenCalledWith('Quiz submit failed:', 403, expect.stringContaining('Complete every lecture'));
+    expect(submit.toast).toHaveBeenCalledWith(
+      'error',
+      'Error',
+      'Failed to submit quiz. Please try again.',
+    );
+    expect(console.error).toHaveBeenCalledWith(
+      'Quiz submit failed:',
+      403,
+      expect.stringContaining('Complete every lecture'),
+    );
   });
 });

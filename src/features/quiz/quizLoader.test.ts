@@ -52,7 +52,12 @@ function fakeEffects(overrides: Partial<QuizLoadEffects> = {}) {
 }
 
 const context = { courseId: 'c1', userId: 'user_1' };
-const LOOK_UPS = ['getQuizEligibility', 'getQuizAttempts', 'getLatestQuizAttempt', 'getCourseProgress'];
+const LOOK_UPS = [
+  'getQuizEligibility',
+  'getQuizAttempts',
+  'getLatestQuizAttempt',
+  'getCourseProgress',
+];
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -122,7 +127,12 @@ describe('loadQuiz: the earlier-attempt search', () => {
     },
     {
       name: 'a held certificate shows the pass without any look-up',
-      replies: { getUserCertificates: { success: true, certificates: [{ courseId: 'other' }, { courseId: 'c1' }] } },
+      replies: {
+        getUserCertificates: {
+          success: true,
+          certificates: [{ courseId: 'other' }, { courseId: 'c1' }],
+        },
+      },
       result: { score: 100, passed: true, correctCount: 3 },
       asked: [],
     },
@@ -148,7 +158,13 @@ describe('loadQuiz: order and failures', () => {
       }),
     });
     await loadQuiz(context, backend, effects);
-    expect(calls).toEqual(['updateStreak', 'getUserCertificates', 'getQuiz', 'onQuiz', ...LOOK_UPS]);
+    expect(calls).toEqual([
+      'updateStreak',
+      'getUserCertificates',
+      'getQuiz',
+      'onQuiz',
+      ...LOOK_UPS,
+    ]);
     expect(backend.getUserCertificates).toHaveBeenCalledWith('user_1', 'tok');
     expect(backend.getCourseProgress).toHaveBeenCalledWith('c1', 'tok');
   });
@@ -172,10 +188,18 @@ describe('loadQuiz: order and failures', () => {
       message: 'Failed to load quiz',
       asked: ['updateStreak', 'getUserCertificates', 'getQuiz'],
     },
-    { name: 'a failed token request', replies: {}, token: new Error('no session'), message: 'Failed to load quiz', asked: [] },
+    {
+      name: 'a failed token request',
+      replies: {},
+      token: new Error('no session'),
+      message: 'Failed to load quiz',
+      asked: [],
+    },
   ])('$name: an error toast and back', async ({ replies, token, message, asked }) => {
     const { backend, calls } = fakeBackend(replies);
-    const effects = fakeEffects(token ? { getToken: jest.fn(async () => Promise.reject(token)) } : {});
+    const effects = fakeEffects(
+      token ? { getToken: jest.fn(async () => Promise.reject(token)) } : {},
+    );
     expect(await loadQuiz(context, backend, effects)).toEqual({ quiz: null, passedResult: null });
     expect(effects.toast).toHaveBeenCalledWith('error', 'Error', message);
     expect(effects.back).toHaveBeenCalledTimes(1);

@@ -10,7 +10,11 @@ export function passingScoreText(passingScore: number | undefined): string {
   return passingScore === undefined ? '–' : String(passingScore);
 }
 
-export function resultLine(passed: boolean, score: number, passingScore: number | undefined): string {
+export function resultLine(
+  passed: boolean,
+  score: number,
+  passingScore: number | undefined,
+): string {
   const shown = roundScore(score);
   return passed
     ? `You passed the quiz with a score of ${shown}%`

@@ -14,9 +14,21 @@ describe('earlierAttemptOf', () => {
     { name: 'lastAttempt', body: { lastAttempt: passed }, expected: passed },
     { name: 'userAttempt', body: { userAttempt: passed }, expected: passed },
     { name: 'result alone', body: { result: passed }, expected: passed },
-    { name: 'the first present wins, even failed', body: { attempt: failed, result: passed }, expected: failed },
-    { name: 'lastAttempt before userAttempt', body: { userAttempt: failed, lastAttempt: passed }, expected: passed },
-    { name: 'a non-record is skipped', body: { attempt: 'yes', lastAttempt: null, result: passed }, expected: passed },
+    {
+      name: 'the first present wins, even failed',
+      body: { attempt: failed, result: passed },
+      expected: failed,
+    },
+    {
+      name: 'lastAttempt before userAttempt',
+      body: { userAttempt: failed, lastAttempt: passed },
+      expected: passed,
+    },
+    {
+      name: 'a non-record is skipped',
+      body: { attempt: 'yes', lastAttempt: null, result: passed },
+      expected: passed,
+    },
     { name: 'none', body: { quiz: {} }, expected: undefined },
   ])('$name', ({ body, expected }) => {
     expect(earlierAttemptOf(body)).toEqual(expected);
@@ -25,11 +37,27 @@ describe('earlierAttemptOf', () => {
 
 describe('outcomeOf', () => {
   it.each([
-    { name: 'a pass keeps its figures', attempt: { passed: true, score: 80, correctAnswers: 4 }, expected: { score: 80, passed: true, correctCount: 4 } },
-    { name: 'a pass with score 0 reads 100', attempt: { passed: true, score: 0, correctAnswers: 3 }, expected: { score: 100, passed: true, correctCount: 3 } },
-    { name: 'a pass without figures reads 100 and 0 correct', attempt: { passed: true }, expected: { score: 100, passed: true, correctCount: 0 } },
+    {
+      name: 'a pass keeps its figures',
+      attempt: { passed: true, score: 80, correctAnswers: 4 },
+      expected: { score: 80, passed: true, correctCount: 4 },
+    },
+    {
+      name: 'a pass with score 0 reads 100',
+      attempt: { passed: true, score: 0, correctAnswers: 3 },
+      expected: { score: 100, passed: true, correctCount: 3 },
+    },
+    {
+      name: 'a pass without figures reads 100 and 0 correct',
+      attempt: { passed: true },
+      expected: { score: 100, passed: true, correctCount: 0 },
+    },
     { name: 'a fail shows no result', attempt: { passed: false, score: 90 }, expected: null },
-    { name: 'a "true" string is not a pass', attempt: { passed: 'true' as unknown as boolean }, expected: null },
+    {
+      name: 'a "true" string is not a pass',
+      attempt: { passed: 'true' as unknown as boolean },
+      expected: null,
+    },
     { name: 'nothing', attempt: undefined, expected: null },
   ])('$name', ({ attempt, expected }) => {
     expect(outcomeOf(attempt)).toEqual(expected);
@@ -39,8 +67,25 @@ describe('outcomeOf', () => {
 describe('submittedAnswers', () => {
   it.each<{ name: string; selections: Selections; expected: [number, number][] }>([
     { name: 'none answered sends an empty list', selections: {}, expected: [] },
-    { name: 'the second and fourth only', selections: { 3: 0, 1: 2 }, expected: [[1, 2], [3, 0]] },
-    { name: 'every question, in question order', selections: { 4: 1, 0: 3, 2: 0, 1: 1, 3: 2 }, expected: [[0, 3], [1, 1], [2, 0], [3, 2], [4, 1]] },
+    {
+      name: 'the second and fourth only',
+      selections: { 3: 0, 1: 2 },
+      expected: [
+        [1, 2],
+        [3, 0],
+      ],
+    },
+    {
+      name: 'every question, in question order',
+      selections: { 4: 1, 0: 3, 2: 0, 1: 1, 3: 2 },
+      expected: [
+        [0, 3],
+        [1, 1],
+        [2, 0],
+        [3, 2],
+        [4, 1],
+      ],
+    },
   ])('$name', ({ selections, expected }) => {
     expect(submittedAnswers(selections, 5)).toEqual(
       expected.map(([questionIndex, selectedAnswer]) => ({ questionIndex, selectedAnswer })),
@@ -83,7 +128,7 @@ describe('clock and score texts', () => {
 });
 
 describe('sessionQuizOf', () => {
-  it('keeps every question in place, so answer indexes stay the backend\'s', () => {
+  it("keeps every question in place, so answer indexes stay the backend's", () => {
     expect(
       sessionQuizOf({
         passingScore: 70,

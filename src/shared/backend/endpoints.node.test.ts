@@ -22,11 +22,7 @@ import {
   submitQuiz,
 } from './quiz';
 import type { Course, Educator } from './records';
-import {
-  SEED_ENROLMENTS,
-  SEED_LEARNER_ID,
-  platformForTests,
-} from '@/testing/platformForTests';
+import { SEED_ENROLMENTS, SEED_LEARNER_ID, platformForTests } from '@/testing/platformForTests';
 import {
   addRating,
   getCourseProgress,

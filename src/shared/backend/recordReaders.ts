@@ -214,7 +214,11 @@ export const readCertificate: Reader<Certificate> = (value) => {
 // Answers go back as question and option positions, so nothing in a quiz may be dropped or
 // moved: an unreadable question or option keeps its place, empty.
 function optionText(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
 }
 
 export const readQuizQuestion: Reader<QuizQuestion> = (value) => {

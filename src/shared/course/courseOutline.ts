@@ -17,7 +17,10 @@ export function lectureLength(lecture: Lecture): string {
   return humanizeDuration(minutes * 60_000, { units: ['m', 's'] });
 }
 
-export function isEnrolledIn(enrolledCourses: readonly { _id?: unknown }[], courseId: string): boolean {
+export function isEnrolledIn(
+  enrolledCourses: readonly { _id?: unknown }[],
+  courseId: string,
+): boolean {
   return enrolledCourses.some((course) => course?._id === courseId);
 }
 

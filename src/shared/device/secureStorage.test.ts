@@ -26,7 +26,9 @@ describe('secure storage over the native module', () => {
     const values = new Map<string, string>();
     const older = {
       getValueWithKeyAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-      setValueWithKeyAsync: jest.fn(async (value: string, key: string) => void values.set(key, value)),
+      setValueWithKeyAsync: jest.fn(
+        async (value: string, key: string) => void values.set(key, value),
+      ),
       deleteValueWithKeyAsync: jest.fn(async (key: string) => void values.delete(key)),
     };
     const storage = loadWith(older);
@@ -44,7 +46,9 @@ describe('secure storage over the native module', () => {
   });
 
   it('lets a failed read reach the caller, who decides what to log', async () => {
-    const storage = loadWith({ getItemAsync: jest.fn(async () => Promise.reject(new Error('locked'))) });
+    const storage = loadWith({
+      getItemAsync: jest.fn(async () => Promise.reject(new Error('locked'))),
+    });
     await expect(storage.getItem('k')).rejects.toThrow('locked');
   });
 });

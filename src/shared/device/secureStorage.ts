@@ -21,10 +21,12 @@ export async function getItem(key: string): Promise<string | null> {
 
 export async function setItem(key: string, value: string): Promise<void> {
   if (typeof store.setItemAsync === 'function') return store.setItemAsync(key, value);
-  if (typeof store.setValueWithKeyAsync === 'function') return store.setValueWithKeyAsync(value, key);
+  if (typeof store.setValueWithKeyAsync === 'function')
+    return store.setValueWithKeyAsync(value, key);
 }
 
 export async function deleteItem(key: string): Promise<void> {
   if (typeof store.deleteItemAsync === 'function') return store.deleteItemAsync(key);
-  if (typeof store.deleteValueWithKeyAsync === 'function') return store.deleteValueWithKeyAsync(key);
+  if (typeof store.deleteValueWithKeyAsync === 'function')
+    return store.deleteValueWithKeyAsync(key);
 }

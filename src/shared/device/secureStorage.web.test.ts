@@ -13,7 +13,7 @@ describe('secure storage on the web', () => {
     expect(await getItem('other')).toBe('xyz');
   });
 
-  it('keeps its entries apart from the page\'s other storage', async () => {
+  it("keeps its entries apart from the page's other storage", async () => {
     window.localStorage.setItem('clerk-token', 'not ours');
     expect(await getItem('clerk-token')).toBeNull();
   });

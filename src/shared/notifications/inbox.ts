@@ -1,4 +1,10 @@
-import { deleteFile, documentDirectory, exists, readText, writeTextAtomic } from '@/shared/device/files';
+import {
+  deleteFile,
+  documentDirectory,
+  exists,
+  readText,
+  writeTextAtomic,
+} from '@/shared/device/files';
 
 /** One entry of the local inbox; `read` and `time` are the store's own. */
 export type NotificationItem = {

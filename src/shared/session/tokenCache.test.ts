@@ -6,10 +6,9 @@ jest.mock('@/shared/device/secureStorage', () => ({
   deleteItem: jest.fn(),
 }));
 
-const storage =
-  jest.requireMock<Record<'getItem' | 'setItem' | 'deleteItem', jest.Mock>>(
-    '@/shared/device/secureStorage',
-  );
+const storage = jest.requireMock<Record<'getItem' | 'setItem' | 'deleteItem', jest.Mock>>(
+  '@/shared/device/secureStorage',
+);
 
 let errorLog: jest.SpyInstance;
 beforeEach(() => {

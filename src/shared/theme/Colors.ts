@@ -71,8 +71,20 @@ export const Colors: Readonly<Record<ColorScheme, Palette>> = { light, dark };
 
 /** The palette of the placeholder template screens only. */
 export const TemplateColors = {
-  light: { text: '#000', background: '#fff', tint: '#2f95dc', tabIconDefault: '#ccc', tabIconSelected: '#2f95dc' },
-  dark: { text: '#fff', background: '#000', tint: '#fff', tabIconDefault: '#ccc', tabIconSelected: '#fff' },
+  light: {
+    text: '#000',
+    background: '#fff',
+    tint: '#2f95dc',
+    tabIconDefault: '#ccc',
+    tabIconSelected: '#2f95dc',
+  },
+  dark: {
+    text: '#fff',
+    background: '#000',
+    tint: '#fff',
+    tabIconDefault: '#ccc',
+    tabIconSelected: '#fff',
+  },
 } as const;
 
 /** The system may report no scheme at all; that counts as light. */

@@ -14,7 +14,10 @@ describe('CardPicture on the web', () => {
   ])('draws %s as the background of a hidden element', (_, uri, background) => {
     const view = render(<CardPicture source={{ uri }} />);
     const picture = view.UNSAFE_root.findByType('div' as unknown as React.ComponentType);
-    expect(picture.props.style).toMatchObject({ backgroundImage: background, backgroundSize: 'cover' });
+    expect(picture.props.style).toMatchObject({
+      backgroundImage: background,
+      backgroundSize: 'cover',
+    });
     expect(picture.props['aria-hidden']).toBe(true);
     expect(view.UNSAFE_queryByType(Image)).toBeNull();
   });

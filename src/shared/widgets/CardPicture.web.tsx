@@ -11,7 +11,9 @@ export function CardPicture({ source }: { source: ImageSourcePropType }) {
   if (uri === null) {
     return <Image source={source} style={styles.picture} resizeMode="cover" />;
   }
-  return <div aria-hidden style={{ ...backgroundStyle, backgroundImage: `url("${cssText(uri)}")` }} />;
+  return (
+    <div aria-hidden style={{ ...backgroundStyle, backgroundImage: `url("${cssText(uri)}")` }} />
+  );
 }
 
 function addressOf(source: ImageSourcePropType): string | null {
@@ -22,7 +24,10 @@ function addressOf(source: ImageSourcePropType): string | null {
 
 // Quotes, backslashes and line ends would end the CSS string early.
 function cssText(uri: string) {
-  return uri.replace(/["\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`);
+  return uri.replace(
+    /["\\\n\r\f]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`,
+  );
 }
 
 const backgroundStyle: CSSProperties = {

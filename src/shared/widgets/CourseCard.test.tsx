@@ -52,8 +52,12 @@ describe('CourseCard', () => {
     expect(screen.getByText('Unknown Educator')).toBeOnTheScreen();
     expect(screen.getByText('0.0')).toBeOnTheScreen();
     expect(screen.getByText('(0)')).toBeOnTheScreen();
-    expect(screen.getByTestId('card-stars-empty', { includeHiddenElements: true })).toHaveTextContent(/^★{5}$/);
-    expect(screen.getByTestId('card-stars-filled', { includeHiddenElements: true })).toHaveTextContent(/^$/);
+    expect(
+      screen.getByTestId('card-stars-empty', { includeHiddenElements: true }),
+    ).toHaveTextContent(/^★{5}$/);
+    expect(
+      screen.getByTestId('card-stars-filled', { includeHiddenElements: true }),
+    ).toHaveTextContent(/^$/);
   });
 
   it('fills stars up to the rating rounded half up', () => {
@@ -61,7 +65,9 @@ describe('CourseCard', () => {
     expect(screen.getByText('4.5')).toBeOnTheScreen();
     const filled = screen.getByTestId('card-stars-filled', { includeHiddenElements: true });
     expect(filled).toHaveTextContent(/^★{5}$/);
-    expect(screen.getByTestId('card-stars-empty', { includeHiddenElements: true })).toHaveTextContent(/^$/);
+    expect(
+      screen.getByTestId('card-stars-empty', { includeHiddenElements: true }),
+    ).toHaveTextContent(/^$/);
     // The figure is read; the glyphs beside it are not.
     expect(isHiddenFromAccessibility(filled)).toBe(true);
   });

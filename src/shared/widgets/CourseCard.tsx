@@ -1,13 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';

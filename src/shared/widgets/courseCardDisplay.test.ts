@@ -3,14 +3,24 @@ import { formatPrice } from '@/shared/course/courseCalculations';
 
 import { courseCardDisplay, filledStarCount } from './courseCardDisplay';
 
-const base: Course = { _id: 'c1', courseTitle: 'React Basics', educator: { _id: 'e1', name: 'Ada Obi' } };
+const base: Course = {
+  _id: 'c1',
+  courseTitle: 'React Basics',
+  educator: { _id: 'e1', name: 'Ada Obi' },
+};
 
 describe('course card display', () => {
   it.each([
     {
       name: 'price 0 without a discount is free with the free badge',
       course: { ...base, coursePrice: 0 },
-      expected: { isFree: true, showFreeBadge: true, discountBadge: null, priceText: 'FREE', originalPriceText: null },
+      expected: {
+        isFree: true,
+        showFreeBadge: true,
+        discountBadge: null,
+        priceText: 'FREE',
+        originalPriceText: null,
+      },
     },
     {
       name: 'a 20 % discount shows its badge, the discounted price and the list price',
@@ -26,17 +36,35 @@ describe('course card display', () => {
     {
       name: 'a zero discount shows only the list price',
       course: { ...base, coursePrice: 10000, discount: 0 },
-      expected: { isFree: false, showFreeBadge: false, discountBadge: null, priceText: formatPrice(10000), originalPriceText: null },
+      expected: {
+        isFree: false,
+        showFreeBadge: false,
+        discountBadge: null,
+        priceText: formatPrice(10000),
+        originalPriceText: null,
+      },
     },
     {
       name: 'a 100 % discount shows its badge and FREE, but no free badge',
       course: { ...base, coursePrice: 5000, discount: 100 },
-      expected: { isFree: true, showFreeBadge: false, discountBadge: '-100%', priceText: 'FREE', originalPriceText: null },
+      expected: {
+        isFree: true,
+        showFreeBadge: false,
+        discountBadge: '-100%',
+        priceText: 'FREE',
+        originalPriceText: null,
+      },
     },
     {
       name: 'a missing price counts as free',
       course: { ...base },
-      expected: { isFree: true, showFreeBadge: true, discountBadge: null, priceText: 'FREE', originalPriceText: null },
+      expected: {
+        isFree: true,
+        showFreeBadge: true,
+        discountBadge: null,
+        priceText: 'FREE',
+        originalPriceText: null,
+      },
     },
     {
       name: 'a fractional discounted price keeps its fraction',
@@ -63,12 +91,20 @@ describe('course card display', () => {
   });
 
   it('a course without ratings shows 0.0, no filled stars and a count of 0', () => {
-    expect(courseCardDisplay(base)).toMatchObject({ ratingText: '0.0', filledStars: 0, ratingCount: 0 });
+    expect(courseCardDisplay(base)).toMatchObject({
+      ratingText: '0.0',
+      filledStars: 0,
+      ratingCount: 0,
+    });
   });
 
   it('averages the ratings to one decimal and counts every entry', () => {
     const course = { ...base, courseRatings: [{ rating: 5 }, { rating: 4 }, {}] };
-    expect(courseCardDisplay(course)).toMatchObject({ ratingText: '3.0', filledStars: 3, ratingCount: 3 });
+    expect(courseCardDisplay(course)).toMatchObject({
+      ratingText: '3.0',
+      filledStars: 3,
+      ratingCount: 3,
+    });
   });
 
   it.each([

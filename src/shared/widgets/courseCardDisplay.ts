@@ -1,5 +1,9 @@
 import type { Course, Educator } from '@/shared/backend/records';
-import { calculateDiscountedPrice, calculateRating, formatPrice } from '@/shared/course/courseCalculations';
+import {
+  calculateDiscountedPrice,
+  calculateRating,
+  formatPrice,
+} from '@/shared/course/courseCalculations';
 
 const UNKNOWN_EDUCATOR = 'Unknown Educator';
 
@@ -50,7 +54,11 @@ export function ratingCountOf(course: Course): number {
 }
 
 /** The discounted price, and whether the course counts as free (shown price or list price 0). */
-export function coursePricing(course: Course): { shownPrice: number; isFree: boolean; discount: number } {
+export function coursePricing(course: Course): {
+  shownPrice: number;
+  isFree: boolean;
+  discount: number;
+} {
   const discount = positiveDiscount(course);
   const price = listPrice(course);
   const shownPrice = calculateDiscountedPrice(price, discount);

@@ -1,6 +1,10 @@
 export type IconAnimationName = 'wave' | 'pulse' | 'bounce' | 'rotate' | 'float';
 
-export type AnimationStep = { to: number; duration: number; easing: 'default' | 'inOut' | 'linear' };
+export type AnimationStep = {
+  to: number;
+  duration: number;
+  easing: 'default' | 'inOut' | 'linear';
+};
 
 /** How an icon's one value moves: from `rest` through the steps, again and again. */
 export type AnimationPlan = {
