@@ -20,8 +20,8 @@ moduleInternals._resolveFilename = function resolveWithNodeFiles(request, parent
   return resolveFilename.call(this, request, parent, ...rest);
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const cache =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../src/shared/cache/responseCache') as typeof import('../src/shared/cache/responseCache');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeFiles = require('./nodeFiles') as typeof import('./nodeFiles');

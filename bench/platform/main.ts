@@ -7,7 +7,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { DEV_LEARNER_EMAIL, SEED_ENROLMENTS, startPlatform } from '../../dev-platform/src/server';
-import { call, signIn, tokenFor } from '../../dev-platform/tests/harness';
+import { call, signIn, tokenFor } from '@/testing/platformForTests';
 import { median } from '../median';
 
 type Answer = { status: number; bytes: number; ms: number };

@@ -11,7 +11,7 @@ import {
   platformForTests,
   signIn,
   tokenFor,
-} from './harness';
+} from '@/testing/platformForTests';
 
 jest.setTimeout(60000);
 

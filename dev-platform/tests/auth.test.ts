@@ -10,7 +10,7 @@ import {
   signIn,
   startTestPlatform,
   tokenFor,
-} from './harness';
+} from '@/testing/platformForTests';
 
 jest.setTimeout(30000);
 

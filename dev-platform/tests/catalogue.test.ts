@@ -11,7 +11,13 @@ import {
 } from '../src/seed/catalogue';
 import { isLoopback } from '../src/context';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
-import { call, platformForTests, signIn, startTestPlatform, tokenFor } from './harness';
+import {
+  call,
+  platformForTests,
+  signIn,
+  startTestPlatform,
+  tokenFor,
+} from '@/testing/platformForTests';
 
 const CATEGORIES = [
   'Web Development',

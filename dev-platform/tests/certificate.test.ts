@@ -11,7 +11,7 @@ import {
   signUp,
   TINY_JPEG,
   tokenFor,
-} from './harness';
+} from '@/testing/platformForTests';
 
 jest.setTimeout(60000);
 

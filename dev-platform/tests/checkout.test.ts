@@ -1,5 +1,5 @@
 import { seedCourseId } from '../src/seed/catalogue';
-import { call, platformForTests, signIn, signUp, tokenFor } from './harness';
+import { call, platformForTests, signIn, signUp, tokenFor } from '@/testing/platformForTests';
 
 jest.setTimeout(30000);
 

@@ -1,7 +1,7 @@
 import { answerFromNotes, htmlToMarkdown, type NotesLecture } from '../src/tutorAnswer';
 import { buildCatalogue, seedCourseId } from '../src/seed/catalogue';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
-import { call, platformForTests, signIn, signUp, tokenFor } from './harness';
+import { call, platformForTests, signIn, signUp, tokenFor } from '@/testing/platformForTests';
 
 jest.setTimeout(30000);
 
