@@ -67,8 +67,13 @@ export type RunningPlatform = { url: string; close(): Promise<void> };
 // Prefixes that belong to the platform itself; everything else may be a route of the web app.
 const PLATFORM_PREFIXES = ['/api/', '/auth/', '/checkout/', '/dev/', '/uploads/'];
 
+/** The address without its query. */
+function pathOf(url: string): string {
+  return url.split('?')[0];
+}
+
 function belongsToPlatform(url: string): boolean {
-  const pathname = url.split('?')[0];
+  const pathname = pathOf(url);
   return PLATFORM_PREFIXES.some((p) => pathname === p.slice(0, -1) || pathname.startsWith(p));
 }
 
@@ -83,7 +88,7 @@ function fromForeignPage(origin: string | undefined): boolean {
 
 /** "." and ".." segments, also percent-encoded: no address of ours has them. */
 function hasDotSegment(url: string): boolean {
-  const pathname = url.split('?')[0].replace(/%2e/gi, '.');
+  const pathname = pathOf(url).replace(/%2e/gi, '.');
   return pathname.split(/[/\\]/).some((segment) => segment === '.' || segment === '..');
 }
 
@@ -135,6 +140,16 @@ function sendError(
   return fail(reply, status, message);
 }
 
+function noSuchEndpoint(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  return sendError(
+    request,
+    reply,
+    404,
+    `No such endpoint: ${request.method} ${pathOf(request.url)}`,
+    'resource_not_found',
+  );
+}
+
 function errorReply(ctx: PlatformContext) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error.validation) {
@@ -159,22 +174,27 @@ function errorReply(ctx: PlatformContext) {
       return sendError(request, reply, status, message, 'bad_request');
     }
     ctx.log(
-      `Unhandled error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`,
+      `Unhandled error on ${request.method} ${pathOf(request.url)}: ${error.stack ?? error.message}`,
     );
     return sendError(request, reply, 500, 'Internal server error', 'internal_error');
   };
 }
 
-export async function startPlatform(options: PlatformOptions): Promise<RunningPlatform> {
+/** Where the platform listens, known once it does. */
+type Listening = { origin: string; port: number };
+
+/** Opens the data folder (seeding a fresh database) and gathers what every route needs. */
+async function openContext(
+  options: PlatformOptions,
+  host: string,
+  listening: Listening,
+): Promise<PlatformContext> {
   const dataDir = path.resolve(options.dataDir);
   const webDir = path.resolve(options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
   const uploadsDir = path.join(dataDir, 'uploads');
   const certificatesDir = path.join(uploadsDir, 'certificates');
   const db = openDatabase(dataDir);
-  const host = options.host ?? '127.0.0.1';
-  let origin = '';
-  let listeningPort = 0;
-  const hosts = hostGuard(host, () => listeningPort);
+  const hosts = hostGuard(host, () => listening.port);
   const ctx: PlatformContext = {
     db,
     dataDir,
@@ -188,7 +208,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
       password: options.learner?.password ?? DEV_LEARNER_PASSWORD,
     },
     now: options.now ?? Date.now,
-    listenOrigin: () => origin,
+    listenOrigin: () => listening.origin,
     ownHost: (header) => hosts.check(header),
     log: options.log === false ? () => undefined : (line) => console.log(`[platform] ${line}`),
   };
@@ -197,7 +217,11 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     await seedDatabase(db, ctx.learner, 'default', certificatesDir);
     ctx.log('Seeded a fresh database');
   }
+  return ctx;
+}
 
+/** The server, and the sockets it holds open so close() can end them at once. */
+function createApp(): { app: FastifyInstance; sockets: Set<Socket> } {
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
@@ -213,12 +237,16 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
+  return { app, sockets };
+}
 
+/** The error reply, then the refusals of a foreign host name and of addresses no route has. */
+function registerAddressGuards(app: FastifyInstance, ctx: PlatformContext): void {
   app.setErrorHandler(errorReply(ctx));
 
   // Before anything else: a page that rebinds its own name to this machine must not be answered.
   app.addHook('onRequest', async (request, reply) => {
-    if (hosts.check(request.headers.host) !== null) return;
+    if (ctx.ownHost(request.headers.host) !== null) return;
     await sendError(
       request,
       reply,
@@ -236,20 +264,17 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     }
     // The web app's catch-all never answers for the platform's own prefixes.
     if (request.routeOptions.url === '/*' && belongsToPlatform(request.url)) {
-      await sendError(
-        request,
-        reply,
-        404,
-        `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
-        'resource_not_found',
-      );
+      await noSuchEndpoint(request, reply);
     }
   });
+}
 
+/** Compression, HTML forms, the certificate files and the exported web app. */
+async function registerPlugins(app: FastifyInstance, ctx: PlatformContext): Promise<void> {
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(fastifyFormbody);
   await app.register(fastifyStatic, {
-    root: certificatesDir,
+    root: ctx.certificatesDir,
     prefix: '/uploads/certificates/',
     decorateReply: false,
     index: false,
@@ -257,13 +282,16 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   });
   // Files are looked up per request, so a web app exported while the platform runs is served at once.
   await app.register(fastifyStatic, {
-    root: webDir,
+    root: ctx.webDir,
     prefix: '/',
     wildcard: true,
     index: ['index.html'],
     dotfiles: 'deny',
   });
+}
 
+/** Which browser pages may call the platform, who may use the dev routes, and JSON-only REST bodies. */
+function registerBrowserGuards(app: FastifyInstance): void {
   // The web app under `expo start --web` runs on another loopback port; only loopback pages may call us from a browser.
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
@@ -311,7 +339,23 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     if (!/^application\/json\b/i.test(type))
       await fail(reply, 415, 'Unsupported content type: send JSON');
   });
+}
 
+/** Unknown platform addresses get an error; any other GET is a route of the web app. */
+function notFoundReply(webDir: string) {
+  return (request: FastifyRequest, reply: FastifyReply) => {
+    if (belongsToPlatform(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      if (request.url.startsWith('/checkout/') || request.url.startsWith('/uploads/'))
+        return reply.code(404).type('text/plain').send('Not found');
+      return noSuchEndpoint(request, reply);
+    }
+    const index = path.join(webDir, 'index.html');
+    if (!fs.existsSync(index)) return reply.code(404).type('text/plain').send('web app not built');
+    return reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(index));
+  };
+}
+
+function registerRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   devRoutes(app, ctx);
   catalogueRoutes(app, ctx);
   learnerRoutes(app, ctx);
@@ -320,41 +364,44 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   tutorRoutes(app, ctx);
   authRoutes(app, ctx);
   checkoutRoutes(app, ctx);
+  app.setNotFoundHandler(notFoundReply(ctx.webDir));
+}
 
-  app.setNotFoundHandler((request, reply) => {
-    if (belongsToPlatform(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      if (request.url.startsWith('/checkout/') || request.url.startsWith('/uploads/'))
-        return reply.code(404).type('text/plain').send('Not found');
-      return sendError(
-        request,
-        reply,
-        404,
-        `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
-        'resource_not_found',
-      );
-    }
-    const index = path.join(webDir, 'index.html');
-    if (!fs.existsSync(index)) return reply.code(404).type('text/plain').send('web app not built');
-    return reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(index));
-  });
-
-  await app.listen({ port: options.port ?? 8080, host });
+/** Starts listening and notes the port and the origin that pages and pictures are addressed by. */
+async function listen(
+  app: FastifyInstance,
+  host: string,
+  port: number,
+  listening: Listening,
+): Promise<void> {
+  await app.listen({ port, host });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
-  listeningPort = port;
+  listening.port = typeof address === 'object' && address ? address.port : port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  origin = `http://${shownHost}:${port}`;
+  listening.origin = `http://${shownHost}:${listening.port}`;
+}
+
+export async function startPlatform(options: PlatformOptions): Promise<RunningPlatform> {
+  const host = options.host ?? '127.0.0.1';
+  const listening: Listening = { origin: '', port: 0 };
+  const ctx = await openContext(options, host, listening);
+  const { app, sockets } = createApp();
+  registerAddressGuards(app, ctx);
+  await registerPlugins(app, ctx);
+  registerBrowserGuards(app);
+  registerRoutes(app, ctx);
+  await listen(app, host, options.port ?? 8080, listening);
 
   let closed = false;
   return {
-    url: origin,
+    url: listening.origin,
     async close() {
       if (closed) return;
       closed = true;
       for (const socket of sockets) socket.destroy();
       await app.close();
-      db.close();
+      ctx.db.close();
     },
   };
 }

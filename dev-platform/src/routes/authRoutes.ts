@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { PlatformContext } from '../context';
+import type { Db } from '../database';
 import { escapeHtml } from '../seed/catalogue';
 import { page } from '../htmlPage';
 import {
@@ -21,14 +22,26 @@ const MAX_SIGN_UP_CODE_ATTEMPTS = 10;
 const MAX_CODES_PER_SIGN_UP = 5;
 const FIFTEEN_MINUTES_MS = 15 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
+
+type AttemptLimits = {
+  perAddress: number;
+  perAddressWindowMs: number;
+  perClient: number;
+  perClientWindowMs: number;
+};
 /** Wrong passwords per address and per client; a sign-in that succeeds does not count. */
-const SIGN_IN_LIMITS = { perAddress: 10, perClient: 50, windowMs: FIFTEEN_MINUTES_MS };
+const SIGN_IN_LIMITS: AttemptLimits = {
+  perAddress: 10,
+  perAddressWindowMs: FIFTEEN_MINUTES_MS,
+  perClient: 50,
+  perClientWindowMs: FIFTEEN_MINUTES_MS,
+};
 /** Sign-ups (each hashes a password and opens a round of codes) per address and per client. */
-const SIGN_UP_LIMITS = {
+const SIGN_UP_LIMITS: AttemptLimits = {
   perAddress: 5,
   perAddressWindowMs: HOUR_MS,
   perClient: 50,
-  windowMs: FIFTEEN_MINUTES_MS,
+  perClientWindowMs: FIFTEEN_MINUTES_MS,
 };
 const SIGN_UP_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const JWT_LIFETIME_S = 60;
@@ -53,8 +66,16 @@ type SignUpRow = {
   failed_code_attempts: number;
   codes_sent: number;
 };
+type EmailCodeRow = { code_hash: string; expires_at: number; failed_attempts: number };
+type OAuthCodeRow = {
+  code_hash: string;
+  user_id: string;
+  created_user: number;
+  expires_at: number;
+  used_at: number | null;
+};
 
-export type AuthUser = {
+type AuthUser = {
   id: string;
   firstName: string | null;
   lastName: string | null;
@@ -87,12 +108,42 @@ function authError(
   return reply.code(status).send({ errors: [{ code, message, longMessage }] });
 }
 
-const EMAIL = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 254,
-  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
-} as const;
+const signedOut = (reply: FastifyReply) =>
+  authError(
+    reply,
+    401,
+    'session_invalid',
+    'Signed out',
+    'Your session has ended or is not valid. Please sign in again.',
+  );
+
+const signUpLocked = (reply: FastifyReply) =>
+  authError(
+    reply,
+    429,
+    'verification_failed',
+    'Too many attempts',
+    'Too many incorrect codes for this sign-up. Please start again.',
+  );
+
+const signUpGone = (reply: FastifyReply) =>
+  authError(
+    reply,
+    404,
+    'sign_up_not_found',
+    'Sign-up not found',
+    'This sign-up has ended or does not exist. Please start again.',
+  );
+
+/** The fake Google's pages answer refusals as a page, not as JSON. */
+function signInErrorPage(reply: FastifyReply, text: string): FastifyReply {
+  return reply
+    .code(400)
+    .type('text/html; charset=utf-8')
+    .send(page('Sign-in error', `<p>${text}</p>`));
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NAME = { type: 'string', maxLength: 100 } as const;
 
 export function normaliseEmail(text: string): string {
@@ -100,7 +151,7 @@ export function normaliseEmail(text: string): string {
 }
 
 /** Where the fake Google may send the person back to: the app, Expo development hosts, loopback or this platform. */
-export function isAllowedRedirect(address: string, isOwnHost: (host: string) => boolean): boolean {
+function isAllowedRedirect(address: string, isOwnHost: (host: string) => boolean): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -130,138 +181,106 @@ const OFFERED_ACCOUNTS = [
   { name: 'Ngozi Chukwu', email: 'ngozi.chukwu@example.com' },
 ];
 
-export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
-  const { db } = ctx;
-  const ownHost = (host: string) => ctx.ownHost(host) !== null;
-  const limiters = {
-    signInAddress: new FixedWindowLimiter(
-      SIGN_IN_LIMITS.perAddress,
-      SIGN_IN_LIMITS.windowMs,
-      ctx.now,
-    ),
-    signInClient: new FixedWindowLimiter(
-      SIGN_IN_LIMITS.perClient,
-      SIGN_IN_LIMITS.windowMs,
-      ctx.now,
-    ),
-    signUpAddress: new FixedWindowLimiter(
-      SIGN_UP_LIMITS.perAddress,
-      SIGN_UP_LIMITS.perAddressWindowMs,
-      ctx.now,
-    ),
-    signUpClient: new FixedWindowLimiter(
-      SIGN_UP_LIMITS.perClient,
-      SIGN_UP_LIMITS.windowMs,
-      ctx.now,
-    ),
-  };
+type AttemptLimiter = {
+  /** Takes one attempt for the address and for the client, or answers 429 and says false. */
+  admit(reply: FastifyReply, email: string, request: FastifyRequest): boolean;
+  giveBack(email: string, request: FastifyRequest): void;
+};
 
-  /** Takes one attempt from both limiters, or answers 429 and says false. */
-  const admit = (
-    reply: FastifyReply,
-    byAddress: FixedWindowLimiter,
-    byClient: FixedWindowLimiter,
-    email: string,
-    request: FastifyRequest,
-  ): boolean => {
-    const address = [email];
-    const client = [request.socket.remoteAddress ?? 'unknown'];
-    if (byAddress.take(address)) {
-      if (byClient.take(client)) return true;
-      byAddress.giveBack(address);
-    }
-    const wait = Math.max(byAddress.retryAfterSeconds(address), byClient.retryAfterSeconds(client));
-    reply.header('retry-after', String(wait));
-    authError(
-      reply,
-      429,
-      'too_many_requests',
-      'Too many attempts',
-      `Too many attempts. Please wait ${Math.ceil(wait / 60)} ${wait > 60 ? 'minutes' : 'minute'} and try again.`,
-    );
-    return false;
-  };
+function clientKey(request: FastifyRequest): string[] {
+  return [request.socket.remoteAddress ?? 'unknown'];
+}
 
-  const findUserByEmail = (email: string) =>
-    db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-  const findUser = (id: string) =>
-    db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
-
-  const createSession = (user: UserRow) => {
-    const id = randomId('sess');
-    const secret = randomToken(32);
-    db.prepare(
-      'INSERT INTO auth_sessions (id, user_id, secret_hash, created_at) VALUES (?, ?, ?, ?)',
-    ).run(id, user.id, sha256(secret), ctx.now());
-    return { id, secret, user: userRecord(user) };
-  };
-
-  const sessionFromSecret = (request: FastifyRequest) => {
-    const secret = sessionSecretFromRequest(request);
-    if (!secret) return undefined;
-    const session = db
-      .prepare(`SELECT id, user_id FROM auth_sessions s WHERE secret_hash = ? AND ${LIVE_SESSION}`)
-      .get(sha256(secret), sessionCutOff(ctx)) as { id: string; user_id: string } | undefined;
-    // Each use keeps the session alive for another lifetime.
-    if (session)
-      db.prepare('UPDATE auth_sessions SET last_used_at = ? WHERE id = ?').run(
-        ctx.now(),
-        session.id,
+function attemptLimiter(limits: AttemptLimits, now: () => number): AttemptLimiter {
+  const byAddress = new FixedWindowLimiter(limits.perAddress, limits.perAddressWindowMs, now);
+  const byClient = new FixedWindowLimiter(limits.perClient, limits.perClientWindowMs, now);
+  return {
+    admit(reply, email, request) {
+      const address = [email];
+      const client = clientKey(request);
+      if (byAddress.take(address)) {
+        if (byClient.take(client)) return true;
+        byAddress.giveBack(address);
+      }
+      const wait = Math.max(
+        byAddress.retryAfterSeconds(address),
+        byClient.retryAfterSeconds(client),
       );
-    return session;
+      reply.header('retry-after', String(wait));
+      authError(
+        reply,
+        429,
+        'too_many_requests',
+        'Too many attempts',
+        `Too many attempts. Please wait ${Math.ceil(wait / 60)} ${wait > 60 ? 'minutes' : 'minute'} and try again.`,
+      );
+      return false;
+    },
+    giveBack(email, request) {
+      byAddress.giveBack([email]);
+      byClient.giveBack(clientKey(request));
+    },
   };
+}
 
-  const mailCode = (signUpId: string, email: string) => {
-    const code = sixDigitCode();
-    db.prepare('UPDATE sign_ups SET codes_sent = codes_sent + 1 WHERE id = ?').run(signUpId);
-    db.prepare(
-      `INSERT INTO email_codes (sign_up_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
+function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+}
+
+function findUser(db: Db, id: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+function createSession(ctx: PlatformContext, user: UserRow) {
+  const id = randomId('sess');
+  const secret = randomToken(32);
+  ctx.db
+    .prepare('INSERT INTO auth_sessions (id, user_id, secret_hash, created_at) VALUES (?, ?, ?, ?)')
+    .run(id, user.id, sha256(secret), ctx.now());
+  return { id, secret, user: userRecord(user) };
+}
+
+function sessionFromSecret(ctx: PlatformContext, request: FastifyRequest) {
+  const secret = sessionSecretFromRequest(request);
+  if (!secret) return undefined;
+  const session = ctx.db
+    .prepare(`SELECT id, user_id FROM auth_sessions s WHERE secret_hash = ? AND ${LIVE_SESSION}`)
+    .get(sha256(secret), sessionCutOff(ctx)) as { id: string; user_id: string } | undefined;
+  // Each use keeps the session alive for another lifetime.
+  if (session)
+    ctx.db
+      .prepare('UPDATE auth_sessions SET last_used_at = ? WHERE id = ?')
+      .run(ctx.now(), session.id);
+  return session;
+}
+
+function mailCode(ctx: PlatformContext, signUpId: string, email: string): void {
+  const { db } = ctx;
+  const code = sixDigitCode();
+  db.prepare('UPDATE sign_ups SET codes_sent = codes_sent + 1 WHERE id = ?').run(signUpId);
+  db.prepare(
+    `INSERT INTO email_codes (sign_up_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
        ON CONFLICT(sign_up_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
-    ).run(signUpId, sha256(`${signUpId}:${code}`), ctx.now() + CODE_LIFETIME_MS);
-    db.prepare('INSERT INTO outbox (email, code, created_at) VALUES (?, ?, ?)').run(
-      email,
-      code,
-      new Date(ctx.now()).toISOString(),
-    );
-    // Development "mail": the code is shown to whoever runs the server.
-    ctx.log(`Verification code for ${email}: ${code}`);
-  };
+  ).run(signUpId, sha256(`${signUpId}:${code}`), ctx.now() + CODE_LIFETIME_MS);
+  db.prepare('INSERT INTO outbox (email, code, created_at) VALUES (?, ?, ?)').run(
+    email,
+    code,
+    new Date(ctx.now()).toISOString(),
+  );
+  // Development "mail": the code is shown to whoever runs the server.
+  ctx.log(`Verification code for ${email}: ${code}`);
+}
 
-  const openSignUp = (signUpId: string) => {
-    const row = db.prepare('SELECT * FROM sign_ups WHERE id = ?').get(signUpId) as
-      SignUpRow | undefined;
-    if (!row || row.completed_at !== null || row.created_at + SIGN_UP_LIFETIME_MS < ctx.now())
-      return undefined;
-    return row;
-  };
+function openSignUp(ctx: PlatformContext, signUpId: string): SignUpRow | undefined {
+  const row = ctx.db.prepare('SELECT * FROM sign_ups WHERE id = ?').get(signUpId) as
+    SignUpRow | undefined;
+  if (!row || row.completed_at !== null || row.created_at + SIGN_UP_LIFETIME_MS < ctx.now())
+    return undefined;
+  return row;
+}
 
-  const signedOut = (reply: FastifyReply) =>
-    authError(
-      reply,
-      401,
-      'session_invalid',
-      'Signed out',
-      'Your session has ended or is not valid. Please sign in again.',
-    );
-
-  const signUpLocked = (reply: FastifyReply) =>
-    authError(
-      reply,
-      429,
-      'verification_failed',
-      'Too many attempts',
-      'Too many incorrect codes for this sign-up. Please start again.',
-    );
-
-  const signUpGone = (reply: FastifyReply) =>
-    authError(
-      reply,
-      404,
-      'sign_up_not_found',
-      'Sign-up not found',
-      'This sign-up has ended or does not exist. Please start again.',
-    );
-
+function signInRoute(app: FastifyInstance, ctx: PlatformContext): void {
+  const limiter = attemptLimiter(SIGN_IN_LIMITS, ctx.now);
   app.post<{ Body: { identifier: string; password: string } }>(
     '/auth/sign-in',
     {
@@ -278,9 +297,8 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     },
     async (request, reply) => {
       const email = normaliseEmail(request.body.identifier);
-      if (!admit(reply, limiters.signInAddress, limiters.signInClient, email, request))
-        return reply;
-      const user = findUserByEmail(email);
+      if (!limiter.admit(reply, email, request)) return reply;
+      const user = findUserByEmail(ctx.db, email);
       // One answer, after the same hashing work, for an unknown address and a wrong password,
       // so addresses cannot be probed.
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? null);
@@ -293,12 +311,15 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'The email address or password is incorrect. Check them and try again.',
         );
       }
-      limiters.signInAddress.giveBack([email]);
-      limiters.signInClient.giveBack([request.socket.remoteAddress ?? 'unknown']);
-      return { status: 'complete', session: createSession(user) };
+      limiter.giveBack(email, request);
+      return { status: 'complete', session: createSession(ctx, user) };
     },
   );
+}
 
+/** The first step of a sign-up: the details are checked and kept until the e-mail code comes back. */
+function signUpRoute(app: FastifyInstance, ctx: PlatformContext): void {
+  const limiter = attemptLimiter(SIGN_UP_LIMITS, ctx.now);
   app.post<{
     Body: { firstName: string; lastName: string; emailAddress: string; password: string };
   }>(
@@ -328,7 +349,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'First name is required',
           'Enter your first name.',
         );
-      if (!new RegExp(EMAIL.pattern).test(email))
+      if (!EMAIL_PATTERN.test(email))
         return authError(
           reply,
           422,
@@ -344,7 +365,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'Password is too short',
           'Passwords must be 8 characters or more.',
         );
-      if (findUserByEmail(email))
+      if (findUserByEmail(ctx.db, email))
         return authError(
           reply,
           422,
@@ -352,18 +373,99 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'Email address taken',
           'That email address is taken. Please try another, or sign in.',
         );
-      if (!admit(reply, limiters.signUpAddress, limiters.signUpClient, email, request))
-        return reply;
+      if (!limiter.admit(reply, email, request)) return reply;
       const signUpId = randomId('sua');
       const passwordHash = await hashPassword(password);
-      db.prepare(
-        'INSERT INTO sign_ups (id, first_name, last_name, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(signUpId, firstName.trim(), lastName.trim(), email, passwordHash, ctx.now());
+      ctx.db
+        .prepare(
+          'INSERT INTO sign_ups (id, first_name, last_name, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(signUpId, firstName.trim(), lastName.trim(), email, passwordHash, ctx.now());
       // The code is mailed when the client asks for it (prepare-verification), once.
       return { status: 'missing_requirements', signUpId, unverifiedFields: ['email_address'] };
     },
   );
+}
 
+/** The refusal of a code given for a sign-up, already sent (a wrong code is counted), or null when it is right. */
+function refuseCode(
+  ctx: PlatformContext,
+  reply: FastifyReply,
+  signUp: SignUpRow,
+  given: string,
+): FastifyReply | null {
+  const { db } = ctx;
+  const code = db.prepare('SELECT * FROM email_codes WHERE sign_up_id = ?').get(signUp.id) as
+    EmailCodeRow | undefined;
+  if (!code)
+    return authError(
+      reply,
+      422,
+      'verification_missing',
+      'No code sent',
+      'Request a verification code first.',
+    );
+  if (signUp.failed_code_attempts >= MAX_SIGN_UP_CODE_ATTEMPTS) return signUpLocked(reply);
+  if (code.failed_attempts >= MAX_CODE_ATTEMPTS) {
+    return authError(
+      reply,
+      429,
+      'verification_failed',
+      'Too many attempts',
+      'Too many incorrect attempts. Request a new code and try again.',
+    );
+  }
+  if (code.expires_at <= ctx.now())
+    return authError(
+      reply,
+      422,
+      'verification_expired',
+      'Code expired',
+      'This code has expired. Request a new code and try again.',
+    );
+  if (sha256(`${signUp.id}:${given.trim()}`) === code.code_hash) return null;
+  db.prepare(
+    'UPDATE email_codes SET failed_attempts = failed_attempts + 1 WHERE sign_up_id = ?',
+  ).run(signUp.id);
+  db.prepare(
+    'UPDATE sign_ups SET failed_code_attempts = failed_code_attempts + 1 WHERE id = ?',
+  ).run(signUp.id);
+  if (signUp.failed_code_attempts + 1 >= MAX_SIGN_UP_CODE_ATTEMPTS) return signUpLocked(reply);
+  const left = MAX_CODE_ATTEMPTS - code.failed_attempts - 1;
+  return authError(
+    reply,
+    422,
+    'form_code_incorrect',
+    'Incorrect code',
+    left > 0
+      ? `The code is incorrect. ${left} ${left === 1 ? 'try' : 'tries'} left.`
+      : 'The code is incorrect. Request a new code and try again.',
+  );
+}
+
+/** Turns a verified sign-up into an account and signs it in, all at once. */
+function completeSignUp(ctx: PlatformContext, signUp: SignUpRow) {
+  const { db } = ctx;
+  const userId = randomId('user');
+  return db.transaction(() => {
+    db.prepare(
+      'INSERT INTO users (id, email, first_name, last_name, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
+      userId,
+      signUp.email,
+      signUp.first_name,
+      signUp.last_name || null,
+      signUp.password_hash,
+      new Date(ctx.now()).toISOString(),
+    );
+    db.prepare('UPDATE sign_ups SET completed_at = ? WHERE id = ?').run(ctx.now(), signUp.id);
+    db.prepare('DELETE FROM email_codes WHERE sign_up_id = ?').run(signUp.id);
+    return createSession(ctx, findUser(db, userId) as UserRow);
+  })();
+}
+
+/** The e-mail code of a sign-up: mailed on request, then checked. */
+function signUpVerificationRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.post<{ Body: { signUpId: string; strategy: string } }>(
     '/auth/sign-up/prepare-verification',
     {
@@ -379,7 +481,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       },
     },
     async (request, reply) => {
-      const signUp = openSignUp(request.body.signUpId);
+      const signUp = openSignUp(ctx, request.body.signUpId);
       if (!signUp) return signUpGone(reply);
       if (signUp.failed_code_attempts >= MAX_SIGN_UP_CODE_ATTEMPTS) return signUpLocked(reply);
       if (signUp.codes_sent >= MAX_CODES_PER_SIGN_UP)
@@ -390,7 +492,7 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'Too many codes',
           'Too many codes were sent for this sign-up. Please start again.',
         );
-      mailCode(signUp.id, signUp.email);
+      mailCode(ctx, signUp.id, signUp.email);
       return { status: 'missing_requirements', signUpId: signUp.id };
     },
   );
@@ -410,57 +512,11 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       },
     },
     async (request, reply) => {
-      const signUp = openSignUp(request.body.signUpId);
+      const signUp = openSignUp(ctx, request.body.signUpId);
       if (!signUp) return signUpGone(reply);
-      const code = db.prepare('SELECT * FROM email_codes WHERE sign_up_id = ?').get(signUp.id) as
-        { code_hash: string; expires_at: number; failed_attempts: number } | undefined;
-      if (!code)
-        return authError(
-          reply,
-          422,
-          'verification_missing',
-          'No code sent',
-          'Request a verification code first.',
-        );
-      if (signUp.failed_code_attempts >= MAX_SIGN_UP_CODE_ATTEMPTS) return signUpLocked(reply);
-      if (code.failed_attempts >= MAX_CODE_ATTEMPTS) {
-        return authError(
-          reply,
-          429,
-          'verification_failed',
-          'Too many attempts',
-          'Too many incorrect attempts. Request a new code and try again.',
-        );
-      }
-      if (code.expires_at <= ctx.now())
-        return authError(
-          reply,
-          422,
-          'verification_expired',
-          'Code expired',
-          'This code has expired. Request a new code and try again.',
-        );
-      if (sha256(`${signUp.id}:${request.body.code.trim()}`) !== code.code_hash) {
-        db.prepare(
-          'UPDATE email_codes SET failed_attempts = failed_attempts + 1 WHERE sign_up_id = ?',
-        ).run(signUp.id);
-        db.prepare(
-          'UPDATE sign_ups SET failed_code_attempts = failed_code_attempts + 1 WHERE id = ?',
-        ).run(signUp.id);
-        if (signUp.failed_code_attempts + 1 >= MAX_SIGN_UP_CODE_ATTEMPTS)
-          return signUpLocked(reply);
-        const left = MAX_CODE_ATTEMPTS - code.failed_attempts - 1;
-        return authError(
-          reply,
-          422,
-          'form_code_incorrect',
-          'Incorrect code',
-          left > 0
-            ? `The code is incorrect. ${left} ${left === 1 ? 'try' : 'tries'} left.`
-            : 'The code is incorrect. Request a new code and try again.',
-        );
-      }
-      if (findUserByEmail(signUp.email))
+      const refused = refuseCode(ctx, reply, signUp, request.body.code);
+      if (refused) return refused;
+      if (findUserByEmail(ctx.db, signUp.email))
         return authError(
           reply,
           422,
@@ -468,58 +524,60 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'Email address taken',
           'That email address is taken. Please sign in instead.',
         );
-      const userId = randomId('user');
-      const session = db.transaction(() => {
-        db.prepare(
-          'INSERT INTO users (id, email, first_name, last_name, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(
-          userId,
-          signUp.email,
-          signUp.first_name,
-          signUp.last_name || null,
-          signUp.password_hash,
-          new Date(ctx.now()).toISOString(),
-        );
-        db.prepare('UPDATE sign_ups SET completed_at = ? WHERE id = ?').run(ctx.now(), signUp.id);
-        db.prepare('DELETE FROM email_codes WHERE sign_up_id = ?').run(signUp.id);
-        return createSession(findUser(userId) as UserRow);
-      })();
-      return { status: 'complete', session };
+      return { status: 'complete', session: completeSignUp(ctx, signUp) };
     },
   );
+}
+
+/** The Google-like page: offered accounts to pick, or one to type in. */
+function accountChooserPage(redirectUrl: string): string {
+  const hidden = `<input type="hidden" name="strategy" value="oauth_google"><input type="hidden" name="redirect_url" value="${escapeHtml(redirectUrl)}">`;
+  const offered = OFFERED_ACCOUNTS.map(
+    (a) =>
+      `<form method="post" action="/auth/oauth/authorize">${hidden}<input type="hidden" name="name" value="${escapeHtml(a.name)}"><input type="hidden" name="email" value="${escapeHtml(a.email)}"><button type="submit" class="account" aria-label="Continue as ${escapeHtml(a.name)}"><strong>${escapeHtml(a.name)}</strong><span>${escapeHtml(a.email)}</span></button></form>`,
+  ).join('');
+  const typed = `<form method="post" action="/auth/oauth/authorize" class="typed">${hidden}
+      <label for="name">Name</label><input id="name" name="name" autocomplete="name" maxlength="100">
+      <label for="email">E-mail</label><input id="email" name="email" type="email" required autocomplete="email" maxlength="254">
+      <button type="submit">Continue</button></form>`;
+  return page(
+    'Choose an account',
+    `<p class="note">Development sign-in standing in for Google. No password is asked.</p><h2>Choose an account</h2>${offered}<h2>Or use another account</h2>${typed}`,
+  );
+}
+
+/** The account an address signs in to with the fake Google, made on its first use. */
+function oauthUser(
+  ctx: PlatformContext,
+  email: string,
+  name: string,
+): { user: UserRow; createdUser: boolean } {
+  const known = findUserByEmail(ctx.db, email);
+  if (known) return { user: known, createdUser: false };
+  const [first, ...rest] = (name || email.split('@')[0]).split(/\s+/);
+  const id = randomId('user');
+  ctx.db
+    .prepare(
+      'INSERT INTO users (id, email, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(id, email, first, rest.join(' ') || null, new Date(ctx.now()).toISOString());
+  return { user: findUser(ctx.db, id) as UserRow, createdUser: true };
+}
+
+/** The fake Google: the account chooser and its answer, a redirect carrying a one-time code. */
+function oauthAuthorizeRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const ownHost = (host: string) => ctx.ownHost(host) !== null;
 
   app.get<{ Querystring: { strategy?: string; redirect_url?: string } }>(
     '/auth/oauth/authorize',
     async (request, reply) => {
       const { strategy, redirect_url: redirectUrl } = request.query;
       if (strategy !== 'oauth_google')
-        return reply
-          .code(400)
-          .type('text/html; charset=utf-8')
-          .send(page('Sign-in error', '<p>Unsupported sign-in strategy.</p>'));
+        return signInErrorPage(reply, 'Unsupported sign-in strategy.');
       if (typeof redirectUrl !== 'string' || !isAllowedRedirect(redirectUrl, ownHost)) {
-        return reply
-          .code(400)
-          .type('text/html; charset=utf-8')
-          .send(page('Sign-in error', '<p>This return address is not allowed.</p>'));
+        return signInErrorPage(reply, 'This return address is not allowed.');
       }
-      const hidden = `<input type="hidden" name="strategy" value="oauth_google"><input type="hidden" name="redirect_url" value="${escapeHtml(redirectUrl)}">`;
-      const offered = OFFERED_ACCOUNTS.map(
-        (a) =>
-          `<form method="post" action="/auth/oauth/authorize">${hidden}<input type="hidden" name="name" value="${escapeHtml(a.name)}"><input type="hidden" name="email" value="${escapeHtml(a.email)}"><button type="submit" class="account" aria-label="Continue as ${escapeHtml(a.name)}"><strong>${escapeHtml(a.name)}</strong><span>${escapeHtml(a.email)}</span></button></form>`,
-      ).join('');
-      const typed = `<form method="post" action="/auth/oauth/authorize" class="typed">${hidden}
-      <label for="name">Name</label><input id="name" name="name" autocomplete="name" maxlength="100">
-      <label for="email">E-mail</label><input id="email" name="email" type="email" required autocomplete="email" maxlength="254">
-      <button type="submit">Continue</button></form>`;
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          page(
-            'Choose an account',
-            `<p class="note">Development sign-in standing in for Google. No password is asked.</p><h2>Choose an account</h2>${offered}<h2>Or use another account</h2>${typed}`,
-          ),
-        );
+      return reply.type('text/html; charset=utf-8').send(accountChooserPage(redirectUrl));
     },
   );
 
@@ -544,35 +602,25 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       const email = typeof body.email === 'string' ? normaliseEmail(body.email) : '';
       const name = typeof body.name === 'string' ? body.name.trim().slice(0, 100) : '';
       if (body.strategy !== 'oauth_google' || !isAllowedRedirect(redirectUrl, ownHost)) {
-        return reply
-          .code(400)
-          .type('text/html; charset=utf-8')
-          .send(page('Sign-in error', '<p>This sign-in request is not valid.</p>'));
+        return signInErrorPage(reply, 'This sign-in request is not valid.');
       }
-      if (!new RegExp(EMAIL.pattern).test(email) || email.length > 254) {
-        return reply
-          .code(400)
-          .type('text/html; charset=utf-8')
-          .send(page('Sign-in error', '<p>Enter a valid e-mail address.</p>'));
+      if (!EMAIL_PATTERN.test(email) || email.length > 254) {
+        return signInErrorPage(reply, 'Enter a valid e-mail address.');
       }
-      let user = findUserByEmail(email);
-      const createdUser = !user;
-      if (!user) {
-        const [first, ...rest] = (name || email.split('@')[0]).split(/\s+/);
-        const id = randomId('user');
-        db.prepare(
-          'INSERT INTO users (id, email, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(id, email, first, rest.join(' ') || null, new Date(ctx.now()).toISOString());
-        user = findUser(id) as UserRow;
-      }
+      const { user, createdUser } = oauthUser(ctx, email, name);
       const code = randomToken(24);
-      db.prepare(
-        'INSERT INTO oauth_codes (code_hash, user_id, created_user, expires_at) VALUES (?, ?, ?, ?)',
-      ).run(sha256(code), user.id, createdUser ? 1 : 0, ctx.now() + CODE_LIFETIME_MS);
+      ctx.db
+        .prepare(
+          'INSERT INTO oauth_codes (code_hash, user_id, created_user, expires_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(sha256(code), user.id, createdUser ? 1 : 0, ctx.now() + CODE_LIFETIME_MS);
       return reply.code(302).header('location', withCode(redirectUrl, code)).send();
     },
   );
+}
 
+/** The app trades the fake Google's one-time code for a session. */
+function oauthTokenRoute(app: FastifyInstance, ctx: PlatformContext): void {
   app.post<{ Body: { code: string } }>(
     '/auth/oauth/token',
     {
@@ -585,17 +633,9 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       },
     },
     async (request, reply) => {
-      const row = db
+      const row = ctx.db
         .prepare('SELECT * FROM oauth_codes WHERE code_hash = ?')
-        .get(sha256(request.body.code)) as
-        | {
-            code_hash: string;
-            user_id: string;
-            created_user: number;
-            expires_at: number;
-            used_at: number | null;
-          }
-        | undefined;
+        .get(sha256(request.body.code)) as OAuthCodeRow | undefined;
       if (!row || row.used_at !== null || row.expires_at <= ctx.now()) {
         return authError(
           reply,
@@ -605,11 +645,10 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
           'This sign-in link has expired or was already used. Please try again.',
         );
       }
-      db.prepare('UPDATE oauth_codes SET used_at = ? WHERE code_hash = ?').run(
-        ctx.now(),
-        row.code_hash,
-      );
-      const user = findUser(row.user_id);
+      ctx.db
+        .prepare('UPDATE oauth_codes SET used_at = ? WHERE code_hash = ?')
+        .run(ctx.now(), row.code_hash);
+      const user = findUser(ctx.db, row.user_id);
       if (!user)
         return authError(
           reply,
@@ -620,14 +659,17 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
         );
       return {
         status: 'complete',
-        session: createSession(user),
+        session: createSession(ctx, user),
         createdUser: row.created_user === 1,
       };
     },
   );
+}
 
+/** What a session secret is good for: short-lived JWTs, the signed-in user, signing out. */
+function sessionRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.post('/auth/session/token', async (request, reply) => {
-    const session = sessionFromSecret(request);
+    const session = sessionFromSecret(ctx, request);
     if (!session) return signedOut(reply);
     const iat = Math.floor(ctx.now() / 1000);
     return {
@@ -639,19 +681,24 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   });
 
   app.get('/auth/session', async (request, reply) => {
-    const session = sessionFromSecret(request);
-    const user = session ? findUser(session.user_id) : undefined;
+    const session = sessionFromSecret(ctx, request);
+    const user = session ? findUser(ctx.db, session.user_id) : undefined;
     if (!session || !user) return signedOut(reply);
     return { session: { id: session.id, user: userRecord(user) } };
   });
 
   app.post('/auth/sign-out', async (request, reply) => {
-    const session = sessionFromSecret(request);
+    const session = sessionFromSecret(ctx, request);
     if (!session) return signedOut(reply);
-    db.prepare('UPDATE auth_sessions SET revoked_at = ? WHERE id = ?').run(ctx.now(), session.id);
+    ctx.db
+      .prepare('UPDATE auth_sessions SET revoked_at = ? WHERE id = ?')
+      .run(ctx.now(), session.id);
     return { status: 'signed_out' };
   });
+}
 
+/** The development mailbox: the codes "mailed" to an address, oldest first. */
+function devOutboxRoute(app: FastifyInstance, ctx: PlatformContext): void {
   app.get<{ Querystring: { email?: string } }>('/auth/dev/outbox', async (request, reply) => {
     if (typeof request.query.email !== 'string' || request.query.email.trim() === '') {
       return authError(
@@ -662,11 +709,21 @@ export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
         'Pass the address as ?email=.',
       );
     }
-    const messages = db
+    const messages = ctx.db
       .prepare(
         'SELECT email, code, created_at AS createdAt FROM outbox WHERE email = ? ORDER BY seq',
       )
       .all(normaliseEmail(request.query.email));
     return { messages };
   });
+}
+
+export function authRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  signInRoute(app, ctx);
+  signUpRoute(app, ctx);
+  signUpVerificationRoutes(app, ctx);
+  oauthAuthorizeRoutes(app, ctx);
+  oauthTokenRoute(app, ctx);
+  sessionRoutes(app, ctx);
+  devOutboxRoute(app, ctx);
 }

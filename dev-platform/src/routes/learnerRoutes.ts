@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ID_PATTERN, requestOrigin, type PlatformContext } from '../context';
+import type { Db } from '../database';
 import { requireLearner } from '../learnerAuth';
 import {
   allLectures,
@@ -11,7 +12,7 @@ import {
 } from '../records';
 import { randomToken } from '../secrets';
 
-export const CHECKOUT_LIFETIME_MS = 30 * 60 * 1000;
+const CHECKOUT_LIFETIME_MS = 30 * 60 * 1000;
 
 const COURSE_ID = { type: 'string', pattern: ID_PATTERN } as const;
 
@@ -32,7 +33,7 @@ type ProfileRow = {
 };
 
 /** The calendar day of an instant in the server's time zone, as YYYY-MM-DD. */
-export function localDay(ms: number): string {
+function localDay(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
@@ -43,7 +44,7 @@ function previousLocalDay(ms: number): string {
   return localDay(d.getTime());
 }
 
-export function discountedPrice(row: Pick<CourseRow, 'price' | 'discount'>): number {
+function discountedPrice(row: Pick<CourseRow, 'price' | 'discount'>): number {
   return row.discount > 0 ? row.price - (row.price * row.discount) / 100 : row.price;
 }
 
@@ -53,35 +54,39 @@ export function enrol(ctx: PlatformContext, userId: string, courseId: string): v
     .run(userId, courseId, new Date(ctx.now()).toISOString());
 }
 
-export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void {
-  const { db } = ctx;
-  const auth = { onRequest: requireLearner(ctx) };
-  const courseBody = {
-    ...auth,
-    schema: {
-      body: { type: 'object', required: ['courseId'], properties: { courseId: COURSE_ID } },
-    },
-  } as const;
+/** Route options for an endpoint that acts for the signed-in learner. */
+function learnerOnly(ctx: PlatformContext) {
+  return { onRequest: requireLearner(ctx) };
+}
 
-  const progressReply = (userId: string, row: CourseRow) => {
-    const p = learnerProgress(db, userId, row);
-    return {
-      success: true,
-      progressData: {
-        courseId: row.id,
-        lectureCompleted: p.lectureCompleted,
-        completionPercentage: p.completionPercentage,
-        // The app takes any of these four as "the quiz is passed", so none is set before that.
-        isCompleted: p.isCompleted,
-        quizCompleted: p.quizPassed,
-        quizPassed: p.quizPassed,
-        hasPassedQuiz: p.quizPassed,
-        totalLectures: p.totalLectures,
-      },
-      progress: p.completionPercentage,
-      courseProgress: p.completionPercentage,
-    };
+const COURSE_BODY = {
+  body: { type: 'object', required: ['courseId'], properties: { courseId: COURSE_ID } },
+} as const;
+
+function progressReply(db: Db, userId: string, row: CourseRow) {
+  const p = learnerProgress(db, userId, row);
+  return {
+    success: true,
+    progressData: {
+      courseId: row.id,
+      lectureCompleted: p.lectureCompleted,
+      completionPercentage: p.completionPercentage,
+      // The app takes any of these four as "the quiz is passed", so none is set before that.
+      isCompleted: p.isCompleted,
+      quizCompleted: p.quizPassed,
+      quizPassed: p.quizPassed,
+      hasPassedQuiz: p.quizPassed,
+      totalLectures: p.totalLectures,
+    },
+    progress: p.completionPercentage,
+    courseProgress: p.completionPercentage,
   };
+}
+
+/** The learner's courses and the lectures done in each. */
+function progressRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const { db } = ctx;
+  const auth = learnerOnly(ctx);
 
   app.get('/api/user/enrolled-courses', auth, async (request) => {
     const origin = requestOrigin(ctx, request);
@@ -105,11 +110,11 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
 
   app.post<{ Body: { courseId: string } }>(
     '/api/user/get-course-progress',
-    courseBody,
+    { ...auth, schema: COURSE_BODY },
     async (request, reply) => {
       const row = findCourse(db, request.body.courseId);
       if (!row) return fail(reply, 404, 'Course not found');
-      return progressReply(request.learnerId, row);
+      return progressReply(db, request.learnerId, row);
     },
   );
 
@@ -138,15 +143,19 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
         )
         .run(request.learnerId, row.id, request.body.lectureId, new Date(ctx.now()).toISOString());
       return {
-        ...progressReply(request.learnerId, row),
+        ...progressReply(db, request.learnerId, row),
         message: result.changes === 1 ? 'Course progress updated' : 'Lecture already completed',
       };
     },
   );
+}
 
+/** Days in a row with some learning, counted once a day. */
+function streakRoute(app: FastifyInstance, ctx: PlatformContext): void {
+  const { db } = ctx;
   app.post(
     '/api/user/update-streak',
-    { ...auth, schema: { body: { type: 'object' } } },
+    { ...learnerOnly(ctx), schema: { body: { type: 'object' } } },
     async (request) => {
       const user = db
         .prepare('SELECT current_streak, last_streak_day FROM users WHERE id = ?')
@@ -164,10 +173,14 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       return { success: true, currentStreak: streak, lastActiveDay: today };
     },
   );
+}
 
+/** Enrols at once in a free course, or opens a checkout for a paid one. */
+function purchaseRoute(app: FastifyInstance, ctx: PlatformContext): void {
+  const { db } = ctx;
   app.post<{ Body: { courseId: string } }>(
     '/api/user/purchase',
-    courseBody,
+    { ...learnerOnly(ctx), schema: COURSE_BODY },
     async (request, reply) => {
       const row = findCourse(db, request.body.courseId);
       if (!row) return fail(reply, 404, 'Course not found');
@@ -198,7 +211,12 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       };
     },
   );
+}
 
+/** The learner's profile as the app shows it, and its edits. */
+function profileRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const { db } = ctx;
+  const auth = learnerOnly(ctx);
   app.get('/api/user/data', auth, async (request) => {
     const u = db.prepare('SELECT * FROM users WHERE id = ?').get(request.learnerId) as ProfileRow;
     const enrolled = db
@@ -265,11 +283,15 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       return { success: true, message: 'Profile updated successfully' };
     },
   );
+}
 
+/** An enrolled learner's rating of a course; a second one replaces the first. */
+function ratingRoute(app: FastifyInstance, ctx: PlatformContext): void {
+  const { db } = ctx;
   app.post<{ Body: { courseId: string; rating: number } }>(
     '/api/user/add-rating',
     {
-      ...auth,
+      ...learnerOnly(ctx),
       schema: {
         body: {
           type: 'object',
@@ -290,4 +312,12 @@ export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       return { success: true, message: 'Thank you for rating this course' };
     },
   );
+}
+
+export function learnerRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  progressRoutes(app, ctx);
+  streakRoute(app, ctx);
+  purchaseRoute(app, ctx);
+  profileRoutes(app, ctx);
+  ratingRoute(app, ctx);
 }

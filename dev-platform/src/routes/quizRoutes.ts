@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { fail, idParams, type PlatformContext } from '../context';
+import type { Db } from '../database';
 import { requireLearner } from '../learnerAuth';
 import { findCourse, isEnrolled, learnerProgress, type CourseRow } from '../records';
 import { randomId } from '../secrets';
@@ -16,7 +17,7 @@ type AttemptRow = {
   course_id: string;
 };
 
-export type Answer = { questionIndex: number; selectedAnswer: number };
+type Answer = { questionIndex: number; selectedAnswer: number };
 
 /** Scores answers against the correct options; unanswered questions count as wrong. */
 export function scoreAnswers(
@@ -43,52 +44,55 @@ function attemptRecord(row: AttemptRow) {
   };
 }
 
-export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+const COURSE_PARAMS = { params: idParams('courseId') };
+
+/** The course and its quiz for an enrolled learner, or null with a refusal already sent. */
+function enrolledQuiz(
+  db: Db,
+  courseId: string,
+  learnerId: string,
+  reply: FastifyReply,
+): { course: CourseRow; quiz: QuizRow } | null {
+  const course = findCourse(db, courseId);
+  if (!course) {
+    void fail(reply, 404, 'Course not found');
+    return null;
+  }
+  const quiz = db.prepare('SELECT * FROM quizzes WHERE course_id = ?').get(courseId) as
+    QuizRow | undefined;
+  if (!quiz) {
+    void fail(reply, 404, 'Quiz not found');
+    return null;
+  }
+  if (!isEnrolled(db, learnerId, courseId)) {
+    void fail(reply, 403, 'Enroll in the course to take its quiz');
+    return null;
+  }
+  return { course, quiz };
+}
+
+/** A learner's attempts at a course's quiz, latest first. */
+function attemptsOf(db: Db, learnerId: string, courseId: string) {
+  return (
+    db
+      .prepare('SELECT * FROM quiz_attempts WHERE user_id = ? AND course_id = ? ORDER BY seq DESC')
+      .all(learnerId, courseId) as AttemptRow[]
+  ).map(attemptRecord);
+}
+
+/** The quiz without its correct options, whether it may be taken, and the attempts so far. */
+function quizReadRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
-  const params = { params: idParams('courseId') };
-  const learnerQuizRoute = { onRequest: requireLearner(ctx), schema: params };
-
-  /** The course and its quiz for an enrolled learner, or a refusal already sent. */
-  const load = (
-    courseId: string,
-    learnerId: string,
-    reply: FastifyReply,
-  ): { course: CourseRow; quiz: QuizRow } | null => {
-    const course = findCourse(db, courseId);
-    if (!course) {
-      void fail(reply, 404, 'Course not found');
-      return null;
-    }
-    const quiz = db.prepare('SELECT * FROM quizzes WHERE course_id = ?').get(courseId) as
-      QuizRow | undefined;
-    if (!quiz) {
-      void fail(reply, 404, 'Quiz not found');
-      return null;
-    }
-    if (!isEnrolled(db, learnerId, courseId)) {
-      void fail(reply, 403, 'Enroll in the course to take its quiz');
-      return null;
-    }
-    return { course, quiz };
-  };
-
-  const attempts = (learnerId: string, courseId: string) =>
-    (
-      db
-        .prepare(
-          'SELECT * FROM quiz_attempts WHERE user_id = ? AND course_id = ? ORDER BY seq DESC',
-        )
-        .all(learnerId, courseId) as AttemptRow[]
-    ).map(attemptRecord);
+  const learnerQuizRoute = { onRequest: requireLearner(ctx), schema: COURSE_PARAMS };
 
   app.get<{ Params: { courseId: string } }>(
     '/api/quiz/:courseId',
     learnerQuizRoute,
     async (request, reply) => {
-      const found = load(request.params.courseId, request.learnerId, reply);
+      const found = enrolledQuiz(db, request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
       const questions = JSON.parse(found.quiz.questions_json) as SeedQuestion[];
-      const [latest] = attempts(request.learnerId, found.course.id);
+      const [latest] = attemptsOf(db, request.learnerId, found.course.id);
       return {
         success: true,
         quiz: {
@@ -109,7 +113,7 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     '/api/quiz/:courseId/eligibility',
     learnerQuizRoute,
     async (request, reply) => {
-      const found = load(request.params.courseId, request.learnerId, reply);
+      const found = enrolledQuiz(db, request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
       const progress = learnerProgress(db, request.learnerId, found.course);
       return {
@@ -128,9 +132,9 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     '/api/quiz/:courseId/attempts',
     learnerQuizRoute,
     async (request, reply) => {
-      const found = load(request.params.courseId, request.learnerId, reply);
+      const found = enrolledQuiz(db, request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
-      return { success: true, attempts: attempts(request.learnerId, found.course.id) };
+      return { success: true, attempts: attemptsOf(db, request.learnerId, found.course.id) };
     },
   );
 
@@ -138,20 +142,53 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     '/api/quiz/:courseId/attempt',
     learnerQuizRoute,
     async (request, reply) => {
-      const found = load(request.params.courseId, request.learnerId, reply);
+      const found = enrolledQuiz(db, request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
-      const [latest] = attempts(request.learnerId, found.course.id);
+      const [latest] = attemptsOf(db, request.learnerId, found.course.id);
       if (!latest) return fail(reply, 404, 'No attempt yet');
       return { success: true, attempt: latest };
     },
   );
+}
 
+function saveAttempt(
+  ctx: PlatformContext,
+  learnerId: string,
+  courseId: string,
+  answers: readonly Answer[],
+  result: ReturnType<typeof scoreAnswers>,
+): void {
+  const { db } = ctx;
+  const next = db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM quiz_attempts').get() as {
+    seq: number;
+  };
+  const id = randomId('att');
+  db.prepare(
+    `INSERT INTO quiz_attempts (id, user_id, course_id, score, passed, correct_answers, total_questions, answers_json, created_at, seq)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    learnerId,
+    courseId,
+    result.score,
+    result.passed ? 1 : 0,
+    result.correctAnswers,
+    result.totalQuestions,
+    JSON.stringify(answers),
+    new Date(ctx.now()).toISOString(),
+    next.seq,
+  );
+}
+
+/** Scores and records an attempt once every lecture is done; each question is answered at most once. */
+function quizSubmitRoute(app: FastifyInstance, ctx: PlatformContext): void {
+  const { db } = ctx;
   app.post<{ Params: { courseId: string }; Body: { answers: Answer[] } }>(
     '/api/quiz/:courseId/submit',
     {
       onRequest: requireLearner(ctx),
       schema: {
-        ...params,
+        ...COURSE_PARAMS,
         body: {
           type: 'object',
           required: ['answers'],
@@ -173,7 +210,7 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       },
     },
     async (request, reply) => {
-      const found = load(request.params.courseId, request.learnerId, reply);
+      const found = enrolledQuiz(db, request.params.courseId, request.learnerId, reply);
       if (!found) return reply;
       if (!learnerProgress(db, request.learnerId, found.course).allLecturesDone)
         return fail(reply, 403, 'Complete every lecture of the course before taking its quiz');
@@ -189,25 +226,7 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
         seen.add(a.questionIndex);
       }
       const result = scoreAnswers(questions, request.body.answers, found.quiz.passing_score);
-      const next = db
-        .prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM quiz_attempts')
-        .get() as { seq: number };
-      const id = randomId('att');
-      db.prepare(
-        `INSERT INTO quiz_attempts (id, user_id, course_id, score, passed, correct_answers, total_questions, answers_json, created_at, seq)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        id,
-        request.learnerId,
-        found.course.id,
-        result.score,
-        result.passed ? 1 : 0,
-        result.correctAnswers,
-        result.totalQuestions,
-        JSON.stringify(request.body.answers),
-        new Date(ctx.now()).toISOString(),
-        next.seq,
-      );
+      saveAttempt(ctx, request.learnerId, found.course.id, request.body.answers, result);
       return {
         success: true,
         ...result,
@@ -218,4 +237,9 @@ export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       };
     },
   );
+}
+
+export function quizRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  quizReadRoutes(app, ctx);
+  quizSubmitRoute(app, ctx);
 }
