@@ -13,7 +13,12 @@ import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Fonts } from '@/shared/theme/fonts';
 import { Colors } from '@/shared/theme/Colors';
 
-import { AuthScreenFrame, authStyles, LinkLine, PrimaryButton } from './AuthFormParts';
+import {
+  AuthScreenFrame,
+  authStyles,
+  LinkLine,
+  PrimaryButton,
+} from '@/features/auth/form/AuthFormParts';
 
 export type GoogleEntryTexts = {
   headerLine: string;

@@ -1,0 +1,5 @@
+/** Colours of the sign-in screens that no core role names. */
+export const authColors = {
+  /** The "G" mark on the Google button, in Google's own blue. */
+  googleMark: '#4285F4',
+} as const;
