@@ -1,26 +1,5 @@
-import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { NotFoundScreen } from '@/shell/NotFoundScreen';
 
-import { Colors } from '@/shared/theme/Colors';
-
-export default function NotFoundScreen() {
-  const palette = Colors.light;
-  return (
-    <>
-      <Stack.Screen options={{ title: 'Oops!' }} />
-      <View style={[styles.container, { backgroundColor: palette.background }]}>
-        <Text style={[styles.title, { color: palette.text }]}>This screen doesn&apos;t exist.</Text>
-        <Link href="/" style={styles.link} accessibilityRole="link">
-          <Text style={styles.linkText}>Go to home screen!</Text>
-        </Link>
-      </View>
-    </>
-  );
+export default function NotFound() {
+  return <NotFoundScreen />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
-  link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: '#2e78b7' },
-});

@@ -1,99 +1,16 @@
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Stack } from 'expo-router';
 
-import { AuthProvider } from '@/features/auth/AuthProvider';
-import { useAuthService } from '@/shared/session/AuthService';
-import { PUBLISHABLE_KEY, warnIfPublishableKeyMissing } from '@/features/auth/authSelection';
-import { prefetchCatalogue } from '@/features/catalogue/catalogueLoader';
-import { installPresentationRule } from '@/shared/notifications/push';
-import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
-import { useColorScheme } from '@/shared/theme/useColorScheme';
-import { useStartupFonts } from '@/shared/theme/useStartupFonts';
-import { AnimatedSplashScreen } from '@/shell/AnimatedSplashScreen';
-import { ToastHost } from '@/shared/widgets/ToastService';
+import { RootShell } from '@/shell/RootShell';
+// Its start-up steps run once, after the shell's modules have loaded.
+import '@/shell/startup';
 
 export { ErrorBoundary } from 'expo-router';
 
-installPresentationRule();
-
-// The animated splash hides the launch screen once it is drawn.
-SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
-  console.warn('Could not keep the launch screen up:', error);
-});
-
-warnIfPublishableKeyMissing(PUBLISHABLE_KEY);
-
-function opensOnHome(): boolean {
-  return Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/';
-}
-
-/** Asks for Home's catalogue ahead of Home (a second call does nothing). */
-function prefetchForHome() {
-  if (opensOnHome()) prefetchCatalogue();
-}
-
-/**
- * Home opens on the catalogue: a page opened on Home asks for it while the splash runs, once
- * the splash's first frame is up (decoding the reply takes a while), or when the splash ends
- * if that comes first (a build with no splash time).
- */
-function usePrefetchForHome() {
-  useEffect(() => {
-    if (!opensOnHome()) return;
-    const frame = requestAnimationFrame(() => setTimeout(prefetchForHome, 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-}
-
-/** The blue waiting screen shown while start-up gates are closed. */
-function StartupGate() {
-  return (
-    <View style={styles.gate} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color="#FFFFFF" />
-    </View>
-  );
-}
-
 export default function RootLayout() {
   return (
-    <AuthProvider>
-      <RootContent />
-    </AuthProvider>
-  );
-}
-
-/**
- * Holds the stack back until the splash has run its time (once per run), then while the sign-in
- * service loads and while the fonts load.
- */
-function RootContent() {
-  const auth = useAuthService();
-  const colorScheme = useColorScheme();
-  const fontsLoaded = useStartupFonts();
-  const [splashFinished, setSplashFinished] = useState(false);
-  useInboxListeners();
-  usePrefetchForHome();
-
-  if (!splashFinished)
-    return (
-      <AnimatedSplashScreen
-        onAnimationFinish={() => {
-          prefetchForHome();
-          setSplashFinished(true);
-        }}
-      />
-    );
-  if (!auth.isLoaded || !fontsLoaded) return <StartupGate />;
-
-  return (
-    <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+    <RootShell>
       <RootStack />
-      <StatusBar style="auto" />
-      <ToastHost />
-    </ThemeProvider>
+    </RootShell>
   );
 }
 
@@ -120,7 +37,3 @@ function RootStack() {
     </Stack>
   );
 }
-
-const styles = StyleSheet.create({
-  gate: { flex: 1, backgroundColor: '#2563EB', alignItems: 'center', justifyContent: 'center' },
-});

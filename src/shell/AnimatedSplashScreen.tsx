@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { splashColors } from '@/shared/theme/palettes/splash';
 // The quote uses the system face: the splash is drawn while the app's own fonts still load.
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
 import { pickQuote, splashDurationMs } from './splashQuotes';
@@ -144,7 +145,12 @@ export function AnimatedSplashScreen({ onAnimationFinish }: { onAnimationFinish:
           },
         ]}
       >
-        <AnimatedIcon name={quote.icon} size={32} color="#FFFFFF" animation={quote.animation} />
+        <AnimatedIcon
+          name={quote.icon}
+          size={32}
+          color={splashColors.foreground}
+          animation={quote.animation}
+        />
         <Animated.Text style={styles.quoteText}>{quote.text}</Animated.Text>
       </Animated.View>
     </View>
@@ -154,7 +160,7 @@ export function AnimatedSplashScreen({ onAnimationFinish }: { onAnimationFinish:
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#2563EB',
+    backgroundColor: splashColors.background,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -165,7 +171,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     borderRadius: 75,
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    backgroundColor: splashColors.floatingCircle,
   },
   square: {
     position: 'absolute',
@@ -174,20 +180,20 @@ const styles = StyleSheet.create({
     width: 250,
     height: 250,
     borderRadius: 40,
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    backgroundColor: splashColors.floatingSquare,
   },
   dot: {
     position: 'absolute',
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: 'rgba(255, 215, 0, 0.15)',
+    backgroundColor: splashColors.floatingDot,
   },
   logo: { width: 300, height: 100 },
   quote: { position: 'absolute', left: 40, right: 40, alignItems: 'center' },
   quoteText: {
     marginTop: 12,
-    color: '#FFFFFF',
+    color: splashColors.foreground,
     fontSize: 16,
     fontWeight: '600',
     fontStyle: 'italic',

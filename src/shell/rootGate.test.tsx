@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import RootLayout from '@/app/_layout';
+import { RootShell } from './RootShell';
+import './startup';
 
 import { createFakeAuthService } from '@/testing/fakeAuthService';
+import { RootStackStandIn } from '@/testing/rootLayoutDoubles';
 
 const mockAuth = { service: createFakeAuthService({ isLoaded: false }) };
-jest.mock('@/features/auth/AuthProvider', () =>
+jest.mock('@/features/auth/providers/AuthProvider', () =>
   require('@/testing/rootLayoutDoubles').authProviderModule(() => mockAuth.service),
 );
 jest.mock('expo-router', () => require('@/testing/rootLayoutDoubles').rootRouterModule());
@@ -17,9 +19,18 @@ jest.mock('@/shared/notifications/useInboxListeners', () => ({
 }));
 jest.mock('expo-splash-screen', () => require('@/testing/rootLayoutDoubles').splashScreenModule());
 
+// The shell as the root layout draws it, with a stand-in for the stack.
+function ShellWithStack() {
+  return (
+    <RootShell>
+      <RootStackStandIn />
+    </RootShell>
+  );
+}
+
 // The splash runs its time first; these cases are about the gate behind it.
 async function renderPastSplash() {
-  render(<RootLayout />);
+  render(<ShellWithStack />);
   await act(async () => {
     jest.advanceTimersByTime(5500);
   });
@@ -28,7 +39,7 @@ async function renderPastSplash() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('RootLayout and the sign-in service', () => {
+describe('The root shell and the sign-in service', () => {
   it('shows the blue gate with a white indicator while the service loads', async () => {
     mockAuth.service = createFakeAuthService({ isLoaded: false });
     await renderPastSplash();

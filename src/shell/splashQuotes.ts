@@ -1,4 +1,4 @@
-export type SplashQuote = { text: string; icon: string; animation: 'float' | 'pulse' | 'bounce' };
+type SplashQuote = { text: string; icon: string; animation: 'float' | 'pulse' | 'bounce' };
 
 export const SPLASH_QUOTES: readonly SplashQuote[] = [
   { text: 'Level up your skills daily!', icon: 'Rocket', animation: 'float' },

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import RootLayout from '@/app/_layout';
+import { RootShell } from './RootShell';
+import './startup';
 import { createFakeAuthService } from '@/testing/fakeAuthService';
+import { RootStackStandIn } from '@/testing/rootLayoutDoubles';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { getNotifications } from '@/shared/notifications/inbox';
@@ -33,7 +35,7 @@ jest.mock('expo-notifications', () => {
 jest.mock('expo-device', () => ({ isDevice: false }));
 
 const mockAuth = { service: createFakeAuthService({ isLoaded: true }) };
-jest.mock('@/features/auth/AuthProvider', () =>
+jest.mock('@/features/auth/providers/AuthProvider', () =>
   require('@/testing/rootLayoutDoubles').authProviderModule(() => mockAuth.service),
 );
 jest.mock('expo-router', () => require('@/testing/rootLayoutDoubles').rootRouterModule());
@@ -41,6 +43,15 @@ jest.mock('react-native-reanimated', () => ({}));
 const mockFonts = { result: [true, null] as [boolean, Error | null] };
 jest.mock('expo-font', () => ({ useFonts: () => mockFonts.result }));
 jest.mock('expo-splash-screen', () => require('@/testing/rootLayoutDoubles').splashScreenModule());
+
+// The shell as the root layout draws it, with a stand-in for the stack.
+function ShellWithStack() {
+  return (
+    <RootShell>
+      <RootStackStandIn />
+    </RootShell>
+  );
+}
 
 const SplashScreen = jest.requireMock<{ hideAsync: jest.Mock }>('expo-splash-screen');
 
@@ -74,7 +85,7 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('shows nothing of the stack before 5,500 ms, however fast the gates open', async () => {
-    render(<RootLayout />);
+    render(<ShellWithStack />);
     expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     await advance(5499);
@@ -86,18 +97,18 @@ describe('start-up', () => {
 
   it('opens the splash gate once: the blue view follows while the service loads', async () => {
     mockAuth.service = createFakeAuthService({ isLoaded: false });
-    const view = render(<RootLayout />);
+    const view = render(<ShellWithStack />);
     await advance(5500);
     expect(screen.getByLabelText('Loading')).toHaveStyle({ backgroundColor: '#2563EB' });
     mockAuth.service = createFakeAuthService({ isLoaded: true });
-    view.rerender(<RootLayout />);
+    view.rerender(<ShellWithStack />);
     expect(screen.getByTestId('root-stack')).toBeOnTheScreen();
     expect(screen.queryByTestId('animated-splash')).toBeNull();
   });
 
   it('goes on with the system font when the fonts never load', async () => {
     mockFonts.result = [false, null];
-    render(<RootLayout />);
+    render(<ShellWithStack />);
     await advance(5500);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await advance(4499);
@@ -111,7 +122,7 @@ describe('start-up', () => {
 
   it('goes on at once when the fonts fail to load', async () => {
     mockFonts.result = [false, new Error('bad font')];
-    render(<RootLayout />);
+    render(<ShellWithStack />);
     await advance(5500);
     expect(screen.getByTestId('root-stack')).toBeOnTheScreen();
   });
@@ -119,7 +130,7 @@ describe('start-up', () => {
 
 describe('the notification listeners', () => {
   it('store a notification received and then tapped once', async () => {
-    render(<RootLayout />);
+    render(<ShellWithStack />);
     await act(async () => {
       for (const listener of mockListeners.received) listener(notification('Hello'));
       for (const listener of mockListeners.tapped)
@@ -140,7 +151,7 @@ describe('the notification listeners', () => {
   });
 
   it('name an untitled notification and leave a missing body empty', async () => {
-    render(<RootLayout />);
+    render(<ShellWithStack />);
     await act(async () => {
       for (const listener of mockListeners.tapped)
         listener({ notification: notification('', null) });
@@ -151,7 +162,7 @@ describe('the notification listeners', () => {
   });
 
   it('are removed when the root goes away', () => {
-    const view = render(<RootLayout />);
+    const view = render(<ShellWithStack />);
     expect(mockListeners.received.size).toBe(1);
     expect(mockListeners.tapped.size).toBe(1);
     view.unmount();

@@ -1,4 +1,4 @@
-// Module doubles for tests that draw the root layout. jest.mock factories are hoisted above
+// Module doubles for tests that draw the app shell. jest.mock factories are hoisted above
 // imports, so each test requires these from inside its factory:
 //   jest.mock('expo-router', () => require('@/testing/rootLayoutDoubles').rootRouterModule());
 import type { ReactNode } from 'react';
@@ -6,15 +6,17 @@ import { View } from 'react-native';
 
 import { AuthContext, type AuthService } from '@/shared/session/AuthService';
 
-/** expo-router as the root uses it: a stack that only marks that it was drawn. */
+/** Stands in for the root stack inside the shell: it only marks that it was drawn. */
+export function RootStackStandIn() {
+  return <View testID="root-stack" />;
+}
+
+/** expo-router as the shell uses it: a theme provider that only draws its children. */
 export function rootRouterModule() {
-  const Stack = Object.assign(() => <View testID="root-stack" />, { Screen: () => null });
   return {
-    Stack,
     ThemeProvider: ({ children }: { children: ReactNode }) => <>{children}</>,
     DarkTheme: {},
     DefaultTheme: {},
-    ErrorBoundary: () => null,
   };
 }
 

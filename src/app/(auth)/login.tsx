@@ -1,42 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
-
-import { useAuthService } from '@/shared/session/AuthService';
-import { GoogleEntryScreen, type GoogleEntryTexts } from '@/features/auth/GoogleEntryScreen';
-import { useBrowserWarmUp } from '@/features/auth/useBrowserWarmUp';
-import { SIGNED_IN_HOME } from '@/shared/navigation/routes';
-import { useGoogleFlow } from '@/features/auth/useGoogleFlow';
-import { maybeCompleteAuthSession } from '@/shared/device/browser';
-
-// Finishes a Google redirect that came back to this address, once per run.
-maybeCompleteAuthSession();
-
-const TEXTS: GoogleEntryTexts = {
-  headerLine: 'Welcome to',
-  tagline: 'Empowering your future through quality education',
-  title: 'Sign In',
-  subtitle: 'Access your courses and continue learning',
-  emailButton: 'Sign in with Email',
-  emailTarget: '/(auth)/email-login',
-  linkText: "Don't have an account? ",
-  link: 'Sign Up',
-  linkTarget: '/(auth)/register',
-  footNotice: 'By continuing, you agree to our Terms of Service and Privacy Policy',
-};
+import { LoginScreen } from '@/features/auth/google/LoginScreen';
 
 export default function Login() {
-  const auth = useAuthService();
-  const router = useRouter();
-  useBrowserWarmUp();
-  const { busy, start: handleGoogleSignIn } = useGoogleFlow({
-    failureTitle: 'Sign In Failed',
-    incompleteMessage: 'Could not complete Google sign-in. Please try again.',
-  });
-
-  // A learner who is already signed in has nothing to do here.
-  useEffect(() => {
-    if (auth.isSignedIn) router.replace(SIGNED_IN_HOME);
-  }, [auth.isSignedIn, router]);
-
-  return <GoogleEntryScreen texts={TEXTS} busy={busy} onGooglePress={handleGoogleSignIn} />;
+  return <LoginScreen />;
 }

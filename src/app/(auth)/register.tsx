@@ -1,39 +1,5 @@
-import { useCallback } from 'react';
-
-import { GoogleEntryScreen, type GoogleEntryTexts } from '@/features/auth/GoogleEntryScreen';
-import { runsInPreviewHost } from '@/shared/device/previewHost';
-import { useBrowserWarmUp } from '@/features/auth/useBrowserWarmUp';
-import { useGoogleFlow } from '@/features/auth/useGoogleFlow';
-import { maybeCompleteAuthSession } from '@/shared/device/browser';
-import { showWelcomeNotification } from '@/shared/notifications/welcome';
-
-// Finishes a Google redirect that came back to this address, once per run.
-maybeCompleteAuthSession();
-
-const TEXTS: GoogleEntryTexts = {
-  headerLine: 'Join',
-  tagline: 'Start your learning journey today',
-  title: 'Create Account',
-  subtitle: 'Sign up to access thousands of courses',
-  emailButton: 'Sign up with Email',
-  emailTarget: '/(auth)/email-signup',
-  linkText: 'Already have an account? ',
-  link: 'Sign In',
-  linkTarget: '/(auth)/login',
-  footNotice: 'By creating an account, you agree to our Terms of Service and Privacy Policy',
-};
+import { RegisterScreen } from '@/features/auth/google/RegisterScreen';
 
 export default function Register() {
-  useBrowserWarmUp();
-  const welcome = useCallback(async () => {
-    // The preview app has no notification rights of its own.
-    if (!runsInPreviewHost()) await showWelcomeNotification();
-  }, []);
-  const { busy, start: handleGoogleSignUp } = useGoogleFlow({
-    failureTitle: 'Sign Up Failed',
-    incompleteMessage: 'Could not complete Google sign-up. Please try again.',
-    afterSignIn: welcome,
-  });
-
-  return <GoogleEntryScreen texts={TEXTS} busy={busy} onGooglePress={handleGoogleSignUp} />;
+  return <RegisterScreen />;
 }

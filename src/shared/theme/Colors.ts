@@ -75,15 +75,21 @@ export const TemplateColors = {
     text: '#000',
     background: '#fff',
     tint: '#2f95dc',
-    tabIconDefault: '#ccc',
-    tabIconSelected: '#2f95dc',
+    /** The link back home on the not-found screen, whatever the scheme. */
+    link: '#2e78b7',
+    separator: '#eee',
+    /** The edit-this-screen notice and the code box behind its path. */
+    noticeText: 'rgba(0,0,0,0.8)',
+    codeBackground: 'rgba(0,0,0,0.05)',
   },
   dark: {
     text: '#fff',
     background: '#000',
     tint: '#fff',
-    tabIconDefault: '#ccc',
-    tabIconSelected: '#fff',
+    link: '#2e78b7',
+    separator: 'rgba(255,255,255,0.1)',
+    noticeText: 'rgba(255,255,255,0.8)',
+    codeBackground: 'rgba(255,255,255,0.05)',
   },
 } as const;
 

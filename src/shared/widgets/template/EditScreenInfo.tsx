@@ -10,21 +10,17 @@ const GETTING_STARTED_URL =
   'https://docs.expo.dev/get-started/create-a-project/#open-the-app-on-your-device';
 
 export function EditScreenInfo({ path }: { path: string }) {
-  const dark = useColorScheme() === 'dark';
-  const textColor = dark ? 'rgba(255,255,255,0.8)' : 'rgba(0,0,0,0.8)';
+  const palette = TemplateColors[useColorScheme()];
   return (
     <View>
       <View style={styles.container}>
-        <Text style={[styles.text, { color: textColor }]}>Open up the code for this screen:</Text>
-        <View
-          style={[
-            styles.codeBox,
-            { backgroundColor: dark ? 'rgba(255,255,255,0.05)' : 'rgba(0,0,0,0.05)' },
-          ]}
-        >
-          <MonoText style={{ color: textColor }}>{path}</MonoText>
+        <Text style={[styles.text, { color: palette.noticeText }]}>
+          Open up the code for this screen:
+        </Text>
+        <View style={[styles.codeBox, { backgroundColor: palette.codeBackground }]}>
+          <MonoText style={{ color: palette.noticeText }}>{path}</MonoText>
         </View>
-        <Text style={[styles.text, { color: textColor }]}>
+        <Text style={[styles.text, { color: palette.noticeText }]}>
           Change any of the text, save the file, and your app will automatically update.
         </Text>
       </View>

@@ -147,7 +147,7 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID="busy-indicator" />
+        <ActivityIndicator color={palette.onPrimary} testID="busy-indicator" />
       ) : (
         <Text style={styles.primaryLabel}>{label}</Text>
       )}
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     marginTop: Spacing.sm,
   },
-  primaryLabel: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: FontSizes.md },
+  primaryLabel: { color: Colors.light.onPrimary, fontFamily: Fonts.bold, fontSize: FontSizes.md },
   link: { fontFamily: Fonts.medium, fontSize: FontSizes.base },
   linkLine: {
     flexDirection: 'row',

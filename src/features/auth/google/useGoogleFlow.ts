@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { useAuthService } from '@/shared/session/AuthService';
-import { flowErrorMessage } from './authErrorMessage';
+import { flowErrorMessage } from '@/features/auth/form/authErrorMessage';
 import { SIGNED_IN_HOME } from '@/shared/navigation/routes';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '@/features/auth/form/useBusyAction';
 
 /**
  * The Google flow shared by the sign-in and sign-up screens. `afterSignIn` runs once the

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import EmailSignUp from '@/app/(auth)/email-signup';
+import { EmailSignUpScreen } from './EmailSignUpScreen';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { AuthServiceError, type SignUpAttempt } from '@/shared/session/AuthService';
@@ -28,7 +28,7 @@ function fillForm({ first = 'Ada', last = '', email = 'ada@example.com', passwor
 }
 
 async function reachCodeEntry(overrides = {}) {
-  const view = renderWithAuth(<EmailSignUp />, overrides);
+  const view = renderWithAuth(<EmailSignUpScreen />, overrides);
   fillForm({ email: ' ada@example.com ' });
   fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
   await screen.findByPlaceholderText('Enter 6-digit code');
@@ -51,7 +51,7 @@ describe('EmailSignUp form', () => {
       message: 'Password must be at least 8 characters',
     },
   ])('refuses $name', ({ form, message }) => {
-    const { service } = renderWithAuth(<EmailSignUp />);
+    const { service } = renderWithAuth(<EmailSignUpScreen />);
     fillForm(form);
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     expect(toast).toHaveBeenCalledTimes(1);
@@ -63,7 +63,7 @@ describe('EmailSignUp form', () => {
     { name: 'exactly eight characters', password: 'abcdefgh' },
     { name: 'eight blanks', password: '        ' },
   ])('accepts $name', async ({ password }) => {
-    const { service } = renderWithAuth(<EmailSignUp />);
+    const { service } = renderWithAuth(<EmailSignUpScreen />);
     fillForm({ password });
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     await waitFor(() =>
@@ -72,7 +72,7 @@ describe('EmailSignUp form', () => {
   });
 
   it('creates the sign-up with trimmed names and address, mails a code and shows the code entry', async () => {
-    const { service } = renderWithAuth(<EmailSignUp />);
+    const { service } = renderWithAuth(<EmailSignUpScreen />);
     fillForm({ first: ' Ada ', last: '  ', email: ' ada@example.com ', password: ' pass word ' });
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     await screen.findByText('Verify Email');
@@ -97,7 +97,7 @@ describe('EmailSignUp form', () => {
     { name: 'the sign-up', failing: 'signUp' as const },
     { name: 'mailing the code', failing: 'prepareEmailCode' as const },
   ])('a failure of $name stays on the form with the service message', async ({ failing }) => {
-    renderWithAuth(<EmailSignUp />, {
+    renderWithAuth(<EmailSignUpScreen />, {
       [failing]: jest.fn(async () =>
         Promise.reject(
           new AuthServiceError([{ message: 'short', longMessage: 'That email address is taken.' }]),
@@ -115,7 +115,7 @@ describe('EmailSignUp form', () => {
   });
 
   it('falls back to a fixed text for a failure without entries', async () => {
-    renderWithAuth(<EmailSignUp />, {
+    renderWithAuth(<EmailSignUpScreen />, {
       signUp: jest.fn(async () => Promise.reject(new Error('x'))),
     });
     fillForm({});
@@ -130,7 +130,7 @@ describe('EmailSignUp form', () => {
   });
 
   it('does nothing before the service has loaded', () => {
-    const { service } = renderWithAuth(<EmailSignUp />, { isLoaded: false });
+    const { service } = renderWithAuth(<EmailSignUpScreen />, { isLoaded: false });
     fillForm({});
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     expect(service.signUp).not.toHaveBeenCalled();
@@ -138,7 +138,7 @@ describe('EmailSignUp form', () => {
   });
 
   it('asks for the right keyboards; "next" keys move on and "done" creates the account', async () => {
-    const { service } = renderWithAuth(<EmailSignUp />);
+    const { service } = renderWithAuth(<EmailSignUpScreen />);
     const first = screen.getByPlaceholderText('Enter your first name');
     const last = screen.getByPlaceholderText('Enter your last name (optional)');
     const email = screen.getByPlaceholderText('Enter your email');
@@ -162,7 +162,9 @@ describe('EmailSignUp form', () => {
 
   it('disables "Create Account" with a spinner while busy and ignores "done" meanwhile', async () => {
     const created = deferred<SignUpAttempt>();
-    const { service } = renderWithAuth(<EmailSignUp />, { signUp: jest.fn(() => created.promise) });
+    const { service } = renderWithAuth(<EmailSignUpScreen />, {
+      signUp: jest.fn(() => created.promise),
+    });
     fillForm({});
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     expect(screen.getByRole('button', { name: 'Create Account' })).toBeDisabled();
@@ -176,7 +178,7 @@ describe('EmailSignUp form', () => {
   });
 
   it('"Sign In" goes back', () => {
-    renderWithAuth(<EmailSignUp />);
+    renderWithAuth(<EmailSignUpScreen />);
     fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));
     expect(mockRouter.back).toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 // The checks each sign-in form makes before it calls the service, in the order the learner
 // sees them: the first failing check's message is the only one shown.
 
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 
 export function emailSignInProblem(email: string, password: string): string | null {
   if (!email.trim()) return 'Please enter your email';

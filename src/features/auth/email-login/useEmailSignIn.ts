@@ -4,10 +4,10 @@ import { useCallback } from 'react';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { useAuthService } from '@/shared/session/AuthService';
-import { authErrorMessage } from './authErrorMessage';
+import { authErrorMessage } from '@/features/auth/form/authErrorMessage';
 import { SIGNED_IN_HOME } from '@/shared/navigation/routes';
-import { emailSignInProblem } from './signInValidation';
-import { useBusyAction } from './useBusyAction';
+import { emailSignInProblem } from '@/features/auth/form/signInValidation';
+import { useBusyAction } from '@/features/auth/form/useBusyAction';
 
 /** The e-mail sign-in action: checks the form, signs in, activates the session and moves on. */
 export function useEmailSignIn(): {

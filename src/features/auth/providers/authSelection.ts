@@ -1,4 +1,4 @@
-export type AuthImplementation = 'hosted' | 'local';
+type AuthImplementation = 'hosted' | 'local';
 
 /** The hosted service when a publishable key is configured, else the local platform's sign-in. */
 export function chooseAuthImplementation(

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import EmailLogin from '@/app/(auth)/email-login';
+import { EmailLoginScreen } from './EmailLoginScreen';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { AuthServiceError, type SignInAttempt } from '@/shared/session/AuthService';
@@ -46,7 +46,7 @@ describe('EmailLogin', () => {
       message: 'Please enter your password',
     },
   ])('$name', ({ email, password, message }) => {
-    const { service } = renderWithAuth(<EmailLogin />);
+    const { service } = renderWithAuth(<EmailLoginScreen />);
     fill(email, password);
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(toast).toHaveBeenCalledTimes(1);
@@ -55,7 +55,7 @@ describe('EmailLogin', () => {
   });
 
   it('signs in with the trimmed e-mail and the password as typed, then replaces the screen', async () => {
-    const { service } = renderWithAuth(<EmailLogin />);
+    const { service } = renderWithAuth(<EmailLoginScreen />);
     fill('  ada@example.com ', '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/my-learning'));
@@ -66,7 +66,7 @@ describe('EmailLogin', () => {
   });
 
   it('does nothing before the service has loaded', () => {
-    const { service } = renderWithAuth(<EmailLogin />, { isLoaded: false });
+    const { service } = renderWithAuth(<EmailLoginScreen />, { isLoaded: false });
     fill('ada@example.com', 'password1');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(toast).not.toHaveBeenCalled();
@@ -83,7 +83,7 @@ describe('EmailLogin', () => {
       attempt: { status: 'complete', createdSessionId: null },
     },
   ])('shows the incomplete toast and stays when $name', async ({ attempt }) => {
-    const { service } = renderWithAuth(<EmailLogin />, {
+    const { service } = renderWithAuth(<EmailLoginScreen />, {
       signIn: jest.fn(async () => attempt),
     });
     fill('ada@example.com', 'password1');
@@ -128,7 +128,7 @@ describe('EmailLogin', () => {
       shown: 'Sign in failed. Please check your credentials.',
     },
   ])('a failed attempt shows $name', async ({ error, shown }) => {
-    renderWithAuth(<EmailLogin />, { signIn: jest.fn(async () => Promise.reject(error)) });
+    renderWithAuth(<EmailLoginScreen />, { signIn: jest.fn(async () => Promise.reject(error)) });
     fill('ada@example.com', 'password1');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('error', 'Sign In Failed', shown));
@@ -138,7 +138,7 @@ describe('EmailLogin', () => {
   });
 
   it('a failed activation is shown like a failed attempt', async () => {
-    renderWithAuth(<EmailLogin />, {
+    renderWithAuth(<EmailLoginScreen />, {
       setActive: jest.fn(async () =>
         Promise.reject(new AuthServiceError([{ message: 'Session expired' }])),
       ),
@@ -153,7 +153,9 @@ describe('EmailLogin', () => {
 
   it('disables the button with a spinner while busy and ignores "done" meanwhile', async () => {
     const attempt = deferred<SignInAttempt>();
-    const { service } = renderWithAuth(<EmailLogin />, { signIn: jest.fn(() => attempt.promise) });
+    const { service } = renderWithAuth(<EmailLoginScreen />, {
+      signIn: jest.fn(() => attempt.promise),
+    });
     fill('ada@example.com', 'password1');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
@@ -166,7 +168,7 @@ describe('EmailLogin', () => {
   });
 
   it('asks for the right keyboards and runs the sign-in from the "done" key', async () => {
-    const { service } = renderWithAuth(<EmailLogin />);
+    const { service } = renderWithAuth(<EmailLoginScreen />);
     const emailField = screen.getByPlaceholderText('Enter your email');
     expect(emailField.props.keyboardType).toBe('email-address');
     expect(emailField.props.autoCapitalize).toBe('none');
@@ -181,7 +183,7 @@ describe('EmailLogin', () => {
   });
 
   it('links to the sign-up screen and back to the options', () => {
-    renderWithAuth(<EmailLogin />);
+    renderWithAuth(<EmailLoginScreen />);
     fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/email-signup');
     fireEvent.press(screen.getByRole('link', { name: '← Back to Sign In options' }));
@@ -190,13 +192,13 @@ describe('EmailLogin', () => {
 
   it('goes to the options screen when there is nothing to go back to', () => {
     mockRouter.canGoBack.mockReturnValueOnce(false);
-    renderWithAuth(<EmailLogin />);
+    renderWithAuth(<EmailLoginScreen />);
     fireEvent.press(screen.getByRole('link', { name: '← Back to Sign In options' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/login');
   });
 
   it('shows the texts of the form', () => {
-    renderWithAuth(<EmailLogin />);
+    renderWithAuth(<EmailLoginScreen />);
     for (const text of [
       'Welcome Back',
       'Sign in with your email and password',

@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { useAuthService } from '@/shared/session/AuthService';
-import { authErrorMessage } from './authErrorMessage';
+import { authErrorMessage } from '@/features/auth/form/authErrorMessage';
 import { SIGNED_IN_HOME } from '@/shared/navigation/routes';
-import { signUpProblem, verificationCodeProblem } from './signInValidation';
-import { useBusyAction } from './useBusyAction';
+import { signUpProblem, verificationCodeProblem } from '@/features/auth/form/signInValidation';
+import { useBusyAction } from '@/features/auth/form/useBusyAction';
 
 export type SignUpForm = { firstName: string; lastName: string; email: string; password: string };
 

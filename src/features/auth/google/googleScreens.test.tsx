@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Login from '@/app/(auth)/login';
-import Register from '@/app/(auth)/register';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import type { OAuthFlowResult } from '@/shared/session/AuthService';
@@ -56,13 +56,13 @@ const flow = (result: Partial<OAuthFlowResult>) =>
 const screens = [
   {
     name: 'Login',
-    render: (overrides = {}) => renderWithAuth(<Login />, overrides),
+    render: (overrides = {}) => renderWithAuth(<LoginScreen />, overrides),
     failTitle: 'Sign In Failed',
     incomplete: 'Could not complete Google sign-in. Please try again.',
   },
   {
     name: 'Register',
-    render: (overrides = {}) => renderWithAuth(<Register />, overrides),
+    render: (overrides = {}) => renderWithAuth(<RegisterScreen />, overrides),
     failTitle: 'Sign Up Failed',
     incomplete: 'Could not complete Google sign-up. Please try again.',
   },
@@ -129,12 +129,12 @@ describe.each(screens)('$name Google flow', ({ render, failTitle, incomplete }) 
 
 describe('Login', () => {
   it('forwards a learner who is already signed in, at once', () => {
-    renderWithAuth(<Login />, { isSignedIn: true });
+    renderWithAuth(<LoginScreen />, { isSignedIn: true });
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/my-learning');
   });
 
   it('shows its texts and links', () => {
-    renderWithAuth(<Login />);
+    renderWithAuth(<LoginScreen />);
     for (const text of [
       'Welcome to',
       'Empowering your future through quality education',
@@ -153,7 +153,7 @@ describe('Login', () => {
   });
 
   it('completes a pending browser redirect and warms the browser', () => {
-    renderWithAuth(<Login />);
+    renderWithAuth(<LoginScreen />);
     expect(browser.maybeCompleteAuthSession).toHaveBeenCalled();
     expect(browser.warmUpAsync).toHaveBeenCalled();
   });
@@ -161,12 +161,12 @@ describe('Login', () => {
 
 describe('Register', () => {
   it('does not forward a signed-in learner on its own', () => {
-    renderWithAuth(<Register />, { isSignedIn: true });
+    renderWithAuth(<RegisterScreen />, { isSignedIn: true });
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   it('shows its texts and links', () => {
-    renderWithAuth(<Register />);
+    renderWithAuth(<RegisterScreen />);
     for (const text of [
       'Join',
       'Start your learning journey today',
@@ -187,7 +187,7 @@ describe('Register', () => {
       order.push('welcome');
     });
     mockRouter.replace.mockImplementationOnce(() => order.push('replace'));
-    renderWithAuth(<Register />, {
+    renderWithAuth(<RegisterScreen />, {
       startGoogleFlow: flow({ createdSessionId: 'sess_g' }),
     });
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
@@ -196,7 +196,7 @@ describe('Register', () => {
 
   it('skips the welcome inside the preview host', async () => {
     previewHost.runsInPreviewHost.mockReturnValue(true);
-    renderWithAuth(<Register />, { startGoogleFlow: flow({ createdSessionId: 'sess_g' }) });
+    renderWithAuth(<RegisterScreen />, { startGoogleFlow: flow({ createdSessionId: 'sess_g' }) });
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/my-learning'));
     expect(welcome.showWelcomeNotification).not.toHaveBeenCalled();
@@ -205,7 +205,7 @@ describe('Register', () => {
   it('a refused welcome notification is logged and the signed-in learner still moves on', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     welcome.showWelcomeNotification.mockRejectedValueOnce(new Error('no permission'));
-    renderWithAuth(<Register />, { startGoogleFlow: flow({ createdSessionId: 'sess_g' }) });
+    renderWithAuth(<RegisterScreen />, { startGoogleFlow: flow({ createdSessionId: 'sess_g' }) });
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/my-learning'));
     expect(warn).toHaveBeenCalledWith(

@@ -23,7 +23,7 @@ const TOKEN_REUSE_MARGIN_MS = 10_000;
 
 export type AuthSessionResult = { type: string; url?: string };
 
-export type LocalAuthDependencies = {
+type LocalAuthDependencies = {
   baseUrl: string;
   tokenCache: TokenCache;
   /** Opens the platform's authorize page and resolves with the browser session's result. */
@@ -34,7 +34,7 @@ export type LocalAuthDependencies = {
   now?: () => number;
 };
 
-export type LocalAuthState = { isLoaded: boolean; session: LocalSession | null };
+type LocalAuthState = { isLoaded: boolean; session: LocalSession | null };
 
 /** A platform reply outside 2xx, with its status so callers can tell a revoked session apart. */
 class PlatformReplyError extends AuthServiceError {

@@ -17,9 +17,9 @@ import { tokenCache } from '@/shared/session/tokenCache';
 maybeCompleteAuthSession();
 
 /** The authorize page sends the person back to the sign-in screen's own address. */
-export const OAUTH_RETURN_PATH = 'login';
+const OAUTH_RETURN_PATH = 'login';
 
-export function createLocalAuthClient(): LocalAuthClient {
+function createLocalAuthClient(): LocalAuthClient {
   return new LocalAuthClient({
     baseUrl: BASE_URL,
     tokenCache,
@@ -29,7 +29,7 @@ export function createLocalAuthClient(): LocalAuthClient {
 }
 
 /** The AuthService a client's state stands for, rebuilt whenever that state changes. */
-export function useLocalAuthService(client: LocalAuthClient): AuthService {
+function useLocalAuthService(client: LocalAuthClient): AuthService {
   const state = useSyncExternalStore(client.subscribe, client.getState, client.getState);
   return useMemo(
     () => ({

@@ -12,8 +12,14 @@ import {
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Fonts } from '@/shared/theme/fonts';
 import { Colors } from '@/shared/theme/Colors';
+import { authColors } from '@/shared/theme/palettes/auth';
 
-import { AuthScreenFrame, authStyles, LinkLine, PrimaryButton } from './AuthFormParts';
+import {
+  AuthScreenFrame,
+  authStyles,
+  LinkLine,
+  PrimaryButton,
+} from '@/features/auth/form/AuthFormParts';
 
 export type GoogleEntryTexts = {
   headerLine: string;
@@ -72,7 +78,11 @@ export function GoogleEntryScreen({
           style={({ pressed }) => [styles.google, { opacity: pressed ? 0.85 : 1 }]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#4B5563" testID="busy-indicator" />
+            <ActivityIndicator
+              size="small"
+              color={authColors.googleBusyIndicator}
+              testID="busy-indicator"
+            />
           ) : (
             <View style={styles.googleContent}>
               <Text
@@ -120,9 +130,9 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.bold, fontSize: FontSizes['2xl'], textAlign: 'center' },
   subtitle: { fontFamily: Fonts.regular, fontSize: FontSizes.base, textAlign: 'center' },
   google: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderWidth: 1,
-    borderColor: '#D1D5DB',
+    borderColor: Colors.light.borderStrong,
     borderRadius: BorderRadius.lg,
     minHeight: 52,
     alignItems: 'center',
@@ -130,8 +140,8 @@ const styles = StyleSheet.create({
     marginTop: Spacing.sm,
   },
   googleContent: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  googleMark: { fontFamily: Fonts.bold, fontSize: FontSizes.lg, color: '#4285F4' },
-  googleLabel: { fontFamily: Fonts.medium, fontSize: FontSizes.md, color: '#111827' },
+  googleMark: { fontFamily: Fonts.bold, fontSize: FontSizes.lg, color: authColors.googleMark },
+  googleLabel: { fontFamily: Fonts.medium, fontSize: FontSizes.md, color: Colors.light.text },
   divider: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   rule: { flex: 1, height: StyleSheet.hairlineWidth },
   or: { fontFamily: Fonts.regular, fontSize: FontSizes.base },

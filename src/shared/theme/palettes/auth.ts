@@ -1,0 +1,7 @@
+/** Colours of the sign-in screens that no core role names. */
+export const authColors = {
+  /** The "G" mark on the Google button, in Google's own blue. */
+  googleMark: '#4285F4',
+  /** The spinner that stands in for the Google button's label while the flow runs. */
+  googleBusyIndicator: '#4B5563',
+} as const;

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { prefetchCatalogue } from '@/features/catalogue/catalogueLoader';
+
+function opensOnHome(): boolean {
+  return Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/';
+}
+
+/** Asks for Home's catalogue ahead of Home (a second call does nothing). */
+export function prefetchForHome() {
+  if (opensOnHome()) prefetchCatalogue();
+}
+
+/**
+ * Home opens on the catalogue: a page opened on Home asks for it while the splash runs, once
+ * the splash's first frame is up (decoding the reply takes a while), or when the splash ends
+ * if that comes first (a build with no splash time).
+ */
+export function usePrefetchForHome() {
+  useEffect(() => {
+    if (!opensOnHome()) return;
+    const frame = requestAnimationFrame(() => setTimeout(prefetchForHome, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}

@@ -1,0 +1,17 @@
+// What the app does once, as its root layout loads, before anything is drawn.
+import * as SplashScreen from 'expo-splash-screen';
+
+import {
+  PUBLISHABLE_KEY,
+  warnIfPublishableKeyMissing,
+} from '@/features/auth/providers/authSelection';
+import { installPresentationRule } from '@/shared/notifications/push';
+
+installPresentationRule();
+
+// The animated splash hides the launch screen once it is drawn.
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
+  console.warn('Could not keep the launch screen up:', error);
+});
+
+warnIfPublishableKeyMissing(PUBLISHABLE_KEY);
