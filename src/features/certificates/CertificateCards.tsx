@@ -2,19 +2,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Certificate } from '@/shared/backend/records';
 import { Colors } from '@/shared/theme/Colors';
+import { claimCardColors } from '@/shared/theme/palettes/certificate';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { TriangleAlert, Award, ExternalLink } from '@/shared/widgets/icons';
 
 import { shortCompletionDate, textOf } from './certificateList';
 
-const BLUE = '#2563EB';
 const palette = Colors.light;
 
 export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
   return (
     <View style={[styles.card, styles.claim]}>
-      <TriangleAlert size={32} color="#CA8A04" accessibilityLabel="Warning" />
+      <TriangleAlert size={32} color={claimCardColors.icon} accessibilityLabel="Warning" />
       <Text accessibilityRole="header" style={styles.claimTitle}>
         Certificate Ready to Claim
       </Text>
@@ -36,7 +36,7 @@ export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
 export function NoCertificates({ onBrowse }: { onBrowse: () => void }) {
   return (
     <View style={styles.empty}>
-      <Award size={80} color="#9CA3AF" accessibilityLabel="Award" />
+      <Award size={80} color={palette.textMuted} accessibilityLabel="Award" />
       <Text accessibilityRole="header" style={styles.emptyTitle}>
         No Certificates Yet
       </Text>
@@ -70,7 +70,7 @@ export function CertificateCard({
       style={({ pressed }) => [styles.card, styles.row, pressed && styles.pressed]}
     >
       <View style={styles.tile}>
-        <Award size={24} color={BLUE} />
+        <Award size={24} color={palette.primary} />
       </View>
       <View style={styles.rowText}>
         <Text numberOfLines={2} style={styles.courseName}>
@@ -85,48 +85,52 @@ export function CertificateCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.background,
     borderRadius: BorderRadius.lg,
     padding: Spacing.md,
     marginBottom: Spacing.md,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: palette.border,
   },
-  claim: { alignItems: 'center', backgroundColor: '#FEFCE8', borderColor: '#FDE68A' },
+  claim: {
+    alignItems: 'center',
+    backgroundColor: claimCardColors.background,
+    borderColor: claimCardColors.border,
+  },
   claimTitle: {
     fontFamily: Fonts.bold,
     fontSize: FontSizes.lg,
-    color: '#111827',
+    color: palette.text,
     marginTop: Spacing.sm,
     textAlign: 'center',
   },
   claimText: {
     fontFamily: Fonts.regular,
     fontSize: FontSizes.base,
-    color: '#4B5563',
+    color: palette.textBody,
     textAlign: 'center',
     marginVertical: Spacing.sm,
   },
   button: {
-    backgroundColor: BLUE,
+    backgroundColor: palette.primary,
     borderRadius: BorderRadius.md,
     paddingVertical: Spacing.sm + 4,
     paddingHorizontal: Spacing.lg,
     marginTop: Spacing.sm,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, color: '#FFFFFF' },
+  buttonText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, color: palette.onPrimary },
   empty: { alignItems: 'center', paddingVertical: Spacing.xl * 2, paddingHorizontal: Spacing.lg },
   emptyTitle: {
     fontFamily: Fonts.bold,
     fontSize: FontSizes.xl,
-    color: '#111827',
+    color: palette.text,
     marginTop: Spacing.md,
   },
   emptyText: {
     fontFamily: Fonts.regular,
     fontSize: FontSizes.base,
-    color: '#6B7280',
+    color: palette.textSecondary,
     textAlign: 'center',
     marginVertical: Spacing.sm,
   },
@@ -135,12 +139,17 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: BorderRadius.md,
-    backgroundColor: '#DBEAFE',
+    backgroundColor: palette.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Spacing.md,
   },
   rowText: { flex: 1, marginRight: Spacing.sm },
-  courseName: { fontFamily: Fonts.bold, fontSize: FontSizes.md, color: '#111827' },
-  date: { fontFamily: Fonts.regular, fontSize: FontSizes.sm, color: '#6B7280', marginTop: 4 },
+  courseName: { fontFamily: Fonts.bold, fontSize: FontSizes.md, color: palette.text },
+  date: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSizes.sm,
+    color: palette.textSecondary,
+    marginTop: 4,
+  },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/shared/theme/fonts';
+import { certificateColors } from '@/shared/theme/palettes/certificate';
 
 import {
   BLOCKS,
@@ -21,8 +22,6 @@ import {
 const BACKGROUND = require('@assets/images/certificate-background.webp');
 const LOGO = require('@assets/images/logo-alt.webp');
 const SIGNATURE = require('@assets/images/signature.png');
-
-const INK = '#262425';
 
 type Props = TemplateTexts;
 
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
   canvas: {
     width: CANVAS.width,
     height: CANVAS.height,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: certificateColors.paper,
     overflow: 'hidden',
   },
   block: { position: 'absolute' },
@@ -83,13 +82,13 @@ const styles = StyleSheet.create({
   nameBox: { alignItems: 'center', justifyContent: 'center' },
   studentName: {
     fontFamily: Fonts.bold,
-    color: INK,
+    color: certificateColors.ink,
     textAlign: 'center',
   },
   lead: {
     fontFamily: Fonts.regular,
     fontSize: 16,
-    color: '#666',
+    color: certificateColors.lead,
     marginBottom: 10,
     textAlign: 'center',
   },
@@ -98,16 +97,21 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     fontSize: COURSE_NAME_SIZE,
     lineHeight: COURSE_NAME_LINE_HEIGHT,
-    color: '#2267e1',
+    color: certificateColors.courseName,
     textAlign: 'center',
   },
-  date: { fontFamily: Fonts.medium, fontSize: 14, color: INK, textAlign: 'center' },
+  date: {
+    fontFamily: Fonts.medium,
+    fontSize: 14,
+    color: certificateColors.ink,
+    textAlign: 'center',
+  },
   signature: { width: SIGNATURE_SIZE.width, height: SIGNATURE_SIZE.height, marginBottom: 5 },
   signatoryName: {
     fontFamily: Fonts.bold,
     fontSize: 14,
     letterSpacing: LETTER_SPACING,
-    color: INK,
+    color: certificateColors.ink,
     textAlign: 'center',
   },
   signatoryTitle: {
@@ -115,7 +119,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     letterSpacing: LETTER_SPACING,
     marginTop: 4,
-    color: INK,
+    color: certificateColors.ink,
     textAlign: 'center',
   },
   organisation: {
@@ -123,7 +127,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     letterSpacing: LETTER_SPACING,
     marginTop: 2,
-    color: INK,
+    color: certificateColors.ink,
     textAlign: 'center',
   },
 });

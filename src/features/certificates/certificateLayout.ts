@@ -3,7 +3,7 @@
 
 export const CANVAS = { width: 1000, height: 720 } as const;
 
-export type Box = { left: number; top: number; width: number; height?: number };
+type Box = { left: number; top: number; width: number; height?: number };
 
 const across = (percent: number) => (CANVAS.width * percent) / 100;
 const down = (percent: number) => (CANVAS.height * percent) / 100;
@@ -25,8 +25,8 @@ export const BLOCKS = {
 
 /** The signatory printed when the caller names none. */
 export const DEFAULT_INSTRUCTOR_NAME = 'Adaeze Morrow';
-export const DEFAULT_INSTRUCTOR_TITLE = 'President & Director';
-export const ORGANISATION_LINE = 'Vorelune Vuvav';
+const DEFAULT_INSTRUCTOR_TITLE = 'President & Director';
+const ORGANISATION_LINE = 'Vorelune Vuvav';
 export const COMPLETION_LEAD = 'For successfully completing';
 
 export const STUDENT_NAME_SIZE = 40;

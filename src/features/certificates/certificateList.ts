@@ -1,7 +1,7 @@
 import type { Certificate } from '@/shared/backend/records';
 
 /** Shown on a card whose completion date is missing or unreadable. */
-export const UNKNOWN_DATE = 'Date unavailable';
+const UNKNOWN_DATE = 'Date unavailable';
 
 /** The claim card shows for a course that the list holds no certificate for. */
 export function showsClaimCard(

@@ -9,7 +9,7 @@ import { COURSES_CACHE_KEY } from '@/shared/cache/responseCache';
 import { putCached } from '@/testing/cacheEntries';
 import { memoryDisk } from '@/testing/memoryFiles';
 
-import { LearningCourseCard } from './LearningCourseCard';
+import { LearningCourseItem } from './LearningCourseItem';
 
 jest.mock('@/shared/device/files', () => jest.requireActual('@/testing/memoryFiles').memoryFiles);
 jest.mock('@/shared/backend/user');
@@ -25,13 +25,14 @@ const course: Course = {
   progress: 35,
 };
 
+// The card with the hook that loads its figures, as the list draws it.
 function setup(item: Course = course) {
   const service = createFakeAuthService();
   return renderRouter(
     {
       index: () => (
         <FakeAuthProvider service={service}>
-          <LearningCourseCard item={item} />
+          <LearningCourseItem course={item} />
         </FakeAuthProvider>
       ),
       'player/[id]': () => <Text>Player screen</Text>,

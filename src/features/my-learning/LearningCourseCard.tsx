@@ -1,105 +1,41 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthService } from '@/shared/session/AuthService';
-import { getCourse } from '@/shared/backend/courses';
 import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
-import { getCourseProgress } from '@/shared/backend/user';
-import { COURSES_CACHE_KEY, getCache } from '@/shared/cache/responseCache';
-import {
-  educatorNameFromCatalogue,
-  educatorNameOf,
-  educatorObjectName,
-  FALLBACK_EDUCATOR_NAME,
-  initialProgress,
-  isCourseCompleted,
-  progressBarFill,
-  progressFromReport,
-  progressText,
-} from '@/shared/course/learningProgress';
+import { isCourseCompleted, progressBarFill, progressText } from '@/shared/course/learningProgress';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
+import { myLearningColors } from '@/shared/theme/palettes/myLearning';
 import { Play } from '@/shared/widgets/icons';
 
-const GREEN = '#10B981';
-const BLUE = '#2563EB';
+const palette = Colors.light;
 const PICTURE_FADE_MS = 200;
 
-/** One enrolled course with the learner's progress; the whole card opens the player. */
-export function LearningCourseCard({ item }: { item: Course }) {
-  const router = useRouter();
-  const auth = useAuthService();
-  const palette = Colors.light;
-  const [progress, setProgress] = useState(() => initialProgress(item));
-  const [educatorName, setEducatorName] = useState(() => educatorNameOf(item.educator));
+/** One enrolled course with the learner's progress; the whole card is one button. */
+export function LearningCourseCard({
+  course,
+  progress,
+  educatorName,
+  onPress,
+}: {
+  course: Course;
+  progress: number;
+  educatorName: string;
+  onPress: () => void;
+}) {
   const [pictureOpacity] = useState(() => new Animated.Value(0));
-  // A card scrolled away or rebuilt must not write into a card that is gone.
-  const mounted = useRef(true);
-  const getToken = useRef(auth.getToken);
-  useEffect(() => {
-    getToken.current = auth.getToken;
-  });
-
-  const fetchProgress = useCallback(async () => {
-    try {
-      const token = await getToken.current();
-      const report = await getCourseProgress(item._id, token);
-      if (!report.success) return;
-      const next = await progressFromReport(report, item.courseContent, async () => {
-        try {
-          const reply = await getCourse(item._id);
-          return reply.success ? reply.courseData?.courseContent : undefined;
-        } catch (error) {
-          console.warn('Could not load the course outline for progress', item._id, error);
-          return undefined;
-        }
-      });
-      if (mounted.current) setProgress(next);
-    } catch (error) {
-      console.error('Error fetching progress for course', item._id, error);
-    }
-  }, [item]);
-
-  const fetchEducatorName = useCallback(async () => {
-    try {
-      const catalogue = await getCache<unknown>(COURSES_CACHE_KEY);
-      let name = educatorNameFromCatalogue(catalogue, item._id);
-      if (!name) {
-        const reply = await getCourse(item._id);
-        name = reply.success ? educatorObjectName(reply.courseData) : undefined;
-      }
-      if (name && mounted.current) setEducatorName(name);
-    } catch (error) {
-      console.error('Error fetching educator name', error);
-    }
-  }, [item]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const needsEducatorName = educatorNameOf(item.educator) === FALLBACK_EDUCATOR_NAME;
-    // Both set state only after their first await; the rule cannot see through the await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void Promise.all([fetchProgress(), needsEducatorName ? fetchEducatorName() : undefined]);
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once per card: a refresh that keeps this course keeps this card and its figures.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const completed = isCourseCompleted(progress);
-  const accent = completed ? GREEN : BLUE;
-  const title = item.courseTitle ?? '';
+  const accent = completed ? palette.success : palette.primary;
+  const title = course.courseTitle ?? '';
   const action = completed ? 'Review Course' : 'Continue Learning';
 
   return (
     // Named by its texts in the order they are drawn: title, educator, progress and the action.
     <Pressable
       accessibilityRole="button"
-      onPress={() => router.push(`/player/${item._id}`)}
+      onPress={onPress}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: palette.background, borderColor: palette.border },
@@ -109,7 +45,7 @@ export function LearningCourseCard({ item }: { item: Course }) {
       <View style={styles.pictureGround}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
           <Image
-            source={courseThumbnailSource(item.courseThumbnail)}
+            source={courseThumbnailSource(course.courseThumbnail)}
             style={styles.picture}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
@@ -151,7 +87,12 @@ export function LearningCourseCard({ item }: { item: Course }) {
           />
         </View>
       </View>
-      <View style={[styles.footer, { backgroundColor: completed ? '#D1FAE5' : '#DBEAFE' }]}>
+      <View
+        style={[
+          styles.footer,
+          { backgroundColor: completed ? palette.successLight : palette.primarySoft },
+        ]}
+      >
         <Play size={16} color={accent} fill={accent} />
         <Text style={[styles.footerText, { color: accent }]}>{action}</Text>
       </View>
@@ -165,14 +106,18 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
     marginBottom: Spacing.md,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   pressed: { opacity: 0.9 },
-  pictureGround: { width: '100%', height: 160, backgroundColor: '#e5e7eb' },
+  pictureGround: {
+    width: '100%',
+    height: 160,
+    backgroundColor: myLearningColors.pictureGround,
+  },
   picture: { width: '100%', height: '100%' },
   body: { padding: Spacing.md, gap: Spacing.xs },
   title: { fontFamily: Fonts.bold, fontSize: FontSizes.lg },

@@ -3,10 +3,10 @@ jest.mock('@/shared/device/files', () => jest.requireActual('@/testing/memoryFil
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import Notifications from '@/app/notifications';
 import { memoryDisk } from '@/testing/memoryFiles';
-
 import { addNotification, inboxPath } from '@/shared/notifications/inbox';
+
+import { NotificationsScreen } from './NotificationsScreen';
 
 const HOUR = 3_600_000;
 
@@ -21,7 +21,7 @@ function HomeStub() {
 }
 
 function setup(initialUrl = '/notifications') {
-  return renderRouter({ index: HomeStub, notifications: Notifications }, { initialUrl });
+  return renderRouter({ index: HomeStub, notifications: NotificationsScreen }, { initialUrl });
 }
 
 const stored = (entries: object[]) => memoryDisk.set(inboxPath(), JSON.stringify(entries));

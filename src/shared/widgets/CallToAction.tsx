@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
     maxWidth: 320,
   },
   button: {
-    backgroundColor: '#2563EB',
+    backgroundColor: Colors.light.primary,
     borderRadius: BorderRadius.lg,
     paddingVertical: Spacing.md - 2,
     paddingHorizontal: Spacing.xl,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: FontSizes.md },
+  buttonText: { color: Colors.light.onPrimary, fontFamily: Fonts.bold, fontSize: FontSizes.md },
 });

@@ -21,7 +21,7 @@ export function Loading({ message, fullScreen = true }: LoadingProps) {
 const styles = StyleSheet.create({
   fullScreen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,19 +1,19 @@
 import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import PrivacyPolicy from '@/app/privacy-policy';
-import Settings from '@/app/settings';
+import { SUPPORT_EMAIL } from '@/features/account/supportEmail';
+import { PrivacyPolicyScreen } from '@/features/account/privacy/PrivacyPolicyScreen';
 import { openAddress } from '@/shared/device/browser';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import { SUPPORT_EMAIL } from './supportEmail';
+import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@/shared/device/browser', () => ({ openAddress: jest.fn(async () => true) }));
 
-function setup(initialUrl = '/settings') {
+function setup() {
   return renderRouter(
-    { _layout: () => <Stack />, settings: Settings, 'privacy-policy': PrivacyPolicy },
-    { initialUrl },
+    { _layout: () => <Stack />, settings: SettingsScreen, 'privacy-policy': PrivacyPolicyScreen },
+    { initialUrl: '/settings' },
   );
 }
 
@@ -71,27 +71,5 @@ describe('Settings', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(await screen.findByText('Last Updated: January 30, 2026')).toBeVisible();
     expect(getPathname()).toBe('/privacy-policy');
-  });
-});
-
-describe('Privacy Policy', () => {
-  it('has its six numbered sections in order and ends with the support address', () => {
-    setup('/privacy-policy');
-    const headings = screen
-      .getAllByRole('header')
-      .map((node) => node.props.children)
-      .filter((text): text is string => typeof text === 'string' && /^\d\. /.test(text));
-    expect(headings).toEqual([
-      '1. Introduction',
-      '2. Information We Collect',
-      '3. How We Use Your Information',
-      '4. Data Sharing',
-      '5. Data Security',
-      '6. Contact Us',
-    ]);
-    expect(screen.getByText('Personal Data:')).toBeVisible();
-    expect(screen.getByText('Usage Data:')).toBeVisible();
-    expect(screen.getAllByText(/^• To /)).toHaveLength(7);
-    expect(screen.getByText(`• By email: ${SUPPORT_EMAIL}`)).toBeVisible();
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 
-import MyLearning from '@/app/(tabs)/my-learning';
 import type { AuthService } from '@/shared/session/AuthService';
 import { createFakeAuthService, TEST_USER } from '@/testing/fakeAuthService';
 import * as courses from '@/shared/backend/courses';
@@ -13,6 +12,8 @@ import { ToastService } from '@/shared/widgets/ToastService';
 import { cachedValue, putCached } from '@/testing/cacheEntries';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { switchableAuth } from '@/testing/switchableAuth';
+
+import { MyLearningScreen } from './MyLearningScreen';
 
 jest.mock('@/shared/device/files', () => jest.requireActual('@/testing/memoryFiles').memoryFiles);
 jest.mock('@/shared/backend/user');
@@ -36,7 +37,7 @@ function setup(
 ) {
   return renderRouter(
     {
-      index: MyLearning,
+      index: MyLearningScreen,
       'player/[id]': () => <Text>Player screen</Text>,
       '(auth)/login': () => <Text>Sign-in screen</Text>,
       '(tabs)/courses': () => <Text>Courses screen</Text>,

@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from './supportEmail';
+import { SUPPORT_EMAIL } from '@/features/account/supportEmail';
 
 export const POLICY_LAST_UPDATED = 'Last Updated: January 30, 2026';
 
@@ -7,7 +7,7 @@ export type PolicyLine =
   | { kind: 'paragraph'; text: string }
   | { kind: 'bullet'; label?: string; text: string; indented?: boolean };
 
-export type PolicySection = { heading: string; lines: PolicyLine[] };
+type PolicySection = { heading: string; lines: PolicyLine[] };
 
 export function privacyPolicySections(supportEmail: string = SUPPORT_EMAIL): PolicySection[] {
   return [

@@ -4,10 +4,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import EditProfile from '@/app/edit-profile';
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
 import * as user from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
+
+import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock('@/shared/backend/user');
 
@@ -23,7 +24,7 @@ async function setup() {
     {
       _layout: () => <Stack />,
       index: () => <Text>Profile screen</Text>,
-      'edit-profile': EditProfile,
+      'edit-profile': EditProfileScreen,
     },
     { initialUrl: '/', wrapper },
   );
@@ -122,7 +123,7 @@ describe('Edit Profile', () => {
       {
         _layout: () => <Stack />,
         '(tabs)/profile': () => <Text>Profile tab</Text>,
-        'edit-profile': EditProfile,
+        'edit-profile': EditProfileScreen,
       },
       {
         initialUrl: '/edit-profile',

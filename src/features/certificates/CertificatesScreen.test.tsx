@@ -1,13 +1,14 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import Certificates from '@/app/certificates';
 import type { AuthService } from '@/shared/session/AuthService';
 import { createFakeAuthService, TEST_USER } from '@/testing/fakeAuthService';
 import * as backend from '@/shared/backend/certificates';
 import * as browser from '@/shared/device/browser';
 import { switchableAuth } from '@/testing/switchableAuth';
 import { ToastService } from '@/shared/widgets/ToastService';
+
+import { CertificatesScreen } from './CertificatesScreen';
 
 jest.mock('@/shared/backend/certificates');
 jest.mock('@/shared/device/browser', () => ({ openAddress: jest.fn(async () => true) }));
@@ -27,14 +28,17 @@ const issued = {
 };
 
 function setup(
-  url = '/certificates',
+  courseId?: string,
   auth: { wrapper: ReturnType<typeof switchableAuth>['wrapper'] } = switchableAuth(
     createFakeAuthService(),
   ),
 ) {
   return renderRouter(
-    { certificates: Certificates, '(tabs)/courses': () => <Text>Courses screen</Text> },
-    { initialUrl: url, wrapper: auth.wrapper },
+    {
+      certificates: () => <CertificatesScreen courseId={courseId} />,
+      '(tabs)/courses': () => <Text>Courses screen</Text>,
+    },
+    { initialUrl: '/certificates', wrapper: auth.wrapper },
   );
 }
 
@@ -52,22 +56,22 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Certificates', () => {
   it.each([
-    { name: 'without a course', url: '/certificates', list: [], claim: false },
+    { name: 'without a course', courseId: undefined, list: [], claim: false },
     {
       name: 'for a course without a certificate',
-      url: '/certificates?courseId=course_2',
+      courseId: 'course_2',
       list: [issued],
       claim: true,
     },
     {
       name: 'for a course already certified',
-      url: '/certificates?courseId=course_1',
+      courseId: 'course_1',
       list: [issued],
       claim: false,
     },
-  ])('shows the claim card only $name', async ({ url, list, claim }) => {
+  ])('shows the claim card only $name', async ({ courseId, list, claim }) => {
     getUserCertificates.mockResolvedValue({ success: true, certificates: list });
-    setup(url);
+    setup(courseId);
     await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
     expect(screen.queryByText('Certificate Ready to Claim')).toEqual(
       claim ? expect.anything() : null,
@@ -131,7 +135,7 @@ describe('Certificates', () => {
 
   it('waits for the sign-in service, and lists nothing for nobody', async () => {
     const auth = switchableAuth(createFakeAuthService({ isLoaded: false }));
-    setup('/certificates?courseId=course_1', auth);
+    setup('course_1', auth);
     expect(screen.getByLabelText('Loading...')).toBeVisible();
     expect(getUserCertificates).not.toHaveBeenCalled();
     act(() => auth.switchTo(createFakeAuthService({ isSignedIn: false })));
@@ -143,7 +147,7 @@ describe('Certificates', () => {
   it("never shows one learner's certificates to the next", async () => {
     getUserCertificates.mockResolvedValueOnce({ success: true, certificates: [issued] });
     const auth = switchableAuth(createFakeAuthService());
-    setup('/certificates', auth);
+    setup(undefined, auth);
     expect(await screen.findByText('Blockchain Basics')).toBeVisible();
 
     let answer!: (value: Awaited<ReturnType<typeof backend.getUserCertificates>>) => void;

@@ -9,14 +9,14 @@ import {
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import Profile from '@/app/(tabs)/profile';
 import type { AuthService } from '@/shared/session/AuthService';
 import { createFakeAuthService, TEST_USER } from '@/testing/fakeAuthService';
 import type { UserProfile } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
-
 import { switchableAuth } from '@/testing/switchableAuth';
 import { ToastService } from '@/shared/widgets/ToastService';
+
+import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/shared/backend/user');
 
@@ -40,7 +40,7 @@ function setup(
   const result = renderRouter(
     {
       _layout: () => <Stack />,
-      index: Profile,
+      index: ProfileScreen,
       '(auth)/login': () => <Text>Sign-in screen</Text>,
       'edit-profile': () => <Text>Edit profile screen</Text>,
       certificates: () => <Text>Certificates screen</Text>,

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { Colors } from '@/shared/theme/Colors';
+import { RefreshCw } from '@/shared/widgets/icons';
+
+import { editProfileStyles } from './editProfileStyles';
+
+const palette = Colors.light;
+
+/** Stands in for the form when the record could not be loaded, so nothing blank is saved. */
+export function ProfileLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View
+      style={[
+        editProfileStyles.screen,
+        styles.failed,
+        { backgroundColor: palette.backgroundSecondary },
+      ]}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[editProfileStyles.sectionTitle, { color: palette.text }]}
+      >
+        Could not load your profile
+      </Text>
+      <Text style={[styles.failedText, { color: palette.textSecondary }]}>
+        Check your connection and try again. Nothing has been changed.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try Again"
+        onPress={onRetry}
+        style={({ pressed }) => [
+          editProfileStyles.button,
+          styles.retryButton,
+          pressed && editProfileStyles.pressed,
+        ]}
+      >
+        <RefreshCw size={20} color={palette.onPrimary} />
+        <Text style={editProfileStyles.buttonText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
+  failedText: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSizes.md,
+    textAlign: 'center',
+    marginBottom: Spacing.sm,
+  },
+  retryButton: { paddingHorizontal: Spacing.xl },
+});

@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { Colors } from '@/shared/theme/Colors';
+
+import { privacyPolicySections, POLICY_LAST_UPDATED, type PolicyLine } from './privacyPolicy';
+
+const palette = Colors.light;
+
+export function PrivacyPolicyScreen() {
+  const body = [styles.body, { color: palette.text }];
+
+  const renderLine = (line: PolicyLine, key: number) => {
+    switch (line.kind) {
+      case 'paragraph':
+        return (
+          <Text key={key} style={body}>
+            {line.text}
+          </Text>
+        );
+      case 'bullet':
+        return (
+          <Text key={key} style={[body, line.indented && styles.indented]}>
+            {'• '}
+            {line.label ? <Text style={styles.bold}>{line.label}</Text> : null}
+            {line.text}
+          </Text>
+        );
+    }
+  };
+
+  return (
+    <ScrollView
+      // The policy is text only: the page itself takes focus so the keyboard can scroll it.
+      focusable
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={styles.content}
+    >
+      <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+        Privacy Policy
+      </Text>
+      <Text style={styles.updated}>{POLICY_LAST_UPDATED}</Text>
+      {privacyPolicySections().map((section) => (
+        <View key={section.heading} style={styles.section}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+            {section.heading}
+          </Text>
+          {section.lines.map(renderLine)}
+        </View>
+      ))}
+      <View style={styles.endSpace} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Spacing.lg - 4 },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes['2xl'] },
+  updated: {
+    fontFamily: Fonts.regular,
+    fontStyle: 'italic',
+    fontSize: FontSizes.sm,
+    color: palette.textSecondary,
+    marginTop: Spacing.xs,
+    marginBottom: Spacing.md,
+  },
+  section: { marginTop: Spacing.md, gap: Spacing.sm },
+  heading: { fontFamily: Fonts.bold, fontSize: FontSizes.lg },
+  body: { fontFamily: Fonts.regular, fontSize: FontSizes.base, lineHeight: 22 },
+  indented: { marginLeft: Spacing.md },
+  bold: { fontFamily: Fonts.bold, fontWeight: '700' },
+  endSpace: { height: Spacing.xxl },
+});

@@ -1,0 +1,69 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { Colors } from '@/shared/theme/Colors';
+import {
+  Award,
+  ChevronRight,
+  Settings as SettingsIcon,
+  UserPen,
+  type LucideIcon,
+} from '@/shared/widgets/icons';
+
+import { ProfileSection } from './ProfileSection';
+
+const palette = Colors.light;
+
+/** The links from the profile to the account's other screens. */
+export function AccountMenu() {
+  const router = useRouter();
+  return (
+    <ProfileSection title="Account" flush>
+      <MenuRow Icon={UserPen} label="Edit Profile" onPress={() => router.push('/edit-profile')} />
+      <MenuRow Icon={Award} label="My Certificates" onPress={() => router.push('/certificates')} />
+      <MenuRow Icon={SettingsIcon} label="Settings" onPress={() => router.push('/settings')} last />
+    </ProfileSection>
+  );
+}
+
+function MenuRow({
+  Icon,
+  label,
+  onPress,
+  last = false,
+}: {
+  Icon: LucideIcon;
+  label: string;
+  onPress: () => void;
+  last?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.menuRow,
+        !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon size={20} color={palette.textSecondary} />
+      <Text style={[styles.menuLabel, { color: palette.text }]}>{label}</Text>
+      <ChevronRight size={20} color={palette.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md - 4,
+    paddingVertical: Spacing.md,
+  },
+  menuLabel: { flex: 1, fontFamily: Fonts.medium, fontSize: FontSizes.md },
+});

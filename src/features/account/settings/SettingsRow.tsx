@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { Colors } from '@/shared/theme/Colors';
+import { ChevronRight, type LucideIcon } from '@/shared/widgets/icons';
+
+const palette = Colors.light;
+
+/** A settings row; with `onPress` it is a button with a chevron, otherwise it shows its child. */
+export function SettingsRow({
+  Icon,
+  label,
+  onPress,
+  last = false,
+  children,
+}: {
+  Icon: LucideIcon;
+  label: string;
+  onPress?: () => void;
+  last?: boolean;
+  children?: ReactNode;
+}) {
+  const rowStyle = [
+    styles.row,
+    !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+  ];
+  const content = (
+    <>
+      <View style={styles.iconWell}>
+        <Icon size={20} color={palette.primary} />
+      </View>
+      <Text style={[styles.label, { color: palette.text }]}>{label}</Text>
+      {onPress ? <ChevronRight size={20} color={palette.textMuted} /> : children}
+    </>
+  );
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: Spacing.md - 4 },
+  iconWell: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontFamily: Fonts.medium, fontSize: FontSizes.md },
+  pressed: { opacity: 0.7 },
+});

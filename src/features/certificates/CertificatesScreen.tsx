@@ -1,0 +1,63 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuthService } from '@/shared/session/AuthService';
+import { Spacing } from '@/shared/theme/scales';
+import { Colors } from '@/shared/theme/Colors';
+import { Loading } from '@/shared/widgets/Loading';
+import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
+
+import { CertificateCard, ClaimCard, NoCertificates } from './CertificateCards';
+import { OffscreenCertificate } from './OffscreenCertificate';
+import { useCertificates } from './useCertificates';
+
+/** The learner's certificates; opened for a passed course, it offers that course's claim. */
+export function CertificatesScreen({ courseId }: { courseId?: string }) {
+  const router = useRouter();
+  const auth = useAuthService();
+  const claimFor = typeof courseId === 'string' && courseId ? courseId : undefined;
+  const {
+    certificates,
+    busy,
+    refreshing,
+    certificateData,
+    holderRef,
+    showClaim,
+    onRefresh,
+    handleGenerate,
+    handleOpen,
+  } = useCertificates(auth, claimFor);
+
+  return (
+    <View style={styles.screen}>
+      {busy ? (
+        <Loading message="Loading..." />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={pullToRefresh(refreshing, onRefresh)}
+        >
+          {showClaim ? <ClaimCard onGenerate={() => void handleGenerate()} /> : null}
+          {certificates.length === 0 ? (
+            <NoCertificates onBrowse={() => router.push('/(tabs)/courses')} />
+          ) : (
+            certificates.map((certificate, index) => (
+              <CertificateCard
+                key={typeof certificate._id === 'string' ? certificate._id : `certificate-${index}`}
+                certificate={certificate}
+                onOpen={(chosen) => void handleOpen(chosen)}
+              />
+            ))
+          )}
+        </ScrollView>
+      )}
+      {/* Drawn in every state, so the capture always finds it. */}
+      <OffscreenCertificate holderRef={holderRef} data={certificateData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
+  content: { padding: Spacing.md, flexGrow: 1 },
+});

@@ -1,0 +1,20 @@
+import { useRouter } from 'expo-router';
+
+import type { Course } from '@/shared/backend/records';
+
+import { LearningCourseCard } from './LearningCourseCard';
+import { useLearningCourseProgress } from './useLearningCourseProgress';
+
+/** One row of the list: the course's card with its figures loaded; a press opens the player. */
+export function LearningCourseItem({ course }: { course: Course }) {
+  const router = useRouter();
+  const { progress, educatorName } = useLearningCourseProgress(course);
+  return (
+    <LearningCourseCard
+      course={course}
+      progress={progress}
+      educatorName={educatorName}
+      onPress={() => router.push(`/player/${course._id}`)}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Spacing } from '@/shared/theme/scales';
+import { Colors } from '@/shared/theme/Colors';
+import { CallToAction } from '@/shared/widgets/CallToAction';
+import { BookOpenCheck } from '@/shared/widgets/icons';
+
+const palette = Colors.light;
+
+/** What a signed-out visitor sees on the tab. */
+export function LearningSignInPrompt({ onSignIn }: { onSignIn: () => void }) {
+  return (
+    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: palette.background }]}>
+      <CallToAction
+        picture={
+          <View style={styles.promptIcon}>
+            <BookOpenCheck
+              size={56}
+              color={palette.primary}
+              accessibilityLabel="Open book with a check mark"
+            />
+          </View>
+        }
+        title="Your Learning Awaits"
+        text="Sign in to view your enrolled courses, track progress, and continue learning."
+        actionLabel="Sign In to Vuvav"
+        onAction={onSignIn}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  promptIcon: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    backgroundColor: palette.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Spacing.lg,
+  },
+});

@@ -1,0 +1,66 @@
+import { useRouter } from 'expo-router';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuthService } from '@/shared/session/AuthService';
+import { enrolledHeaderLine, welcomeLine } from '@/shared/course/learningProgress';
+import { Spacing, TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
+import { Colors } from '@/shared/theme/Colors';
+import { Loading } from '@/shared/widgets/Loading';
+import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
+
+import { EmptyShelf } from './EmptyShelf';
+import { LearningCourseItem } from './LearningCourseItem';
+import { LearningSignInPrompt } from './LearningSignInPrompt';
+import { MyLearningHeader } from './MyLearningHeader';
+import { useEnrolledCourses } from './useEnrolledCourses';
+
+const palette = Colors.light;
+
+/** The learner's enrolled courses with their progress, newest first. */
+export function MyLearningScreen() {
+  const router = useRouter();
+  const auth = useAuthService();
+  const { enrolledCourses, loading, refreshing, onRefresh } = useEnrolledCourses(auth);
+
+  if (loading) return <Loading message="Loading your learning journey..." />;
+
+  if (!auth.user) return <LearningSignInPrompt onSignIn={() => router.push('/(auth)/login')} />;
+
+  if (enrolledCourses.length === 0) {
+    return (
+      <EmptyShelf
+        welcome={welcomeLine(auth.user.firstName)}
+        onExplore={() => router.push('/(tabs)/courses')}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.screen, { backgroundColor: palette.backgroundSecondary }]}
+    >
+      <FlatList
+        data={enrolledCourses}
+        keyExtractor={(course) => course._id}
+        renderItem={({ item }) => <LearningCourseItem course={item} />}
+        ListHeaderComponent={
+          <MyLearningHeader line={enrolledHeaderLine(enrolledCourses.length)} inset={false} />
+        }
+        contentContainerStyle={styles.listContent}
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
+        // Each card starts its own requests, so cards are created a few at a time.
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={5}
+        removeClippedSubviews
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  listContent: { paddingHorizontal: Spacing.md, paddingBottom: TAB_BAR_CLEARANCE },
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuthService } from '@/shared/session/AuthService';
+import { getCourse } from '@/shared/backend/courses';
+import type { Course } from '@/shared/backend/records';
+import { getCourseProgress } from '@/shared/backend/user';
+import { COURSES_CACHE_KEY, getCache } from '@/shared/cache/responseCache';
+import {
+  educatorNameFromCatalogue,
+  educatorNameOf,
+  educatorObjectName,
+  FALLBACK_EDUCATOR_NAME,
+  initialProgress,
+  progressFromReport,
+} from '@/shared/course/learningProgress';
+
+/**
+ * One enrolled course's progress and educator name: the record's own at once, then the
+ * backend's progress and, when the record names no educator, the name from the cached
+ * catalogue or the course itself. Loaded once per card.
+ */
+export function useLearningCourseProgress(course: Course) {
+  const auth = useAuthService();
+  const [progress, setProgress] = useState(() => initialProgress(course));
+  const [educatorName, setEducatorName] = useState(() => educatorNameOf(course.educator));
+  // A card scrolled away or rebuilt must not write into a card that is gone.
+  const mounted = useRef(true);
+  const getToken = useRef(auth.getToken);
+  useEffect(() => {
+    getToken.current = auth.getToken;
+  });
+
+  const fetchProgress = useCallback(async () => {
+    try {
+      const token = await getToken.current();
+      const report = await getCourseProgress(course._id, token);
+      if (!report.success) return;
+      const next = await progressFromReport(report, course.courseContent, async () => {
+        try {
+          const reply = await getCourse(course._id);
+          return reply.success ? reply.courseData?.courseContent : undefined;
+        } catch (error) {
+          console.warn('Could not load the course outline for progress', course._id, error);
+          return undefined;
+        }
+      });
+      if (mounted.current) setProgress(next);
+    } catch (error) {
+      console.error('Error fetching progress for course', course._id, error);
+    }
+  }, [course]);
+
+  const fetchEducatorName = useCallback(async () => {
+    try {
+      const catalogue = await getCache<unknown>(COURSES_CACHE_KEY);
+      let name = educatorNameFromCatalogue(catalogue, course._id);
+      if (!name) {
+        const reply = await getCourse(course._id);
+        name = reply.success ? educatorObjectName(reply.courseData) : undefined;
+      }
+      if (name && mounted.current) setEducatorName(name);
+    } catch (error) {
+      console.error('Error fetching educator name', error);
+    }
+  }, [course]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const needsEducatorName = educatorNameOf(course.educator) === FALLBACK_EDUCATOR_NAME;
+    // Both set state only after their first await; the rule cannot see through the await.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void Promise.all([fetchProgress(), needsEducatorName ? fetchEducatorName() : undefined]);
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per card: a refresh that keeps this course keeps this card and its figures.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { progress, educatorName };
+}

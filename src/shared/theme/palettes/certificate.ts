@@ -1,0 +1,16 @@
+/** The certificate picture: always light, whatever the phone's theme, for it is a picture of paper. */
+export const certificateColors = {
+  paper: '#FFFFFF',
+  /** The names, the date and the signatory's lines. */
+  ink: '#262425',
+  /** "For successfully completing". */
+  lead: '#666666',
+  courseName: '#2267e1',
+} as const;
+
+/** The pale yellow notice on the certificates screen that a passed course's certificate is ready. */
+export const claimCardColors = {
+  background: '#FEFCE8',
+  border: '#FDE68A',
+  icon: '#CA8A04',
+} as const;
