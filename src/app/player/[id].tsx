@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthService } from '@/shared/session/AuthService';
 import { progressBarFill } from '@/shared/course/learningProgress';
-import { AiTutorPanel } from '@/features/player/AiTutorPanel';
+import { AiTutorPanel } from '@/features/player/tutor/AiTutorPanel';
 import { ChapterList } from '@/features/player/ChapterList';
 import { LectureArea, LectureBar } from '@/features/player/LectureArea';
 import {
@@ -15,7 +15,7 @@ import {
   headerAction,
   progressText,
 } from '@/shared/course/progress';
-import { RateCourseModal } from '@/features/player/RateCourseModal';
+import { RateCourseModal } from '@/features/player/rating/RateCourseModal';
 import { usePlayer } from '@/features/player/usePlayer';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';

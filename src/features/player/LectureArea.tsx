@@ -8,7 +8,7 @@ import { CheckCircle2, FileText } from '@/shared/widgets/icons';
 import { YouTubePlayer } from '@/shared/widgets/YouTubePlayer';
 import type { YouTubePlayerState } from '@/shared/widgets/youTubePlayerState';
 
-import { LectureRenderer } from './LectureRendererLoader';
+import { LectureRenderer } from './notes/LectureRendererLoader';
 import { lectureDurationText } from '@/shared/course/progress';
 import { getYouTubeVideoId, playsAsVideo, videoAddressOf } from './youtube';
 

@@ -7,7 +7,7 @@ jest.mock('@/shared/backend/courses');
 jest.mock('@/shared/backend/aiTutor');
 jest.mock('@/shared/backend/quiz');
 jest.mock('@/shared/backend/certificates');
-jest.mock('@/features/player/LectureRenderer', () => {
+jest.mock('@/features/player/notes/LectureRenderer', () => {
   const { Text } = require('react-native');
   return {
     LectureRenderer: ({ content }: { content?: string }) => (
@@ -15,7 +15,7 @@ jest.mock('@/features/player/LectureRenderer', () => {
     ),
   };
 });
-jest.mock('@/features/player/AiTutorPanel', () => {
+jest.mock('@/features/player/tutor/AiTutorPanel', () => {
   const { Text } = require('react-native');
   return {
     AiTutorPanel: (props: { isEnabled: boolean; lectureTitle?: string }) =>
