@@ -14,6 +14,8 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { tutorColors } from '@/shared/theme/palettes/tutor';
+
 import { MessageBubble } from './MessageBubble';
 import { PulsingButton } from './PulsingButton';
 import {
@@ -22,7 +24,6 @@ import {
   QUICK_PROMPTS,
   TUTOR_FOOTER,
 } from './tutorConversation';
-import { TutorColors } from './tutorTheme';
 import { TypingIndicator } from './TypingIndicator';
 import { useAiTutor } from './useAiTutor';
 
@@ -156,7 +157,7 @@ export function AiTutorPanel({
                 value={input}
                 onChangeText={setInput}
                 placeholder={INPUT_PLACEHOLDER}
-                placeholderTextColor={TutorColors.faint}
+                placeholderTextColor={tutorColors.textFaint}
                 maxLength={INPUT_MAX_LENGTH}
                 multiline
                 returnKeyType="send"
@@ -192,14 +193,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: TutorColors.backdrop,
+    backgroundColor: tutorColors.backdrop,
   },
   panel: {
-    backgroundColor: TutorColors.panel,
+    backgroundColor: tutorColors.panel,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     borderWidth: 1,
-    borderColor: TutorColors.panelBorder,
+    borderColor: tutorColors.panelBorder,
     paddingBottom: 10,
   },
   header: {
@@ -208,31 +209,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: TutorColors.panelBorder,
+    borderBottomColor: tutorColors.panelBorder,
   },
   avatar: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: TutorColors.violet,
+    backgroundColor: tutorColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  avatarStar: { color: '#ffffff', fontSize: 16 },
+  avatarStar: { color: tutorColors.onAccent, fontSize: 16 },
   titles: { flex: 1 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  subtitle: { color: TutorColors.faint, fontSize: 12, marginTop: 2 },
+  title: { color: tutorColors.textStrong, fontSize: 16, fontWeight: '700' },
+  subtitle: { color: tutorColors.textFaint, fontSize: 12, marginTop: 2 },
   headerButton: {
     width: 34,
     height: 34,
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: tutorColors.headerButton,
     marginLeft: 8,
   },
-  headerButtonText: { color: TutorColors.text, fontSize: 16 },
+  headerButtonText: { color: tutorColors.text, fontSize: 16 },
   messages: { flexGrow: 1, flexShrink: 1 },
   messagesContent: { padding: 16 },
   prompts: { flexGrow: 0 },
@@ -242,10 +243,10 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: TutorColors.violetBorder,
-    backgroundColor: TutorColors.violetTint,
+    borderColor: tutorColors.accentBorder,
+    backgroundColor: tutorColors.accentTint,
   },
-  chipText: { color: TutorColors.text, fontSize: 12 },
+  chipText: { color: tutorColors.text, fontSize: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, gap: 8 },
   input: {
     flex: 1,
@@ -255,24 +256,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 11,
     paddingBottom: 11,
-    color: TutorColors.text,
-    backgroundColor: 'rgba(255,255,255,0.07)',
+    color: tutorColors.text,
+    backgroundColor: tutorColors.inputFill,
     borderWidth: 1,
-    borderColor: TutorColors.panelBorder,
+    borderColor: tutorColors.panelBorder,
     fontSize: 14,
   },
   send: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: TutorColors.violet,
+    backgroundColor: tutorColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sendDisabled: { opacity: 0.35 },
-  sendText: { color: '#ffffff', fontSize: 16 },
+  sendText: { color: tutorColors.onAccent, fontSize: 16 },
   footer: {
-    color: TutorColors.faint,
+    color: tutorColors.textFaint,
     fontSize: 10,
     textAlign: 'center',
     marginTop: 8,
