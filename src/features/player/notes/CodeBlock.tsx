@@ -17,7 +17,7 @@ import { codePanelText, languageBadge } from './lectureFormat';
 import { CODE_FONT } from './lectureStyles';
 import { tokenize } from './tokenize';
 
-export const COPIED_FOR_MS = 2000;
+const COPIED_FOR_MS = 2000;
 
 type CodeBlockProps = { children?: unknown; language?: string | null };
 

@@ -14,7 +14,7 @@ import { markdownParser } from './markdownParser';
 type LectureRendererProps = { content?: string | null };
 
 /** The app's own drawing of code: fenced and indented code both become code panels. */
-export function buildRules(): RenderRules {
+function buildRules(): RenderRules {
   return {
     fence: (node: ASTNode) => (
       <CodeBlock key={node.key} language={fenceLanguage(node.sourceInfo)}>

@@ -10,7 +10,7 @@ import { codeColors } from '@/shared/theme/palettes/code';
 
 export type CodeSegment = { text: string; color: string };
 
-export const KEYWORDS: readonly string[] = [
+const KEYWORDS: readonly string[] = [
   'import',
   'export',
   'from',
@@ -86,7 +86,7 @@ export const KEYWORDS: readonly string[] = [
   'assert',
 ];
 
-export const BUILTINS: readonly string[] = [
+const BUILTINS: readonly string[] = [
   'console',
   'Math',
   'Object',

@@ -32,7 +32,7 @@ function walk(folder: string, found: string[]): void {
   }
 }
 
-export type SourceSample = { name: string; text: string };
+type SourceSample = { name: string; text: string };
 
 /** About `count` files of at most `maxBytes` each, spread evenly over the folders' files. */
 export function sourceSamples(count: number, maxBytes: number): SourceSample[] {
