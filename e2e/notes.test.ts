@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
 
-import { parseMarkdown } from '../src/features/player/tutorMarkdown';
+import { parseMarkdown } from '../src/features/player/tutor/tutorMarkdown';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { learnerToken, signInAsSeededLearner } from './support/learner';
 

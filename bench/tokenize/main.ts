@@ -4,8 +4,8 @@ import hljs from 'highlight.js/lib/core';
 import hljsJavascript from 'highlight.js/lib/languages/javascript';
 import Prism from 'prismjs';
 
-import { sourceSamples } from '../../src/features/player/testing/sourceSamples';
-import { tokenize } from '../../src/features/player/tokenize';
+import { sourceSamples } from '../../src/features/player/notes/testing/sourceSamples';
+import { tokenize } from '../../src/features/player/notes/tokenize';
 import { median } from '../median';
 
 hljs.registerLanguage('javascript', hljsJavascript);

@@ -13,8 +13,6 @@ import {
   lecturesOf,
 } from '@/shared/course/progress';
 
-const CURRENT_ROW_BLUE = '#EFF6FF';
-
 type ChapterListProps = {
   chapters: Chapter[];
   completed: readonly string[];
@@ -155,9 +153,9 @@ const styles = StyleSheet.create({
     gap: Spacing.sm + 4,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm + 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
-  currentLecture: { backgroundColor: CURRENT_ROW_BLUE },
+  currentLecture: { backgroundColor: Colors.light.primaryTint },
   lectureText: { flex: 1, gap: 2 },
   lectureTitle: {
     fontSize: FontSizes.base,

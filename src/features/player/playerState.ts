@@ -42,10 +42,7 @@ export type PlayerAction =
  * The route's lecture when the course has it; otherwise, with nothing current yet, the first
  * lecture of the first chapter, with that chapter opened. Only the first chapter is looked at.
  */
-export function chooseCurrentLecture(
-  state: PlayerState,
-  routeLectureId: string | null,
-): PlayerState {
+function chooseCurrentLecture(state: PlayerState, routeLectureId: string | null): PlayerState {
   const { course } = state;
   if (!course) return state;
   if (routeLectureId) {
@@ -71,11 +68,7 @@ function nonEmpty(value: unknown): string | undefined {
  * and into every copy of it in the course. Does not choose the current lecture again, so a
  * learner who picked another lecture meanwhile stays on it.
  */
-export function mergeLectureDetails(
-  state: PlayerState,
-  lectureId: string,
-  fetched: Lecture,
-): PlayerState {
+function mergeLectureDetails(state: PlayerState, lectureId: string, fetched: Lecture): PlayerState {
   const current = state.currentLecture;
   const currentLecture = current
     ? {

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
+import { quizColors } from '@/shared/theme/palettes/quiz';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowRight, Check, Clock } from '@/shared/widgets/icons';
 
@@ -10,10 +11,6 @@ import type { Selections } from './answers';
 import { QuizButton } from './QuizButton';
 import { formatClock } from './quizClock';
 import type { SessionQuiz } from './sessionQuiz';
-
-const SELECTED_FILL = '#EFF6FF';
-const OPTION_TEXT = '#4B5563';
-const CIRCLE_BORDER = '#D1D5DB';
 
 type QuestionViewProps = {
   quiz: SessionQuiz;
@@ -54,7 +51,7 @@ export function QuestionView({
             accessibilityRole="timer"
             accessibilityLabel={`Time left ${clock}`}
           >
-            <Clock size={18} color="#FFFFFF" />
+            <Clock size={18} color={Colors.light.onPrimary} />
             <Text style={styles.clockText}>{clock}</Text>
           </View>
         </View>
@@ -89,7 +86,9 @@ export function QuestionView({
                 ]}
               >
                 <View style={[styles.circle, selected && styles.circleSelected]}>
-                  {selected ? <Check size={14} color="#FFFFFF" strokeWidth={3} /> : null}
+                  {selected ? (
+                    <Check size={14} color={Colors.light.onPrimary} strokeWidth={3} />
+                  ) : null}
                 </View>
                 <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
                   {option}
@@ -121,7 +120,7 @@ export function QuestionView({
             hint="Goes to the next question"
             onPress={onNext}
             style={[styles.footerButton, styles.next]}
-            trailing={<ArrowRight size={18} color="#FFFFFF" />}
+            trailing={<ArrowRight size={18} color={quizColors.onButton} />}
           />
         )}
       </View>
@@ -139,10 +138,10 @@ const styles = StyleSheet.create({
     gap: Spacing.sm + 4,
   },
   headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { color: '#FFFFFF', fontSize: FontSizes.md, fontFamily: Fonts.bold },
+  counter: { color: Colors.light.onPrimary, fontSize: FontSizes.md, fontFamily: Fonts.bold },
   clock: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   clockText: {
-    color: '#FFFFFF',
+    color: Colors.light.onPrimary,
     fontSize: FontSizes.md,
     fontFamily: Fonts.bold,
     fontVariant: ['tabular-nums'],
@@ -150,10 +149,14 @@ const styles = StyleSheet.create({
   track: {
     height: 8,
     borderRadius: BorderRadius.full,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: quizColors.progressTrack,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: BorderRadius.full, backgroundColor: '#FFFFFF' },
+  fill: {
+    height: '100%',
+    borderRadius: BorderRadius.full,
+    backgroundColor: quizColors.progressFill,
+  },
   body: { flex: 1 },
   bodyContent: { padding: 20, gap: 20 },
   question: {
@@ -173,27 +176,32 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.lg,
     borderWidth: 2,
     borderColor: Colors.light.border,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
-  optionSelected: { borderColor: Colors.light.primary, backgroundColor: SELECTED_FILL },
+  optionSelected: { borderColor: Colors.light.primary, backgroundColor: Colors.light.primaryTint },
   circle: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: CIRCLE_BORDER,
+    borderColor: Colors.light.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   circleSelected: { borderColor: Colors.light.primary, backgroundColor: Colors.light.primary },
-  optionText: { flex: 1, fontSize: FontSizes.md, fontFamily: Fonts.medium, color: OPTION_TEXT },
+  optionText: {
+    flex: 1,
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textBody,
+  },
   optionTextSelected: { color: Colors.light.primary },
   footer: {
     flexDirection: 'row',
     gap: Spacing.sm + 4,
     paddingHorizontal: 20,
     paddingTop: Spacing.md,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.light.border,
   },

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Fonts } from '@/shared/theme/fonts';
+import { quizColors } from '@/shared/theme/palettes/quiz';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
 type QuizButtonProps = {
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: Spacing.sm,
   },
-  text: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: '#FFFFFF' },
+  text: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: quizColors.onButton },
   pressed: { opacity: 0.8 },
 });

@@ -10,21 +10,21 @@ const mockRouter = {
   ...require('@/testing/routerDouble').createRouterDouble(),
   canGoBack: jest.fn(() => true),
 };
-let mockParams: Record<string, string> = { courseId: 'c1' };
+let routeCourseId: string | undefined = 'c1';
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
 }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import Quiz from '@/app/quiz/[courseId]';
 import { deferred } from '@/testing/screenTestSetup';
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
 import * as certificates from '@/shared/backend/certificates';
 import * as quizApi from '@/shared/backend/quiz';
 import * as user from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
+
+import { QuizScreen } from './QuizScreen';
 
 const getQuiz = jest.mocked(quizApi.getQuiz);
 const submitQuiz = jest.mocked(quizApi.submitQuiz);
@@ -47,7 +47,7 @@ let toast: jest.SpyInstance;
 function renderQuiz() {
   return render(
     <FakeAuthProvider service={createFakeAuthService()}>
-      <Quiz />
+      <QuizScreen courseId={routeCourseId} />
     </FakeAuthProvider>,
   );
 }
@@ -72,7 +72,7 @@ function choose(option: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockParams = { courseId: 'c1' };
+  routeCourseId = 'c1';
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -362,7 +362,7 @@ describe('Quiz: loading outcomes', () => {
   });
 
   it('without a course id nothing is loaded', async () => {
-    mockParams = {};
+    routeCourseId = undefined;
     renderQuiz();
     await tick(0);
     expect(user.updateStreak).not.toHaveBeenCalled();

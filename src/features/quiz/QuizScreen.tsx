@@ -51,7 +51,12 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.background,
+  },
   emptyText: {
     fontSize: FontSizes.md,
     fontFamily: Fonts.medium,

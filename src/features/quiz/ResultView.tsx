@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
+import { quizColors } from '@/shared/theme/palettes/quiz';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Award, XCircle } from '@/shared/widgets/icons';
 
@@ -73,7 +74,7 @@ export function ResultView({
             label="View Certificate"
             onPress={onViewCertificate}
             style={styles.certificate}
-            leading={<Award size={20} color="#FFFFFF" />}
+            leading={<Award size={20} color={quizColors.onButton} />}
           />
         ) : null}
       </View>
@@ -82,7 +83,7 @@ export function ResultView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.light.background },
   // Centred on tall phones; scrolls when the text is enlarged.
   content: {
     flexGrow: 1,
@@ -131,6 +132,10 @@ const styles = StyleSheet.create({
   buttons: { alignSelf: 'stretch', gap: Spacing.sm + 4, marginTop: Spacing.sm },
   tryAgain: { backgroundColor: Colors.light.primary },
   certificate: { backgroundColor: Colors.light.success },
-  back: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: Colors.light.border },
+  back: {
+    backgroundColor: Colors.light.background,
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+  },
   backText: { color: Colors.light.text },
 });

@@ -37,10 +37,10 @@ export type QuizLoadEffects = {
   back(): void;
 };
 
-export type QuizLoadContext = { courseId: string; userId: string | null };
+type QuizLoadContext = { courseId: string; userId: string | null };
 
 /** The quiz (null when there is none to take) and the passed result to show at once, if any. */
-export type QuizLoadResult = { quiz: SessionQuiz | null; passedResult: QuizOutcome | null };
+type QuizLoadResult = { quiz: SessionQuiz | null; passedResult: QuizOutcome | null };
 
 const NOTHING: QuizLoadResult = { quiz: null, passedResult: null };
 

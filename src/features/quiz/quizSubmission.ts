@@ -5,7 +5,7 @@ import type { submitQuiz } from '@/shared/backend/quiz';
 import { submittedAnswers, type Selections } from './answers';
 import type { QuizOutcome } from './earlierAttempt';
 
-export type SubmissionEffects = {
+type SubmissionEffects = {
   getToken(): Promise<string | null>;
   submitQuiz: typeof submitQuiz;
   toast(type: 'error', title: string, message: string): void;

@@ -1,6 +1,6 @@
 import type { QuizDefinition } from '@/shared/backend/records';
 
-export type SessionQuestion = { question: string; options: string[] };
+type SessionQuestion = { question: string; options: string[] };
 
 /** A quiz as the session reads it: every question present, so answer indexes stay the backend's. */
 export type SessionQuiz = { questions: SessionQuestion[]; passingScore?: number };

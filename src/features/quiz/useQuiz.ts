@@ -6,13 +6,13 @@ import type { AuthService } from '@/shared/session/AuthService';
 import { submitQuiz } from '@/shared/backend/quiz';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import type { Selections } from './answers';
 import type { QuizOutcome } from './earlierAttempt';
-import { QUIZ_TIME_LIMIT_SECONDS } from './quizClock';
 import { QUIZ_BACKEND } from './quizBackend';
 import { loadQuiz } from './quizLoader';
 import { submitSelections } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
+import { useQuizAnswers } from './useQuizAnswers';
+import { useQuizClock } from './useQuizClock';
 
 const NO_RESULT: QuizOutcome = { score: 0, passed: false, correctCount: 0 };
 
@@ -27,13 +27,10 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
   const router = useRouter();
   const [loading, setLoading] = useState(true);
   const [quiz, setQuiz] = useState<SessionQuiz | null>(null);
-  const [currentQuestion, setCurrentQuestion] = useState(0);
-  const [selections, setSelections] = useState<Selections>({});
   const [resultShown, setResultShown] = useState(false);
   const [outcome, setOutcome] = useState<QuizOutcome>(NO_RESULT);
-  const [timeLeft, setTimeLeft] = useState(QUIZ_TIME_LIMIT_SECONDS);
-  // The ticks read and write the clock outside rendering.
-  const timeLeftRef = useRef(QUIZ_TIME_LIMIT_SECONDS);
+  const answers = useQuizAnswers(quiz?.questions.length ?? 0);
+  const { selections } = answers;
   const submitting = useRef(false);
   // Nothing that ends after the screen is left may toast or navigate over another screen.
   const mounted = useRef(true);
@@ -97,41 +94,14 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     }
   };
 
-  const onTimeUp = useEffectEvent(() => {
+  const { timeLeft, restartClock } = useQuizClock(quiz, resultShown, () => {
     // A submission already in flight carries the answers; a second one would only race it.
     if (!submitting.current) void handleSubmit();
   });
 
-  useEffect(() => {
-    if (!quiz || resultShown || timeLeftRef.current <= 0) return;
-    const timer = setInterval(() => {
-      if (timeLeftRef.current <= 1) {
-        clearInterval(timer);
-        timeLeftRef.current = 0;
-        setTimeLeft(0);
-        onTimeUp();
-      } else {
-        timeLeftRef.current -= 1;
-        setTimeLeft(timeLeftRef.current);
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [quiz, resultShown]);
-
-  const questionCount = quiz?.questions.length ?? 0;
-
-  const handleSelectAnswer = (optionIndex: number) => {
-    setSelections((chosen) => ({ ...chosen, [currentQuestion]: optionIndex }));
-  };
-  const handlePrevious = () => setCurrentQuestion((index) => (index > 0 ? index - 1 : index));
-  const handleNext = () =>
-    setCurrentQuestion((index) => (index < questionCount - 1 ? index + 1 : index));
-
   const handleTryAgain = () => {
-    timeLeftRef.current = QUIZ_TIME_LIMIT_SECONDS;
-    setTimeLeft(QUIZ_TIME_LIMIT_SECONDS);
-    setCurrentQuestion(0);
-    setSelections({});
+    restartClock();
+    answers.clearAnswers();
     setResultShown(false);
   };
   const handleBackToCourse = () => router.push('/(tabs)/my-learning');
@@ -142,19 +112,17 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
   return {
     loading,
     quiz,
-    currentQuestion,
+    currentQuestion: answers.currentQuestion,
     selections,
     resultShown,
     outcome,
     timeLeft,
-    handleSelectAnswer,
-    handlePrevious,
-    handleNext,
+    handleSelectAnswer: answers.handleSelectAnswer,
+    handlePrevious: answers.handlePrevious,
+    handleNext: answers.handleNext,
     handleSubmit,
     handleTryAgain,
     handleBackToCourse,
     handleViewCertificate,
   };
 }
-
-export type QuizSession = ReturnType<typeof useQuiz>;

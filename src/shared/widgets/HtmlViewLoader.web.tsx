@@ -1,10 +1,12 @@
 import { ActivityIndicator } from 'react-native';
 
+import { Colors } from '@/shared/theme/Colors';
+
 import { lazyComponent } from './lazyComponent';
 
 // The HTML view and its parser are a large part of the web bundle and only the course page and
 // legacy notes draw them, so the web fetches them as their own chunk.
 export const HtmlView = lazyComponent(
   () => import('./HtmlView').then((module) => module.HtmlView),
-  <ActivityIndicator accessibilityLabel="Loading" color="#2563EB" />,
+  <ActivityIndicator accessibilityLabel="Loading" color={Colors.light.primary} />,
 );

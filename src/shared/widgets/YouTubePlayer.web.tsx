@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { videoColors } from '@/shared/theme/palettes/video';
+
 import { embedAddress, stateOfIframeApi, type YouTubePlayerProps } from './youTubePlayerState';
 
 // react-native-youtube-iframe needs a native web view, so the browser uses YouTube's own iframe
@@ -85,5 +87,5 @@ export function YouTubePlayer({ videoId, height, onStateChange }: YouTubePlayerP
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: '#000000' },
+  frame: { width: '100%', backgroundColor: videoColors.frame },
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
+import { htmlColors } from '@/shared/theme/palettes/html';
 
 // iOS has no face called "monospace".
 export const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
@@ -47,7 +48,7 @@ export const COURSE_DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
   ul: { paddingLeft: 20, marginTop: 0 },
   ol: { paddingLeft: 20, marginTop: 0 },
   pre: {
-    backgroundColor: '#F3F4F6',
+    backgroundColor: htmlColors.codeBackground,
     borderWidth: 1,
     borderColor: Colors.light.border,
     borderRadius: 8,
@@ -58,8 +59,8 @@ export const COURSE_DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
   code: {
     fontFamily: MONOSPACE,
     fontSize: 14,
-    color: '#E11D48',
-    backgroundColor: '#F3F4F6',
+    color: htmlColors.inlineCode,
+    backgroundColor: htmlColors.codeBackground,
     borderRadius: 4,
     paddingHorizontal: 4,
   },

@@ -1,4 +1,5 @@
-import { LecturePalette as P } from './lecturePalette';
+import { codeColors } from '@/shared/theme/palettes/code';
+
 import { sourceSamples } from './testing/sourceSamples';
 import { tokenize, type CodeSegment } from './tokenize';
 
@@ -13,12 +14,12 @@ const REF_BUILTINS =
     ' ',
   );
 const REF_RULES: [RegExp, string][] = [
-  [/(\/\/[^\n]*|\/\*[\s\S]*?\*\/|#[^\n]*)/g, P.syn_comment],
-  [/"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|`(?:[^`\\]|\\.)*`/g, P.syn_string],
-  [/\b(0x[\da-fA-F]+|\d+\.?\d*)\b/g, P.syn_number],
-  [new RegExp(`\\b(${REF_KEYWORDS.join('|')})\\b`, 'g'), P.syn_keyword],
-  [new RegExp(`\\b(${REF_BUILTINS.join('|')})\\b`, 'g'), P.syn_builtin],
-  [/\b([A-Za-z_]\w*)\s*(?=\()/g, P.syn_function],
+  [/(\/\/[^\n]*|\/\*[\s\S]*?\*\/|#[^\n]*)/g, codeColors.comment],
+  [/"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|`(?:[^`\\]|\\.)*`/g, codeColors.string],
+  [/\b(0x[\da-fA-F]+|\d+\.?\d*)\b/g, codeColors.number],
+  [new RegExp(`\\b(${REF_KEYWORDS.join('|')})\\b`, 'g'), codeColors.keyword],
+  [new RegExp(`\\b(${REF_BUILTINS.join('|')})\\b`, 'g'), codeColors.builtin],
+  [/\b([A-Za-z_]\w*)\s*(?=\()/g, codeColors.functionName],
 ];
 
 function referenceTokenize(code: string): CodeSegment[] {
@@ -35,22 +36,22 @@ function referenceTokenize(code: string): CodeSegment[] {
   let last = 0;
   for (const c of candidates) {
     if (c.start < last) continue;
-    if (c.start > last) segments.push({ text: code.slice(last, c.start), color: P.syn_plain });
+    if (c.start > last) segments.push({ text: code.slice(last, c.start), color: codeColors.plain });
     segments.push({ text: code.slice(c.start, c.end), color: c.color });
     last = c.end;
   }
-  if (last < code.length) segments.push({ text: code.slice(last), color: P.syn_plain });
+  if (last < code.length) segments.push({ text: code.slice(last), color: codeColors.plain });
   return segments;
 }
 
 const LETTER: Record<string, string> = {
-  [P.syn_comment]: 'C',
-  [P.syn_string]: 'S',
-  [P.syn_number]: 'N',
-  [P.syn_keyword]: 'K',
-  [P.syn_builtin]: 'B',
-  [P.syn_function]: 'F',
-  [P.syn_plain]: '.',
+  [codeColors.comment]: 'C',
+  [codeColors.string]: 'S',
+  [codeColors.number]: 'N',
+  [codeColors.keyword]: 'K',
+  [codeColors.builtin]: 'B',
+  [codeColors.functionName]: 'F',
+  [codeColors.plain]: '.',
 };
 
 /** One letter per character of the code: the colour it is drawn in. */

@@ -6,11 +6,11 @@
 // backtrack quadratically on some texts ("/* " never closed, digits followed by a letter, escaped
 // quotes never closed), and this runs on the UI thread on whatever text the backend sends. Each
 // scan below is linear and gives exactly the matches of its pattern.
-import { LecturePalette } from './lecturePalette';
+import { codeColors } from '@/shared/theme/palettes/code';
 
 export type CodeSegment = { text: string; color: string };
 
-export const KEYWORDS: readonly string[] = [
+const KEYWORDS: readonly string[] = [
   'import',
   'export',
   'from',
@@ -86,7 +86,7 @@ export const KEYWORDS: readonly string[] = [
   'assert',
 ];
 
-export const BUILTINS: readonly string[] = [
+const BUILTINS: readonly string[] = [
   'console',
   'Math',
   'Object',
@@ -132,12 +132,12 @@ const LONGEST_WORD = Math.max(...KEYWORDS.map((w) => w.length), ...BUILTINS.map(
 
 // Rule order: ties between equal candidates go to the earlier rule.
 const RULE_COLORS = [
-  LecturePalette.syn_comment,
-  LecturePalette.syn_string,
-  LecturePalette.syn_number,
-  LecturePalette.syn_keyword,
-  LecturePalette.syn_builtin,
-  LecturePalette.syn_function,
+  codeColors.comment,
+  codeColors.string,
+  codeColors.number,
+  codeColors.keyword,
+  codeColors.builtin,
+  codeColors.functionName,
 ] as const;
 
 const SLASH = 47;
@@ -377,13 +377,13 @@ export function tokenize(code: string): CodeSegment[] {
     next[best] += 2;
     if (bestStart < lastEnd) continue;
     if (bestStart > lastEnd) {
-      segments.push({ text: code.slice(lastEnd, bestStart), color: LecturePalette.syn_plain });
+      segments.push({ text: code.slice(lastEnd, bestStart), color: codeColors.plain });
     }
     segments.push({ text: code.slice(bestStart, bestEnd), color: RULE_COLORS[best] });
     lastEnd = bestEnd;
   }
   if (lastEnd < code.length) {
-    segments.push({ text: code.slice(lastEnd), color: LecturePalette.syn_plain });
+    segments.push({ text: code.slice(lastEnd), color: codeColors.plain });
   }
   return segments;
 }

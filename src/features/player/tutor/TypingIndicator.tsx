@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { tutorColors } from '@/shared/theme/palettes/tutor';
+
 import { TutorAvatar } from './TutorAvatar';
-import { TutorColors } from './tutorTheme';
 
 function Dot({ position }: { position: number }) {
   const [rise] = useState(() => new Animated.Value(0));
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 16,
     borderBottomLeftRadius: 4,
-    backgroundColor: TutorColors.bubble,
+    backgroundColor: tutorColors.tutorBubble,
     borderWidth: 1,
-    borderColor: TutorColors.violetBorder,
+    borderColor: tutorColors.accentBorder,
   },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: TutorColors.violet },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: tutorColors.accent },
 });

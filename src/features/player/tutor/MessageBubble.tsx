@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { tutorColors } from '@/shared/theme/palettes/tutor';
 import { MONOSPACE } from '@/shared/widgets/htmlViewStyles';
 
 import type { ChatMessage } from './tutorConversation';
 import { parseMarkdown, type InlinePiece } from './tutorMarkdown';
 import { TutorAvatar } from './TutorAvatar';
-import { TutorColors } from './tutorTheme';
 
 function pieceStyle(piece: InlinePiece) {
   switch (piece.kind) {
@@ -64,23 +64,23 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
   learnerRow: { justifyContent: 'flex-end' },
   bubble: { maxWidth: '82%', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16, gap: 6 },
-  learnerBubble: { backgroundColor: TutorColors.violet, borderBottomRightRadius: 4 },
+  learnerBubble: { backgroundColor: tutorColors.accent, borderBottomRightRadius: 4 },
   tutorBubble: {
-    backgroundColor: TutorColors.bubble,
+    backgroundColor: tutorColors.tutorBubble,
     borderWidth: 1,
-    borderColor: TutorColors.violetBorder,
+    borderColor: tutorColors.accentBorder,
     borderBottomLeftRadius: 4,
   },
-  text: { color: TutorColors.text, fontSize: 14, lineHeight: 21 },
-  bold: { color: '#ffffff', fontWeight: '700' },
+  text: { color: tutorColors.text, fontSize: 14, lineHeight: 21 },
+  bold: { color: tutorColors.textStrong, fontWeight: '700' },
   italic: { fontStyle: 'italic' },
-  inlineCode: { fontFamily: MONOSPACE, fontSize: 12, backgroundColor: TutorColors.violetTint },
+  inlineCode: { fontFamily: MONOSPACE, fontSize: 12, backgroundColor: tutorColors.accentTint },
   codePanel: {
-    backgroundColor: TutorColors.codePanel,
+    backgroundColor: tutorColors.codePanel,
     borderWidth: 1,
-    borderColor: TutorColors.panelBorder,
+    borderColor: tutorColors.panelBorder,
     borderRadius: 8,
     padding: 10,
   },
-  code: { fontFamily: MONOSPACE, fontSize: 12, color: TutorColors.code },
+  code: { fontFamily: MONOSPACE, fontSize: 12, color: tutorColors.codeText },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TutorColors } from './tutorTheme';
+import { tutorColors } from '@/shared/theme/palettes/tutor';
 
 /** The tutor's mark beside its messages and its typing dots. */
 export function TutorAvatar() {
@@ -16,10 +16,10 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: TutorColors.violet,
+    backgroundColor: tutorColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  star: { color: '#ffffff', fontSize: 12 },
+  star: { color: tutorColors.onAccent, fontSize: 12 },
 });

@@ -12,8 +12,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
+import { codeColors } from '@/shared/theme/palettes/code';
+
 import { CodeBlock } from './CodeBlock';
-import { LecturePalette } from './lecturePalette';
 import { LectureRenderer } from './LectureRenderer';
 import * as tokenizer from './tokenize';
 
@@ -49,10 +50,10 @@ describe('LectureRenderer', () => {
     expect(badge('JAVASCRIPT')).toHaveTextContent('JAVASCRIPT');
     const keyword = screen.getByText('const');
     expect(StyleSheet.flatten(keyword.props.style)).toMatchObject({
-      color: LecturePalette.syn_keyword,
+      color: codeColors.keyword,
     });
     expect(StyleSheet.flatten(screen.getByText('fetch').props.style)).toMatchObject({
-      color: LecturePalette.syn_builtin,
+      color: codeColors.builtin,
     });
   });
 

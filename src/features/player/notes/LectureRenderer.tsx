@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '@/shared/device/browser';
+import { notesColors } from '@/shared/theme/palettes/notes';
 
 import { CodeBlock } from './CodeBlock';
 import { isMarkdown, fenceLanguage } from './lectureFormat';
-import { LecturePalette as C } from './lecturePalette';
 import { MARKDOWN_STYLES } from './lectureStyles';
 import { LegacyHtmlRenderer } from './LegacyHtmlRenderer';
 import { markdownParser } from './markdownParser';
@@ -14,7 +14,7 @@ import { markdownParser } from './markdownParser';
 type LectureRendererProps = { content?: string | null };
 
 /** The app's own drawing of code: fenced and indented code both become code panels. */
-export function buildRules(): RenderRules {
+function buildRules(): RenderRules {
   return {
     fence: (node: ASTNode) => (
       <CodeBlock key={node.key} language={fenceLanguage(node.sourceInfo)}>
@@ -66,13 +66,13 @@ export function LectureRenderer({ content }: LectureRendererProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: C.bg },
+  container: { backgroundColor: notesColors.page },
   empty: {
-    backgroundColor: C.bg,
+    backgroundColor: notesColors.page,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 40,
     paddingHorizontal: 20,
   },
-  emptyText: { color: C.em, fontSize: 15, textAlign: 'center' },
+  emptyText: { color: notesColors.textQuiet, fontSize: 15, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.join(__dirname, '..', '..', '..', '..', 'node_modules');
+const ROOT = path.join(__dirname, '..', '..', '..', '..', '..', 'node_modules');
 const FOLDERS = [
   'axios/lib',
   'react/cjs',
@@ -32,7 +32,7 @@ function walk(folder: string, found: string[]): void {
   }
 }
 
-export type SourceSample = { name: string; text: string };
+type SourceSample = { name: string; text: string };
 
 /** About `count` files of at most `maxBytes` each, spread evenly over the folders' files. */
 export function sourceSamples(count: number, maxBytes: number): SourceSample[] {

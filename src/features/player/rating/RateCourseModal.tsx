@@ -5,13 +5,13 @@ import { useAuthService } from '@/shared/session/AuthService';
 import { responseMessage } from '@/shared/backend/errors';
 import { addRating } from '@/shared/backend/user';
 import { Colors } from '@/shared/theme/Colors';
+import { playerColors } from '@/shared/theme/palettes/player';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Star, X } from '@/shared/widgets/icons';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
-const STAR_YELLOW = '#FACC15';
 const SUBMIT_FAILED = 'Failed to submit rating';
 
 type RateCourseModalProps = {
@@ -90,8 +90,8 @@ export function RateCourseModal({
                 >
                   <Star
                     size={38}
-                    color={filled ? STAR_YELLOW : Colors.light.textMuted}
-                    fill={filled ? STAR_YELLOW : 'transparent'}
+                    color={filled ? playerColors.ratingStar : Colors.light.textMuted}
+                    fill={filled ? playerColors.ratingStar : playerColors.ratingStarUnfilled}
                   />
                 </Pressable>
               );
@@ -109,7 +109,7 @@ export function RateCourseModal({
             ]}
           >
             {submitting ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={Colors.light.onPrimary} />
             ) : (
               <Text style={styles.submitText}>Submit Rating</Text>
             )}
@@ -123,7 +123,7 @@ export function RateCourseModal({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.light.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: Spacing.lg,
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: BorderRadius.xl,
     padding: Spacing.lg,
     alignItems: 'center',
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFFFFF', fontSize: FontSizes.md, fontFamily: Fonts.bold },
+  submitText: { color: Colors.light.onPrimary, fontSize: FontSizes.md, fontFamily: Fonts.bold },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TutorColors } from './tutorTheme';
+import { Colors } from '@/shared/theme/Colors';
+import { tutorColors } from '@/shared/theme/palettes/tutor';
 
 /** The floating tutor button, its halo breathing for as long as it is shown. */
 export function PulsingButton({ onPress }: { onPress: () => void }) {
@@ -59,21 +60,21 @@ const styles = StyleSheet.create({
     width: 62,
     height: 62,
     borderRadius: 31,
-    backgroundColor: TutorColors.violet,
+    backgroundColor: tutorColors.accent,
     opacity: 0.25,
   },
   button: {
     width: 54,
     height: 54,
     borderRadius: 27,
-    backgroundColor: TutorColors.violet,
+    backgroundColor: tutorColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.light.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  star: { color: '#ffffff', fontSize: 22 },
+  star: { color: tutorColors.onAccent, fontSize: 22 },
 });

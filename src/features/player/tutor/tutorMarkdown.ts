@@ -2,8 +2,7 @@
 // never nested. Anything else, unclosed markers included, stays plain text.
 
 export type InlinePiece = { kind: 'plain' | 'bold' | 'italic' | 'code'; text: string };
-export type MessageBlock =
-  { kind: 'inline'; pieces: InlinePiece[] } | { kind: 'code'; text: string };
+type MessageBlock = { kind: 'inline'; pieces: InlinePiece[] } | { kind: 'code'; text: string };
 
 const FENCE = /```([\s\S]*?)```/g;
 const BOLD_OR_CODE = /(\*\*[^*]+\*\*|`[^`]+`)/;

@@ -7,7 +7,7 @@ jest.mock('@/shared/backend/courses');
 jest.mock('@/shared/backend/aiTutor');
 jest.mock('@/shared/backend/quiz');
 jest.mock('@/shared/backend/certificates');
-jest.mock('@/features/player/LectureRenderer', () => {
+jest.mock('@/features/player/notes/LectureRenderer', () => {
   const { Text } = require('react-native');
   return {
     LectureRenderer: ({ content }: { content?: string }) => (
@@ -15,7 +15,7 @@ jest.mock('@/features/player/LectureRenderer', () => {
     ),
   };
 });
-jest.mock('@/features/player/AiTutorPanel', () => {
+jest.mock('@/features/player/tutor/AiTutorPanel', () => {
   const { Text } = require('react-native');
   return {
     AiTutorPanel: (props: { isEnabled: boolean; lectureTitle?: string }) =>
@@ -47,13 +47,12 @@ const mockRouter = {
   ...require('@/testing/routerDouble').createRouterDouble(),
   canGoBack: jest.fn(() => true),
 };
-let mockParams: Record<string, string | undefined> = { id: 'c1' };
+let routeParams: { id?: string; lectureId?: string } = { id: 'c1' };
 const mockFocus: { cleanup?: () => void } = {};
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {
     useRouter: () => mockRouter,
-    useLocalSearchParams: () => mockParams,
     useFocusEffect: (effect: () => () => void) =>
       useEffect(() => {
         const cleanup = effect();
@@ -66,7 +65,6 @@ jest.mock('expo-router', () => {
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import Player from '@/app/player/[id]';
 import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
 import { deferred } from '@/testing/screenTestSetup';
 import * as aiTutor from '@/shared/backend/aiTutor';
@@ -76,6 +74,8 @@ import * as quiz from '@/shared/backend/quiz';
 import type { Course } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
+
+import { PlayerScreen } from './PlayerScreen';
 
 const getEnrolledCourses = jest.mocked(user.getEnrolledCourses);
 const getCourseProgress = jest.mocked(user.getCourseProgress);
@@ -128,7 +128,7 @@ function renderPlayer() {
   const auth = createFakeAuthService();
   render(
     <FakeAuthProvider service={auth}>
-      <Player />
+      <PlayerScreen id={routeParams.id} lectureId={routeParams.lectureId} />
     </FakeAuthProvider>,
   );
   return auth;
@@ -137,7 +137,7 @@ function renderPlayer() {
 let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: 'c1' };
+  routeParams = { id: 'c1' };
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -223,7 +223,7 @@ describe('Player loading', () => {
   });
 
   it("opens the route's lecture without opening a chapter; the tutor gets its title", async () => {
-    mockParams = { id: 'c1', lectureId: 'l3' };
+    routeParams = { id: 'c1', lectureId: 'l3' };
     getAiTutorStatus.mockResolvedValue({ success: true, aiTutorEnabled: true });
     renderPlayer();
     expect(await screen.findByText('Tutor for Arrow functions')).toBeOnTheScreen();
@@ -234,7 +234,7 @@ describe('Player loading', () => {
   });
 
   it('a late lecture-details reply fills in the address but does not pull the learner back', async () => {
-    mockParams = { id: 'c1', lectureId: 'l3' };
+    routeParams = { id: 'c1', lectureId: 'l3' };
     const details = deferred<Awaited<ReturnType<typeof courses.getLecture>>>();
     getLecture.mockReturnValue(details.promise);
     renderPlayer();

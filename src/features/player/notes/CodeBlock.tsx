@@ -10,15 +10,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { codeColors } from '@/shared/theme/palettes/code';
 import { CheckCheck, Copy } from '@/shared/widgets/icons';
 
 import { codePanelText, languageBadge } from './lectureFormat';
-import { LecturePalette as C } from './lecturePalette';
 import { CODE_FONT } from './lectureStyles';
 import { tokenize } from './tokenize';
 
-export const COPIED_FOR_MS = 2000;
-const IDLE_COLOR = 'rgba(255,255,255,0.45)';
+const COPIED_FOR_MS = 2000;
 
 type CodeBlockProps = { children?: unknown; language?: string | null };
 
@@ -48,7 +47,7 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
     timers.current.push(setTimeout(() => setCopied(false), COPIED_FOR_MS));
   };
 
-  const tint = copied ? C.copied : IDLE_COLOR;
+  const tint = copied ? codeColors.copied : codeColors.copyIdle;
   return (
     <View style={styles.panel}>
       <View style={styles.topBar}>
@@ -88,10 +87,10 @@ const noWrap = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: C.codeBg,
+    backgroundColor: codeColors.background,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: C.codeBlockBorder,
+    borderColor: codeColors.border,
     marginVertical: 10,
     overflow: 'hidden',
   },
@@ -101,12 +100,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderBottomWidth: 1,
-    borderBottomColor: C.codeBlockBorder,
+    borderBottomColor: codeColors.border,
   },
   copyButton: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   copyLabel: { fontSize: 12 },
   codeArea: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 30 },
-  code: { fontFamily: CODE_FONT, fontSize: 13, lineHeight: 20, color: C.syn_plain, ...noWrap },
+  code: { fontFamily: CODE_FONT, fontSize: 13, lineHeight: 20, color: codeColors.plain, ...noWrap },
   badge: {
     position: 'absolute',
     left: 12,
@@ -114,6 +113,6 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: '700',
     letterSpacing: 1.2,
-    color: 'rgba(255,255,255,0.28)',
+    color: codeColors.languageBadge,
   },
 });

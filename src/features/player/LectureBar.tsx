@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Lecture } from '@/shared/backend/records';
+import { lectureDurationText } from '@/shared/course/progress';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { CheckCircle2 } from '@/shared/widgets/icons';
+
+/** The current lecture's title, length and completion button. */
+export function LectureBar({
+  lecture,
+  done,
+  onMarkComplete,
+}: {
+  lecture: Lecture;
+  done: boolean;
+  onMarkComplete: () => void;
+}) {
+  const title = typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
+  return (
+    <View style={styles.bar}>
+      <View style={styles.barText}>
+        <Text style={styles.barTitle} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.barDuration}>{lectureDurationText(lecture)}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
+        accessibilityState={{ disabled: done }}
+        disabled={done}
+        onPress={onMarkComplete}
+        style={({ pressed }) => [
+          styles.completeButton,
+          done ? styles.completedButton : styles.markButton,
+          pressed && styles.pressed,
+        ]}
+      >
+        <CheckCircle2 size={16} color={done ? Colors.light.success : Colors.light.onPrimary} />
+        <Text style={[styles.completeText, done && styles.completedText]}>
+          {done ? 'Completed' : 'Mark Complete'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm + 4,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm + 4,
+    backgroundColor: Colors.light.background,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.light.border,
+  },
+  barText: { flex: 1, gap: 2 },
+  barTitle: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },
+  barDuration: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
+  completeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: Spacing.sm + 4,
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius.md,
+  },
+  markButton: { backgroundColor: Colors.light.primary },
+  completedButton: { backgroundColor: Colors.light.successLight },
+  pressed: { opacity: 0.8 },
+  completeText: {
+    color: Colors.light.onPrimary,
+    fontSize: FontSizes.sm + 1,
+    fontFamily: Fonts.bold,
+  },
+  completedText: { color: Colors.light.success },
+});

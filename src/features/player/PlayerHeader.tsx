@@ -1,0 +1,123 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { progressBarFill } from '@/shared/course/learningProgress';
+import { progressText, type HeaderAction } from '@/shared/course/progress';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { playerColors } from '@/shared/theme/palettes/player';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { ArrowLeft, Award, Star } from '@/shared/widgets/icons';
+
+type PlayerHeaderProps = {
+  courseId: string;
+  courseTitle: string;
+  /** The course's completion in per cent. */
+  progress: number;
+  action: HeaderAction;
+  onBack: () => void;
+  onRate: () => void;
+};
+
+/** The dark bar over the lecture: back, the course and its progress, rating, quiz or certificate. */
+export function PlayerHeader({
+  courseId,
+  courseTitle,
+  progress,
+  action,
+  onBack,
+  onRate,
+}: PlayerHeaderProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          onPress={onBack}
+        >
+          <ArrowLeft size={24} color={playerColors.onHeader} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <Text accessibilityRole="header" style={styles.courseTitle} numberOfLines={1}>
+            {courseTitle}
+          </Text>
+          <Text style={styles.progressText}>{progressText(progress)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Rate this course"
+          hitSlop={8}
+          onPress={onRate}
+        >
+          <Star size={22} color={playerColors.ratingStar} />
+        </Pressable>
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action === 'certificate' ? 'Certificate' : 'Quiz'}
+            onPress={() =>
+              action === 'certificate'
+                ? router.push({ pathname: '/certificates', params: { courseId } })
+                : router.push(`/quiz/${courseId}`)
+            }
+            style={[
+              styles.actionButton,
+              {
+                backgroundColor:
+                  action === 'certificate' ? Colors.light.primary : playerColors.quizAction,
+              },
+            ]}
+          >
+            <Award size={16} color={playerColors.onHeader} />
+            <Text style={styles.actionText}>
+              {action === 'certificate' ? 'Certificate' : 'Quiz'}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Course progress"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(progressBarFill(progress)) }}
+      >
+        <View style={[styles.fill, { width: `${progressBarFill(progress)}%` }]} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm + 4,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.sm + 4,
+    backgroundColor: playerColors.header,
+  },
+  headerText: { flex: 1 },
+  courseTitle: { color: playerColors.onHeader, fontSize: FontSizes.md, fontFamily: Fonts.bold },
+  progressText: {
+    color: playerColors.onHeaderMuted,
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    marginTop: 2,
+  },
+  actionButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: Spacing.sm + 2,
+    paddingVertical: 6,
+    borderRadius: BorderRadius.md,
+  },
+  actionText: { color: playerColors.onHeader, fontSize: FontSizes.sm, fontFamily: Fonts.bold },
+  track: { height: 4, backgroundColor: Colors.light.border },
+  fill: { height: 4, backgroundColor: Colors.light.primary },
+});

@@ -1,0 +1,120 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { calculateProgress, chaptersOf, headerAction } from '@/shared/course/progress';
+import { useAuthService } from '@/shared/session/AuthService';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes } from '@/shared/theme/scales';
+import { Loading } from '@/shared/widgets/Loading';
+
+import { ChapterList } from './ChapterList';
+import { LectureArea } from './LectureArea';
+import { LectureBar } from './LectureBar';
+import { PlayerHeader } from './PlayerHeader';
+import { RateCourseModal } from './rating/RateCourseModal';
+import { AiTutorPanel } from './tutor/AiTutorPanel';
+import { usePlayer } from './usePlayer';
+
+type PlayerScreenProps = {
+  /** The course's id from the route. */
+  id: string | undefined;
+  /** The lecture the route asks to open, if any. */
+  lectureId: string | undefined;
+};
+
+/** One course's lectures: the current one's video or notes, its chapters, the tutor and rating. */
+export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
+  const auth = useAuthService();
+  const { state, markLectureComplete, selectLecture, toggleChapter, goBack } = usePlayer(
+    id,
+    lectureId,
+    auth,
+  );
+  const [ratingVisible, setRatingVisible] = useState(false);
+
+  if (state.loading) return <Loading message="Loading player..." />;
+  const { course, currentLecture, completed } = state;
+  if (!course) {
+    return (
+      <View style={styles.notFound}>
+        <Text style={styles.notFoundText}>Course not found</Text>
+      </View>
+    );
+  }
+
+  const courseId = id ?? course._id;
+  const courseTitle = typeof course.courseTitle === 'string' ? course.courseTitle : '';
+  const progress = calculateProgress(course, completed);
+  const lectureTitle =
+    typeof currentLecture?.lectureTitle === 'string' ? currentLecture.lectureTitle : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <PlayerHeader
+        courseId={courseId}
+        courseTitle={courseTitle}
+        progress={progress}
+        action={headerAction(progress, state.certificateHeld, state.quizExists)}
+        onBack={goBack}
+        onRate={() => setRatingVisible(true)}
+      />
+
+      <LectureArea
+        lecture={currentLecture}
+        onVideoEnded={() => {
+          if (currentLecture) void markLectureComplete(currentLecture.lectureId);
+        }}
+      />
+      {currentLecture ? (
+        <LectureBar
+          lecture={currentLecture}
+          done={completed.includes(currentLecture.lectureId)}
+          onMarkComplete={() => void markLectureComplete(currentLecture.lectureId)}
+        />
+      ) : null}
+
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+        <ChapterList
+          chapters={chaptersOf(course)}
+          completed={completed}
+          expanded={state.expanded}
+          currentLectureId={currentLecture?.lectureId ?? null}
+          onToggleChapter={toggleChapter}
+          onSelectLecture={selectLecture}
+        />
+      </ScrollView>
+
+      <AiTutorPanel
+        courseId={courseId}
+        courseTitle={courseTitle}
+        lectureTitle={lectureTitle}
+        isEnabled={state.tutorEnabled}
+      />
+      <RateCourseModal
+        isVisible={ratingVisible}
+        onClose={() => setRatingVisible(false)}
+        courseId={courseId}
+        courseTitle={courseTitle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light.background },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.background,
+  },
+  notFoundText: {
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
+  list: { flex: 1, backgroundColor: Colors.light.background },
+});

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tutorColors } from '@/shared/theme/palettes/tutor';
+
+type TutorPanelHeaderProps = {
+  /** The lecture's title, else the course's. */
+  subtitle: string;
+  onClear: () => void;
+  onClose: () => void;
+};
+
+/** The panel's top: the tutor's mark and name, what it is about, clear and close. */
+export function TutorPanelHeader({ subtitle, onClear, onClose }: TutorPanelHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.avatar}>
+        <Text style={styles.avatarStar}>✦</Text>
+      </View>
+      <View style={styles.titles}>
+        <Text style={styles.title} accessibilityRole="header">
+          Kestrin AI Tutor
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel="Clear the conversation"
+        hitSlop={8}
+        style={styles.headerButton}
+      >
+        <Text style={styles.headerButtonText}>⟳</Text>
+      </Pressable>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close the tutor"
+        hitSlop={8}
+        style={styles.headerButton}
+      >
+        <Text style={styles.headerButtonText}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: tutorColors.panelBorder,
+  },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: tutorColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  avatarStar: { color: tutorColors.onAccent, fontSize: 16 },
+  titles: { flex: 1 },
+  title: { color: tutorColors.textStrong, fontSize: 16, fontWeight: '700' },
+  subtitle: { color: tutorColors.textFaint, fontSize: 12, marginTop: 2 },
+  headerButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tutorColors.headerButton,
+    marginLeft: 8,
+  },
+  headerButtonText: { color: tutorColors.text, fontSize: 16 },
+});

@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+
+import { responseMessage } from '@/shared/backend/errors';
+import { getCourseProgress, updateCourseProgress, updateStreak } from '@/shared/backend/user';
+import { calculateNoOfLectures } from '@/shared/course/courseCalculations';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+import type { PlayerStore } from './playerStore';
+
+const SAVE_FAILED = 'Failed to save progress';
+
+/** The learner's completed lectures for the course, then the visit's streak. */
+async function loadProgress(store: PlayerStore, courseId: string): Promise<void> {
+  let token: string | null;
+  try {
+    token = await store.authRef.current.getToken();
+    const reply = await getCourseProgress(courseId, token);
+    if (reply.success && reply.progressData) {
+      console.log('Course progress:', JSON.stringify(reply.progressData));
+      const ids = reply.progressData.lectureCompleted;
+      store.applyFor(courseId, {
+        type: 'progressLoaded',
+        completed: Array.isArray(ids) ? ids : [],
+      });
+    }
+  } catch (error) {
+    console.error('Error fetching course progress:', error);
+    return;
+  }
+  // The visit counts towards the streak whatever the progress reply said; its reply is not read.
+  await updateStreak(token).catch(() => undefined);
+}
+
+/** Saves one lecture as completed, once; a refusal or a failure leaves it open and says so. */
+async function saveCompletion(store: PlayerStore, lectureId: string): Promise<void> {
+  const { stateRef, idRef } = store;
+  const courseId = idRef.current;
+  if (!courseId || stateRef.current.completed.includes(lectureId)) return;
+  try {
+    const token = await store.authRef.current.getToken();
+    const reply = await updateCourseProgress(courseId, lectureId, token);
+    if (idRef.current !== courseId) return;
+    if (!reply.success) {
+      // A refusal is not a save: the lecture stays open to be marked again.
+      console.error('Lecture completion refused:', reply.message ?? '(no message)');
+      ToastService.show('error', reply.message || SAVE_FAILED);
+      return;
+    }
+    const before = stateRef.current.completed;
+    const after = store.apply({ type: 'lectureCompleted', lectureId });
+    ToastService.show('success', 'Progress saved!');
+    if (after.completed !== before && before.length + 1 >= calculateNoOfLectures(after.course)) {
+      ToastService.show('success', 'Congratulations!', 'You have completed this course!');
+    }
+  } catch (error) {
+    console.error('Error marking lecture complete:', error);
+    if (idRef.current === courseId) ToastService.show('error', responseMessage(error, SAVE_FAILED));
+  }
+}
+
+/** The course's progress: loading the completed lectures (with the streak) and saving one more. */
+export function useLectureProgress(store: PlayerStore) {
+  const fetchProgress = useCallback((courseId: string) => loadProgress(store, courseId), [store]);
+  const markLectureComplete = useCallback(
+    (lectureId: string) => saveCompletion(store, lectureId),
+    [store],
+  );
+  return { fetchProgress, markLectureComplete };
+}
