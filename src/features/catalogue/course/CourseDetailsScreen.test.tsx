@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('CourseDetailsScreen', () => {
+describe('CourseDetailsScreen: the page and its outline', () => {
   it('shows the whole page of a paid, discounted course', async () => {
     renderPage(createFakeAuthService());
     expect(await screen.findByRole('header', { name: 'Design Systems' })).toBeOnTheScreen();
@@ -142,7 +142,9 @@ describe('CourseDetailsScreen', () => {
     expect(screen.queryByText('Welcome')).toBeNull();
     expect(screen.getByText('Buttons')).toBeOnTheScreen();
   });
+});
 
+describe('CourseDetailsScreen: enrolling', () => {
   it('a paid course goes to the checkout; the button is disabled while the request runs', async () => {
     let answer: (value: Awaited<ReturnType<typeof user.purchaseCourse>>) => void = () => undefined;
     purchaseCourse.mockReturnValue(new Promise((resolve) => (answer = resolve)));
