@@ -8,10 +8,10 @@ import { Colors } from '@/shared/theme/Colors';
 import { CategorySheet } from './CategorySheet';
 import { CoursesGrid } from './CoursesGrid';
 import { CoursesHeader } from './CoursesHeader';
-import { useCourseBrowsing, type CourseParams } from './useCourseBrowsing';
+import { useCourseBrowsing, type CoursesTabParams } from './useCourseBrowsing';
 
 /** The courses tab: the catalogue to search and filter by category; `params` preset both. */
-export function CoursesScreen(params: CourseParams) {
+export function CoursesScreen(params: CoursesTabParams) {
   const insets = useSafeAreaInsets();
   const browsing = useCourseBrowsing(params);
   const { chooseOwnCategory } = browsing;

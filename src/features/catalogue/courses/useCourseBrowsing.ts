@@ -37,7 +37,7 @@ function useSameList(next: Course[]): readonly Course[] {
   return shown;
 }
 
-export type CourseParams = {
+export type CoursesTabParams = {
   category?: string | string[];
   search?: string | string[];
 };
@@ -46,7 +46,7 @@ export type CourseParams = {
  * The catalogue as the courses tab shows it: the learner's category and search text, preset by
  * the route's parameters, and the courses that match them.
  */
-export function useCourseBrowsing(params: CourseParams) {
+export function useCourseBrowsing(params: CoursesTabParams) {
   const router = useRouter();
   const categoryParam = presetFromParam(params.category);
   const searchParam = presetFromParam(params.search);
