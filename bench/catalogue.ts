@@ -3,7 +3,7 @@ import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { filterCourses } from '../src/features/catalogue/courseFilters';
+import { filterCourses } from '../src/features/catalogue/courses/courseFilters';
 import { sortCoursesByPriority } from '../src/shared/course/courseCalculations';
 
 import { generateCatalogue } from './generatedCatalogue';

@@ -3,7 +3,7 @@ import type { Course } from '@/shared/backend/records';
 import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
 import { COURSES_CACHE_KEY, getCache, setCache } from '@/shared/cache/responseCache';
 
-export type CatalogueLoadHandlers = {
+type CatalogueLoadHandlers = {
   /** Called with the cached list first (when there is one), then with the fresh one. */
   onList(courses: Course[]): void;
   /** The backend answered without `success`. */

@@ -4,7 +4,7 @@ import type { Course } from '@/shared/backend/records';
 
 import { loadCatalogue, loadedCatalogue } from './catalogueLoader';
 
-export type CatalogueFailureHandlers = {
+type CatalogueFailureHandlers = {
   onUnsuccessful(): void;
   onError(error: unknown): void;
 };

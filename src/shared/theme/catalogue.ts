@@ -16,6 +16,3 @@ export const Categories = [
 export type CategoryName = (typeof Categories)[number];
 
 export const ALL_CATEGORY: CategoryName = 'All';
-
-/** Well-known employers, for display. */
-export const TrustedCompanies = ['Microsoft', 'Google', 'Amazon', 'Meta', 'Netflix'] as const;

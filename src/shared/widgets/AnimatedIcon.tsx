@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type ColorValue } from 'react-native';
 
 import { animationPlan, type AnimationPlan } from '@/shared/widgets/iconAnimation';
+import { Colors } from '@/shared/theme/Colors';
 
 import { Hand, LockOpen, Map, Rocket, Sprout, Trophy, Zap, type LucideIcon } from './icons';
 
@@ -66,7 +67,7 @@ type AnimatedIconProps = {
 export function AnimatedIcon({
   name,
   size = 24,
-  color = '#2563EB',
+  color = Colors.light.primary,
   animation = 'pulse',
 }: AnimatedIconProps) {
   const glyph = lookUpGlyph(name);

@@ -67,12 +67,16 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   plainPill: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderWidth: 1,
     borderColor: Colors.light.border,
   },
   pressed: { opacity: 0.7 },
-  selectedLabel: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: FontSizes.base },
+  selectedLabel: {
+    color: Colors.light.onPrimary,
+    fontFamily: Fonts.bold,
+    fontSize: FontSizes.base,
+  },
   plainLabel: {
     color: Colors.light.textSecondary,
     fontFamily: Fonts.medium,

@@ -6,13 +6,12 @@ import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
 import { courseCardDisplay } from '@/shared/widgets/courseCardDisplay';
 import { Colors } from '@/shared/theme/Colors';
+import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
 import { CardPicture } from './CardPicture';
 
-const AMBER = '#F59E0B';
-const GREY_STAR = '#D1D5DB';
 const STAR = '★';
 
 type CourseCardProps = { course: Course; containerStyle?: StyleProp<ViewStyle> };
@@ -92,19 +91,19 @@ export const CourseCard = memo(CourseCardView);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: BorderRadius.lg,
     borderWidth: 1,
     borderColor: Colors.light.borderLight,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: Colors.light.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   pressed: { opacity: 0.8 },
-  pictureFrame: { width: '100%', height: 160, backgroundColor: '#E5E7EB' },
+  pictureFrame: { width: '100%', height: 160, backgroundColor: catalogueColors.picturePlaceholder },
   badge: {
     position: 'absolute',
     top: Spacing.sm,
@@ -114,7 +113,7 @@ const styles = StyleSheet.create({
   },
   discountBadge: { right: Spacing.sm, backgroundColor: Colors.light.error },
   freeBadge: { left: Spacing.sm, backgroundColor: Colors.light.success },
-  badgeText: { color: '#FFFFFF', fontSize: FontSizes.xs, fontFamily: Fonts.bold },
+  badgeText: { color: catalogueColors.onBadge, fontSize: FontSizes.xs, fontFamily: Fonts.bold },
   body: { padding: Spacing.md - 4, gap: 4 },
   title: {
     fontSize: FontSizes.base,
@@ -129,10 +128,14 @@ const styles = StyleSheet.create({
     color: Colors.light.textSecondary,
   },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingValue: { fontSize: FontSizes.sm, fontFamily: Fonts.bold, color: AMBER },
+  ratingValue: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.bold,
+    color: catalogueColors.cardRating,
+  },
   stars: { fontSize: 14, lineHeight: 16, letterSpacing: 1 },
-  filledStar: { color: AMBER },
-  emptyStar: { color: GREY_STAR },
+  filledStar: { color: catalogueColors.cardRating },
+  emptyStar: { color: catalogueColors.emptyStar },
   ratingCount: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: Colors.light.textMuted },
   priceRow: {
     flexDirection: 'row',

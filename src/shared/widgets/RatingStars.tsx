@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { starKinds } from '@/shared/widgets/ratingStars';
 import { Star } from '@/shared/widgets/icons';
-
-const AMBER = '#EAB308';
-const GREY = '#D1D5DB';
 
 type RatingStarsProps = { rating: number; size?: number; showEmpty?: boolean };
 
@@ -21,8 +19,8 @@ export function RatingStars({ rating, size = 14, showEmpty = true }: RatingStars
         <View key={index} testID={`star-${kind}`}>
           <Star
             size={size}
-            color={kind === 'empty' ? GREY : AMBER}
-            fill={kind === 'full' ? AMBER : 'none'}
+            color={kind === 'empty' ? catalogueColors.emptyStar : catalogueColors.rating}
+            fill={kind === 'full' ? catalogueColors.rating : 'none'}
           />
         </View>
       ))}

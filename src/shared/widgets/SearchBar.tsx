@@ -103,7 +103,7 @@ export function SearchBar({
         onPress={() => onSearch?.()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Search size={16} color="#FFFFFF" />
+        <Search size={16} color={Colors.light.onPrimary} />
       </Pressable>
     </View>
   );
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: BorderRadius.full,
     borderWidth: 1,
     borderColor: Colors.light.border,

@@ -1,6 +1,6 @@
-export type IconAnimationName = 'wave' | 'pulse' | 'bounce' | 'rotate' | 'float';
+type IconAnimationName = 'wave' | 'pulse' | 'bounce' | 'rotate' | 'float';
 
-export type AnimationStep = {
+type AnimationStep = {
   to: number;
   duration: number;
   easing: 'default' | 'inOut' | 'linear';

@@ -1,6 +1,10 @@
 import Svg, { Rect, Text } from 'react-native-svg';
 
+import { partnerLogoColors } from '@/shared/theme/palettes/partnerLogos';
+
 import type { LogoProps } from './logoProps';
+
+const microsoft = partnerLogoColors.microsoft;
 
 /** Four coloured squares and a grey wordmark, drawn as vectors. */
 export function SvgMicrosoftLogo({ width, height }: LogoProps) {
@@ -12,11 +16,18 @@ export function SvgMicrosoftLogo({ width, height }: LogoProps) {
       accessibilityRole="image"
       accessibilityLabel="Microsoft"
     >
-      <Rect x={1} y={1.5} width={10.5} height={10.5} fill="#F25022" />
-      <Rect x={12.5} y={1.5} width={10.5} height={10.5} fill="#7FBA00" />
-      <Rect x={1} y={13} width={10.5} height={10.5} fill="#00A4EF" />
-      <Rect x={12.5} y={13} width={10.5} height={10.5} fill="#FFB900" />
-      <Text x={28} y={18.5} fontSize={15} fontWeight="600" fill="#737373" fontFamily="sans-serif">
+      <Rect x={1} y={1.5} width={10.5} height={10.5} fill={microsoft.topLeftSquare} />
+      <Rect x={12.5} y={1.5} width={10.5} height={10.5} fill={microsoft.topRightSquare} />
+      <Rect x={1} y={13} width={10.5} height={10.5} fill={microsoft.bottomLeftSquare} />
+      <Rect x={12.5} y={13} width={10.5} height={10.5} fill={microsoft.bottomRightSquare} />
+      <Text
+        x={28}
+        y={18.5}
+        fontSize={15}
+        fontWeight="600"
+        fill={microsoft.wordmark}
+        fontFamily="sans-serif"
+      >
         Microsoft
       </Text>
     </Svg>

@@ -1,5 +1,7 @@
 import Svg, { G, Rect, Text } from 'react-native-svg';
 
+import { partnerLogoColors } from '@/shared/theme/palettes/partnerLogos';
+
 import type { LogoProps } from './logoProps';
 
 const SPOKES = [0, 60, 120, 180, 240, 300];
@@ -14,7 +16,14 @@ export function SvgWalmartLogo({ width, height }: LogoProps) {
       accessibilityRole="image"
       accessibilityLabel="Walmart"
     >
-      <Text x={1} y={19} fontSize={17} fontWeight="700" fill="#0071CE" fontFamily="sans-serif">
+      <Text
+        x={1}
+        y={19}
+        fontSize={17}
+        fontWeight="700"
+        fill={partnerLogoColors.walmart.wordmark}
+        fontFamily="sans-serif"
+      >
         Walmart
       </Text>
       <G transform="translate(92 13)">
@@ -26,7 +35,7 @@ export function SvgWalmartLogo({ width, height }: LogoProps) {
             width={3.2}
             height={7}
             rx={1.6}
-            fill="#FFC220"
+            fill={partnerLogoColors.walmart.spark}
             transform={`rotate(${angle})`}
           />
         ))}

@@ -6,15 +6,10 @@ jest.mock(
 );
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
-let mockParams: Record<string, string | undefined> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import Courses from '@/app/(tabs)/courses';
 import * as backend from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
 import { COURSES_CACHE_KEY, getCache, setCache } from '@/shared/cache/responseCache';
@@ -22,6 +17,8 @@ import { ToastService } from '@/shared/widgets/ToastService';
 
 import { forgetLoadedCatalogue } from '@/features/catalogue/catalogueLoader';
 import { memoryDisk } from '@/testing/memoryFiles';
+
+import { CoursesScreen } from './CoursesScreen';
 
 const getAllCourses = jest.mocked(backend.getAllCourses);
 
@@ -52,7 +49,6 @@ beforeEach(() => {
   memoryDisk.clear();
   // The list a screen loaded stays in memory for the run, like the cache file.
   forgetLoadedCatalogue();
-  mockParams = {};
   jest.clearAllMocks();
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -64,10 +60,10 @@ function titlesShown() {
   return screen.queryAllByTestId('course-card-title').map((title) => title.props.children);
 }
 
-describe('Courses', () => {
+describe('CoursesScreen', () => {
   it('shows the sorted catalogue with its count line and caches it', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    render(<Courses />);
+    render(<CoursesScreen />);
     expect(await screen.findByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
     // Paid courses first, the free one last.
     expect(titlesShown()[3]).toBe('Node APIs');
@@ -81,7 +77,7 @@ describe('Courses', () => {
   it('with a cached list and no network keeps the cached courses and says the load failed', async () => {
     await setCache(COURSES_CACHE_KEY, [catalogue[0]]);
     getAllCourses.mockRejectedValue(new Error('Network Error'));
-    render(<Courses />);
+    render(<CoursesScreen />);
     expect(await screen.findByText('1 COURSE AVAILABLE')).toBeOnTheScreen();
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch courses'),
@@ -91,7 +87,7 @@ describe('Courses', () => {
 
   it('an unsuccessful answer shows the same toast and the empty state', async () => {
     getAllCourses.mockResolvedValue({ success: false, courses: [] });
-    render(<Courses />);
+    render(<CoursesScreen />);
     expect(await screen.findByText('No courses found')).toBeOnTheScreen();
     expect(screen.getByText('0 COURSES AVAILABLE')).toBeOnTheScreen();
     expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch courses');
@@ -99,15 +95,14 @@ describe('Courses', () => {
 
   it('spins while loading with nothing to show', async () => {
     getAllCourses.mockReturnValue(new Promise(() => undefined));
-    render(<Courses />);
+    render(<CoursesScreen />);
     expect(await screen.findByTestId('courses-loading')).toBeOnTheScreen();
     expect(screen.queryByText(/AVAILABLE/)).toBeNull();
   });
 
   it('preselects the category parameter, shows its chip, and the chip clears it', async () => {
-    mockParams = { category: 'Web Design' };
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    render(<Courses />);
+    render(<CoursesScreen category="Web Design" />);
     expect(await screen.findByText('2 COURSES AVAILABLE')).toBeOnTheScreen();
     expect(screen.getByText('Category:')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Filter by category' })).toBeSelected();
@@ -120,7 +115,7 @@ describe('Courses', () => {
 
   it('filters as the learner types, by title or educator, together with the category', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    render(<Courses />);
+    render(<CoursesScreen />);
     await screen.findByText('4 COURSES AVAILABLE');
     fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'bola');
     expect(titlesShown()).toEqual(['Node APIs']);
@@ -130,7 +125,7 @@ describe('Courses', () => {
 
   it('the filter sheet picks a category, closes, and keeps the search; Reset Filters returns to All', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    render(<Courses />);
+    render(<CoursesScreen />);
     await screen.findByText('4 COURSES AVAILABLE');
     fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'colour');
     fireEvent.press(screen.getByRole('button', { name: 'Filter by category' }));
@@ -150,22 +145,20 @@ describe('Courses', () => {
 
   it('a new category parameter takes effect while the tab is open; an unchanged one does not', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    const view = render(<Courses />);
+    const view = render(<CoursesScreen />);
     await screen.findByText('4 COURSES AVAILABLE');
-    mockParams = { category: 'Web3' };
-    view.rerender(<Courses />);
+    view.rerender(<CoursesScreen category="Web3" />);
     expect(screen.getByText('1 COURSE AVAILABLE')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Clear category Web3' }));
-    view.rerender(<Courses />);
+    view.rerender(<CoursesScreen category="Web3" />);
     expect(screen.getByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
-    mockParams = { category: '', search: 'node' };
-    view.rerender(<Courses />);
+    view.rerender(<CoursesScreen category="" search="node" />);
     expect(titlesShown()).toEqual(['Node APIs']);
   });
 
   it('pull-to-refresh loads again and replaces the list', async () => {
     getAllCourses.mockResolvedValueOnce({ success: true, courses: catalogue.slice(0, 1) });
-    render(<Courses />);
+    render(<CoursesScreen />);
     await screen.findByText('1 COURSE AVAILABLE');
     getAllCourses.mockResolvedValueOnce({ success: true, courses: catalogue });
     const grid = screen.getByTestId('courses-grid');
@@ -179,7 +172,7 @@ describe('Courses', () => {
   it('draws six cards of a long list at first, and keeps a window of five screens', async () => {
     const long = Array.from({ length: 30 }, (_, i) => course(`l${i}`, `Course ${i}`, 'Web Design'));
     getAllCourses.mockResolvedValue({ success: true, courses: long });
-    render(<Courses />);
+    render(<CoursesScreen />);
     await screen.findByText('30 COURSES AVAILABLE');
     expect(titlesShown()).toHaveLength(6);
     const grid = screen.getByTestId('courses-grid');

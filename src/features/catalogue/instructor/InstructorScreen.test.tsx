@@ -2,18 +2,16 @@ jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memory
 jest.mock('@/shared/backend/courses');
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ id: 'e1' }),
-}));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 import { render, screen } from '@testing-library/react-native';
 
-import InstructorProfile from '@/app/instructor/[id]';
 import * as backend from '@/shared/backend/courses';
 import { COURSES_CACHE_KEY, setCache } from '@/shared/cache/responseCache';
 
 import { memoryDisk } from '@/testing/memoryFiles';
+
+import { InstructorScreen } from './InstructorScreen';
 
 const profile = jest.mocked(backend.getEducatorProfile);
 const educatorCourses = jest.mocked(backend.getEducatorCourses);
@@ -26,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('InstructorProfile', () => {
+describe('InstructorScreen', () => {
   it('shows the profile, three areas of expertise, the figures and the courses', async () => {
     profile.mockResolvedValue({
       success: true,
@@ -43,7 +41,7 @@ describe('InstructorProfile', () => {
       success: true,
       courses: [{ _id: 'c1', courseTitle: 'Layouts', educator: { _id: 'e1', name: 'Ada Obi' } }],
     });
-    render(<InstructorProfile />);
+    render(<InstructorScreen id="e1" />);
     expect(await screen.findByRole('header', { name: 'Ada Obi' })).toBeOnTheScreen();
     expect(screen.getByTestId('instructor-initials')).toHaveTextContent('AO');
     expect(screen.getByText('C')).toBeOnTheScreen();
@@ -61,7 +59,7 @@ describe('InstructorProfile', () => {
       { _id: 'c2', courseTitle: 'Other', educator: { _id: 'e2', name: 'Bola' } },
     ]);
     profile.mockRejectedValue(new Error('Network Error'));
-    render(<InstructorProfile />);
+    render(<InstructorScreen id="e1" />);
     expect(await screen.findByRole('header', { name: 'Cher' })).toBeOnTheScreen();
     expect(screen.getByTestId('instructor-initials')).toHaveTextContent('C');
     expect(screen.getByText('4.5')).toBeOnTheScreen();
@@ -73,14 +71,14 @@ describe('InstructorProfile', () => {
   it('says "Instructor not found" when nobody knows the educator', async () => {
     profile.mockRejectedValue(new Error('Network Error'));
     allCourses.mockResolvedValue({ success: true, courses: [] });
-    render(<InstructorProfile />);
+    render(<InstructorScreen id="e1" />);
     expect(await screen.findByText('Instructor not found')).toBeOnTheScreen();
   });
 
   it('an educator with no courses reads "No courses available"', async () => {
     profile.mockResolvedValue({ success: true, educator: { _id: 'e1', name: 'Ada' } });
     educatorCourses.mockResolvedValue({ success: true, courses: [] });
-    render(<InstructorProfile />);
+    render(<InstructorScreen id="e1" />);
     expect(await screen.findByText('No courses available')).toBeOnTheScreen();
   });
 });

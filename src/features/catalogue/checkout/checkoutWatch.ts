@@ -1,4 +1,4 @@
-export type CheckoutOutcome = 'success' | 'cancel' | 'stay';
+type CheckoutOutcome = 'success' | 'cancel' | 'stay';
 
 /** Plain case-sensitive searches over the whole address, success first. */
 export function checkoutOutcome(address: string): CheckoutOutcome {

@@ -10,7 +10,6 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import Home from '@/app/(tabs)/index';
 import type { AuthService } from '@/shared/session/AuthService';
 import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
 import * as backend from '@/shared/backend/courses';
@@ -20,12 +19,14 @@ import { ToastService } from '@/shared/widgets/ToastService';
 import { forgetLoadedCatalogue } from '@/features/catalogue/catalogueLoader';
 import { memoryDisk } from '@/testing/memoryFiles';
 
+import { HomeScreen } from './HomeScreen';
+
 const getAllCourses = jest.mocked(backend.getAllCourses);
 
 function renderHome(service: AuthService = createFakeAuthService()) {
   return render(
     <FakeAuthProvider service={service}>
-      <Home />
+      <HomeScreen />
     </FakeAuthProvider>,
   );
 }
@@ -48,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('Home', () => {
+describe('HomeScreen', () => {
   it.each([
     {
       name: 'signed out',

@@ -2,15 +2,10 @@ jest.mock('@/shared/backend/courses');
 jest.mock('@/shared/backend/user');
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
-let mockParams: Record<string, string> = { id: 'c1' };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import CourseDetails from '@/app/course/[id]';
 import type { AuthService } from '@/shared/session/AuthService';
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
 import * as courses from '@/shared/backend/courses';
@@ -18,6 +13,8 @@ import type { Course } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
 import { formatPrice } from '@/shared/course/courseCalculations';
 import { ToastService } from '@/shared/widgets/ToastService';
+
+import { CourseDetailsScreen } from './CourseDetailsScreen';
 
 const getCourse = jest.mocked(courses.getCourse);
 const getEnrolledCourses = jest.mocked(user.getEnrolledCourses);
@@ -49,7 +46,7 @@ const course: Course = {
 function renderPage(service: AuthService) {
   return render(
     <FakeAuthProvider service={service}>
-      <CourseDetails />
+      <CourseDetailsScreen id="c1" />
     </FakeAuthProvider>,
   );
 }
@@ -57,7 +54,6 @@ function renderPage(service: AuthService) {
 let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: 'c1' };
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -66,7 +62,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('CourseDetails', () => {
+describe('CourseDetailsScreen: the page and its outline', () => {
   it('shows the whole page of a paid, discounted course', async () => {
     renderPage(createFakeAuthService());
     expect(await screen.findByRole('header', { name: 'Design Systems' })).toBeOnTheScreen();
@@ -146,7 +142,9 @@ describe('CourseDetails', () => {
     expect(screen.queryByText('Welcome')).toBeNull();
     expect(screen.getByText('Buttons')).toBeOnTheScreen();
   });
+});
 
+describe('CourseDetailsScreen: enrolling', () => {
   it('a paid course goes to the checkout; the button is disabled while the request runs', async () => {
     let answer: (value: Awaited<ReturnType<typeof user.purchaseCourse>>) => void = () => undefined;
     purchaseCourse.mockReturnValue(new Promise((resolve) => (answer = resolve)));

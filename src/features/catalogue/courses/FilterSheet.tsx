@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.light.scrim,
   },
   sheet: {
     backgroundColor: Colors.light.background,

@@ -12,7 +12,7 @@ export type EnrolmentEffects = {
   setEnrolled(enrolled: boolean): void;
 };
 
-export type EnrolmentContext = { courseId: string; isSignedIn: boolean; enrolled: boolean };
+type EnrolmentContext = { courseId: string; isSignedIn: boolean; enrolled: boolean };
 
 const FALLBACK_MESSAGE = 'Enrollment failed';
 

@@ -1,7 +1,7 @@
 import type { Course } from '@/shared/backend/records';
 import { Categories } from '@/shared/theme/catalogue';
 
-export const POPULAR_COURSE_COUNT = 5;
+const POPULAR_COURSE_COUNT = 5;
 
 /** The list is already in priority order, so the most prominent courses lead it. */
 export function popularCourses(courses: readonly Course[]): Course[] {

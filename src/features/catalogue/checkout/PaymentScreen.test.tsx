@@ -1,9 +1,5 @@
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 // The web view is a device facility; the stand-in lets a test play the navigations it reports.
 let mockNavigate: (url: string) => void = () => undefined;
@@ -23,11 +19,12 @@ jest.mock('@/shared/widgets/WebView', () => ({
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import PaymentScreen from '@/app/payment';
+import { PaymentScreen } from './PaymentScreen';
+
+const CHECKOUT = 'https://pay.example/checkout/s1';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { url: 'https://pay.example/checkout/s1', courseId: 'c1' };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -38,7 +35,7 @@ function navigate(url: string) {
 
 describe('PaymentScreen', () => {
   it('loads the checkout address, with a spinner until the first page has loaded', () => {
-    render(<PaymentScreen />);
+    render(<PaymentScreen url={CHECKOUT} />);
     expect(screen.getByTestId('web-view')).toHaveTextContent('https://pay.example/checkout/s1');
     expect(screen.getByTestId('checkout-loading')).toBeOnTheScreen();
     act(() => mockLoaded());
@@ -50,7 +47,7 @@ describe('PaymentScreen', () => {
     'https://app.example/loading/my-enrollments',
     'https://app.example/cancel-then-success',
   ])('%s closes everything above the tabs and shows My Learning', (url) => {
-    render(<PaymentScreen />);
+    render(<PaymentScreen url={CHECKOUT} />);
     navigate(url);
     expect(console.log).toHaveBeenCalledWith('Nav state URL:', url);
     expect(mockRouter.dismissAll).toHaveBeenCalled();
@@ -59,7 +56,7 @@ describe('PaymentScreen', () => {
   });
 
   it('a cancelled checkout goes back to the course', () => {
-    render(<PaymentScreen />);
+    render(<PaymentScreen url={CHECKOUT} />);
     navigate('https://pay.example/checkout/s1');
     expect(mockRouter.back).not.toHaveBeenCalled();
     navigate('https://app.example/checkout/cancel');
@@ -68,14 +65,13 @@ describe('PaymentScreen', () => {
   });
 
   it('the first load counts: a checkout address that itself says success ends at once', () => {
-    mockParams = { url: 'https://pay.example/success/s1', courseId: 'c1' };
-    render(<PaymentScreen />);
+    render(<PaymentScreen url="https://pay.example/success/s1" />);
     navigate('https://pay.example/success/s1');
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/my-learning');
   });
 
   it('acts once: later navigations of a finished checkout do not pop further screens', () => {
-    render(<PaymentScreen />);
+    render(<PaymentScreen url={CHECKOUT} />);
     navigate('https://app.example/checkout/cancel');
     navigate('https://app.example/checkout/cancel');
     navigate('https://app.example/success');
@@ -84,7 +80,7 @@ describe('PaymentScreen', () => {
   });
 
   it('the back arrow goes back at once', () => {
-    render(<PaymentScreen />);
+    render(<PaymentScreen url={CHECKOUT} />);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
@@ -92,8 +88,7 @@ describe('PaymentScreen', () => {
   it.each(['javascript:alert(1)', 'file:///data/app', 'intent://pay', ''])(
     'does not load %p in the web view',
     (url) => {
-      mockParams = { url, courseId: 'c1' };
-      render(<PaymentScreen />);
+      render(<PaymentScreen url={url} />);
       expect(screen.queryByTestId('web-view')).toBeNull();
       expect(screen.getByText('This checkout address cannot be opened.')).toBeOnTheScreen();
     },

@@ -10,7 +10,7 @@ export type InstructorSources = {
   getAllCourses(): Promise<{ success: boolean; courses: Course[] }>;
 };
 
-export type InstructorData = { educator: Educator | null; courses: Course[] };
+type InstructorData = { educator: Educator | null; courses: Course[] };
 
 async function catalogueForFallback(sources: InstructorSources): Promise<Course[] | null> {
   const cached = await sources.getCachedCatalogue();

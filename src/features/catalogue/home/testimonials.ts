@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { catalogueColors } from '@/shared/theme/palettes/catalogue';
+
 export type Testimonial = {
   quote: string;
   name: string;
@@ -14,7 +16,7 @@ export const TESTIMONIALS: Testimonial[] = [
       'The Web Development path took me from copying snippets to shipping my own projects. The lessons are short, clear and always practical.',
     name: 'Amara Okafor',
     role: 'Frontend Developer at Kora Labs',
-    tint: '#F3E8FF',
+    tint: catalogueColors.storyCards[0],
     portrait: require('@assets/images/testimonial-1.png'),
   },
   {
@@ -22,7 +24,7 @@ export const TESTIMONIALS: Testimonial[] = [
       'I studied Data Science in the evenings after work. Three months later I was building the dashboards my team relies on every day.',
     name: 'Tobi Adeyemi',
     role: 'Data Analyst at Ndani Analytics',
-    tint: '#DBEAFE',
+    tint: catalogueColors.storyCards[1],
     portrait: require('@assets/images/testimonial-2.png'),
   },
   {
@@ -30,7 +32,7 @@ export const TESTIMONIALS: Testimonial[] = [
       'The Graphic Design course gave me a portfolio I am proud of. The AI tutor answered my questions at midnight when nobody else could.',
     name: 'Chiamaka Eze',
     role: 'Product Designer at Ile Studio',
-    tint: '#DCFCE7',
+    tint: catalogueColors.storyCards[2],
     portrait: require('@assets/images/testimonial-3.png'),
   },
 ];

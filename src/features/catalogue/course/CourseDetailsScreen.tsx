@@ -1,0 +1,98 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Lecture } from '@/shared/backend/records';
+import { purchaseCourse } from '@/shared/backend/user';
+import { isLectureAccessible } from '@/shared/course/courseOutline';
+import { useAuthService } from '@/shared/session/AuthService';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { Loading } from '@/shared/widgets/Loading';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+import { CourseDescriptionSection } from './CourseDescriptionSection';
+import { CourseOutlineSection } from './CourseOutlineSection';
+import { CoursePicture } from './CoursePicture';
+import { CourseSummarySection } from './CourseSummarySection';
+import { EnrolButton } from './EnrolButton';
+import { enrollCourse } from './enrolment';
+import { useCourseDetails } from './useCourseDetails';
+
+/** A course's page: what it is, what it costs, its outline and description, and the enrol button. */
+export function CourseDetailsScreen({ id }: { id: string }) {
+  const router = useRouter();
+  const auth = useAuthService();
+  const { course, loading, enrolled, setEnrolled } = useCourseDetails(id, auth);
+  const [enrolling, setEnrolling] = useState(false);
+
+  const handleEnroll = () => {
+    if (!id || enrolling) return;
+    void enrollCourse(
+      { courseId: id, isSignedIn: Boolean(auth.isSignedIn && auth.user), enrolled },
+      {
+        getToken: () => auth.getToken(),
+        purchase: purchaseCourse,
+        toast: (type, title, message) => ToastService.show(type, title, message),
+        push: (route) => router.push(route),
+        setEnrolling,
+        setEnrolled,
+      },
+    );
+  };
+
+  const openLecture = (lecture: Lecture) => {
+    console.log('Lecture clicked:', lecture.lectureId);
+    console.log('Enrolled:', enrolled);
+    if (isLectureAccessible(lecture, enrolled) && course) {
+      router.push({
+        pathname: '/player/[id]',
+        params: { id: course._id, lectureId: lecture.lectureId },
+      });
+    } else {
+      ToastService.show('info', 'Locked', 'Enroll to watch this lecture.');
+    }
+  };
+
+  if (loading) return <Loading message="Loading course..." />;
+  if (!course) {
+    return (
+      <View style={styles.notFound}>
+        <Text style={styles.notFoundText}>Course not found</Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <CoursePicture course={course} />
+      <View style={styles.body}>
+        <CourseSummarySection
+          course={course}
+          onOpenEducator={(educatorId) => router.push(`/instructor/${educatorId}`)}
+        />
+        <EnrolButton enrolled={enrolled} enrolling={enrolling} onPress={handleEnroll} />
+        <CourseOutlineSection course={course} enrolled={enrolled} onOpenLecture={openLecture} />
+        <CourseDescriptionSection description={course.courseDescription} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light.background },
+  content: { paddingBottom: Spacing.xxl },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.background,
+  },
+  notFoundText: {
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
+  body: { padding: 20, gap: Spacing.sm + 4 },
+});

@@ -1,0 +1,129 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Course } from '@/shared/backend/records';
+import {
+  calculateCourseDuration,
+  calculateNoOfLectures,
+  calculateRating,
+  formatPrice,
+} from '@/shared/course/courseCalculations';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { catalogueColors } from '@/shared/theme/palettes/catalogue';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+import {
+  coursePricing,
+  educatorNameOf,
+  educatorOf,
+  ratingCountOf,
+} from '@/shared/widgets/courseCardDisplay';
+import { BookOpen, Clock } from '@/shared/widgets/icons';
+import { RatingStars } from '@/shared/widgets/RatingStars';
+
+import { courseDetailsStyles } from './courseDetailsStyles';
+
+type CourseSummarySectionProps = {
+  course: Course;
+  onOpenEducator: (educatorId: string) => void;
+};
+
+/**
+ * The title, rating, educator, length and price. Drawn as siblings in the page's body, whose gap
+ * spaces them.
+ */
+export function CourseSummarySection({ course, onOpenEducator }: CourseSummarySectionProps) {
+  const rating = calculateRating(course);
+  const ratingCount = ratingCountOf(course);
+  const { shownPrice, isFree, discount } = coursePricing(course);
+  const educatorName = educatorNameOf(course);
+  const educatorId = educatorOf(course)?._id ?? null;
+
+  return (
+    <>
+      <Text accessibilityRole="header" style={styles.title}>
+        {course.courseTitle}
+      </Text>
+
+      <View style={styles.ratingLine}>
+        <Text style={styles.ratingValue}>{rating.toFixed(1)}</Text>
+        <RatingStars rating={rating} size={14} showEmpty />
+        <Text style={courseDetailsStyles.muted}>{`(${ratingCount} ratings)`}</Text>
+      </View>
+
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Created by ${educatorName ?? 'the instructor'}`}
+        disabled={!educatorId}
+        onPress={() => educatorId && onOpenEducator(educatorId)}
+      >
+        <Text style={styles.createdBy}>
+          {'Created by '}
+          <Text style={styles.educator}>{educatorName ?? ''}</Text>
+        </Text>
+      </Pressable>
+
+      <View style={styles.facts}>
+        <View style={styles.fact}>
+          <Clock size={16} color={Colors.light.textSecondary} />
+          <Text style={courseDetailsStyles.muted}>{calculateCourseDuration(course)}</Text>
+        </View>
+        <View style={styles.fact}>
+          <BookOpen size={16} color={Colors.light.textSecondary} />
+          <Text
+            style={courseDetailsStyles.muted}
+          >{`${calculateNoOfLectures(course)} lectures`}</Text>
+        </View>
+      </View>
+
+      <View style={styles.priceLine}>
+        {isFree ? (
+          <Text style={[styles.price, styles.freePrice]}>Free</Text>
+        ) : (
+          <>
+            <Text style={styles.price}>{formatPrice(shownPrice)}</Text>
+            {discount > 0 ? (
+              <>
+                <Text style={styles.originalPrice}>{formatPrice(course.coursePrice ?? 0)}</Text>
+                <Text style={styles.discount}>{`${discount}% OFF`}</Text>
+              </>
+            ) : null}
+          </>
+        )}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: FontSizes['2xl'],
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    lineHeight: 30,
+  },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  ratingValue: { fontSize: FontSizes.base, fontFamily: Fonts.bold, color: catalogueColors.rating },
+  createdBy: {
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
+  educator: { color: Colors.light.primary, fontFamily: Fonts.medium },
+  facts: { flexDirection: 'row', gap: Spacing.lg },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    gap: Spacing.sm + 2,
+  },
+  price: { fontSize: FontSizes['3xl'], fontFamily: Fonts.bold, color: Colors.light.text },
+  freePrice: { color: Colors.light.success },
+  originalPrice: {
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textMuted,
+    textDecorationLine: 'line-through',
+  },
+  discount: { fontSize: FontSizes.base, fontFamily: Fonts.bold, color: Colors.light.error },
+});

@@ -1,0 +1,62 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { catalogueColors } from '@/shared/theme/palettes/catalogue';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { CheckCircle2 } from '@/shared/widgets/icons';
+
+import { courseDetailsStyles } from './courseDetailsStyles';
+
+type EnrolButtonProps = { enrolled: boolean; enrolling: boolean; onPress: () => void };
+
+/** "Enroll Now", busy while the request runs, and "Go to Course" once enrolled. */
+export function EnrolButton({ enrolled, enrolling, onPress }: EnrolButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={enrolled ? 'Go to Course' : enrolling ? 'Enrolling...' : 'Enroll Now'}
+      accessibilityState={{ disabled: enrolling, busy: enrolling }}
+      disabled={enrolling}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.mainButton,
+        enrolled ? styles.goButton : styles.enrollButton,
+        (enrolling || pressed) && courseDetailsStyles.dimmed,
+      ]}
+    >
+      {enrolled ? (
+        <>
+          <CheckCircle2 size={20} color={catalogueColors.onCourseButton} />
+          <Text style={styles.mainButtonText}>Go to Course</Text>
+        </>
+      ) : enrolling ? (
+        <>
+          <ActivityIndicator size="small" color={catalogueColors.onCourseButton} />
+          <Text style={styles.mainButtonText}>Enrolling...</Text>
+        </>
+      ) : (
+        <Text style={styles.mainButtonText}>Enroll Now</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mainButton: {
+    height: 54,
+    borderRadius: BorderRadius.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    marginTop: Spacing.xs,
+  },
+  enrollButton: { backgroundColor: Colors.light.primary },
+  goButton: { backgroundColor: Colors.light.success },
+  mainButtonText: {
+    color: catalogueColors.onCourseButton,
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.bold,
+  },
+});

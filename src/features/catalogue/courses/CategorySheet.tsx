@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ALL_CATEGORY, Categories } from '@/shared/theme/catalogue';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { CategoryPills } from '@/shared/widgets/CategoryPills';
+
+import { FilterSheet } from './FilterSheet';
+
+type CategorySheetProps = {
+  open: boolean;
+  selectedCategory: string;
+  /** The learner picked a category, or reset the filter to all of them. */
+  onChoose: (category: string) => void;
+  onClose: () => void;
+};
+
+/** The filter sheet with every category and a reset button. */
+export function CategorySheet({ open, selectedCategory, onChoose, onClose }: CategorySheetProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  return (
+    <FilterSheet
+      open={open}
+      height={height * 0.7}
+      bottomInset={insets.bottom}
+      onClose={onClose}
+      footer={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reset Filters"
+          onPress={() => onChoose(ALL_CATEGORY)}
+          style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.resetText}>Reset Filters</Text>
+        </Pressable>
+      }
+    >
+      <CategoryPills
+        categories={Categories}
+        selectedCategory={selectedCategory}
+        onSelectCategory={onChoose}
+        vertical
+      />
+    </FilterSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  resetButton: {
+    marginTop: Spacing.md,
+    height: 52,
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    borderColor: Colors.light.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resetText: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.primary },
+});

@@ -1,0 +1,124 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { Funnel, X } from '@/shared/widgets/icons';
+import { SearchBar } from '@/shared/widgets/SearchBar';
+
+type CoursesHeaderProps = {
+  searchText: string;
+  onChangeSearch: (text: string) => void;
+  selectedCategory: string;
+  filterActive: boolean;
+  onOpenFilter: () => void;
+  onClearCategory: () => void;
+};
+
+/** The title, the search field with the filter button, and the chip of a chosen category. */
+export function CoursesHeader({
+  searchText,
+  onChangeSearch,
+  selectedCategory,
+  filterActive,
+  onOpenFilter,
+  onClearCategory,
+}: CoursesHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Explore
+      </Text>
+      <View style={styles.searchRow}>
+        <SearchBar
+          value={searchText}
+          onChangeText={onChangeSearch}
+          placeholder="Search for courses..."
+          containerStyle={styles.search}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter by category"
+          // A button has no selected state on the web; it is pressed there.
+          {...(Platform.OS === 'web'
+            ? ({ 'aria-pressed': filterActive } as object)
+            : { 'aria-selected': filterActive })}
+          onPress={onOpenFilter}
+          style={({ pressed }) => [
+            styles.filterButton,
+            filterActive && styles.filterButtonActive,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Funnel
+            size={20}
+            color={filterActive ? Colors.light.onPrimary : Colors.light.textSecondary}
+          />
+        </Pressable>
+      </View>
+      {filterActive ? (
+        <View style={styles.chipRow}>
+          <Text style={styles.chipLabel}>Category:</Text>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{selectedCategory}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Clear category ${selectedCategory}`}
+              hitSlop={8}
+              onPress={onClearCategory}
+            >
+              <X size={14} color={Colors.light.primary} />
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.sm,
+    backgroundColor: Colors.light.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.light.border,
+  },
+  title: {
+    fontSize: FontSizes['3xl'],
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    marginBottom: Spacing.md,
+  },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  search: { flex: 1 },
+  filterButton: {
+    width: 48,
+    height: 48,
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+    backgroundColor: Colors.light.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterButtonActive: { backgroundColor: Colors.light.primary, borderColor: Colors.light.primary },
+  pressed: { opacity: 0.7 },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
+  chipLabel: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: Colors.light.primaryTint,
+    borderRadius: BorderRadius.full,
+    paddingHorizontal: Spacing.md - 4,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: Colors.light.primary },
+});

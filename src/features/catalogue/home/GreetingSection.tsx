@@ -1,0 +1,90 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { catalogueColors } from '@/shared/theme/palettes/catalogue';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
+import { Bell } from '@/shared/widgets/icons';
+
+import type { Greeting } from './homeContent';
+import { homeStyles } from './homeStyles';
+
+const LOGO = require('@assets/images/logo.png');
+
+type GreetingSectionProps = { greeting: Greeting; onOpenNotifications: () => void };
+
+/** The top bar: the greeting, the logo and the notifications bell. */
+export function GreetingSection({ greeting, onOpenNotifications }: GreetingSectionProps) {
+  return (
+    <View style={styles.headerBar}>
+      <View style={styles.greeting}>
+        <Text style={styles.greetingOpening}>{greeting.opening}</Text>
+        <View style={styles.nameRow}>
+          <Text style={styles.greetingName} numberOfLines={1}>
+            {greeting.name}
+          </Text>
+          {greeting.waves ? (
+            <AnimatedIcon
+              name="Hand"
+              size={22}
+              color={catalogueColors.greetingHand}
+              animation="wave"
+            />
+          ) : null}
+        </View>
+      </View>
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Vorelune Vuvav"
+      />
+      <View style={styles.headerEnd}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open notifications"
+          onPress={onOpenNotifications}
+          style={({ pressed }) => [styles.bell, pressed && homeStyles.pressed]}
+        >
+          <Bell size={22} color={Colors.light.text} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
+  },
+  greeting: { flex: 1, minWidth: 0 },
+  greetingOpening: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  greetingName: {
+    flexShrink: 1,
+    fontSize: FontSizes.lg,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+  },
+  logo: { width: 96, height: 32, marginHorizontal: Spacing.sm },
+  headerEnd: { alignItems: 'flex-end' },
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.light.backgroundSecondary,
+    borderWidth: 1,
+    borderColor: Colors.light.borderLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,51 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/scales';
+import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
+
+import { CategoriesSection } from './CategoriesSection';
+import { ClosingSection } from './ClosingSection';
+import { GreetingSection } from './GreetingSection';
+import { categoryShortcutRoute } from './homeContent';
+import { OfferSection } from './OfferSection';
+import { PartnersSection } from './PartnersSection';
+import { PopularCoursesSection } from './PopularCoursesSection';
+import { SearchPrompt } from './SearchPrompt';
+import { SuccessStoriesSection } from './SuccessStoriesSection';
+import { useHome } from './useHome';
+
+export function HomeScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { hello, popular, loading, refreshing, refresh } = useHome();
+
+  const openCourses = useCallback(() => router.push('/(tabs)/courses'), [router]);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: Spacing.xl }}
+      refreshControl={pullToRefresh(refreshing, refresh)}
+    >
+      <GreetingSection greeting={hello} onOpenNotifications={() => router.push('/notifications')} />
+      <OfferSection onExplore={openCourses} />
+      <SearchPrompt onPress={openCourses} />
+      <CategoriesSection
+        onSeeAll={openCourses}
+        onOpenCategory={(category) => router.push(categoryShortcutRoute(category))}
+      />
+      <PopularCoursesSection courses={popular} loading={loading} onSeeAll={openCourses} />
+      <PartnersSection />
+      <SuccessStoriesSection />
+      <ClosingSection onBrowse={openCourses} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light.background },
+});

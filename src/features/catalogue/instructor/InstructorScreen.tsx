@@ -1,0 +1,163 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getInitials } from '@/shared/course/courseCalculations';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { CourseCard } from '@/shared/widgets/CourseCard';
+import { BookOpen, Star, Users } from '@/shared/widgets/icons';
+import { Loading } from '@/shared/widgets/Loading';
+
+import { firstWord, ratingFigure, studentsFigure } from './instructorProfile';
+import { useInstructorData } from './useInstructorData';
+
+/** An educator's page: portrait, expertise, figures and their courses. */
+export function InstructorScreen({ id }: { id: string }) {
+  const { educator, courses, loading } = useInstructorData(id);
+
+  if (loading) return <Loading message="Loading instructor..." />;
+  if (!educator) {
+    return (
+      <View style={styles.notFound}>
+        <Text style={styles.notFoundText}>Instructor not found</Text>
+      </View>
+    );
+  }
+
+  const expertise = Array.isArray(educator.expertise) ? educator.expertise.slice(0, 3) : [];
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.profile}>
+        {educator.imageUrl ? (
+          <Image
+            source={{ uri: educator.imageUrl }}
+            style={styles.picture}
+            accessibilityRole="image"
+            accessibilityLabel={`Portrait of ${educator.name ?? 'the instructor'}`}
+          />
+        ) : (
+          <View style={[styles.picture, styles.initialsCircle]} testID="instructor-initials">
+            <Text style={styles.initials}>{getInitials(educator.name)}</Text>
+          </View>
+        )}
+        <Text accessibilityRole="header" style={styles.name}>
+          {educator.name ?? ''}
+        </Text>
+        {expertise.length > 0 ? (
+          <View style={styles.expertise}>
+            {expertise.map((subject, index) => (
+              <View key={`${subject}-${index}`} style={styles.expertisePill}>
+                <Text style={styles.expertiseText}>{subject}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {educator.bio ? <Text style={styles.bio}>{educator.bio}</Text> : null}
+      </View>
+
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <BookOpen size={22} color={Colors.light.primary} />
+          <Text style={styles.figureValue}>{courses.length}</Text>
+          <Text style={styles.figureLabel}>Courses</Text>
+        </View>
+        <View style={styles.figure}>
+          <Users size={22} color={Colors.light.success} />
+          <Text style={styles.figureValue}>{studentsFigure(educator)}</Text>
+          <Text style={styles.figureLabel}>Students</Text>
+        </View>
+        <View style={styles.figure}>
+          <Star size={22} color={Colors.light.warning} />
+          <Text style={styles.figureValue}>{ratingFigure(educator)}</Text>
+          <Text style={styles.figureLabel}>Rating</Text>
+        </View>
+      </View>
+
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {`Courses by ${firstWord(educator.name)}`}
+      </Text>
+      {courses.length === 0 ? (
+        <Text style={styles.empty}>No courses available</Text>
+      ) : (
+        <View style={styles.courseList}>
+          {courses.map((course) => (
+            <CourseCard key={course._id} course={course} />
+          ))}
+        </View>
+      )}
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
+  content: { padding: Spacing.md },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.background,
+  },
+  notFoundText: {
+    fontSize: FontSizes.md,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
+  profile: { alignItems: 'center', paddingVertical: Spacing.lg, gap: Spacing.sm + 2 },
+  picture: { width: 112, height: 112, borderRadius: 56 },
+  initialsCircle: {
+    backgroundColor: Colors.light.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontSize: FontSizes['4xl'], fontFamily: Fonts.bold, color: Colors.light.primary },
+  name: {
+    fontSize: FontSizes['2xl'],
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    textAlign: 'center',
+  },
+  expertise: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Spacing.sm },
+  expertisePill: {
+    backgroundColor: Colors.light.primaryTint,
+    borderRadius: BorderRadius.full,
+    paddingHorizontal: Spacing.md - 4,
+    paddingVertical: 4,
+  },
+  expertiseText: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: Colors.light.primary },
+  bio: {
+    fontSize: FontSizes.base,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+    textAlign: 'center',
+    lineHeight: 21,
+    paddingHorizontal: Spacing.md,
+  },
+  figures: {
+    flexDirection: 'row',
+    backgroundColor: Colors.light.background,
+    borderRadius: BorderRadius.xl,
+    paddingVertical: Spacing.md,
+    marginBottom: Spacing.lg,
+    borderWidth: 1,
+    borderColor: Colors.light.borderLight,
+  },
+  figure: { flex: 1, alignItems: 'center', gap: 4 },
+  figureValue: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: Colors.light.text },
+  figureLabel: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.regular,
+    color: Colors.light.textSecondary,
+  },
+  sectionTitle: {
+    fontSize: FontSizes.xl,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    marginBottom: Spacing.md,
+  },
+  empty: { fontSize: FontSizes.base, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
+  courseList: { gap: 16 },
+  bottomSpace: { height: 80 },
+});

@@ -1,0 +1,30 @@
+/** The catalogue's own colours: Home's banners and stories, the course cards and the course page. */
+export const catalogueColors = {
+  /** The waving hand beside a signed-in learner's name. */
+  greetingHand: '#F59E0B',
+  /** The limited-offer banner, drawn on the brand blue. */
+  offerBadge: 'rgba(255, 255, 255, 0.2)',
+  offerText: 'rgba(255, 255, 255, 0.9)',
+  offerButton: '#FFFFFF',
+  offerSparkle: 'rgba(255, 255, 255, 0.15)',
+  /** One card tint per success story, in the order they are shown. */
+  storyCards: ['#F3E8FF', '#DBEAFE', '#DCFCE7'],
+  storyQuoteMark: 'rgba(17, 24, 39, 0.06)',
+  storyStar: '#F59E0B',
+  storyPortraitRing: '#FFFFFF',
+  /** The dark panel that closes Home. */
+  closingPanel: '#111827',
+  closingTitle: '#FFFFFF',
+  closingText: 'rgba(255, 255, 255, 0.75)',
+  /** Behind a course picture, on the cards and the course page. */
+  picturePlaceholder: '#E5E7EB',
+  /** The rating figure of the course page and the filled rating stars. */
+  rating: '#EAB308',
+  /** The rating figure and star glyphs of a course card. */
+  cardRating: '#F59E0B',
+  emptyStar: '#D1D5DB',
+  /** Text on a card's discount and free badges. */
+  onBadge: '#FFFFFF',
+  /** Text and icons on the course page's enrol button, blue or green. */
+  onCourseButton: '#FFFFFF',
+} as const;
