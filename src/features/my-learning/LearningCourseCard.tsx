@@ -3,7 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 're
 
 import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
-import { isCourseCompleted, progressBarFill, progressText } from '@/shared/course/learningProgress';
+import { isCourseCompleted, progressBarFill, progressPercentText } from '@/shared/course/progress';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
@@ -70,7 +70,9 @@ export function LearningCourseCard({
           <Text style={[styles.progressLabel, { color: palette.textSecondary }]}>
             {completed ? 'Completed' : 'Progress'}
           </Text>
-          <Text style={[styles.progressValue, { color: accent }]}>{progressText(progress)}</Text>
+          <Text style={[styles.progressValue, { color: accent }]}>
+            {progressPercentText(progress)}
+          </Text>
         </View>
         <View
           style={[styles.track, { backgroundColor: palette.border }]}

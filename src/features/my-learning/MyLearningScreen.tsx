@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthService } from '@/shared/session/AuthService';
-import { enrolledHeaderLine, welcomeLine } from '@/shared/course/learningProgress';
+
 import { Spacing, TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
 import { Loading } from '@/shared/widgets/Loading';
@@ -14,6 +14,7 @@ import { LearningCourseItem } from './LearningCourseItem';
 import { LearningSignInPrompt } from './LearningSignInPrompt';
 import { MyLearningHeader } from './MyLearningHeader';
 import { useEnrolledCourses } from './useEnrolledCourses';
+import { enrolledHeaderLine, welcomeLine } from './enrolledList';
 
 const palette = Colors.light;
 

@@ -6,8 +6,7 @@ import type { Course } from '@/shared/backend/records';
 import { getEnrolledCourses } from '@/shared/backend/user';
 import { enrolledCoursesCacheKey, getCache, setCache } from '@/shared/cache/responseCache';
 import { ToastService } from '@/shared/widgets/ToastService';
-
-import { cachedCourseList, newestFirst } from '@/shared/course/learningProgress';
+import { cachedCourseList, newestFirst } from './enrolledList';
 
 function showListError() {
   ToastService.show('error', 'Error', 'Failed to fetch enrolled courses');

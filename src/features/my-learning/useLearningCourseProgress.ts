@@ -6,13 +6,12 @@ import type { Course } from '@/shared/backend/records';
 import { getCourseProgress } from '@/shared/backend/user';
 import { COURSES_CACHE_KEY, getCache } from '@/shared/cache/responseCache';
 import {
+  educatorDisplayName,
   educatorNameFromCatalogue,
   educatorNameOf,
-  educatorObjectName,
   FALLBACK_EDUCATOR_NAME,
-  initialProgress,
-  progressFromReport,
-} from '@/shared/course/learningProgress';
+} from '@/shared/course/educator';
+import { initialProgress, progressFromReport } from '@/shared/course/progress';
 
 /**
  * One enrolled course's progress and educator name: the record's own at once, then the
@@ -22,7 +21,7 @@ import {
 export function useLearningCourseProgress(course: Course) {
   const auth = useAuthService();
   const [progress, setProgress] = useState(() => initialProgress(course));
-  const [educatorName, setEducatorName] = useState(() => educatorNameOf(course.educator));
+  const [educatorName, setEducatorName] = useState(() => educatorDisplayName(course.educator));
   // A card scrolled away or rebuilt must not write into a card that is gone.
   const mounted = useRef(true);
   const getToken = useRef(auth.getToken);
@@ -56,7 +55,7 @@ export function useLearningCourseProgress(course: Course) {
       let name = educatorNameFromCatalogue(catalogue, course._id);
       if (!name) {
         const reply = await getCourse(course._id);
-        name = reply.success ? educatorObjectName(reply.courseData) : undefined;
+        name = reply.success ? (educatorNameOf(reply.courseData) ?? undefined) : undefined;
       }
       if (name && mounted.current) setEducatorName(name);
     } catch (error) {
@@ -66,7 +65,7 @@ export function useLearningCourseProgress(course: Course) {
 
   useEffect(() => {
     mounted.current = true;
-    const needsEducatorName = educatorNameOf(course.educator) === FALLBACK_EDUCATOR_NAME;
+    const needsEducatorName = educatorDisplayName(course.educator) === FALLBACK_EDUCATOR_NAME;
     // Both set state only after their first await; the rule cannot see through the await.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void Promise.all([fetchProgress(), needsEducatorName ? fetchEducatorName() : undefined]);

@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { progressBarFill } from '@/shared/course/learningProgress';
-import { progressText, type HeaderAction } from '@/shared/course/progress';
+import { progressBarFill, progressCompleteText, type HeaderAction } from '@/shared/course/progress';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { playerColors } from '@/shared/theme/palettes/player';
@@ -46,7 +45,7 @@ export function PlayerHeader({
           <Text accessibilityRole="header" style={styles.courseTitle} numberOfLines={1}>
             {courseTitle}
           </Text>
-          <Text style={styles.progressText}>{progressText(progress)}</Text>
+          <Text style={styles.progressText}>{progressCompleteText(progress)}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

@@ -2,14 +2,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { calculateProgress, chaptersOf, headerAction } from '@/shared/course/progress';
+import { chaptersOf } from '@/shared/course/lectures';
+import { calculateProgress, headerAction } from '@/shared/course/progress';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
 
-import { ChapterList } from './ChapterList';
+import { CourseContentSection } from './CourseContentSection';
 import { LectureArea } from './LectureArea';
 import { LectureBar } from './LectureBar';
 import { PlayerHeader } from './PlayerHeader';
@@ -77,7 +78,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
       ) : null}
 
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-        <ChapterList
+        <CourseContentSection
           chapters={chaptersOf(course)}
           completed={completed}
           expanded={state.expanded}

@@ -1,6 +1,6 @@
 import type { Course, Lecture } from '@/shared/backend/records';
 
-import { findLecture, lecturesOf, chaptersOf } from '@/shared/course/progress';
+import { chaptersOf, findLecture, lecturesOf } from '@/shared/course/lectures';
 
 export type PlayerState = {
   course: Course | null;

@@ -1,6 +1,7 @@
 import humanizeDuration from 'humanize-duration';
 
 import type { Chapter, Course } from '@/shared/backend/records';
+import { countLectures } from '@/shared/course/lectures';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -44,19 +45,41 @@ export function calculateCourseDuration(course?: Course | null): string {
 }
 
 export function calculateNoOfLectures(course?: Course | null): number {
-  const chapters = course?.courseContent;
-  if (!Array.isArray(chapters)) return 0;
-  return chapters.reduce(
-    (count, chapter) =>
-      count + (Array.isArray(chapter?.chapterContent) ? chapter.chapterContent.length : 0),
-    0,
-  );
+  return countLectures(course?.courseContent);
 }
 
 /** Unrounded: a fraction of a Naira can result. */
 export function calculateDiscountedPrice(price: number, discount?: number | null): number {
   if (typeof discount === 'number' && discount > 0) return price - (price * discount) / 100;
   return price;
+}
+
+function positiveDiscount(course: Course): number {
+  const discount = course.discount;
+  return typeof discount === 'number' && discount > 0 ? discount : 0;
+}
+
+/** The list price; a missing or unreadable one counts as 0. */
+export function listPrice(course: Course): number {
+  const price = course.coursePrice;
+  return typeof price === 'number' && Number.isFinite(price) ? price : 0;
+}
+
+/** The discounted price, and whether the course counts as free (shown price or list price 0). */
+export function coursePricing(course: Course): {
+  shownPrice: number;
+  isFree: boolean;
+  discount: number;
+} {
+  const discount = positiveDiscount(course);
+  const price = listPrice(course);
+  const shownPrice = calculateDiscountedPrice(price, discount);
+  return { shownPrice, isFree: shownPrice === 0 || price === 0, discount };
+}
+
+/** Every entry of the ratings list counts, rated or not; 0 without a list. */
+export function ratingCountOf(course: Course): number {
+  return Array.isArray(course.courseRatings) ? course.courseRatings.length : 0;
 }
 
 // Made once: a formatter costs far more to create than to use, and every card shows a price.

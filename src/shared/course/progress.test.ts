@@ -1,13 +1,17 @@
-import type { Course } from '@/shared/backend/records';
+import type { Chapter, Course } from '@/shared/backend/records';
 
 import {
   calculateProgress,
   chapterCountText,
   chapterCountWords,
-  findLecture,
   headerAction,
-  lectureDurationText,
-  progressText,
+  initialProgress,
+  isCourseCompleted,
+  progressBarFill,
+  progressCompleteText,
+  progressFromReport,
+  progressPercentText,
+  type ProgressReport,
 } from './progress';
 
 const course: Course = {
@@ -24,6 +28,11 @@ const course: Course = {
     { chapterTitle: 'Empty', chapterContent: [] },
   ],
 };
+
+const lectures = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ lectureId: `l${index}` }));
+const done = (count: number) => lectures(count).map((lecture) => lecture.lectureId);
+const TEN_LECTURES: Chapter[] = [{ chapterContent: lectures(6) }, { chapterContent: lectures(4) }];
 
 describe('calculateProgress', () => {
   it.each([
@@ -62,16 +71,7 @@ describe('texts', () => {
     [66.66, '67% complete'],
     [120, '120% complete'],
   ])('progress %p reads %p', (value, text) => {
-    expect(progressText(value)).toBe(text);
-  });
-
-  it.each([
-    [4.5, '4 minutes, 30 seconds'],
-    [10, '10 minutes'],
-    [0.25, '15 seconds'],
-    [undefined, '0 seconds'],
-  ])('a lecture of %p minutes lasts %p', (minutes, text) => {
-    expect(lectureDurationText({ lectureId: 'a', lectureDuration: minutes })).toBe(text);
+    expect(progressCompleteText(value)).toBe(text);
   });
 
   it("counts a chapter's completed lectures by id", () => {
@@ -79,15 +79,6 @@ describe('texts', () => {
     expect(chapterCountText(chapters[0], ['a', 'c', 'zz'])).toBe('2/3');
     expect(chapterCountText(chapters[2], ['a'])).toBe('0/0');
     expect(chapterCountWords(chapters[0], ['a', 'c', 'zz'])).toBe('2 of 3 completed');
-  });
-});
-
-describe('findLecture', () => {
-  it('returns the first match in chapter order, or null', () => {
-    expect(findLecture(course, 'a')?.lectureTitle).toBeUndefined();
-    expect(findLecture(course, 'd')).toEqual({ lectureId: 'd' });
-    expect(findLecture(course, 'nope')).toBeNull();
-    expect(findLecture(null, 'a')).toBeNull();
   });
 });
 
@@ -104,4 +95,118 @@ describe('headerAction', () => {
       expect(headerAction(progress, certificate, quiz)).toBe(action);
     },
   );
+});
+
+describe('the card progress rule', () => {
+  const cases: {
+    name: string;
+    report: ProgressReport;
+    chapters?: Chapter[];
+    fetched?: Chapter[];
+    expected: number;
+    fetches?: boolean;
+  }[] = [
+    {
+      name: '`progress` comes first, even over a completion flag',
+      report: {
+        progress: 40,
+        courseProgress: 70,
+        progressData: { isCompleted: true, completionPercentage: 90 },
+      },
+      expected: 40,
+    },
+    {
+      name: '`courseProgress` is next',
+      report: { courseProgress: 70, progressData: { isCompleted: true, completionPercentage: 90 } },
+      expected: 70,
+    },
+    {
+      name: "then the record's completionPercentage",
+      report: {
+        progressData: { isCompleted: true, completionPercentage: 90, lectureCompleted: done(10) },
+      },
+      chapters: TEN_LECTURES,
+      expected: 90,
+    },
+    {
+      name: 'then 100 for a completion flag',
+      report: { progressData: { isCompleted: true, lectureCompleted: done(1) } },
+      chapters: TEN_LECTURES,
+      expected: 100,
+    },
+    {
+      name: 'then the share of completed lectures',
+      report: { progressData: { lectureCompleted: done(3) } },
+      chapters: TEN_LECTURES,
+      expected: 30,
+    },
+    {
+      name: 'a share is kept as a fraction',
+      report: { progressData: { lectureCompleted: done(1) } },
+      chapters: [{ chapterContent: lectures(3) }],
+      expected: 100 / 3,
+    },
+    {
+      name: 'an empty outline is fetched from the course',
+      report: { progressData: { lectureCompleted: done(2) } },
+      chapters: [],
+      fetched: [{ chapterContent: lectures(4) }, {}],
+      expected: 50,
+      fetches: true,
+    },
+    {
+      name: 'a course without lectures anywhere is 0',
+      report: { progressData: { lectureCompleted: done(2) } },
+      chapters: [{}, { chapterContent: [] }],
+      expected: 0,
+      fetches: false,
+    },
+    {
+      name: 'a course that cannot be fetched counts no chapters',
+      report: {},
+      fetched: undefined,
+      expected: 0,
+      fetches: true,
+    },
+    {
+      name: 'more completed lectures than exist reads above 100',
+      report: { progressData: { lectureCompleted: done(12) } },
+      chapters: TEN_LECTURES,
+      expected: 120,
+    },
+    { name: 'a figure that is not a number is 0', report: { progress: 'lots' }, expected: 0 },
+    { name: 'a numeric text reads as its number', report: { courseProgress: '55' }, expected: 55 },
+  ];
+
+  it.each(cases)('$name', async ({ report, chapters, fetched, expected, fetches = false }) => {
+    const loadChapters = jest.fn(async () => fetched);
+    await expect(progressFromReport(report, chapters, loadChapters)).resolves.toBeCloseTo(
+      expected,
+      10,
+    );
+    // The course is fetched only when the share of lectures is needed and the record has no outline.
+    expect(loadChapters).toHaveBeenCalledTimes(fetches ? 1 : 0);
+  });
+});
+
+describe('what the card shows for a progress', () => {
+  it.each([
+    { progress: 0, text: '0%', fill: 0, completed: false },
+    { progress: 99.6, text: '100%', fill: 99.6, completed: false },
+    { progress: 100, text: '100%', fill: 100, completed: true },
+    { progress: 120, text: '120%', fill: 100, completed: true },
+    { progress: -5, text: '-5%', fill: 0, completed: false },
+  ])('$progress reads $text', ({ progress, text, fill, completed }) => {
+    expect(progressPercentText(progress)).toBe(text);
+    expect(progressBarFill(progress)).toBe(fill);
+    expect(isCourseCompleted(progress)).toBe(completed);
+  });
+
+  it.each([
+    { course: { progress: 45 }, expected: 45 },
+    { course: {}, expected: 0 },
+    { course: { progress: Number.NaN }, expected: 0 },
+  ])('starts from the record: $course.progress', ({ course, expected }) => {
+    expect(initialProgress(course)).toBe(expected);
+  });
 });

@@ -1,39 +1,61 @@
-import humanizeDuration from 'humanize-duration';
-
-import type { Chapter, Course, Lecture } from '@/shared/backend/records';
+import type { Chapter, Course, CourseProgress } from '@/shared/backend/records';
 import { calculateNoOfLectures } from '@/shared/course/courseCalculations';
+import { chapterLectureCount, countLectures, lecturesOf } from '@/shared/course/lectures';
 
-const MINUTE_MS = 60 * 1000;
+/** What the progress endpoint reports for one course, as My Learning's card reads it. */
+export type ProgressReport = {
+  progress?: unknown;
+  courseProgress?: unknown;
+  progressData?: CourseProgress;
+};
 
-/** A course's chapters, whatever the backend sent in their place. */
-export function chaptersOf(course: Course | null | undefined): Chapter[] {
-  const chapters = course?.courseContent;
-  return Array.isArray(chapters)
-    ? chapters.filter((chapter) => chapter && typeof chapter === 'object')
-    : [];
+function has<K extends string>(record: object | undefined, key: K): boolean {
+  return record !== undefined && key in record && (record as Record<K, unknown>)[key] !== undefined;
 }
 
-/** A chapter's lectures, skipping entries that are not lecture records. */
-export function lecturesOf(chapter: Chapter | null | undefined): Lecture[] {
-  const lectures = chapter?.chapterContent;
-  return Array.isArray(lectures)
-    ? lectures.filter((lecture) => lecture && typeof lecture === 'object')
-    : [];
+/** A figure that does not read as a number shows as 0 rather than "NaN%". */
+function asProgressNumber(value: unknown): number {
+  const figure = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(figure) ? figure : 0;
 }
 
-/** The first lecture of the course with that id, in chapter order. */
-export function findLecture(course: Course | null | undefined, lectureId: string): Lecture | null {
-  for (const chapter of chaptersOf(course)) {
-    for (const lecture of lecturesOf(chapter)) {
-      if (lecture.lectureId === lectureId) return lecture;
-    }
-  }
-  return null;
+/** The progress carried on an enrolled-course record, before the card asks the backend. */
+export function initialProgress(course: Pick<Course, 'progress'>): number {
+  return course.progress === undefined ? 0 : asProgressNumber(course.progress);
+}
+
+export function completedLectureCount(progressData: CourseProgress | undefined): number {
+  const completed = progressData?.lectureCompleted;
+  return Array.isArray(completed) ? completed.length : 0;
 }
 
 /**
- * Completed ids over all lectures, as a percentage, unrounded. Ids are counted, not matched, so
- * ids of lectures the course no longer has still count and the result can pass 100.
+ * The card's progress from a successful report. Reports carry the figure in several places, tried
+ * in a fixed order; only the last resort needs the course outline, so it is fetched only then.
+ */
+export async function progressFromReport(
+  report: ProgressReport,
+  courseChapters: readonly Chapter[] | undefined,
+  loadChapters: () => Promise<readonly Chapter[] | undefined>,
+): Promise<number> {
+  if (has(report, 'progress')) return asProgressNumber(report.progress);
+  if (has(report, 'courseProgress')) return asProgressNumber(report.courseProgress);
+  const data = report.progressData;
+  if (has(data, 'completionPercentage')) return asProgressNumber(data?.completionPercentage);
+  if (data?.isCompleted === true) return 100;
+
+  let chapters: readonly Chapter[] | undefined =
+    Array.isArray(courseChapters) && courseChapters.length > 0 ? courseChapters : undefined;
+  if (!chapters) chapters = await loadChapters();
+  const total = countLectures(chapters);
+  if (total <= 0) return 0;
+  return asProgressNumber((completedLectureCount(data) * 100) / total);
+}
+
+/**
+ * The player's progress: completed ids over all lectures, as a percentage, unrounded. Ids are
+ * counted, not matched, so ids of lectures the course no longer has still count and the result
+ * can pass 100.
  */
 export function calculateProgress(
   course: Course | null | undefined,
@@ -44,16 +66,23 @@ export function calculateProgress(
   return (completed.length / total) * 100;
 }
 
-/** "43% complete", halves rounded up. */
-export function progressText(progress: number): string {
+export function isCourseCompleted(progress: number): boolean {
+  return progress >= 100;
+}
+
+/** My Learning's figure: the whole number, not capped, so 120 reads "120%". */
+export function progressPercentText(progress: number): string {
+  return `${Math.round(progress)}%`;
+}
+
+/** The player's line: "43% complete", halves rounded up. */
+export function progressCompleteText(progress: number): string {
   return `${Math.round(progress)}% complete`;
 }
 
-/** A lecture's length in minutes and seconds, unrounded ("4 minutes, 30 seconds"). */
-export function lectureDurationText(lecture: Lecture | null | undefined): string {
-  const minutes = lecture?.lectureDuration;
-  const safe = typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
-  return humanizeDuration(safe * MINUTE_MS, { units: ['m', 's'], round: false });
+/** A progress bar fills to the progress held to 0..100. */
+export function progressBarFill(progress: number): number {
+  return Math.min(100, Math.max(0, progress));
 }
 
 /** "2/5": the chapter's lectures that are completed, over its lecture count. */
@@ -69,10 +98,10 @@ export function chapterCountWords(chapter: Chapter, completed: readonly string[]
 }
 
 function chapterCount(chapter: Chapter, completed: readonly string[]) {
-  const lectures = lecturesOf(chapter);
-  const done = lectures.filter((lecture) => completed.includes(lecture.lectureId)).length;
-  const total = Array.isArray(chapter.chapterContent) ? chapter.chapterContent.length : 0;
-  return { done, total };
+  const done = lecturesOf(chapter).filter((lecture) =>
+    completed.includes(lecture.lectureId),
+  ).length;
+  return { done, total: chapterLectureCount(chapter) };
 }
 
 export type HeaderAction = 'certificate' | 'quiz' | null;

@@ -1,10 +1,7 @@
 import type { Course } from '@/shared/backend/records';
 
-import {
-  completedLectureCount,
-  countLectures,
-  type ProgressReport,
-} from '@/shared/course/learningProgress';
+import { countLectures } from '@/shared/course/lectures';
+import { completedLectureCount, type ProgressReport } from '@/shared/course/progress';
 
 export type ProgressReply = ProgressReport & { success: boolean };
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
 import { purchaseCourse } from '@/shared/backend/user';
-import { isLectureAccessible } from '@/shared/course/courseOutline';
+import { isLectureAccessible } from '@/shared/course/lectures';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';

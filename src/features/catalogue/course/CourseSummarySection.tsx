@@ -5,18 +5,15 @@ import {
   calculateCourseDuration,
   calculateNoOfLectures,
   calculateRating,
+  coursePricing,
   formatPrice,
+  ratingCountOf,
 } from '@/shared/course/courseCalculations';
+import { educatorNameOf, educatorOf } from '@/shared/course/educator';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import {
-  coursePricing,
-  educatorNameOf,
-  educatorOf,
-  ratingCountOf,
-} from '@/shared/widgets/courseCardDisplay';
 import { BookOpen, Clock } from '@/shared/widgets/icons';
 import { RatingStars } from '@/shared/widgets/RatingStars';
 

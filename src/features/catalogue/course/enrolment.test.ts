@@ -1,6 +1,11 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { enrollCourse, type EnrolmentEffects, type PurchaseAnswer } from './enrolment';
+import {
+  enrollCourse,
+  type EnrolmentEffects,
+  isEnrolledIn,
+  type PurchaseAnswer,
+} from './enrolment';
 
 function errorStatus(status: number, body: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -147,5 +152,13 @@ describe('enrolling from the course page', () => {
     expect(effects.toast).toHaveBeenCalledWith('error', 'Error', shown);
     expect(effects.push).not.toHaveBeenCalled();
     expect(busy).toEqual([true, false]);
+  });
+});
+
+describe('whether the learner is enrolled', () => {
+  it('is enrolled only when an enrolled course has exactly the route id', () => {
+    expect(isEnrolledIn([{ _id: 'c2' }, { _id: 'c1' }], 'c1')).toBe(true);
+    expect(isEnrolledIn([{ _id: 'C1' }, { _id: ' c1' }, {}], 'c1')).toBe(false);
+    expect(isEnrolledIn([], 'c1')).toBe(false);
   });
 });

@@ -56,3 +56,11 @@ export async function enrollCourse(
     effects.setEnrolling(false);
   }
 }
+
+/** Whether the learner's enrolled list holds the course, by exact id. */
+export function isEnrolledIn(
+  enrolledCourses: readonly { _id?: unknown }[],
+  courseId: string,
+): boolean {
+  return enrolledCourses.some((course) => course?._id === courseId);
+}

@@ -6,7 +6,7 @@ import type { Course } from '@/shared/backend/records';
 import { getEnrolledCourses } from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import { isEnrolledIn } from '@/shared/course/courseOutline';
+import { isEnrolledIn } from './enrolment';
 
 /** The course, or null when the backend answered without one; a failure is logged and shown. */
 async function fetchCourseDetails(courseId: string): Promise<Course | null> {

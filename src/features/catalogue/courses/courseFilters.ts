@@ -1,7 +1,7 @@
 import type { Course } from '@/shared/backend/records';
 import { ALL_CATEGORY } from '@/shared/theme/catalogue';
 
-import { educatorNameOf } from '@/shared/widgets/courseCardDisplay';
+import { educatorNameOf } from '@/shared/course/educator';
 
 /** Only the exact text "All" means no category filter. */
 export function isCategoryFilterActive(category: string): boolean {

@@ -1,7 +1,7 @@
 import type { Course, Educator } from '@/shared/backend/records';
 import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
 
-import { educatorOf } from '@/shared/widgets/courseCardDisplay';
+import { educatorOf } from '@/shared/course/educator';
 
 export type InstructorSources = {
   getEducatorProfile(id: string): Promise<{ success: boolean; educator?: Educator }>;

@@ -2,15 +2,16 @@ import type { Course, Lecture } from '@/shared/backend/records';
 
 import {
   chapterLectureCount,
-  isEnrolledIn,
+  countLectures,
+  findLecture,
   isLectureAccessible,
-  lectureLength,
+  lectureDurationText,
   showsPreviewTag,
-} from './courseOutline';
+} from './lectures';
 
 const lecture = (fields: Partial<Lecture> = {}): Lecture => ({ lectureId: 'l1', ...fields });
 
-describe('course outline', () => {
+describe('lectures', () => {
   it.each([
     {
       name: 'enrolled, not a preview',
@@ -60,14 +61,12 @@ describe('course outline', () => {
     { minutes: 11.5, text: '11 minutes, 30 seconds' },
     { minutes: 0.25, text: '15 seconds' },
     { minutes: undefined, text: '0 seconds' },
+    // A broken record must not throw or read "NaN"; the course page and the player share this.
+    { minutes: -3, text: '0 seconds' },
+    { minutes: Number.NaN, text: '0 seconds' },
+    { minutes: Number.POSITIVE_INFINITY, text: '0 seconds' },
   ])('a lecture of $minutes minutes reads "$text", unrounded', ({ minutes, text }) => {
-    expect(lectureLength(lecture({ lectureDuration: minutes }))).toBe(text);
-  });
-
-  it('is enrolled only when an enrolled course has exactly the route id', () => {
-    expect(isEnrolledIn([{ _id: 'c2' }, { _id: 'c1' }], 'c1')).toBe(true);
-    expect(isEnrolledIn([{ _id: 'C1' }, { _id: ' c1' }, {}], 'c1')).toBe(false);
-    expect(isEnrolledIn([], 'c1')).toBe(false);
+    expect(lectureDurationText(lecture({ lectureDuration: minutes }))).toBe(text);
   });
 
   it('counts the lectures of one chapter, 0 without a list', () => {
@@ -75,8 +74,44 @@ describe('course outline', () => {
       _id: 'c1',
       courseContent: [{ chapterContent: [lecture()] }, { chapterTitle: 'Empty' }],
     };
-    expect(chapterLectureCount(course, 0)).toBe(1);
-    expect(chapterLectureCount(course, 1)).toBe(0);
-    expect(chapterLectureCount({ _id: 'c2' }, 0)).toBe(0);
+    const [first, second] = course.courseContent ?? [];
+    expect(chapterLectureCount(first)).toBe(1);
+    expect(chapterLectureCount(second)).toBe(0);
+    expect(chapterLectureCount(undefined)).toBe(0);
+    expect(countLectures(course.courseContent)).toBe(1);
+    expect(countLectures(undefined)).toBe(0);
+  });
+
+  it.each([
+    [4.5, '4 minutes, 30 seconds'],
+    [10, '10 minutes'],
+    [0.25, '15 seconds'],
+    [undefined, '0 seconds'],
+  ])('a lecture of %p minutes lasts %p', (minutes, text) => {
+    expect(lectureDurationText({ lectureId: 'a', lectureDuration: minutes })).toBe(text);
+  });
+});
+
+const outline: Course = {
+  _id: 'c1',
+  courseContent: [
+    {
+      chapterTitle: 'One',
+      chapterContent: [{ lectureId: 'a' }, { lectureId: 'b' }, { lectureId: 'c' }],
+    },
+    {
+      chapterTitle: 'Two',
+      chapterContent: [{ lectureId: 'd' }, { lectureId: 'a', lectureTitle: 'copy' }],
+    },
+    { chapterTitle: 'Empty', chapterContent: [] },
+  ],
+};
+
+describe('findLecture', () => {
+  it('returns the first match in chapter order, or null', () => {
+    expect(findLecture(outline, 'a')?.lectureTitle).toBeUndefined();
+    expect(findLecture(outline, 'd')).toEqual({ lectureId: 'd' });
+    expect(findLecture(outline, 'nope')).toBeNull();
+    expect(findLecture(null, 'a')).toBeNull();
   });
 });

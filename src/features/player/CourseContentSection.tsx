@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Chapter, Lecture } from '@/shared/backend/records';
+import { chapterCountText, chapterCountWords } from '@/shared/course/progress';
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { ChapterList } from '@/shared/widgets/ChapterList';
+
+type CourseContentSectionProps = {
+  chapters: Chapter[];
+  completed: readonly string[];
+  expanded: Record<number, boolean>;
+  currentLectureId: string | null;
+  onToggleChapter: (index: number) => void;
+  onSelectLecture: (lecture: Lecture) => void;
+};
+
+/** "Course Content": the chapters with the learner's completed counts and the current lecture. */
+export function CourseContentSection({
+  chapters,
+  completed,
+  expanded,
+  currentLectureId,
+  onToggleChapter,
+  onSelectLecture,
+}: CourseContentSectionProps) {
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Course Content
+      </Text>
+      <ChapterList
+        look="progress"
+        chapters={chapters}
+        expanded={expanded}
+        chapterCount={(chapter) => ({
+          text: chapterCountText(chapter, completed),
+          spoken: chapterCountWords(chapter, completed),
+        })}
+        lectureState={(lecture) => ({
+          done: completed.includes(lecture.lectureId),
+          current: lecture.lectureId === currentLectureId,
+        })}
+        onToggleChapter={onToggleChapter}
+        onSelectLecture={onSelectLecture}
+      />
+      <View style={styles.endSpace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: FontSizes.lg,
+    fontFamily: Fonts.bold,
+    color: Colors.light.text,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm + 4,
+    paddingBottom: Spacing.sm,
+  },
+  endSpace: { height: Spacing.xxl },
+});
