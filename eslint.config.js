@@ -99,6 +99,14 @@ module.exports = defineConfig([
   },
   ...LAYERS.flatMap(layerBlocks),
   {
+    // A function longer than this is split into named parts; tests' describe blocks may run longer.
+    files: ['**/*.ts', '**/*.tsx', '**/*.mjs'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // The picture generators are plain Node scripts beside the pictures' code.
     files: ['**/*.mjs'],
     rules: { 'no-restricted-imports': 'off' },

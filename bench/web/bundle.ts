@@ -26,7 +26,7 @@ function javascriptFiles(dir: string): string[] {
 }
 
 /** The package a source path belongs to: the part after its last node_modules folder. */
-export function packageOf(source: string): string {
+function packageOf(source: string): string {
   const marker = 'node_modules/';
   const at = source.lastIndexOf(marker);
   if (at < 0) return source.startsWith('\0') || source.startsWith('__') ? '(bundler)' : '(app)';

@@ -21,7 +21,7 @@ export function preferredEncoding(accept: string | undefined): Encoding {
   return 'identity';
 }
 
-export type CatalogueSource = {
+type CatalogueSource = {
   /** The listed courses' ids, in list order. */
   ids(): string[];
   /** The list records of the given courses, by id. */

@@ -16,7 +16,7 @@ function bearer(request: FastifyRequest): string | null {
 }
 
 /** A session ends when it is signed out or after this long without use. */
-export const SESSION_IDLE_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const SESSION_IDLE_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** SQL condition for a session that is neither revoked nor idle too long; binds one value, the cut-off. */
 export const LIVE_SESSION = 's.revoked_at IS NULL AND COALESCE(s.last_used_at, s.created_at) > ?';

@@ -19,7 +19,7 @@ export type CourseRow = {
   created_at: string;
 };
 
-export type EducatorRow = {
+type EducatorRow = {
   id: string;
   name: string;
   email: string;
@@ -30,7 +30,7 @@ export type EducatorRow = {
   rating: number | null;
 };
 
-export function withOrigin(value: string | null, origin: string): string | null {
+function withOrigin(value: string | null, origin: string): string | null {
   return value === null ? null : value.split(ORIGIN_MARKER).join(origin);
 }
 
@@ -102,7 +102,7 @@ export function lectureDetails(lecture: StoredLecture): StoredLecture {
   return addressOnRequest ? { ...copy, lectureUrl: addressOnRequest } : copy;
 }
 
-export type CourseView = {
+type CourseView = {
   /** Whether the lectures' material is included for every lecture, not only the free previews. */
   full: boolean;
   /** How the educator appears: the whole record, or its bare id as in the enrolled list. */

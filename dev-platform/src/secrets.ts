@@ -66,7 +66,7 @@ export function loadSigningSecret(dataDir: string): Buffer {
   return secret;
 }
 
-export type JwtClaims = { sub: string; sid: string; iat: number; exp: number };
+type JwtClaims = { sub: string; sid: string; iat: number; exp: number };
 
 export function signJwt(claims: JwtClaims, secret: Buffer): Promise<string> {
   return new SignJWT({ sid: claims.sid })

@@ -34,12 +34,7 @@ import {
   type Scenario,
 } from './seed/seed';
 
-export {
-  DEFAULT_LEARNER_EMAIL,
-  DEFAULT_LEARNER_PASSWORD,
-  SEED_ENROLMENTS,
-  SEED_LEARNER_ID,
-} from './seed/seed';
+export { SEED_ENROLMENTS, SEED_LEARNER_ID } from './seed/seed';
 
 /** The seeded learner's sign-in, from the settings DEV_LEARNER_EMAIL / DEV_LEARNER_PASSWORD. */
 export const DEV_LEARNER_EMAIL =

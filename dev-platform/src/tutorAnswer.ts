@@ -48,7 +48,7 @@ export function htmlToMarkdown(html: string): string {
   );
 }
 
-export function termsOf(text: string): Set<string> {
+function termsOf(text: string): Set<string> {
   const words = text.toLowerCase().match(/[a-z0-9][a-z0-9+#-]*/g) ?? [];
   return new Set(words.filter((w) => w.length >= 3 && !STOP_WORDS.has(w)).map(stem));
 }

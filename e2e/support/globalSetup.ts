@@ -6,9 +6,9 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..', '..');
 
 // The tests' build shows the splash this long; one test exports a default build of its own.
-export const E2E_SPLASH_DURATION_MS = '300';
+const E2E_SPLASH_DURATION_MS = '300';
 
-export type WebExportOptions = {
+type WebExportOptions = {
   /** The project to export; this one unless told. */
   projectDir?: string;
   /** Writes source maps beside the bundles. */

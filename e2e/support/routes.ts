@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 /** Ids the parameterised routes need, taken from the seeded platform. */
-export type RouteIds = { courseId: string; educatorId: string };
+type RouteIds = { courseId: string; educatorId: string };
 
 /**
  * Every screen of the route table, in one place: the browser-wide checks (hostile backend,

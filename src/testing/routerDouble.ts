@@ -1,5 +1,5 @@
 // What screens see of the router in tests: a recorder of navigation calls and settable params.
-export type RouterDouble = {
+type RouterDouble = {
   push: jest.Mock;
   replace: jest.Mock;
   back: jest.Mock;

@@ -21,7 +21,7 @@ const SESSION_PARAMS = {
   properties: { session: { type: 'string', pattern: '^cs_[A-Za-z0-9_-]{20,80}$' } },
 } as const;
 
-export function formatNaira(amount: number): string {
+function formatNaira(amount: number): string {
   return `₦${new Intl.NumberFormat('en-NG', { maximumFractionDigits: 2 }).format(amount)}`;
 }
 

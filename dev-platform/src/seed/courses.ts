@@ -1,7 +1,7 @@
 import type { Rgb, ThumbnailMotif } from '../pictures';
 
-export type ThumbnailForm = 'rooted' | 'relative' | 'absolute' | 'none';
-export type EnrolmentForm = 'list' | 'count' | 'emptyListAndCount';
+type ThumbnailForm = 'rooted' | 'relative' | 'absolute' | 'none';
+type EnrolmentForm = 'list' | 'count' | 'emptyListAndCount';
 
 export type SeedCoursePlan = {
   key: string;

@@ -1,6 +1,6 @@
 import type { Rgb } from '../pictures';
 
-export type SeedEducator = {
+type SeedEducator = {
   id: string;
   name: string;
   email: string;

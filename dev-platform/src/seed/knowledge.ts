@@ -1,6 +1,6 @@
 // Teaching material per category from which the seeded lecture notes are written.
 
-export type CategoryKnowledge = {
+type CategoryKnowledge = {
   facts: readonly string[];
   samples: readonly { language: string; code: string }[];
 };

@@ -10,11 +10,7 @@ import { QUIZ_BACKEND } from './quizBackend';
 import { loadQuiz, type QuizBackend } from './quizLoader';
 import { submitSelections } from './quizSubmission';
 
-jest.mock('@/shared/device/secureStorage', () => ({
-  getItem: jest.fn(async () => null),
-  setItem: jest.fn(async () => undefined),
-  deleteItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/shared/device/secureStorage', () => require('@/testing/emptySecureStorage'));
 // The origin is set per run, once the platform has a port.
 jest.mock('@/shared/backend/config', () => ({ BASE_URL: 'http://127.0.0.1:9' }));
 

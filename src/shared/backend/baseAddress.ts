@@ -1,7 +1,7 @@
 /** The local platform's port, used when a phone in development finds it on the bundle's host. */
-export const LOCAL_PLATFORM_PORT = 8080;
+const LOCAL_PLATFORM_PORT = 8080;
 
-export type BaseAddressInputs = {
+type BaseAddressInputs = {
   /** The configured backend origin, if any. */
   configured?: string | null;
   /** On the web, the page's own origin. */

@@ -20,7 +20,7 @@ export async function getUserCertificates(
   };
 }
 
-export type CertificateUploadResult = {
+type CertificateUploadResult = {
   /** The reply's HTTP status. */
   status: number;
   /** True only for a 2xx status whose body says `success`. */
@@ -31,9 +31,9 @@ export type CertificateUploadResult = {
 };
 
 /** Generous for a picture of a few hundred kilobytes on a slow line, but not endless. */
-export const UPLOAD_TIME_LIMIT_MS = 120_000;
+const UPLOAD_TIME_LIMIT_MS = 120_000;
 
-export class UploadTimeoutError extends Error {
+class UploadTimeoutError extends Error {
   constructor() {
     super('The certificate upload took too long. Please try again.');
     this.name = 'UploadTimeoutError';

@@ -35,11 +35,7 @@ import {
 } from './user';
 import { QUIZ_BANK } from '@dev-platform/src/seed/quizBank';
 
-jest.mock('@/shared/device/secureStorage', () => ({
-  getItem: jest.fn(async () => null),
-  setItem: jest.fn(async () => undefined),
-  deleteItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/shared/device/secureStorage', () => require('@/testing/emptySecureStorage'));
 // The direct upload reads the origin when it is sent, so the tests can point it anywhere.
 jest.mock('./config', () => ({
   get BASE_URL() {

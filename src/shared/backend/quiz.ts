@@ -14,7 +14,7 @@ import {
 } from './wireBody';
 
 /** Names under which backends have sent the learner's earlier attempt, in order of preference. */
-export const EARLIER_ATTEMPT_FIELDS = ['attempt', 'lastAttempt', 'userAttempt', 'result'] as const;
+const EARLIER_ATTEMPT_FIELDS = ['attempt', 'lastAttempt', 'userAttempt', 'result'] as const;
 
 export function earlierAttemptOf(body: Body): QuizAttempt | undefined {
   for (const name of EARLIER_ATTEMPT_FIELDS) {

@@ -57,7 +57,7 @@ function texts(value: unknown): string[] | undefined {
 }
 
 /** The readable elements of a list; anything but a list reads as missing. */
-export function listOf<T>(value: unknown, read: Reader<T>): T[] | undefined {
+function listOf<T>(value: unknown, read: Reader<T>): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const out: T[] = [];
   for (const entry of value) {
@@ -80,7 +80,7 @@ function defined<T extends object>(record: T): T {
   return out as T;
 }
 
-export const readCourseRating: Reader<CourseRating> = (value) => {
+const readCourseRating: Reader<CourseRating> = (value) => {
   const w = wire(value);
   return w && defined({ userId: text(w.userId), rating: num(w.rating) });
 };
@@ -104,7 +104,7 @@ export const readLecture: Reader<Lecture> = (value) => {
   });
 };
 
-export const readChapter: Reader<Chapter> = (value) => {
+const readChapter: Reader<Chapter> = (value) => {
   const w = wire(value);
   return (
     w &&
@@ -221,7 +221,7 @@ function optionText(value: unknown): string {
       : String(value);
 }
 
-export const readQuizQuestion: Reader<QuizQuestion> = (value) => {
+const readQuizQuestion: Reader<QuizQuestion> = (value) => {
   const w = wire(value);
   return (
     w &&

@@ -13,7 +13,7 @@ import {
 } from './wireBody';
 
 /** Names under which backends have sent the web checkout address, in order of preference. */
-export const CHECKOUT_ADDRESS_FIELDS = [
+const CHECKOUT_ADDRESS_FIELDS = [
   'session_url',
   'checkoutUrl',
   'url',

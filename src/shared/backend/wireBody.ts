@@ -12,7 +12,7 @@ export function isSuccess(body: Body): boolean {
 }
 
 /** Narrows one wire value to a record type; undefined when it cannot be one. */
-export type RecordReader<T> = (value: unknown) => T | undefined;
+type RecordReader<T> = (value: unknown) => T | undefined;
 
 /** A list field; with a reader, only the elements it can read, each narrowed by it. */
 export function listField<T>(body: Body, name: string, read?: RecordReader<T>): T[] {

@@ -3,26 +3,17 @@ import * as path from 'node:path';
 
 import { cacheFilePath, forgetLearnerCache, getCache, setCache } from './responseCache';
 
-// The documents directory is a real temporary folder; the adapter below does what the
-// device one does (including the write-beside-then-rename), over Node's file system.
+// The documents directory is a real temporary folder, written as the device adapter writes.
 jest.mock('@/shared/device/files', () => {
-  const nodeFs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const nodePath = jest.requireActual<typeof import('node:path')>('node:path');
-  const nodeOs = jest.requireActual<typeof import('node:os')>('node:os');
-  const root = nodeFs.mkdtempSync(nodePath.join(nodeOs.tmpdir(), 'response-cache-')) + '/';
+  const { createNodeFiles } =
+    jest.requireActual<typeof import('@/testing/nodeFiles')>('@/testing/nodeFiles');
+  const nodeFiles = createNodeFiles('response-cache-');
   return {
-    documentDirectory: () => root,
-    exists: jest.fn(async (p: string) => nodeFs.existsSync(p)),
-    makeDirectory: jest.fn(async (p: string) => {
-      nodeFs.mkdirSync(p, { recursive: true });
-    }),
-    readText: async (p: string) => nodeFs.readFileSync(p, 'utf8'),
-    writeText: async (p: string, text: string) => nodeFs.writeFileSync(p, text),
-    writeTextAtomic: jest.fn(async (p: string, text: string) => {
-      nodeFs.writeFileSync(`${p}.tmp`, text);
-      nodeFs.renameSync(`${p}.tmp`, p);
-    }),
-    deleteFile: jest.fn(async (p: string) => nodeFs.rmSync(p, { force: true })),
+    ...nodeFiles,
+    exists: jest.fn(nodeFiles.exists),
+    makeDirectory: jest.fn(nodeFiles.makeDirectory),
+    writeTextAtomic: jest.fn(nodeFiles.writeTextAtomic),
+    deleteFile: jest.fn(nodeFiles.deleteFile),
   };
 });
 

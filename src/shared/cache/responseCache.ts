@@ -10,14 +10,14 @@ import {
 import { cacheFileName } from './cacheFileName';
 
 export const COURSES_CACHE_KEY = 'courses_all';
-export const DEFAULT_MAX_AGE_MS = 7776000000; // 90 days
+const DEFAULT_MAX_AGE_MS = 7776000000; // 90 days
 
 export function enrolledCoursesCacheKey(userId: string): string {
   return `enrolled_courses_${userId}`;
 }
 
 /** Every entry that belongs to one learner; removed when that learner signs out. */
-export function learnerCacheKeys(userId: string): string[] {
+function learnerCacheKeys(userId: string): string[] {
   return [enrolledCoursesCacheKey(userId)];
 }
 

@@ -19,7 +19,7 @@ export type NotificationItem = {
 
 export type NewNotification = Pick<NotificationItem, 'id' | 'title' | 'message' | 'type' | 'data'>;
 
-export const INBOX_FILE = 'notifications.json';
+const INBOX_FILE = 'notifications.json';
 
 export function inboxPath(): string {
   return `${documentDirectory() ?? ''}${INBOX_FILE}`;

@@ -9,7 +9,7 @@ export type DeliveredNotification = {
   };
 };
 
-export const UNTITLED = 'New Notification';
+const UNTITLED = 'New Notification';
 
 /**
  * The inbox entry for a delivered notification. Its id joins the request's identifier and the

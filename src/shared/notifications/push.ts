@@ -2,11 +2,12 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { runsInPreviewHost } from '@/shared/device/previewHost';
+import { notificationColors } from '@/shared/theme/palettes/notifications';
 
-export const CHANNEL_ID = 'default';
-export const REMINDER_TITLE = 'Keep your streak going! 🔥';
-export const REMINDER_BODY = 'Complete a lesson today to keep your progress alive!';
-export const REMINDER_HOUR = 18;
+const CHANNEL_ID = 'default';
+const REMINDER_TITLE = 'Keep your streak going! 🔥';
+const REMINDER_BODY = 'Complete a lesson today to keep your progress alive!';
+const REMINDER_HOUR = 18;
 
 const PROJECT_ID = process.env.EXPO_PUBLIC_EAS_PROJECT_ID?.trim() ?? '';
 
@@ -36,7 +37,7 @@ async function ensureChannel(): Promise<void> {
       name: CHANNEL_ID,
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: notificationColors.channelLight,
     });
   } catch (error) {
     console.error('Error setting notification channel:', error);

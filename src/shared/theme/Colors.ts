@@ -34,7 +34,7 @@ const light = {
   scrim: 'rgba(0, 0, 0, 0.5)',
 };
 
-export type Palette = typeof light;
+type Palette = typeof light;
 
 const dark: Palette = {
   primary: '#3B82F6',

@@ -13,6 +13,6 @@ export const Categories = [
   'Cybersecurity',
 ] as const;
 
-export type CategoryName = (typeof Categories)[number];
+type CategoryName = (typeof Categories)[number];
 
 export const ALL_CATEGORY: CategoryName = 'All';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { OutfitFaces, SpaceMonoFace } from './fonts';
 
-export const FONT_WAIT_MS = 10_000;
+const FONT_WAIT_MS = 10_000;
 
 /**
  * True once the app's faces have loaded, or once loading failed or took longer than

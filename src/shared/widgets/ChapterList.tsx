@@ -11,10 +11,10 @@ import { CheckCircle2, ChevronDown, ChevronUp, PlayCircle } from '@/shared/widge
  * The course page shows the outline as separate cards that say what is locked and what is a
  * free preview; the player shows rows with the learner's completions and the current lecture.
  */
-export type ChapterListLook = 'outline' | 'progress';
+type ChapterListLook = 'outline' | 'progress';
 
 /** How one lecture row is drawn; only the flags of the list's look are read. */
-export type LectureRowState = {
+type LectureRowState = {
   done?: boolean;
   current?: boolean;
   locked?: boolean;
@@ -22,7 +22,7 @@ export type LectureRowState = {
 };
 
 /** The count at the end of a chapter's header, and the words a screen reader says for it. */
-export type ChapterCount = { text: string; spoken?: string };
+type ChapterCount = { text: string; spoken?: string };
 
 type ChapterListProps = {
   look: ChapterListLook;

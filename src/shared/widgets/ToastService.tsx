@@ -8,7 +8,7 @@ import Toast, {
 
 import { Colors } from '@/shared/theme/Colors';
 
-export type ToastType = 'success' | 'error' | 'info';
+type ToastType = 'success' | 'error' | 'info';
 
 /** The one way screens show a transient message; its host is mounted once by the root. */
 export const ToastService = {

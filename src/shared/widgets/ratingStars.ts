@@ -1,4 +1,4 @@
-export type StarKind = 'full' | 'half' | 'empty';
+type StarKind = 'full' | 'half' | 'empty';
 
 /** The five stars of a rating: full stars, then at most one half star, then empty ones. */
 export function starKinds(rating: number, showEmpty = true): StarKind[] {

@@ -9,11 +9,7 @@ import { askTutor } from './askTutor';
 import { CONNECTION_ERROR_ANSWER, NO_SUCCESS_ANSWER } from './tutorConversation';
 
 // Secure storage is a device facility; no token is stored on this "phone".
-jest.mock('@/shared/device/secureStorage', () => ({
-  getItem: jest.fn(async () => null),
-  setItem: jest.fn(async () => undefined),
-  deleteItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/shared/device/secureStorage', () => require('@/testing/emptySecureStorage'));
 jest.mock('@/shared/backend/config', () => ({ BASE_URL: 'http://127.0.0.1:9' }));
 
 jest.setTimeout(30000);
