@@ -1,14 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { chaptersOf } from '@/shared/course/lectures';
 import { calculateProgress, headerAction } from '@/shared/course/progress';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
-import { Fonts } from '@/shared/theme/fonts';
-import { FontSizes } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
+import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 
 import { CourseContentSection } from './CourseContentSection';
 import { LectureArea } from './LectureArea';
@@ -38,11 +37,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
   if (state.loading) return <Loading message="Loading player..." />;
   const { course, currentLecture, completed } = state;
   if (!course) {
-    return (
-      <View style={styles.notFound}>
-        <Text style={styles.notFoundText}>Course not found</Text>
-      </View>
-    );
+    return <NotFoundMessage text="Course not found" />;
   }
 
   const courseId = id ?? course._id;
@@ -106,16 +101,5 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light.background },
-  notFound: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.background,
-  },
-  notFoundText: {
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.medium,
-    color: Colors.light.textSecondary,
-  },
   list: { flex: 1, backgroundColor: Colors.light.background },
 });

@@ -1,5 +1,3 @@
-import { type AxiosError, isAxiosError } from 'axios';
-
 import {
   ApiClient,
   createApiClient,
@@ -9,6 +7,7 @@ import {
 } from './ApiClient';
 import { responseMessage } from './errors';
 import { platformForTests } from '@/testing/platformForTests';
+import { requestFailure } from '@/testing/requestFailure';
 
 const mockSecureStore = new Map<string, string>();
 const mockStoreFailure: { error: Error | null } = { error: null };
@@ -48,16 +47,6 @@ afterEach(() => {
   errorLog.mockRestore();
 });
 
-async function failure(request: Promise<unknown>): Promise<AxiosError> {
-  try {
-    await request;
-  } catch (error) {
-    if (isAxiosError(error)) return error;
-    throw error;
-  }
-  throw new Error('expected the request to fail');
-}
-
 describe('ApiClient settings', () => {
   it('is created with the backend origin, a 30 second time-out and JSON', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(30000);
@@ -73,7 +62,7 @@ describe('ApiClient headers against the platform', () => {
   const learnerOnly = '/api/user/enrolled-courses';
 
   it('with no stored token and no header of its own, sends none and is refused', async () => {
-    const error = await failure(ApiClient.get(learnerOnly));
+    const error = await requestFailure(ApiClient.get(learnerOnly));
     expect(error.config?.headers.Authorization).toBeUndefined();
     expect(error.response?.status).toBe(401);
     expect(warn).toHaveBeenCalledWith('Unauthorized request');
@@ -117,7 +106,7 @@ describe('ApiClient headers against the platform', () => {
     if (status === 200) {
       expect((await request).status).toBe(200);
     } else {
-      const error = await failure(request);
+      const error = await requestFailure(request);
       expect(error.response?.status).toBe(status);
       expect(error.config?.headers.Authorization).toBe(REDACTED_AUTHORIZATION);
     }
@@ -125,7 +114,7 @@ describe('ApiClient headers against the platform', () => {
 
   it('leaves no token in the error that callers log', async () => {
     const secret = 'not-a-valid-token-but-a-secret-one';
-    const error = await failure(
+    const error = await requestFailure(
       ApiClient.get(learnerOnly, { headers: { Authorization: `Bearer ${secret}` } }),
     );
     expect(error.response?.status).toBe(401);
@@ -152,7 +141,7 @@ describe('ApiClient headers against the platform', () => {
   });
 
   it('other failures pass through without the 401 line', async () => {
-    const error = await failure(ApiClient.get('/api/course/ffffffffffffffffffffffff'));
+    const error = await requestFailure(ApiClient.get('/api/course/ffffffffffffffffffffffff'));
     expect(error.response?.status).toBe(404);
     expect(warn).not.toHaveBeenCalledWith('Unauthorized request');
   });
@@ -161,7 +150,7 @@ describe('ApiClient headers against the platform', () => {
 describe('ApiClient failures without a response', () => {
   it('times out a request that never answers', async () => {
     const quick = createApiClient({ baseURL: platform.url, timeout: 150 });
-    const error = await failure(quick.get('/dev/hang'));
+    const error = await requestFailure(quick.get('/dev/hang'));
     expect(error.code).toBe('ECONNABORTED');
     expect(error.response).toBeUndefined();
     expect(responseMessage(error, 'Could not load')).toBe('Could not load');
@@ -169,7 +158,7 @@ describe('ApiClient failures without a response', () => {
 
   it('fails with no response when nothing listens', async () => {
     const nowhere = createApiClient({ baseURL: 'http://127.0.0.1:9', timeout: 2000 });
-    const error = await failure(nowhere.get('/api/course/all'));
+    const error = await requestFailure(nowhere.get('/api/course/all'));
     expect(error.response).toBeUndefined();
   });
 });

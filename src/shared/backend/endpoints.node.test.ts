@@ -1,8 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { isAxiosError } from 'axios';
-
 import { chatWithAiTutor, getAiTutorStatus } from './aiTutor';
 import { ApiClient } from './ApiClient';
 import { getUserCertificates, issueCertificate } from './certificates';
@@ -34,6 +32,7 @@ import {
   updateStudentProfile,
 } from './user';
 import { QUIZ_BANK } from '@dev-platform/src/seed/quizBank';
+import { requestFailure } from '@/testing/requestFailure';
 
 jest.mock('@/shared/device/secureStorage', () => require('@/testing/emptySecureStorage'));
 // The direct upload reads the origin when it is sent, so the tests can point it anywhere.
@@ -70,16 +69,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function rejection(request: Promise<unknown>) {
-  try {
-    await request;
-  } catch (error) {
-    if (isAxiosError(error)) return error;
-    throw error;
-  }
-  throw new Error('expected the request to fail');
-}
-
 describe('catalogue endpoints', () => {
   it('lists the catalogue', async () => {
     const reply = await getAllCourses();
@@ -99,7 +88,7 @@ describe('catalogue endpoints', () => {
   });
 
   it.each(['../all', '..', 'x?all'])('an id like %p cannot reach another endpoint', async (id) => {
-    const error = await rejection(getCourse(id));
+    const error = await requestFailure(getCourse(id));
     expect([400, 404]).toContain(error.response?.status);
   });
 
@@ -119,7 +108,7 @@ describe('catalogue endpoints', () => {
   });
 
   it("passes on the error body's message", async () => {
-    const error = await rejection(getEducatorProfile('ffffffffffffffffffffffff'));
+    const error = await requestFailure(getEducatorProfile('ffffffffffffffffffffffff'));
     expect(error.response?.status).toBe(404);
     expect(responseMessage(error, 'fallback')).not.toBe('fallback');
   });
@@ -127,7 +116,7 @@ describe('catalogue endpoints', () => {
 
 describe('learner endpoints', () => {
   it('refuses a token-kind request sent without a token', async () => {
-    const error = await rejection(getEnrolledCourses(null));
+    const error = await requestFailure(getEnrolledCourses(null));
     expect(error.response?.status).toBe(401);
   });
 
@@ -174,7 +163,7 @@ describe('learner endpoints', () => {
     expect(again.success).toBe(false);
     expect(again.message).toBe('You are already enrolled in this course');
 
-    const missing = await rejection(purchaseCourse('ffffffffffffffffffffffff', token));
+    const missing = await requestFailure(purchaseCourse('ffffffffffffffffffffffff', token));
     expect(responseMessage(missing, 'Enrollment failed')).toBe('Course not found');
   });
 
@@ -254,7 +243,7 @@ describe('quiz and certificate endpoints', () => {
 
     expect(await getQuizEligibility(courseId, token)).toEqual({ success: true, eligible: true });
     expect((await getQuizAttempts(courseId, token)).attempts).toEqual([]);
-    const none = await rejection(getLatestQuizAttempt(courseId, token));
+    const none = await requestFailure(getLatestQuizAttempt(courseId, token));
     expect(responseMessage(none, 'fallback')).toBe('No attempt yet');
 
     const bank = Object.values(QUIZ_BANK).flat();
@@ -294,7 +283,7 @@ describe('quiz and certificate endpoints', () => {
   });
 
   it("refuses another learner's certificates with a message", async () => {
-    const error = await rejection(getUserCertificates('user_someoneelse', token));
+    const error = await requestFailure(getUserCertificates('user_someoneelse', token));
     expect(error.response?.status).toBe(403);
     expect(responseMessage(error, 'fallback')).toBe('You can only see your own certificates');
   });

@@ -8,6 +8,7 @@ import {
   lectureDurationText,
   showsPreviewTag,
 } from './lectures';
+import { threeChapterCourse } from './testing/threeChapterCourse';
 
 const lecture = (fields: Partial<Lecture> = {}): Lecture => ({ lectureId: 'l1', ...fields });
 
@@ -58,6 +59,8 @@ describe('lectures', () => {
 
   it.each([
     { minutes: 4, text: '4 minutes' },
+    { minutes: 4.5, text: '4 minutes, 30 seconds' },
+    { minutes: 10, text: '10 minutes' },
     { minutes: 11.5, text: '11 minutes, 30 seconds' },
     { minutes: 0.25, text: '15 seconds' },
     { minutes: undefined, text: '0 seconds' },
@@ -81,37 +84,13 @@ describe('lectures', () => {
     expect(countLectures(course.courseContent)).toBe(1);
     expect(countLectures(undefined)).toBe(0);
   });
-
-  it.each([
-    [4.5, '4 minutes, 30 seconds'],
-    [10, '10 minutes'],
-    [0.25, '15 seconds'],
-    [undefined, '0 seconds'],
-  ])('a lecture of %p minutes lasts %p', (minutes, text) => {
-    expect(lectureDurationText({ lectureId: 'a', lectureDuration: minutes })).toBe(text);
-  });
 });
-
-const outline: Course = {
-  _id: 'c1',
-  courseContent: [
-    {
-      chapterTitle: 'One',
-      chapterContent: [{ lectureId: 'a' }, { lectureId: 'b' }, { lectureId: 'c' }],
-    },
-    {
-      chapterTitle: 'Two',
-      chapterContent: [{ lectureId: 'd' }, { lectureId: 'a', lectureTitle: 'copy' }],
-    },
-    { chapterTitle: 'Empty', chapterContent: [] },
-  ],
-};
 
 describe('findLecture', () => {
   it('returns the first match in chapter order, or null', () => {
-    expect(findLecture(outline, 'a')?.lectureTitle).toBeUndefined();
-    expect(findLecture(outline, 'd')).toEqual({ lectureId: 'd' });
-    expect(findLecture(outline, 'nope')).toBeNull();
+    expect(findLecture(threeChapterCourse, 'a')?.lectureTitle).toBeUndefined();
+    expect(findLecture(threeChapterCourse, 'd')).toEqual({ lectureId: 'd' });
+    expect(findLecture(threeChapterCourse, 'nope')).toBeNull();
     expect(findLecture(null, 'a')).toBeNull();
   });
 });

@@ -13,21 +13,9 @@ import {
   progressPercentText,
   type ProgressReport,
 } from './progress';
+import { threeChapterCourse } from './testing/threeChapterCourse';
 
-const course: Course = {
-  _id: 'c1',
-  courseContent: [
-    {
-      chapterTitle: 'One',
-      chapterContent: [{ lectureId: 'a' }, { lectureId: 'b' }, { lectureId: 'c' }],
-    },
-    {
-      chapterTitle: 'Two',
-      chapterContent: [{ lectureId: 'd' }, { lectureId: 'a', lectureTitle: 'copy' }],
-    },
-    { chapterTitle: 'Empty', chapterContent: [] },
-  ],
-};
+const course = threeChapterCourse;
 
 const lectures = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ lectureId: `l${index}` }));

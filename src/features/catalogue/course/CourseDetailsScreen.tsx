@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
 import { purchaseCourse } from '@/shared/backend/user';
 import { isLectureAccessible } from '@/shared/course/lectures';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
-import { Fonts } from '@/shared/theme/fonts';
-import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { Spacing } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
 import { ToastService } from '@/shared/widgets/ToastService';
+import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 
 import { CourseDescriptionSection } from './CourseDescriptionSection';
 import { CourseOutlineSection } from './CourseOutlineSection';
@@ -57,11 +57,7 @@ export function CourseDetailsScreen({ id }: { id: string }) {
 
   if (loading) return <Loading message="Loading course..." />;
   if (!course) {
-    return (
-      <View style={styles.notFound}>
-        <Text style={styles.notFoundText}>Course not found</Text>
-      </View>
-    );
+    return <NotFoundMessage text="Course not found" />;
   }
 
   return (
@@ -83,16 +79,5 @@ export function CourseDetailsScreen({ id }: { id: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light.background },
   content: { paddingBottom: Spacing.xxl },
-  notFound: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.background,
-  },
-  notFoundText: {
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.medium,
-    color: Colors.light.textSecondary,
-  },
   body: { padding: 20, gap: Spacing.sm + 4 },
 });

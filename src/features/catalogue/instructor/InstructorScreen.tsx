@@ -7,6 +7,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
 import { BookOpen, Star, Users } from '@/shared/widgets/icons';
 import { Loading } from '@/shared/widgets/Loading';
+import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 
 import { firstWord, ratingFigure, studentsFigure } from './instructorProfile';
 import { useInstructorData } from './useInstructorData';
@@ -17,11 +18,7 @@ export function InstructorScreen({ id }: { id: string }) {
 
   if (loading) return <Loading message="Loading instructor..." />;
   if (!educator) {
-    return (
-      <View style={styles.notFound}>
-        <Text style={styles.notFoundText}>Instructor not found</Text>
-      </View>
-    );
+    return <NotFoundMessage text="Instructor not found" />;
   }
 
   const expertise = Array.isArray(educator.expertise) ? educator.expertise.slice(0, 3) : [];
@@ -94,17 +91,6 @@ export function InstructorScreen({ id }: { id: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
   content: { padding: Spacing.md },
-  notFound: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.background,
-  },
-  notFoundText: {
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.medium,
-    color: Colors.light.textSecondary,
-  },
   profile: { alignItems: 'center', paddingVertical: Spacing.lg, gap: Spacing.sm + 2 },
   picture: { width: 112, height: 112, borderRadius: 56 },
   initialsCircle: {
