@@ -10,6 +10,7 @@ import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { CertificateCard, ClaimCard, NoCertificates } from './CertificateCards';
 import { OffscreenCertificate } from './OffscreenCertificate';
 import { useCertificates } from './useCertificates';
+import { COURSES_TAB } from '@/shared/navigation/routes';
 
 /** The learner's certificates; opened for a passed course, it offers that course's claim. */
 export function CertificatesScreen({ courseId }: { courseId?: string }) {
@@ -39,7 +40,7 @@ export function CertificatesScreen({ courseId }: { courseId?: string }) {
         >
           {showClaim ? <ClaimCard onGenerate={() => void handleGenerate()} /> : null}
           {certificates.length === 0 ? (
-            <NoCertificates onBrowse={() => router.push('/(tabs)/courses')} />
+            <NoCertificates onBrowse={() => router.push(COURSES_TAB)} />
           ) : (
             certificates.map((certificate, index) => (
               <CertificateCard

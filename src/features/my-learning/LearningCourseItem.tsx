@@ -4,6 +4,7 @@ import type { Course } from '@/shared/backend/records';
 
 import { LearningCourseCard } from './LearningCourseCard';
 import { useLearningCourseProgress } from './useLearningCourseProgress';
+import { playerPath } from '@/shared/navigation/routes';
 
 /** One row of the list: the course's card with its figures loaded; a press opens the player. */
 export function LearningCourseItem({ course }: { course: Course }) {
@@ -14,7 +15,7 @@ export function LearningCourseItem({ course }: { course: Course }) {
       course={course}
       progress={progress}
       educatorName={educatorName}
-      onPress={() => router.push(`/player/${course._id}`)}
+      onPress={() => router.push(playerPath(course._id))}
     />
   );
 }

@@ -15,6 +15,7 @@ import { LearningSignInPrompt } from './LearningSignInPrompt';
 import { MyLearningHeader } from './MyLearningHeader';
 import { useEnrolledCourses } from './useEnrolledCourses';
 import { enrolledHeaderLine, welcomeLine } from './enrolledList';
+import { COURSES_TAB, SIGN_IN } from '@/shared/navigation/routes';
 
 const palette = Colors.light;
 
@@ -26,13 +27,13 @@ export function MyLearningScreen() {
 
   if (loading) return <Loading message="Loading your learning journey..." />;
 
-  if (!auth.user) return <LearningSignInPrompt onSignIn={() => router.push('/(auth)/login')} />;
+  if (!auth.user) return <LearningSignInPrompt onSignIn={() => router.push(SIGN_IN)} />;
 
   if (enrolledCourses.length === 0) {
     return (
       <EmptyShelf
         welcome={welcomeLine(auth.user.firstName)}
-        onExplore={() => router.push('/(tabs)/courses')}
+        onExplore={() => router.push(COURSES_TAB)}
       />
     );
   }

@@ -8,6 +8,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { playerColors } from '@/shared/theme/palettes/player';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowLeft, Award, Star } from '@/shared/widgets/icons';
+import { certificatesRoute, quizPath } from '@/shared/navigation/routes';
 
 type PlayerHeaderProps = {
   courseId: string;
@@ -61,8 +62,8 @@ export function PlayerHeader({
             accessibilityLabel={action === 'certificate' ? 'Certificate' : 'Quiz'}
             onPress={() =>
               action === 'certificate'
-                ? router.push({ pathname: '/certificates', params: { courseId } })
-                : router.push(`/quiz/${courseId}`)
+                ? router.push(certificatesRoute(courseId))
+                : router.push(quizPath(courseId))
             }
             style={[
               styles.actionButton,

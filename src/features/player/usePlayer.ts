@@ -9,6 +9,7 @@ import type { AuthService } from '@/shared/session/AuthService';
 import { usePlayerStore } from './playerStore';
 import { useCourseLoad } from './useCourseLoad';
 import { useLectureProgress } from './useLectureProgress';
+import { MY_LEARNING } from '@/shared/navigation/routes';
 
 /** The player's state and operations for one course: its loads, its progress and going back. */
 export function usePlayer(
@@ -28,7 +29,7 @@ export function usePlayer(
     fetchProgress,
   });
 
-  const goBack = useCallback(() => goBackOr(router, '/(tabs)/my-learning'), [router]);
+  const goBack = useCallback(() => goBackOr(router, MY_LEARNING), [router]);
 
   useFocusEffect(
     useCallback(() => {

@@ -13,6 +13,7 @@ import { submitSelections } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
 import { useQuizAnswers } from './useQuizAnswers';
 import { useQuizClock } from './useQuizClock';
+import { MY_LEARNING, certificatesRoute } from '@/shared/navigation/routes';
 
 const NO_RESULT: QuizOutcome = { score: 0, passed: false, correctCount: 0 };
 
@@ -104,9 +105,9 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     answers.clearAnswers();
     setResultShown(false);
   };
-  const handleBackToCourse = () => router.push('/(tabs)/my-learning');
+  const handleBackToCourse = () => router.push(MY_LEARNING);
   const handleViewCertificate = () => {
-    if (courseId) router.push({ pathname: '/certificates', params: { courseId } });
+    if (courseId) router.push(certificatesRoute(courseId));
   };
 
   return {

@@ -1,2 +1,35 @@
+// The addresses screens open each other at, built in one place so a route's shape changes once.
+
+export const MY_LEARNING = '/(tabs)/my-learning';
+
 /** Where every successful sign-in and sign-up lands; screens replace themselves with it. */
-export const SIGNED_IN_HOME = '/(tabs)/my-learning';
+export const SIGNED_IN_HOME = MY_LEARNING;
+export const COURSES_TAB = '/(tabs)/courses' as const;
+export const SIGN_IN = '/(auth)/login';
+
+export const coursePath = (courseId: string) => `/course/${courseId}`;
+
+/** The player on the course's resumed lecture. */
+export const playerPath = (courseId: string) => `/player/${courseId}`;
+
+/** The player opened on one lecture. */
+export const lectureRoute = (courseId: string, lectureId: string) => ({
+  pathname: '/player/[id]' as const,
+  params: { id: courseId, lectureId },
+});
+
+export const instructorPath = (educatorId: string) => `/instructor/${educatorId}`;
+
+export const quizPath = (courseId: string) => `/quiz/${courseId}`;
+
+/** The certificates screen, ready to issue or show the course's certificate. */
+export const certificatesRoute = (courseId: string) => ({
+  pathname: '/certificates' as const,
+  params: { courseId },
+});
+
+/** The web checkout at the address the backend gave for the course. */
+export const paymentRoute = (checkoutUrl: string, courseId: string) => ({
+  pathname: '/payment' as const,
+  params: { url: checkoutUrl, courseId },
+});

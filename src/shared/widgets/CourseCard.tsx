@@ -11,6 +11,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
 import { CardPicture } from './CardPicture';
+import { coursePath } from '@/shared/navigation/routes';
 
 const STAR = '★';
 
@@ -22,7 +23,7 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
   const filledStars = Math.min(5, Math.max(0, shown.filledStars));
 
   const handlePress = () => {
-    router.push(`/course/${course._id}`);
+    router.push(coursePath(course._id));
   };
 
   return (

@@ -17,6 +17,7 @@ import { ProfileStats } from './ProfileStats';
 import { hasAboutBlock, initialsSource, summarizeProfile } from './profileSummary';
 import { SignOutButton } from './SignOutButton';
 import { useProfileData } from './useProfileData';
+import { SIGN_IN } from '@/shared/navigation/routes';
 
 const palette = Colors.light;
 
@@ -37,7 +38,7 @@ export function ProfileScreen() {
           title="Welcome to Vorelune Vuvav"
           text="Sign in to access your profile and track your learning progress."
           actionLabel="Sign In"
-          onAction={() => router.push('/(auth)/login')}
+          onAction={() => router.push(SIGN_IN)}
         />
       </SafeAreaView>
     );

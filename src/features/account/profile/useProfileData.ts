@@ -6,6 +6,7 @@ import type { UserProfile } from '@/shared/backend/records';
 import { getCourseProgress, getEnrolledCourses, getUserData } from '@/shared/backend/user';
 
 import { countCompletedCourses } from './completedCount';
+import { SIGN_IN } from '@/shared/navigation/routes';
 
 /**
  * The learner's backend record and completed-course count for the profile tab. Only the first
@@ -88,7 +89,7 @@ export function useProfileData(auth: AuthService) {
       console.error('Error signing out:', error);
       return;
     }
-    router.replace('/(auth)/login');
+    router.replace(SIGN_IN);
   }, [router]);
 
   return { profile, loading, refreshing, completedCount, onRefresh, handleSignOut };

@@ -10,6 +10,7 @@ import { WebView } from '@/shared/widgets/WebView';
 import { isLoadableAddress } from '@/shared/widgets/webViewAddress';
 
 import { checkoutOutcome } from './checkoutWatch';
+import { MY_LEARNING } from '@/shared/navigation/routes';
 
 /** The checkout page in a web view: a success leads to My Learning, a cancel goes back. */
 export function PaymentScreen({ url }: { url: string | undefined }) {
@@ -27,7 +28,7 @@ export function PaymentScreen({ url }: { url: string | undefined }) {
       if (outcome === 'success') {
         finished.current = true;
         if (router.canDismiss()) router.dismissAll();
-        router.replace('/(tabs)/my-learning');
+        router.replace(MY_LEARNING);
       } else if (outcome === 'cancel') {
         finished.current = true;
         router.back();

@@ -19,6 +19,7 @@ import { CourseSummarySection } from './CourseSummarySection';
 import { EnrolButton } from './EnrolButton';
 import { enrollCourse } from './enrolment';
 import { useCourseDetails } from './useCourseDetails';
+import { instructorPath, lectureRoute } from '@/shared/navigation/routes';
 
 /** A course's page: what it is, what it costs, its outline and description, and the enrol button. */
 export function CourseDetailsScreen({ id }: { id: string }) {
@@ -46,10 +47,7 @@ export function CourseDetailsScreen({ id }: { id: string }) {
     console.log('Lecture clicked:', lecture.lectureId);
     console.log('Enrolled:', enrolled);
     if (isLectureAccessible(lecture, enrolled) && course) {
-      router.push({
-        pathname: '/player/[id]',
-        params: { id: course._id, lectureId: lecture.lectureId },
-      });
+      router.push(lectureRoute(course._id, lecture.lectureId));
     } else {
       ToastService.show('info', 'Locked', 'Enroll to watch this lecture.');
     }
@@ -66,7 +64,7 @@ export function CourseDetailsScreen({ id }: { id: string }) {
       <View style={styles.body}>
         <CourseSummarySection
           course={course}
-          onOpenEducator={(educatorId) => router.push(`/instructor/${educatorId}`)}
+          onOpenEducator={(educatorId) => router.push(instructorPath(educatorId))}
         />
         <EnrolButton enrolled={enrolled} enrolling={enrolling} onPress={handleEnroll} />
         <CourseOutlineSection course={course} enrolled={enrolled} onOpenLecture={openLecture} />

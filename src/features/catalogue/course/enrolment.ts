@@ -1,5 +1,6 @@
 import { responseMessage } from '@/shared/backend/errors';
 import type { purchaseCourse } from '@/shared/backend/user';
+import { MY_LEARNING, SIGN_IN, paymentRoute, playerPath } from '@/shared/navigation/routes';
 
 export type PurchaseAnswer = Awaited<ReturnType<typeof purchaseCourse>>;
 
@@ -24,11 +25,11 @@ export async function enrollCourse(
   const { courseId } = context;
   if (!context.isSignedIn) {
     effects.toast('info', 'Please Sign In', 'You need to sign in to enroll.');
-    effects.push('/(auth)/login');
+    effects.push(SIGN_IN);
     return;
   }
   if (context.enrolled) {
-    effects.push(`/player/${courseId}`);
+    effects.push(playerPath(courseId));
     return;
   }
   effects.setEnrolling(true);
@@ -40,11 +41,11 @@ export async function enrollCourse(
     } else if (answer.isFree) {
       effects.toast('success', 'Success', 'Enrolled successfully!');
       effects.setEnrolled(true);
-      effects.push('/(tabs)/my-learning');
+      effects.push(MY_LEARNING);
     } else {
       console.log('Purchase API Response:', JSON.stringify(answer, null, 2));
       if (answer.checkoutUrl) {
-        effects.push({ pathname: '/payment', params: { url: answer.checkoutUrl, courseId } });
+        effects.push(paymentRoute(answer.checkoutUrl, courseId));
       } else {
         effects.toast('info', 'Payment Required', 'Please complete payment on the web version.');
       }

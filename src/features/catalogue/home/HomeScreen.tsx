@@ -17,13 +17,14 @@ import { PopularCoursesSection } from './PopularCoursesSection';
 import { SearchPrompt } from './SearchPrompt';
 import { SuccessStoriesSection } from './SuccessStoriesSection';
 import { useHome } from './useHome';
+import { COURSES_TAB } from '@/shared/navigation/routes';
 
 export function HomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { hello, popular, loading, refreshing, refresh } = useHome();
 
-  const openCourses = useCallback(() => router.push('/(tabs)/courses'), [router]);
+  const openCourses = useCallback(() => router.push(COURSES_TAB), [router]);
 
   return (
     <ScrollView

@@ -1,5 +1,6 @@
 import type { Course } from '@/shared/backend/records';
 import { Categories } from '@/shared/theme/catalogue';
+import { COURSES_TAB } from '@/shared/navigation/routes';
 
 const POPULAR_COURSE_COUNT = 5;
 
@@ -12,7 +13,7 @@ export const CATEGORY_SHORTCUTS = Categories.slice(0, 8);
 
 /** The courses tab with the category preselected, spaces and all (the router encodes them). */
 export function categoryShortcutRoute(category: string) {
-  return { pathname: '/(tabs)/courses' as const, params: { category } };
+  return { pathname: COURSES_TAB, params: { category } };
 }
 
 export type Greeting = { opening: string; name: string; waves: boolean };
