@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CertificatesScreen } from '@/features/certificates/CertificatesScreen';
+import { CertificatesScreen } from '@/features/certificates/CertificatesScreenLoader';
 
 export default function Certificates() {
   const { courseId } = useLocalSearchParams<{ courseId?: string }>();

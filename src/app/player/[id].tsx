@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PlayerScreen } from '@/features/player/PlayerScreen';
+import { PlayerScreen } from '@/features/player/PlayerScreenLoader';
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { QuizScreen } from '@/features/quiz/QuizScreen';
+import { QuizScreen } from '@/features/quiz/QuizScreenLoader';
 
 export default function Quiz() {
   const { courseId } = useLocalSearchParams<{ courseId: string }>();
