@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Screens render through the router's test utilities; keep timers and native modules quiet.
 jest.mock('react-native-toast-message', () => {
   const show = jest.fn();
@@ -7,3 +9,7 @@ jest.mock('react-native-toast-message', () => {
   Toast.hide = hide;
   return { __esModule: true, default: Toast };
 });
+
+// Waits in screen tests are for order, not speed (speed is measured in bench/): a loaded machine,
+// or a looping animation sharing the event loop, may take past the library's 1 s default.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { COURSES_TAB } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
-import { Spacing } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 import { CertificateCard, ClaimCard, NoCertificates } from './CertificateCards';
 import { OffscreenCertificate } from './OffscreenCertificate';
 import { useCertificates } from './useCertificates';
-import { COURSES_TAB } from '@/shared/navigation/routes';
 
 /** The learner's certificates; opened for a passed course, it offers that course's claim. */
 export function CertificatesScreen({ courseId }: { courseId?: string }) {

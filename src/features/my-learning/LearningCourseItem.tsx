@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 
 import type { Course } from '@/shared/backend/records';
+import { playerPath } from '@/shared/navigation/routes';
 
 import { LearningCourseCard } from './LearningCourseCard';
 import { useLearningCourseProgress } from './useLearningCourseProgress';
-import { playerPath } from '@/shared/navigation/routes';
 
 /** One row of the list: the course's card with its figures loaded; a press opens the player. */
 export function LearningCourseItem({ course }: { course: Course }) {

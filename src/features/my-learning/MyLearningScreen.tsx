@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { COURSES_TAB, SIGN_IN } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
-
-import { Spacing, TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing, TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 
@@ -15,7 +15,6 @@ import { LearningSignInPrompt } from './LearningSignInPrompt';
 import { MyLearningHeader } from './MyLearningHeader';
 import { useEnrolledCourses } from './useEnrolledCourses';
 import { enrolledHeaderLine, welcomeLine } from './enrolledList';
-import { COURSES_TAB, SIGN_IN } from '@/shared/navigation/routes';
 
 const palette = Colors.light;
 

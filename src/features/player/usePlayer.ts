@@ -4,12 +4,12 @@ import { BackHandler } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
 import { goBackOr } from '@/shared/navigation/goBackOr';
+import { MY_LEARNING } from '@/shared/navigation/routes';
 import type { AuthService } from '@/shared/session/AuthService';
 
 import { usePlayerStore } from './playerStore';
 import { useCourseLoad } from './useCourseLoad';
 import { useLectureProgress } from './useLectureProgress';
-import { MY_LEARNING } from '@/shared/navigation/routes';
 
 /** The player's state and operations for one course: its loads, its progress and going back. */
 export function usePlayer(

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { goBackOr } from '@/shared/navigation/goBackOr';
-import type { AuthService } from '@/shared/session/AuthService';
 import { submitQuiz } from '@/shared/backend/quiz';
+import { goBackOr } from '@/shared/navigation/goBackOr';
+import { MY_LEARNING, certificatesRoute } from '@/shared/navigation/routes';
+import type { AuthService } from '@/shared/session/AuthService';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import type { QuizOutcome } from './earlierAttempt';
@@ -13,7 +14,6 @@ import { submitSelections } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
 import { useQuizAnswers } from './useQuizAnswers';
 import { useQuizClock } from './useQuizClock';
-import { MY_LEARNING, certificatesRoute } from '@/shared/navigation/routes';
 
 const NO_RESULT: QuizOutcome = { score: 0, passed: false, correctCount: 0 };
 

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
-import { courseCardDisplay } from '@/shared/widgets/courseCardDisplay';
+import { coursePath } from '@/shared/navigation/routes';
 import { Colors } from '@/shared/theme/Colors';
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { Fonts } from '@/shared/theme/fonts';
+import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { courseCardDisplay } from '@/shared/widgets/courseCardDisplay';
 
 import { CardPicture } from './CardPicture';
-import { coursePath } from '@/shared/navigation/routes';
 
 const STAR = '★';
 

@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthService } from '@/shared/session/AuthService';
 import { getInitials } from '@/shared/course/courseCalculations';
-import { CallToAction } from '@/shared/widgets/CallToAction';
-import { TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
+import { SIGN_IN } from '@/shared/navigation/routes';
+import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
+import { TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
+import { CallToAction } from '@/shared/widgets/CallToAction';
 import { Loading } from '@/shared/widgets/Loading';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 
@@ -17,7 +18,6 @@ import { ProfileStats } from './ProfileStats';
 import { hasAboutBlock, initialsSource, summarizeProfile } from './profileSummary';
 import { SignOutButton } from './SignOutButton';
 import { useProfileData } from './useProfileData';
-import { SIGN_IN } from '@/shared/navigation/routes';
 
 const palette = Colors.light;
 

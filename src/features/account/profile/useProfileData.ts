@@ -1,12 +1,12 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AuthService } from '@/shared/session/AuthService';
 import type { UserProfile } from '@/shared/backend/records';
 import { getCourseProgress, getEnrolledCourses, getUserData } from '@/shared/backend/user';
+import { SIGN_IN } from '@/shared/navigation/routes';
+import type { AuthService } from '@/shared/session/AuthService';
 
 import { countCompletedCourses } from './completedCount';
-import { SIGN_IN } from '@/shared/navigation/routes';
 
 /**
  * The learner's backend record and completed-course count for the profile tab. Only the first

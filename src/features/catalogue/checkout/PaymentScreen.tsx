@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MY_LEARNING } from '@/shared/navigation/routes';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { ArrowLeft } from '@/shared/widgets/icons';
 import { WebView } from '@/shared/widgets/WebView';
+import { ArrowLeft } from '@/shared/widgets/icons';
 import { isLoadableAddress } from '@/shared/widgets/webViewAddress';
 
 import { checkoutOutcome } from './checkoutWatch';
-import { MY_LEARNING } from '@/shared/navigation/routes';
 
 /** The checkout page in a web view: a success leads to My Learning, a cancel goes back. */
 export function PaymentScreen({ url }: { url: string | undefined }) {

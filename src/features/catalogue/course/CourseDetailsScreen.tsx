@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Lecture } from '@/shared/backend/records';
 import { purchaseCourse } from '@/shared/backend/user';
 import { isLectureAccessible } from '@/shared/course/lectures';
+import { instructorPath, lectureRoute } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
-import { ToastService } from '@/shared/widgets/ToastService';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
+import { ToastService } from '@/shared/widgets/ToastService';
 
 import { CourseDescriptionSection } from './CourseDescriptionSection';
 import { CourseOutlineSection } from './CourseOutlineSection';
@@ -19,7 +20,6 @@ import { CourseSummarySection } from './CourseSummarySection';
 import { EnrolButton } from './EnrolButton';
 import { enrollCourse } from './enrolment';
 import { useCourseDetails } from './useCourseDetails';
-import { instructorPath, lectureRoute } from '@/shared/navigation/routes';
 
 /** A course's page: what it is, what it costs, its outline and description, and the enrol button. */
 export function CourseDetailsScreen({ id }: { id: string }) {

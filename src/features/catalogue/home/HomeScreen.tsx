@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COURSES_TAB } from '@/shared/navigation/routes';
 import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/scales';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
@@ -17,7 +18,6 @@ import { PopularCoursesSection } from './PopularCoursesSection';
 import { SearchPrompt } from './SearchPrompt';
 import { SuccessStoriesSection } from './SuccessStoriesSection';
 import { useHome } from './useHome';
-import { COURSES_TAB } from '@/shared/navigation/routes';
 
 export function HomeScreen() {
   const router = useRouter();
