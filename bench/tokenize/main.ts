@@ -4,7 +4,7 @@ import hljs from 'highlight.js/lib/core';
 import hljsJavascript from 'highlight.js/lib/languages/javascript';
 import Prism from 'prismjs';
 
-import { sourceSamples } from '../../src/features/player/notes/testing/sourceSamples';
+import { sourceSamples } from '../../src/testing/sourceSamples';
 import { tokenize } from '../../src/features/player/notes/tokenize';
 import { median } from '../median';
 

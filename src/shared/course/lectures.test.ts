@@ -8,7 +8,7 @@ import {
   lectureDurationText,
   showsPreviewTag,
 } from './lectures';
-import { threeChapterCourse } from './testing/threeChapterCourse';
+import { threeChapterCourse } from '@/testing/threeChapterCourse';
 
 const lecture = (fields: Partial<Lecture> = {}): Lecture => ({ lectureId: 'l1', ...fields });
 

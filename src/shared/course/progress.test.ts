@@ -13,7 +13,7 @@ import {
   progressPercentText,
   type ProgressReport,
 } from './progress';
-import { threeChapterCourse } from './testing/threeChapterCourse';
+import { threeChapterCourse } from '@/testing/threeChapterCourse';
 
 const course = threeChapterCourse;
 

@@ -1,6 +1,6 @@
 import { codeColors } from '@/shared/theme/palettes/code';
 
-import { sourceSamples } from './testing/sourceSamples';
+import { sourceSamples } from '@/testing/sourceSamples';
 import { tokenize, type CodeSegment } from './tokenize';
 
 // The reference: the six patterns run literally as global regular expressions, each on its own,

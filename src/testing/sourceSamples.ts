@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.join(__dirname, '..', '..', '..', '..', '..', 'node_modules');
+const ROOT = path.join(__dirname, '..', '..', 'node_modules');
 const FOLDERS = [
   'axios/lib',
   'react/cjs',
