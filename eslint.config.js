@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -21,22 +23,11 @@ const icons = {
 
 // Which folder may import which: routes over the shell over features over shared pieces. A feature
 // imports no other feature; shared pieces import no feature; only tests use the test doubles.
-const FEATURES = [
-  'account',
-  'auth',
-  'catalogue',
-  'certificates',
-  'my-learning',
-  'notifications',
-  'player',
-  'quiz',
-];
-const TESTS = [
-  'src/**/*.test.ts',
-  'src/**/*.test.tsx',
-  'src/testing/**',
-  'src/features/*/testing/**',
-];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 const layer = (group, message) => ({ group, message });
 const noRoutes = layer(['@/app', '@/app/**'], 'Routes import screens, never the other way round.');
 const noShell = layer(['@/shell', '@/shell/**'], 'Only routes use the app shell.');
