@@ -23,8 +23,10 @@ const icons = {
 
 // Which folder may import which: routes over the shell over features over shared pieces. A feature
 // imports no other feature; shared pieces import no feature; only tests use the test doubles.
+// eslint-disable-next-line no-undef -- this file runs in Node, as CommonJS
+const FEATURES_DIR = path.join(__dirname, 'src', 'features');
 const FEATURES = fs
-  .readdirSync(path.join(__dirname, 'src', 'features'), { withFileTypes: true })
+  .readdirSync(FEATURES_DIR, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
