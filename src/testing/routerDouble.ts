@@ -3,6 +3,7 @@ type RouterDouble = {
   push: jest.Mock;
   replace: jest.Mock;
   back: jest.Mock;
+  canGoBack: jest.Mock;
   dismissAll: jest.Mock;
   canDismiss: jest.Mock;
   setParams: jest.Mock;
@@ -13,6 +14,8 @@ export function createRouterDouble(): RouterDouble {
     push: jest.fn(),
     replace: jest.fn(),
     back: jest.fn(),
+    // A pushed screen has one behind it; tests of a page opened at its address say otherwise.
+    canGoBack: jest.fn(() => true),
     dismissAll: jest.fn(),
     canDismiss: jest.fn(() => true),
     setParams: jest.fn(),

@@ -43,10 +43,7 @@ jest.mock('@/shared/widgets/YouTubePlayer', () => {
   };
 });
 
-const mockRouter = {
-  ...require('@/testing/routerDouble').createRouterDouble(),
-  canGoBack: jest.fn(() => true),
-};
+const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 let routeParams: { id?: string; lectureId?: string } = { id: 'c1' };
 const mockFocus: { cleanup?: () => void } = {};
 jest.mock('expo-router', () => {

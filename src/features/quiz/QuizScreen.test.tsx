@@ -6,10 +6,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-const mockRouter = {
-  ...require('@/testing/routerDouble').createRouterDouble(),
-  canGoBack: jest.fn(() => true),
-};
+const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 let routeCourseId: string | undefined = 'c1';
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,

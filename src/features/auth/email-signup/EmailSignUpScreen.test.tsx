@@ -6,12 +6,7 @@ import { ToastService } from '@/shared/widgets/ToastService';
 import { AuthServiceError, type SignUpAttempt } from '@/shared/session/AuthService';
 import { deferred, renderWithAuth } from '@/testing/screenTestSetup';
 
-const mockRouter = {
-  replace: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
+const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 let toast: jest.SpyInstance;

@@ -7,12 +7,7 @@ import { ToastService } from '@/shared/widgets/ToastService';
 import type { OAuthFlowResult } from '@/shared/session/AuthService';
 import { deferred, renderWithAuth } from '@/testing/screenTestSetup';
 
-const mockRouter = {
-  replace: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
+const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/shared/device/browser', () => ({
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
