@@ -20,6 +20,8 @@ import type { TokenCache } from '@/shared/session/tokenCache';
 export const LOCAL_SESSION_KEY = 'local-auth-session';
 /** A cached session token is reused only while it has more than this left. */
 const TOKEN_REUSE_MARGIN_MS = 10_000;
+/** Each request to the sign-in service, reply included, ends by this time. */
+export const AUTH_REQUEST_TIMEOUT_MS = 15_000;
 
 export type AuthSessionResult = { type: string; url?: string };
 
@@ -32,6 +34,8 @@ type LocalAuthDependencies = {
   redirectUrl: () => string;
   fetch?: typeof fetch;
   now?: () => number;
+  /** Milliseconds one request may take; AUTH_REQUEST_TIMEOUT_MS unless told. */
+  timeoutMs?: number;
 };
 
 type LocalAuthState = { isLoaded: boolean; session: LocalSession | null };
@@ -60,6 +64,15 @@ function networkError(): AuthServiceError {
     {
       code: 'network_error',
       message: 'Could not reach the sign-in service. Please check your connection and try again.',
+    },
+  ]);
+}
+
+function timeoutError(): AuthServiceError {
+  return new AuthServiceError([
+    {
+      code: 'network_timeout',
+      message: 'The sign-in service took too long to answer. Please try again.',
     },
   ]);
 }
@@ -110,6 +123,32 @@ export class LocalAuthClient {
     body?: unknown,
     secret?: string,
   ): Promise<Record<string, unknown>> {
+    // A service that accepts the connection and never answers must not hold a screen for good.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.deps.timeoutMs ?? AUTH_REQUEST_TIMEOUT_MS);
+    try {
+      return await this.exchange(path, body, secret, controller.signal);
+    } catch (error) {
+      if (timedOut) {
+        console.warn(`Sign-in service request to ${path} timed out`);
+        throw timeoutError();
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(
+    path: string,
+    body: unknown,
+    secret: string | undefined,
+    signal: AbortSignal,
+  ): Promise<Record<string, unknown>> {
     const doFetch = this.deps.fetch ?? fetch;
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (secret) headers.Authorization = `Bearer ${secret}`;
@@ -119,12 +158,15 @@ export class LocalAuthClient {
         method: body === undefined ? 'GET' : 'POST',
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
       });
     } catch (error) {
+      if (signal.aborted) throw error;
       console.warn(`Sign-in service request to ${path} failed:`, error);
       throw networkError();
     }
     const raw = await response.text().catch((error: unknown) => {
+      if (signal.aborted) throw error;
       console.warn(`Could not read the sign-in service reply from ${path}:`, error);
       return '';
     });

@@ -230,6 +230,44 @@ describe('local session across restarts and sign-out', () => {
   });
 });
 
+/** A service that takes the connection and never answers, as a stalled proxy does. */
+async function withStalledService(run: (baseUrl: string) => Promise<void>): Promise<void> {
+  const stalled = createServer(() => undefined);
+  await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+  try {
+    await run(`http://127.0.0.1:${(stalled.address() as AddressInfo).port}`);
+  } finally {
+    stalled.closeAllConnections();
+    await new Promise<void>((resolve) => stalled.close(() => resolve()));
+  }
+}
+
+describe('a sign-in service that never answers', () => {
+  it('ends sign-in within the limit with a time-out failure', async () => {
+    await withStalledService(async (baseUrl) => {
+      const { instance } = client({ baseUrl, timeoutMs: 200 });
+      const error = (await instance
+        .signIn('a@b.c', 'password1')
+        .catch((e: unknown) => e)) as AuthServiceError;
+      expect(error).toBeInstanceOf(AuthServiceError);
+      expect(error.errors[0]?.code).toBe('network_timeout');
+    });
+  });
+
+  it('starts with the kept session when its check times out, and a stalled token reads as none', async () => {
+    const { cache } = await signedInClient();
+    await withStalledService(async (baseUrl) => {
+      const next = client({ tokenCache: cache, baseUrl, timeoutMs: 200 });
+      await next.instance.load();
+      expect(next.instance.getState().isLoaded).toBe(true);
+      expect(next.instance.user?.id).toBe(SEED_LEARNER_ID);
+      expect(await next.instance.getToken()).toBeNull();
+      expect(next.instance.user?.id).toBe(SEED_LEARNER_ID);
+      expect(cache.entries.has(LOCAL_SESSION_KEY)).toBe(true);
+    });
+  });
+});
+
 describe('local sign-up with an e-mail code', () => {
   async function latestCode(email: string): Promise<string> {
     const outbox = await platform.get(`/auth/dev/outbox?email=${encodeURIComponent(email)}`);
