@@ -7,11 +7,13 @@ import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
 import { useAuthService } from '@/shared/session/AuthService';
 import { useColorScheme } from '@/shared/theme/useColorScheme';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
+import { OfflineBanner } from '@/shared/widgets/OfflineBanner';
 import { ToastHost } from '@/shared/widgets/ToastService';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { prefetchForHome, usePrefetchForHome } from './homePrefetch';
 import { StartupGate } from './StartupGate';
+import { useCompletionSync } from './useCompletionSync';
 
 /** The app around the root stack (`children`): the sign-in service, then the start-up gates. */
 export function RootShell({ children }: { children: ReactNode }) {
@@ -33,6 +35,7 @@ function RootContent({ children }: { children: ReactNode }) {
   const [splashFinished, setSplashFinished] = useState(false);
   useInboxListeners();
   usePrefetchForHome();
+  useCompletionSync(auth);
 
   if (!splashFinished)
     return (
@@ -48,6 +51,7 @@ function RootContent({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
       {children}
+      <OfflineBanner />
       <StatusBar style="auto" />
       <ToastHost />
     </ThemeProvider>

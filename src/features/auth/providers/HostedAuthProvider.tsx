@@ -62,19 +62,21 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
           primaryEmailAddress: user.primaryEmailAddress?.emailAddress ?? null,
         }
       : null;
+    const getToken = async () => {
+      try {
+        return (await auth.getToken()) ?? null;
+      } catch (error) {
+        console.warn('Could not get a session token:', error);
+        return null;
+      }
+    };
     return {
       isLoaded: auth.isLoaded && signInState.isLoaded && signUpState.isLoaded,
       isSignedIn: auth.isSignedIn === true,
       user: signedInUser,
-      async getToken() {
-        try {
-          return (await auth.getToken()) ?? null;
-        } catch (error) {
-          console.warn('Could not get a session token:', error);
-          return null;
-        }
-      },
-      signOut: () => signOutAndForget(user?.id, () => translated(() => auth.signOut())),
+      getToken,
+      signOut: () =>
+        signOutAndForget(user?.id, () => translated(() => auth.signOut()), getToken),
       signIn: (identifier, password) =>
         translated(async () => {
           if (!signInState.isLoaded) throw notReady();

@@ -37,7 +37,7 @@ function useLocalAuthService(client: LocalAuthClient): AuthService {
       isSignedIn: state.session !== null,
       user: state.session?.user ?? null,
       getToken: client.getToken,
-      signOut: () => signOutAndForget(state.session?.user.id, client.signOut),
+      signOut: () => signOutAndForget(state.session?.user.id, client.signOut, client.getToken),
       signIn: client.signIn,
       signUp: client.signUp,
       prepareEmailCode: client.prepareEmailCode,

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+
+import { initialOnline, readOnline, watchOnline } from './network';
+
+/** Whether the device is online now, following each change. */
+export function useOnline(): boolean {
+  const [online, setOnline] = useState(initialOnline);
+  useEffect(() => {
+    let current = true;
+    // A change heard while the first reading is under way is newer than that reading.
+    let heard = false;
+    const stop = watchOnline((next) => {
+      heard = true;
+      if (current) setOnline(next);
+    });
+    void readOnline().then((next) => {
+      if (current && !heard) setOnline(next);
+    });
+    return () => {
+      current = false;
+      stop();
+    };
+  }, []);
+  return online;
+}

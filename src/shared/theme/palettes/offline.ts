@@ -1,0 +1,8 @@
+import { Colors } from '@/shared/theme/Colors';
+
+/** The "You're offline" pill and the quiet "will sync" mark. */
+export const offlineColors = {
+  bannerBackground: Colors.light.textStrong,
+  bannerText: Colors.light.onPrimary,
+  pendingMark: Colors.light.warning,
+} as const;
