@@ -4,6 +4,7 @@ import type { Lecture } from '@/shared/backend/records';
 import { lectureDurationText } from '@/shared/course/lectures';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
+import { offlineColors } from '@/shared/theme/palettes/offline';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CheckCircle2 } from '@/shared/widgets/icons';
 
@@ -11,10 +12,13 @@ import { CheckCircle2 } from '@/shared/widgets/icons';
 export function LectureBar({
   lecture,
   done,
+  pending = false,
   onMarkComplete,
 }: {
   lecture: Lecture;
   done: boolean;
+  /** Completed on this device, not yet on the platform. */
+  pending?: boolean;
   onMarkComplete: () => void;
 }) {
   const title = typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
@@ -25,6 +29,14 @@ export function LectureBar({
           {title}
         </Text>
         <Text style={styles.barDuration}>{lectureDurationText(lecture)}</Text>
+        {pending ? (
+          <Text
+            style={styles.pendingText}
+            accessibilityLabel="Completed on this device, will sync when online"
+          >
+            will sync
+          </Text>
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -64,6 +76,11 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.sm,
     fontFamily: Fonts.regular,
     color: Colors.light.textSecondary,
+  },
+  pendingText: {
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.medium,
+    color: offlineColors.pendingMark,
   },
   completeButton: {
     flexDirection: 'row',

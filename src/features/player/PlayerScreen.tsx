@@ -27,11 +27,8 @@ type PlayerScreenProps = {
 /** One course's lectures: the current one's video or notes, its chapters, the tutor and rating. */
 export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
   const auth = useAuthService();
-  const { state, markLectureComplete, selectLecture, toggleChapter, goBack } = usePlayer(
-    id,
-    lectureId,
-    auth,
-  );
+  const { state, pendingIds, markLectureComplete, selectLecture, toggleChapter, goBack } =
+    usePlayer(id, lectureId, auth);
   const [ratingVisible, setRatingVisible] = useState(false);
 
   if (state.loading) return <Loading message="Loading player..." />;
@@ -68,6 +65,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
         <LectureBar
           lecture={currentLecture}
           done={completed.includes(currentLecture.lectureId)}
+          pending={pendingIds.includes(currentLecture.lectureId)}
           onMarkComplete={() => void markLectureComplete(currentLecture.lectureId)}
         />
       ) : null}

@@ -2,6 +2,12 @@ import { useEffect, useRef } from 'react';
 
 import { getAiTutorStatus } from '@/shared/backend/aiTutor';
 import { getUserCertificates } from '@/shared/backend/certificates';
+import {
+  courseRecordCacheKey,
+  enrolledCoursesCacheKey,
+  getCache,
+  rememberCourseRecord,
+} from '@/shared/cache/responseCache';
 import { getCourse, getLecture } from '@/shared/backend/courses';
 import { getQuiz } from '@/shared/backend/quiz';
 import type { Course } from '@/shared/backend/records';
@@ -11,9 +17,18 @@ import { ToastService } from '@/shared/widgets/ToastService';
 import type { PlayerStore } from './playerStore';
 import { needsLectureDetails } from './youtube';
 
+/** The course as this device last had it: the player's own copy, else the cached enrolled list. */
+async function keptCourse(userId: string, courseId: string): Promise<Course | null> {
+  const own = await getCache<Course>(courseRecordCacheKey(userId, courseId));
+  if (own) return own;
+  const enrolled = await getCache<Course[]>(enrolledCoursesCacheKey(userId));
+  return (Array.isArray(enrolled) && enrolled.find((entry) => entry?._id === courseId)) || null;
+}
+
 /** The course from the learner's enrolled list (which has it in full), else from its own endpoint. */
 async function loadCourseDetails(store: PlayerStore, courseId: string): Promise<void> {
   let course: Course | null = null;
+  const userId = store.authRef.current.user?.id;
   try {
     const token = await store.authRef.current.getToken();
     try {
@@ -29,9 +44,12 @@ async function loadCourseDetails(store: PlayerStore, courseId: string): Promise<
       const reply = await getCourse(courseId, token);
       course = reply.success && reply.courseData ? reply.courseData : null;
     }
+    if (course && userId) void rememberCourseRecord(userId, courseId, course);
   } catch (error) {
     console.error('Error fetching course details:', error);
-    if (store.idRef.current === courseId)
+    // Unreachable is not gone: the copy kept from an earlier visit opens offline.
+    course = userId ? await keptCourse(userId, courseId) : null;
+    if (!course && store.idRef.current === courseId)
       ToastService.show('error', 'Error', 'Failed to load course');
   }
   store.applyFor(courseId, {

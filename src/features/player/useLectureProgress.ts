@@ -1,13 +1,29 @@
 import { useCallback } from 'react';
 
 import { responseMessage } from '@/shared/backend/errors';
+import { failedForNetwork } from '@/shared/backend/timeLimit';
 import { getCourseProgress, updateCourseProgress, updateStreak } from '@/shared/backend/user';
+import {
+  courseProgressCacheKey,
+  getCache,
+  rememberCourseProgress,
+} from '@/shared/cache/responseCache';
 import { calculateNoOfLectures } from '@/shared/course/courseCalculations';
+import { keepCompletionForLater } from '@/shared/course/keepCompletion';
+import { readOnline } from '@/shared/device/network';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import type { PlayerStore } from './playerStore';
 
 const SAVE_FAILED = 'Failed to save progress';
+
+/** Offline, the completed lectures as the device last heard them. */
+async function applyKeptProgress(store: PlayerStore, courseId: string): Promise<void> {
+  const userId = store.authRef.current.user?.id;
+  if (!userId) return;
+  const kept = await getCache<string[]>(courseProgressCacheKey(userId, courseId));
+  if (Array.isArray(kept)) store.applyFor(courseId, { type: 'progressLoaded', completed: kept });
+}
 
 /** The learner's completed lectures for the course, then the visit's streak. */
 async function loadProgress(store: PlayerStore, courseId: string): Promise<void> {
@@ -18,13 +34,14 @@ async function loadProgress(store: PlayerStore, courseId: string): Promise<void>
     if (reply.success && reply.progressData) {
       console.log('Course progress:', JSON.stringify(reply.progressData));
       const ids = reply.progressData.lectureCompleted;
-      store.applyFor(courseId, {
-        type: 'progressLoaded',
-        completed: Array.isArray(ids) ? ids : [],
-      });
+      const completed = Array.isArray(ids) ? ids : [];
+      store.applyFor(courseId, { type: 'progressLoaded', completed });
+      const userId = store.authRef.current.user?.id;
+      if (userId) void rememberCourseProgress(userId, courseId, completed);
     }
   } catch (error) {
     console.error('Error fetching course progress:', error);
+    await applyKeptProgress(store, courseId);
     return;
   }
   // The visit counts towards the streak whatever the progress reply said; its reply is not read.
@@ -36,6 +53,14 @@ async function saveCompletion(store: PlayerStore, lectureId: string): Promise<vo
   const { stateRef, idRef } = store;
   const courseId = idRef.current;
   if (!courseId || stateRef.current.completed.includes(lectureId)) return;
+  const userId = store.authRef.current.user?.id;
+  // Offline there is nothing to wait for: the completion goes straight to the outbox.
+  if (
+    userId &&
+    !(await readOnline()) &&
+    (await keepCompletionForLater(userId, courseId, lectureId))
+  )
+    return;
   try {
     const token = await store.authRef.current.getToken();
     const reply = await updateCourseProgress(courseId, lectureId, token);
@@ -54,6 +79,13 @@ async function saveCompletion(store: PlayerStore, lectureId: string): Promise<vo
     }
   } catch (error) {
     console.error('Error marking lecture complete:', error);
+    // Not reached rather than refused: kept on the device and sent when the network is back.
+    if (
+      failedForNetwork(error) &&
+      userId &&
+      (await keepCompletionForLater(userId, courseId, lectureId))
+    )
+      return;
     if (idRef.current === courseId) ToastService.show('error', responseMessage(error, SAVE_FAILED));
   }
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
@@ -8,6 +8,7 @@ import { MY_LEARNING } from '@/shared/navigation/routes';
 import type { AuthService } from '@/shared/session/AuthService';
 
 import { usePlayerStore } from './playerStore';
+import { useCompletionOutbox } from './useCompletionOutbox';
 import { useCourseLoad } from './useCourseLoad';
 import { useLectureProgress } from './useLectureProgress';
 
@@ -19,8 +20,16 @@ export function usePlayer(
 ) {
   const router = useRouter();
   const userId = auth.user?.id ?? null;
-  const { state, store } = usePlayerStore(id, routeLectureId, auth);
+  const { state: savedState, store } = usePlayerStore(id, routeLectureId, auth);
   const { fetchProgress, markLectureComplete } = useLectureProgress(store);
+  // Completions kept on the device show as completed until the platform has them.
+  const pendingIds = useCompletionOutbox(store, id, userId);
+  const state = useMemo(() => {
+    const extra = pendingIds.filter((lectureId) => !savedState.completed.includes(lectureId));
+    return extra.length === 0
+      ? savedState
+      : { ...savedState, completed: [...savedState.completed, ...extra] };
+  }, [savedState, pendingIds]);
   useCourseLoad(store, {
     id,
     routeLectureId,
@@ -52,5 +61,5 @@ export function usePlayer(
     [apply],
   );
 
-  return { state, markLectureComplete, selectLecture, toggleChapter, goBack };
+  return { state, pendingIds, markLectureComplete, selectLecture, toggleChapter, goBack };
 }

@@ -33,9 +33,7 @@ describe('withTimeLimit', () => {
 function axiosFailure(status?: number): AxiosError {
   const config = { headers: new AxiosHeaders() };
   const response =
-    status === undefined
-      ? undefined
-      : { status, statusText: '', data: {}, headers: {}, config };
+    status === undefined ? undefined : { status, statusText: '', data: {}, headers: {}, config };
   return new AxiosError('failed', 'ERR', config, undefined, response);
 }
 

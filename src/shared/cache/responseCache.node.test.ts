@@ -1,7 +1,16 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { cacheFilePath, forgetLearnerCache, getCache, setCache } from './responseCache';
+import {
+  cacheFilePath,
+  courseProgressCacheKey,
+  courseRecordCacheKey,
+  forgetLearnerCache,
+  getCache,
+  rememberCourseProgress,
+  rememberCourseRecord,
+  setCache,
+} from './responseCache';
 
 // The documents directory is a real temporary folder, written as the device adapter writes.
 jest.mock('@/shared/device/files', () => {
@@ -134,5 +143,26 @@ describe('response cache', () => {
       'Error removing cache for enrolled_courses_user_2:',
       expect.any(Error),
     );
+  });
+
+  it("keeps each opened course's record and progress per learner, and forgets them with the learner", async () => {
+    await rememberCourseRecord('user_1', 'course_a', { _id: 'course_a' });
+    await rememberCourseProgress('user_1', 'course_a', ['l1']);
+    await rememberCourseRecord('user_1', 'course_b', { _id: 'course_b' });
+    await rememberCourseRecord('user_2', 'course_a', { _id: 'course_a', other: true });
+    expect(await getCache(courseRecordCacheKey('user_1', 'course_b'))).toEqual({ _id: 'course_b' });
+    expect(await getCache(courseProgressCacheKey('user_1', 'course_a'))).toEqual(['l1']);
+
+    await forgetLearnerCache('user_1');
+    for (const key of [
+      courseRecordCacheKey('user_1', 'course_a'),
+      courseRecordCacheKey('user_1', 'course_b'),
+      courseProgressCacheKey('user_1', 'course_a'),
+    ])
+      expect(await getCache(key)).toBeNull();
+    expect(await getCache(courseRecordCacheKey('user_2', 'course_a'))).toEqual({
+      _id: 'course_a',
+      other: true,
+    });
   });
 });

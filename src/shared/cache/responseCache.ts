@@ -16,9 +16,61 @@ export function enrolledCoursesCacheKey(userId: string): string {
   return `enrolled_courses_${userId}`;
 }
 
+/** The course record (outline and notes) as the player last had it for this learner. */
+export function courseRecordCacheKey(userId: string, courseId: string): string {
+  return `course_record_${userId}_${courseId}`;
+}
+
+/** The lectures the learner had completed in the course, as the player last heard. */
+export function courseProgressCacheKey(userId: string, courseId: string): string {
+  return `course_progress_${userId}_${courseId}`;
+}
+
+/** The courses the learner has opened in the player, so their entries can be found again. */
+function openedCoursesCacheKey(userId: string): string {
+  return `opened_courses_${userId}`;
+}
+
+async function noteOpenedCourse(userId: string, courseId: string): Promise<void> {
+  const opened = (await getCache<unknown>(openedCoursesCacheKey(userId))) ?? [];
+  const ids = Array.isArray(opened) ? opened.filter((id) => typeof id === 'string') : [];
+  if (!ids.includes(courseId)) await setCache(openedCoursesCacheKey(userId), [...ids, courseId]);
+}
+
+/** Keeps the course record for reading offline; never fails. */
+export async function rememberCourseRecord(
+  userId: string,
+  courseId: string,
+  course: unknown,
+): Promise<void> {
+  await noteOpenedCourse(userId, courseId);
+  await setCache(courseRecordCacheKey(userId, courseId), course);
+}
+
+/** Keeps the learner's completed lectures of the course; never fails. */
+export async function rememberCourseProgress(
+  userId: string,
+  courseId: string,
+  completed: readonly string[],
+): Promise<void> {
+  await noteOpenedCourse(userId, courseId);
+  await setCache(courseProgressCacheKey(userId, courseId), completed);
+}
+
 /** Every entry that belongs to one learner; removed when that learner signs out. */
-function learnerCacheKeys(userId: string): string[] {
-  return [enrolledCoursesCacheKey(userId)];
+async function learnerCacheKeys(userId: string): Promise<string[]> {
+  const opened = await getCache<unknown>(openedCoursesCacheKey(userId));
+  const courseIds = Array.isArray(opened)
+    ? opened.filter((id): id is string => typeof id === 'string')
+    : [];
+  return [
+    enrolledCoursesCacheKey(userId),
+    ...courseIds.flatMap((courseId) => [
+      courseRecordCacheKey(userId, courseId),
+      courseProgressCacheKey(userId, courseId),
+    ]),
+    openedCoursesCacheKey(userId),
+  ];
 }
 
 function cacheDirectory(): string {
@@ -66,7 +118,7 @@ export async function getCache<T>(key: string, maxAge = DEFAULT_MAX_AGE_MS): Pro
 
 /** Deletes the learner's own entries (the enrolled list holds paid material); never fails. */
 export async function forgetLearnerCache(userId: string): Promise<void> {
-  for (const key of learnerCacheKeys(userId)) {
+  for (const key of await learnerCacheKeys(userId)) {
     try {
       await deleteFile(cacheFilePath(key));
     } catch (error) {

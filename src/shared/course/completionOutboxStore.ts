@@ -22,7 +22,10 @@ export function outboxPath(): string {
   return `${documentDirectory() ?? ''}${OUTBOX_FILE}`;
 }
 
-export type OutboxEvent = { kind: 'queued' | 'sent' | 'refused' | 'cleared'; entry?: PendingCompletion };
+export type OutboxEvent = {
+  kind: 'queued' | 'sent' | 'refused' | 'cleared';
+  entry?: PendingCompletion;
+};
 
 const listeners = new Set<(event: OutboxEvent) => void>();
 

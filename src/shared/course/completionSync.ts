@@ -5,7 +5,12 @@ import { REQUEST_TIMEOUT_MS } from '@/shared/backend/ApiClient';
 import { withTimeLimit } from '@/shared/backend/timeLimit';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import { type PendingCompletion, type SendVerdict, verdictOfFailure, verdictOfReply } from './completionOutbox';
+import {
+  type PendingCompletion,
+  type SendVerdict,
+  verdictOfFailure,
+  verdictOfReply,
+} from './completionOutbox';
 import { flushCompletions } from './completionOutboxStore';
 
 const SAVE_FAILED = 'Failed to save progress';

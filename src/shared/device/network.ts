@@ -1,8 +1,4 @@
-import {
-  addNetworkStateListener,
-  getNetworkStateAsync,
-  type NetworkState,
-} from 'expo-network';
+import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
 
 /** Online unless the device says it is not; an unknown state does not hold requests back. */
 export function isOnlineState(state: Partial<NetworkState>): boolean {
@@ -25,6 +21,9 @@ export async function readOnline(): Promise<boolean> {
 
 /** Calls `listener` with each change of the online state; returns the way to stop. */
 export function watchOnline(listener: (online: boolean) => void): () => void {
-  const subscription = addNetworkStateListener((state) => listener(isOnlineState(state)));
-  return () => subscription.remove();
+  const subscription: { remove?: () => void } | undefined = addNetworkStateListener((state) =>
+    listener(isOnlineState(state)),
+  );
+  // Stand-in modules (tests, previews) may hand back no subscription.
+  return () => subscription?.remove?.();
 }

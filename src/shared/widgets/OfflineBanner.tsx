@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/shared/device/useOnline';
 import { Fonts } from '@/shared/theme/fonts';
@@ -14,10 +15,11 @@ export const OFFLINE_TEXT = "You're offline";
  */
 export function OfflineBanner() {
   const online = useOnline();
-  const insets = useSafeAreaInsets();
+  // Read without requiring a provider: the shell draws the banner above the screens' own.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   if (online) return null;
   return (
-    <View pointerEvents="none" style={[styles.holder, { top: insets.top + Spacing.xs }]}>
+    <View pointerEvents="none" style={[styles.holder, { top: top + Spacing.xs }]}>
       <View style={styles.pill} accessibilityRole="alert" aria-live="polite">
         <Text style={styles.text}>{OFFLINE_TEXT}</Text>
       </View>

@@ -75,8 +75,7 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
       isSignedIn: auth.isSignedIn === true,
       user: signedInUser,
       getToken,
-      signOut: () =>
-        signOutAndForget(user?.id, () => translated(() => auth.signOut()), getToken),
+      signOut: () => signOutAndForget(user?.id, () => translated(() => auth.signOut()), getToken),
       signIn: (identifier, password) =>
         translated(async () => {
           if (!signInState.isLoaded) throw notReady();

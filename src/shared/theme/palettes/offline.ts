@@ -4,5 +4,5 @@ import { Colors } from '@/shared/theme/Colors';
 export const offlineColors = {
   bannerBackground: Colors.light.textStrong,
   bannerText: Colors.light.onPrimary,
-  pendingMark: Colors.light.warning,
+  pendingMark: Colors.light.textSecondary,
 } as const;
