@@ -6,6 +6,8 @@ import { syncCompletions } from '@/shared/course/completionSync';
 
 import type { PlayerStore } from './playerStore';
 
+const NONE: string[] = [];
+
 /**
  * The course's lectures marked complete on this device and not yet on the platform ("will
  * sync"). Opening the player sends what waits; a sent one joins the completed list.
@@ -15,14 +17,19 @@ export function useCompletionOutbox(
   courseId: string | undefined,
   userId: string | null,
 ): string[] {
-  const [pending, setPending] = useState<string[]>([]);
+  // Held with the course and learner it was read for, so another course never shows it.
+  const [pending, setPending] = useState<{ for: string; ids: string[] }>({ for: '', ids: [] });
+  const key = courseId && userId ? `${userId}/${courseId}` : '';
   useEffect(() => {
-    setPending([]);
     if (!courseId || !userId) return;
     let current = true;
     const refresh = () => {
       void pendingCompletions(userId).then((entries) => {
-        if (current) setPending(pendingLectureIds(entries, userId, courseId));
+        if (current)
+          setPending({
+            for: `${userId}/${courseId}`,
+            ids: pendingLectureIds(entries, userId, courseId),
+          });
       });
     };
     const stop = subscribeOutbox((event) => {
@@ -41,5 +48,5 @@ export function useCompletionOutbox(
       stop();
     };
   }, [courseId, userId, store]);
-  return pending;
+  return key && pending.for === key ? pending.ids : NONE;
 }
