@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
+import { useOnline } from '@/shared/device/useOnline';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { playerColors } from '@/shared/theme/palettes/player';
@@ -22,6 +23,7 @@ export function LectureArea({
   onVideoEnded: () => void;
 }) {
   const { height: windowHeight } = useWindowDimensions();
+  const online = useOnline();
   if (lecture && playsAsVideo(lecture)) {
     const height = Math.round(windowHeight * 0.3);
     const videoId = getYouTubeVideoId(videoAddressOf(lecture));
@@ -30,6 +32,13 @@ export function LectureArea({
       return (
         <View style={[styles.invalidVideo, { height }]}>
           <Text style={styles.invalidVideoText}>Invalid Video URL</Text>
+        </View>
+      );
+    }
+    if (!online) {
+      return (
+        <View style={[styles.invalidVideo, { height }]} accessibilityRole="alert">
+          <Text style={styles.invalidVideoText}>This video needs a connection</Text>
         </View>
       );
     }
