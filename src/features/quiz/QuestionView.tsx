@@ -10,6 +10,7 @@ import { ArrowRight, Check, Clock } from '@/shared/widgets/icons';
 import type { Selections } from './answers';
 import { QuizButton } from './QuizButton';
 import { formatClock } from './quizClock';
+import { QUIZ_NEEDS_CONNECTION } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
 
 type QuestionViewProps = {
@@ -21,6 +22,10 @@ type QuestionViewProps = {
   onPrevious(): void;
   onNext(): void;
   onSubmit(): void;
+  /** The last submission never reached the platform; the button offers to send it again. */
+  submitFailed?: boolean;
+  /** Offline: the answers can be chosen, but only the platform can check them. */
+  offline?: boolean;
 };
 
 export function QuestionView({
@@ -32,6 +37,8 @@ export function QuestionView({
   onPrevious,
   onNext,
   onSubmit,
+  submitFailed = false,
+  offline = false,
 }: QuestionViewProps) {
   const insets = useSafeAreaInsets();
   const count = quiz.questions.length;
@@ -65,6 +72,11 @@ export function QuestionView({
         </View>
       </View>
 
+      {offline ? (
+        <Text style={styles.notice} accessibilityRole="alert">
+          {QUIZ_NEEDS_CONNECTION}
+        </Text>
+      ) : null}
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.question} accessibilityRole="header">
           {question?.question ?? ''}
@@ -110,7 +122,7 @@ export function QuestionView({
         />
         {isLast ? (
           <QuizButton
-            label="Submit Quiz"
+            label={submitFailed ? 'Try submitting again' : 'Submit Quiz'}
             onPress={onSubmit}
             style={[styles.footerButton, styles.submit]}
           />
@@ -130,6 +142,14 @@ export function QuestionView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
+  notice: {
+    paddingHorizontal: 20,
+    paddingVertical: Spacing.sm,
+    backgroundColor: Colors.light.warningLight,
+    color: Colors.light.textStrong,
+    fontFamily: Fonts.medium,
+    fontSize: FontSizes.base,
+  },
   header: {
     backgroundColor: Colors.light.primary,
     paddingHorizontal: 20,

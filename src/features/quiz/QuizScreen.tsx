@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useOnline } from '@/shared/device/useOnline';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
@@ -14,6 +15,7 @@ import { useQuiz } from './useQuiz';
 export function QuizScreen({ courseId }: { courseId: string | undefined }) {
   const auth = useAuthService();
   const session = useQuiz(courseId, auth);
+  const online = useOnline();
   const { quiz } = session;
 
   if (session.loading) return <Loading message="Loading quiz..." />;
@@ -46,6 +48,8 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
       onPrevious={session.handlePrevious}
       onNext={session.handleNext}
       onSubmit={() => void session.handleSubmit()}
+      submitFailed={session.submitFailed}
+      offline={!online}
     />
   );
 }

@@ -7,6 +7,7 @@ import type {
   getQuizEligibility,
 } from '@/shared/backend/quiz';
 import type { QuizAttempt } from '@/shared/backend/records';
+import { failedForNetwork } from '@/shared/backend/timeLimit';
 import type { getCourseProgress, updateStreak } from '@/shared/backend/user';
 
 import {
@@ -17,6 +18,7 @@ import {
   singleAttempt,
   type QuizOutcome,
 } from './earlierAttempt';
+import { QUIZ_NEEDS_CONNECTION } from './quizSubmission';
 import { sessionQuizOf, type SessionQuiz } from './sessionQuiz';
 
 export type QuizBackend = {
@@ -145,7 +147,12 @@ export async function loadQuiz(
     return { quiz, passedResult: outcomeOf(earlier) };
   } catch (error) {
     console.error('Quiz fetch failed:', error);
-    effects.toast('error', 'Error', 'Failed to load quiz');
+    // Offline the learner is told why before starting, rather than a bare failure.
+    effects.toast(
+      'error',
+      'Error',
+      failedForNetwork(error) ? QUIZ_NEEDS_CONNECTION : 'Failed to load quiz',
+    );
     effects.back();
     return NOTHING;
   }

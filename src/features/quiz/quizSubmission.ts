@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 
+import { REQUEST_TIMEOUT_MS } from '@/shared/backend/ApiClient';
 import type { submitQuiz } from '@/shared/backend/quiz';
+import { failedForNetwork, startDeadline } from '@/shared/backend/timeLimit';
 
 import { submittedAnswers, type Selections } from './answers';
 import type { QuizOutcome } from './earlierAttempt';
@@ -9,9 +11,15 @@ type SubmissionEffects = {
   getToken(): Promise<string | null>;
   submitQuiz: typeof submitQuiz;
   toast(type: 'error', title: string, message: string): void;
+  /** Told when the answers never reached the platform, so they can be sent again. */
+  onNetworkFailure?(): void;
+  /** The whole submission's limit, the token step included; the API client's unless told. */
+  limitMs?: number;
 };
 
 const REFUSED_FALLBACK = 'Failed to submit quiz';
+
+export const QUIZ_NEEDS_CONNECTION = 'The quiz needs a connection to check your answers';
 
 /** Sends the selections; the result to show, or null after a failure already shown. */
 export async function submitSelections(
@@ -21,10 +29,15 @@ export async function submitSelections(
   effects: SubmissionEffects,
 ): Promise<QuizOutcome | null> {
   const answers = submittedAnswers(selections, questionCount);
+  // One limit for the token and the request together: a stalled token must not outlast it.
+  const deadline = startDeadline(effects.limitMs ?? REQUEST_TIMEOUT_MS);
   try {
-    const token = await effects.getToken();
+    const token = await deadline.within(effects.getToken(), 'The quiz submission');
     console.log('Submitting quiz to:', `/api/quiz/${courseId}/submit`);
-    const reply = await effects.submitQuiz(courseId, answers, token);
+    const reply = await deadline.within(
+      effects.submitQuiz(courseId, answers, token),
+      'The quiz submission',
+    );
     console.log('Quiz submit response:', JSON.stringify(reply));
     // Without a numeric score there is no result to show, so the reply counts as a refusal.
     if (!reply.success || reply.score === undefined) {
@@ -43,6 +56,7 @@ export async function submitSelections(
       console.error('Quiz submit failed:', error);
     }
     effects.toast('error', 'Error', 'Failed to submit quiz. Please try again.');
+    if (failedForNetwork(error)) effects.onNetworkFailure?.();
     return null;
   }
 }

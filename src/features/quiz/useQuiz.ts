@@ -30,6 +30,8 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
   const [quiz, setQuiz] = useState<SessionQuiz | null>(null);
   const [resultShown, setResultShown] = useState(false);
   const [outcome, setOutcome] = useState<QuizOutcome>(NO_RESULT);
+  // The last submission never reached the platform: the answers stay, ready to send again.
+  const [submitFailed, setSubmitFailed] = useState(false);
   const answers = useQuizAnswers(quiz?.questions.length ?? 0);
   const { selections } = answers;
   const submitting = useRef(false);
@@ -77,12 +79,16 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     if (!quiz || !courseId || submitting.current) return;
     submitting.current = true;
     setLoading(true);
+    setSubmitFailed(false);
     try {
       const result = await submitSelections(courseId, quiz.questions.length, selections, {
         getToken: () => auth.getToken(),
         submitQuiz,
         toast: (type, title, message) => {
           if (mounted.current) ToastService.show(type, title, message);
+        },
+        onNetworkFailure: () => {
+          if (mounted.current) setSubmitFailed(true);
         },
       });
       if (result) {
@@ -118,6 +124,7 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     resultShown,
     outcome,
     timeLeft,
+    submitFailed,
     handleSelectAnswer: answers.handleSelectAnswer,
     handlePrevious: answers.handlePrevious,
     handleNext: answers.handleNext,
