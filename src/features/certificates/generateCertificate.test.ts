@@ -221,10 +221,14 @@ describe('generating a certificate', () => {
     }
   });
 
-  it('ends at once, silently, without a token or a course', async () => {
+  it('ends at once without a token, saying so, and silently without a course', async () => {
     const noToken = setup({ getToken: jest.fn(async () => null) });
     await generateCertificate(noToken);
-    expect(noToken.showToast).not.toHaveBeenCalled();
+    expect(noToken.showToast).toHaveBeenCalledWith(
+      'error',
+      'Error',
+      'Could not reach the sign-in service. Please try again.',
+    );
     expect(jest.mocked(noToken.setBusy).mock.calls).toEqual([[true], [false]]);
     expect(getCourse).not.toHaveBeenCalled();
 
@@ -232,5 +236,60 @@ describe('generating a certificate', () => {
     await generateCertificate(noCourse);
     expect(noCourse.setBusy).not.toHaveBeenCalled();
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('offline says so before anything starts', async () => {
+    const context = setup({ isOnline: () => false });
+    await generateCertificate(context);
+    expect(context.showToast).toHaveBeenCalledWith(
+      'error',
+      'Offline',
+      'Generating a certificate needs a connection.',
+    );
+    expect(context.setBusy).not.toHaveBeenCalled();
+    expect(context.getToken).not.toHaveBeenCalled();
+  });
+
+  it('counts a stalled token inside the upload limit, and the upload gets only what is left', async () => {
+    jest.useFakeTimers();
+    try {
+      const stalled = setup({
+        getToken: jest.fn(() => new Promise<string | null>(() => undefined)),
+      });
+      const running = generateCertificate(stalled);
+      await jest.advanceTimersByTimeAsync(120_000);
+      await running;
+      expect(stalled.showToast).toHaveBeenCalledWith(
+        'error',
+        'Error',
+        'The certificate upload took too long. Please try again.',
+      );
+      expect(stalled.setBusy).toHaveBeenLastCalledWith(false);
+      expect(fetchMock).not.toHaveBeenCalled();
+
+      // A token that took 100 s leaves the upload 20 s, not a fresh two minutes.
+      fetchMock.mockImplementation(
+        (_address: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+          }),
+      );
+      const slow = setup({
+        getToken: jest.fn(
+          () => new Promise<string | null>((resolve) => setTimeout(() => resolve('t'), 100_000)),
+        ),
+      });
+      const second = generateCertificate(slow);
+      await jest.advanceTimersByTimeAsync(100_000 + 20_000);
+      await second;
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(slow.showToast).toHaveBeenCalledWith(
+        'error',
+        'Error',
+        'The certificate upload took too long. Please try again.',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { issueCertificate } from '@/shared/backend/certificates';
+import { issueCertificate, UPLOAD_TIME_LIMIT_MS } from '@/shared/backend/certificates';
+import { startDeadline } from '@/shared/backend/timeLimit';
 import { getCourse } from '@/shared/backend/courses';
 import { formatDate } from '@/shared/course/courseCalculations';
 
@@ -28,7 +29,14 @@ export type GenerationContext = {
   showToast: (kind: ToastKind, title: string, message?: string) => void;
   wait?: (ms: number) => Promise<void>;
   today?: () => Date;
+  /** Whether the device is online; offline the learner is told before anything starts. */
+  isOnline?: () => boolean;
+  /** The whole generation's limit from the token on; the upload gets what is left. */
+  limitMs?: number;
 };
+
+export const CERTIFICATE_NEEDS_CONNECTION = 'Generating a certificate needs a connection.';
+const NO_TOKEN = 'Could not reach the sign-in service. Please try again.';
 
 const MOUNT_WAIT_MS = 1000;
 
@@ -61,13 +69,28 @@ export async function generateCertificate(context: GenerationContext): Promise<v
   const { courseId } = context;
   if (!courseId) return;
   const wait = context.wait ?? sleep;
+  if (context.isOnline?.() === false) {
+    context.showToast('error', 'Offline', CERTIFICATE_NEEDS_CONNECTION);
+    return;
+  }
   context.setBusy(true);
   try {
     if (context.holderReady()) console.log('Certificate holder is ready at generation start');
     else console.warn('Certificate holder is not ready at generation start');
 
-    const token = await context.getToken();
-    if (!token) return;
+    // The token step counts inside the upload's limit, so a stalled token cannot outlast it.
+    const deadline = startDeadline(context.limitMs ?? UPLOAD_TIME_LIMIT_MS);
+    let token: string | null;
+    try {
+      token = await deadline.within(context.getToken(), 'The certificate upload');
+    } catch (error) {
+      context.showToast('error', 'Error', errorParts(error).message || NO_TOKEN);
+      return;
+    }
+    if (!token) {
+      context.showToast('error', 'Error', NO_TOKEN);
+      return;
+    }
 
     try {
       const courseName = await courseTitleFor(courseId, token);
@@ -100,7 +123,7 @@ export async function generateCertificate(context: GenerationContext): Promise<v
       const megabytes = (imageDataUrl.length / 1024 / 1024).toFixed(2);
       console.log('Generated Base64 length:', imageDataUrl.length, `(~${megabytes} MB)`);
 
-      const result = await issueCertificate(courseId, imageDataUrl, token);
+      const result = await issueCertificate(courseId, imageDataUrl, token, deadline.remaining());
       if (result.success) {
         console.log('Certificate uploaded and saved successfully');
         context.showToast('success', 'Success', 'Certificate generated and saved!');

@@ -6,6 +6,7 @@ import { getUserCertificates } from '@/shared/backend/certificates';
 import { responseMessage } from '@/shared/backend/errors';
 import type { Certificate } from '@/shared/backend/records';
 import { openAddress } from '@/shared/device/browser';
+import { readOnline } from '@/shared/device/network';
 import { captureJpegBase64 } from '@/shared/device/viewCapture';
 import { ToastService } from '@/shared/widgets/ToastService';
 
@@ -84,7 +85,9 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
     if (generating.current) return;
     generating.current = true;
     try {
+      const online = await readOnline();
       await generateCertificate({
+        isOnline: () => online,
         courseId,
         fullName: authRef.current.user?.fullName,
         getToken: () => authRef.current.getToken(),

@@ -31,7 +31,7 @@ type CertificateUploadResult = {
 };
 
 /** Generous for a picture of a few hundred kilobytes on a slow line, but not endless. */
-const UPLOAD_TIME_LIMIT_MS = 120_000;
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 class UploadTimeoutError extends Error {
   constructor() {
