@@ -1,9 +1,11 @@
-// `npm start`: builds the web app when dist/ is missing or older than its sources, then starts
+// `npm start`: builds the web app (and its service worker) when dist/ is missing or older than its sources, then starts
 // the local platform, which serves the app, the REST interface and the sign-in service.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildServiceWorker } from './build-service-worker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Everything the web build is made from: the app's one source folder, its pictures and fonts, and
@@ -41,6 +43,10 @@ if (builtAt < sourcesAt) {
     env: { ...process.env, CI: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+}
+// Written over every new build, and over a build made before the app had one.
+if (builtAt < sourcesAt || !existsSync(path.join(root, 'dist', 'sw.js'))) {
+  await buildServiceWorker(path.join(root, 'dist'));
 }
 
 const platform = spawn('npx', ['tsx', 'dev-platform/src/main.ts'], { cwd: root, stdio: 'inherit' });

@@ -264,6 +264,19 @@ function registerAddressGuards(app: FastifyInstance, ctx: PlatformContext): void
   });
 }
 
+/**
+ * The service worker and the page must be checked on every load, or a new build would wait for a
+ * browser's cache to expire before it takes over; the bundles are named by content and may stay.
+ */
+function keepAppShellFresh(
+  reply: { setHeader(name: string, value: string): unknown },
+  filePath: string,
+) {
+  const name = path.basename(filePath);
+  const fresh = name === 'sw.js' || name.endsWith('.html');
+  reply.setHeader('cache-control', fresh ? 'no-cache' : 'public, max-age=0');
+}
+
 /** Compression, HTML forms, the certificate files and the exported web app. */
 async function registerPlugins(app: FastifyInstance, ctx: PlatformContext): Promise<void> {
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
@@ -282,6 +295,8 @@ async function registerPlugins(app: FastifyInstance, ctx: PlatformContext): Prom
     wildcard: true,
     index: ['index.html'],
     dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders: keepAppShellFresh,
   });
 }
 
@@ -346,7 +361,11 @@ function notFoundReply(webDir: string) {
     }
     const index = path.join(webDir, 'index.html');
     if (!fs.existsSync(index)) return reply.code(404).type('text/plain').send('web app not built');
-    return reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(index));
+    return reply
+      .code(200)
+      .header('cache-control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(fs.createReadStream(index));
   };
 }
 

@@ -269,6 +269,33 @@ describe('development routes and web app', () => {
     }
   });
 
+  it('has the page and the service worker checked on every load, and lets named bundles be kept', async () => {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>the app</html>');
+    fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    fs.mkdirSync(path.join(webDir, '_expo'));
+    fs.writeFileSync(path.join(webDir, '_expo', 'bundle-abc.js'), 'console.log(1)');
+    const web = await startTestPlatform({ webDir });
+    try {
+      for (const route of ['/sw.js', '/', '/index.html', '/player/x']) {
+        const reply = await call(web, route);
+        expect([route, reply.status, reply.headers.get('cache-control')]).toEqual([
+          route,
+          200,
+          'no-cache',
+        ]);
+      }
+      const sw = await call(web, '/sw.js');
+      expect(sw.headers.get('content-type')).toMatch(/javascript/);
+      expect((await call(web, '/_expo/bundle-abc.js')).headers.get('cache-control')).not.toBe(
+        'no-cache',
+      );
+    } finally {
+      await web.close();
+      fs.rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+
   it('lets close() finish while a request hangs', async () => {
     const other = await startTestPlatform();
     const hanging = fetch(`${other.url}/dev/hang`).catch((error: unknown) => error);

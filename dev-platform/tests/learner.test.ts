@@ -69,14 +69,12 @@ describe('enrolled courses and progress', () => {
     await call(platform, '/api/user/purchase', { token: other, body: { courseId: FREE } });
     const lectures = lecturesOf(FREE);
     for (const lectureId of [...lectures, lectures[0]]) {
-      expect(
-        (
-          await call(platform, '/api/user/update-course-progress', {
-            token: other,
-            body: { courseId: FREE, lectureId },
-          })
-        ).status,
-      ).toBe(200);
+      const reply = await call(platform, '/api/user/update-course-progress', {
+        token: other,
+        body: { courseId: FREE, lectureId },
+      });
+      // A completion sent again (the device's outbox may) is a success, counted once.
+      expect([reply.status, reply.body.success]).toEqual([200, true]);
     }
     const body = await progressOf(other, FREE);
     expect(body.progressData.lectureCompleted).toEqual(lectures);

@@ -50,6 +50,15 @@ export function exportWebBuild(
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
   });
+  // The same service worker as `npm start` writes, so the tests see the build users get.
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'build-service-worker.mjs'), outputDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
 
 /** Starts the platform's own entry point on a free port and resolves with the address it prints. */

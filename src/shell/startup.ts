@@ -5,9 +5,11 @@ import {
   PUBLISHABLE_KEY,
   warnIfPublishableKeyMissing,
 } from '@/features/auth/providers/authSelection';
+import { keepAppFilesForOffline } from '@/shared/device/offlineAppFiles';
 import { installPresentationRule } from '@/shared/notifications/push';
 
 installPresentationRule();
+keepAppFilesForOffline();
 
 // The animated splash hides the launch screen once it is drawn.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
