@@ -3,20 +3,44 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import type { AuthService } from '@/shared/session/AuthService';
 import { getCourse } from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
+import { failedForNetwork } from '@/shared/backend/timeLimit';
 import { getEnrolledCourses } from '@/shared/backend/user';
+import {
+  courseRecordCacheKey,
+  enrolledCoursesCacheKey,
+  getCache,
+} from '@/shared/cache/responseCache';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { isEnrolledIn } from './enrolment';
 
-/** The course, or null when the backend answered without one; a failure is logged and shown. */
-async function fetchCourseDetails(courseId: string): Promise<Course | null> {
+/** An enrolled course as this device kept it (the player's copy, else the enrolled list). */
+async function keptEnrolledCourse(userId: string, courseId: string): Promise<Course | null> {
+  const own = await getCache<Course>(courseRecordCacheKey(userId, courseId));
+  if (own && typeof own === 'object') return own;
+  const list = await getCache<Course[]>(enrolledCoursesCacheKey(userId));
+  return (Array.isArray(list) && list.find((entry) => entry?._id === courseId)) || null;
+}
+
+/**
+ * The course, or null when the backend answered without one; a failure is logged and shown.
+ * Offline, an enrolled course opens from what the device kept, and counts as enrolled.
+ */
+async function fetchCourseDetails(
+  courseId: string,
+  userId: string | null,
+): Promise<{ course: Course | null; keptEnrolled: boolean }> {
   try {
     const answer = await getCourse(courseId);
-    return answer.success && answer.courseData ? answer.courseData : null;
+    const course = answer.success && answer.courseData ? answer.courseData : null;
+    return { course, keptEnrolled: false };
   } catch (error) {
     console.error('Error fetching course details:', error);
+    const kept =
+      userId && failedForNetwork(error) ? await keptEnrolledCourse(userId, courseId) : null;
+    if (kept) return { course: kept, keptEnrolled: true };
     ToastService.show('error', 'Error', 'Failed to fetch course details');
-    return null;
+    return { course: null, keptEnrolled: false };
   }
 }
 
@@ -51,9 +75,10 @@ export function useCourseDetails(id: string | undefined, auth: AuthService) {
 
   useEffect(() => {
     if (!id) return;
-    void fetchCourseDetails(id).then((found) => {
+    void fetchCourseDetails(id, userId).then(({ course: found, keptEnrolled }) => {
       // A reload that finds nothing keeps the course already shown.
       if (found) setCourse(found);
+      if (keptEnrolled) setEnrolment({ userId, enrolled: true });
       setLoading(false);
     });
     if (userId) {
