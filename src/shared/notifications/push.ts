@@ -1,6 +1,7 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
+import { withTimeLimit } from '@/shared/backend/timeLimit';
 import { runsInPreviewHost } from '@/shared/device/previewHost';
 import { notificationColors } from '@/shared/theme/palettes/notifications';
 
@@ -8,6 +9,7 @@ const CHANNEL_ID = 'default';
 const REMINDER_TITLE = 'Keep your streak going! 🔥';
 const REMINDER_BODY = 'Complete a lesson today to keep your progress alive!';
 const REMINDER_HOUR = 18;
+const PUSH_TOKEN_TIME_LIMIT_MS = 30_000;
 
 const PROJECT_ID = process.env.EXPO_PUBLIC_EAS_PROJECT_ID?.trim() ?? '';
 
@@ -72,7 +74,12 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
     return null;
   }
   try {
-    const { data } = await Notifications.getExpoPushTokenAsync({ projectId: PROJECT_ID });
+    // The push service is a request like any other: it gets a limit, so start-up never waits on it.
+    const { data } = await withTimeLimit(
+      Notifications.getExpoPushTokenAsync({ projectId: PROJECT_ID }),
+      PUSH_TOKEN_TIME_LIMIT_MS,
+      'The push registration',
+    );
     // The token identifies the device: it goes to the caller only, never to the log.
     console.log('Push token obtained');
     return data;

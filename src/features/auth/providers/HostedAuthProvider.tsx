@@ -9,6 +9,7 @@ import {
 import { useSignIn, useSignUp } from '@clerk/expo/legacy';
 import { type ReactNode, useMemo } from 'react';
 
+import { withTimeLimit } from '@/shared/backend/timeLimit';
 import { createAppAddress } from '@/shared/device/browser';
 
 import {
@@ -17,6 +18,7 @@ import {
   AuthServiceError,
   type AuthUser,
 } from '@/shared/session/AuthService';
+import { AUTH_REQUEST_TIMEOUT_MS as AUTH_TOKEN_TIME_LIMIT_MS } from './LocalAuthClient';
 import { signOutAndForget } from './signOutAndForget';
 import { tokenCache } from '@/shared/session/tokenCache';
 
@@ -64,7 +66,11 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
       : null;
     const getToken = async () => {
       try {
-        return (await auth.getToken()) ?? null;
+        // The hosted service's own requests have no limit we can set; the wait for it does.
+        return (
+          (await withTimeLimit(auth.getToken(), AUTH_TOKEN_TIME_LIMIT_MS, 'The session token')) ??
+          null
+        );
       } catch (error) {
         console.warn('Could not get a session token:', error);
         return null;
