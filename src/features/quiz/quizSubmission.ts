@@ -33,6 +33,13 @@ export async function submitSelections(
   const deadline = startDeadline(effects.limitMs ?? REQUEST_TIMEOUT_MS);
   try {
     const token = await deadline.within(effects.getToken(), 'The quiz submission');
+    if (!token) {
+      // The sign-in service was not reached: nothing was sent, and the answers wait to be.
+      console.warn('No session token for the quiz submission');
+      effects.toast('error', 'Error', 'Failed to submit quiz. Please try again.');
+      effects.onNetworkFailure?.();
+      return null;
+    }
     console.log('Submitting quiz to:', `/api/quiz/${courseId}/submit`);
     const reply = await deadline.within(
       effects.submitQuiz(courseId, answers, token),
