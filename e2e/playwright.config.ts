@@ -33,5 +33,7 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // Request routing must see every request; the offline tests turn the app's worker back on.
+    serviceWorkers: 'block',
   },
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
@@ -11,7 +12,7 @@ import { FileText } from '@/shared/widgets/icons';
 import { YouTubePlayer } from '@/shared/widgets/YouTubePlayer';
 import type { YouTubePlayerState } from '@/shared/widgets/youTubePlayerState';
 
-import { LectureRenderer } from './notes/LectureRendererLoader';
+import { LectureRenderer, preloadLectureRenderer } from './notes/LectureRendererLoader';
 import { getYouTubeVideoId, playsAsVideo, videoAddressOf } from './youtube';
 
 /** The current lecture's video, or its notes (also the empty state when no lecture is current). */
@@ -24,6 +25,7 @@ export function LectureArea({
 }) {
   const { height: windowHeight } = useWindowDimensions();
   const online = useOnline();
+  useEffect(preloadLectureRenderer, []);
   if (lecture && playsAsVideo(lecture)) {
     const height = Math.round(windowHeight * 0.3);
     const videoId = getYouTubeVideoId(videoAddressOf(lecture));

@@ -1,0 +1,155 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { buildCatalogue, type StoredLecture } from '../dev-platform/src/seed/catalogue';
+import { SEED_ENROLMENTS } from '../dev-platform/src/seed/seed';
+import { getYouTubeVideoId } from '../src/features/player/youtube';
+import { expect, resetPlatform, snap, test } from './support/fixtures';
+import { learnerToken, signInAsSeededLearner } from './support/learner';
+import { serveYouTubeStandIn } from './support/youtubeStandIn';
+
+const COURSE = { id: SEED_ENROLMENTS.inProgress, title: 'Modern JavaScript from Zero', done: 3 };
+
+type Placed = { lecture: StoredLecture; chapterTitle: string; flatIndex: number };
+
+function lecturesOf(courseId: string): Placed[] {
+  const course = buildCatalogue().find((entry) => entry.id === courseId);
+  if (!course) throw new Error(`No seeded course ${courseId}`);
+  return course.content
+    .flatMap((chapter) => chapter.chapterContent)
+    .map((lecture, flatIndex) => ({
+      lecture,
+      chapterTitle:
+        course.content.find((chapter) => chapter.chapterContent.includes(lecture))?.chapterTitle ??
+        '',
+      flatIndex,
+    }));
+}
+
+/** Open notes lectures after the learner's completed ones, and one playable video. */
+function openLectures() {
+  const placed = lecturesOf(COURSE.id);
+  const notes = placed.filter(
+    (entry) => entry.flatIndex >= COURSE.done && entry.lecture.lectureType === 'text',
+  );
+  const video = placed.find(
+    (entry) =>
+      entry.lecture.lectureType === 'Video' && getYouTubeVideoId(entry.lecture.lectureUrl) !== null,
+  );
+  if (notes.length < 2 || !video) throw new Error('The seeded course lacks open lectures');
+  return { placed, notes, video };
+}
+
+async function openLecture(page: Page, entry: Placed) {
+  const row = page.getByRole('button', {
+    name: new RegExp(`^(Completed )?${entry.lecture.lectureTitle} \\d`),
+  });
+  if (!(await row.isVisible())) {
+    await page
+      .getByRole('button', { name: new RegExp(`^${entry.chapterTitle} \\d+ of \\d+ completed$`) })
+      .click();
+  }
+  await row.click();
+}
+
+function firstLineOf(entry: Placed): string {
+  return (entry.lecture.lectureContent ?? '').split('\n')[0].replace(/^#\s*/, '');
+}
+
+async function completedOnPlatform(request: APIRequestContext): Promise<string[]> {
+  const token = await learnerToken(request);
+  const reply = await request.post('/api/user/get-course-progress', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { courseId: COURSE.id },
+  });
+  const body = (await reply.json()) as { progressData: { lectureCompleted: string[] } };
+  return body.progressData.lectureCompleted;
+}
+
+/** Signs in and opens the course once online, so the device keeps it. */
+async function visitCourseOnline(page: Page) {
+  await signInAsSeededLearner(page);
+  await page.getByRole('button', { name: new RegExp(`^${COURSE.title} By `) }).click();
+  await expect(page.getByRole('heading', { name: COURSE.title })).toBeVisible();
+  await expect(page.getByText(/^\d+% complete$/)).toBeVisible();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetPlatform(request);
+  await serveYouTubeStandIn(page);
+});
+
+test('an enrolled course opened before reads offline; its video says it needs a connection', async ({
+  page,
+  context,
+}) => {
+  const { notes, video } = openLectures();
+  await visitCourseOnline(page);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page).toHaveURL(/\/my-learning$/);
+
+  await context.setOffline(true);
+  await expect(page.getByText("You're offline")).toBeVisible();
+  // The list and the course come from the device.
+  await page.getByRole('button', { name: new RegExp(`^${COURSE.title} By `) }).click();
+  await expect(page.getByRole('heading', { name: COURSE.title })).toBeVisible();
+  await openLecture(page, notes[0]);
+  await expect(page.getByLabel('Lecture notes')).toContainText(firstLineOf(notes[0]));
+  await openLecture(page, video);
+  await expect(page.getByText('This video needs a connection')).toBeVisible();
+  await snap(page, 'offline-player');
+
+  await context.setOffline(false);
+  await expect(page.getByText("You're offline")).toBeHidden();
+});
+
+test.describe('with the app kept for offline use', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('completions made offline survive a reload offline and reach the platform once back online', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const { notes, placed } = openLectures();
+    const [first, second] = notes;
+    await visitCourseOnline(page);
+    // The app's own files are kept before the network goes.
+    await page.waitForFunction(
+      async () =>
+        (await navigator.serviceWorker.ready).active !== null &&
+        navigator.serviceWorker.controller !== null,
+      undefined,
+      { timeout: 30_000 },
+    );
+
+    await context.setOffline(true);
+    for (const entry of [first, second]) {
+      await openLecture(page, entry);
+      await page.getByRole('button', { name: 'Mark Complete', exact: true }).click();
+      await expect(page.getByText('will sync')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+    }
+    const percent = `${Math.round(((COURSE.done + 2) / placed.length) * 100)}% complete`;
+    await expect(page.getByText(percent)).toBeVisible();
+    expect(await completedOnPlatform(request)).toHaveLength(COURSE.done);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: COURSE.title })).toBeVisible();
+    await expect(page.getByText("You're offline")).toBeVisible();
+    await expect(page.getByText(percent)).toBeVisible();
+    await openLecture(page, first);
+    await expect(page.getByText('will sync')).toBeVisible();
+    await snap(page, 'offline-reloaded');
+
+    await context.setOffline(false);
+    await expect
+      .poll(() => completedOnPlatform(request), { timeout: 20_000 })
+      .toEqual(expect.arrayContaining([first.lecture.lectureId, second.lecture.lectureId]));
+    expect(await completedOnPlatform(request)).toHaveLength(COURSE.done + 2);
+    await expect(page.getByText('will sync')).toBeHidden();
+    await openLecture(page, second);
+    await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+    await expect(page.getByText('will sync')).toBeHidden();
+    await expect(page.getByText(percent)).toBeVisible();
+  });
+});
