@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { updateCourseProgress } from '@/shared/backend/user';
 import { cacheFilePath, setCache } from '@/shared/cache/responseCache';
+import { pendingCompletions, queueCompletion } from '@/shared/course/completionOutboxStore';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { deleteItem } from '@/shared/device/secureStorage';
 
@@ -11,6 +15,7 @@ import { LocalAuthProvider } from './LocalAuthProvider';
 import type { TokenCache } from '@/shared/session/tokenCache';
 
 jest.mock('@/shared/device/files', () => jest.requireActual('@/testing/memoryFiles').memoryFiles);
+jest.mock('@/shared/backend/user');
 jest.mock('@/shared/device/secureStorage', () => ({ deleteItem: jest.fn(async () => undefined) }));
 jest.mock('@/shared/device/browser', () => ({
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
@@ -117,5 +122,46 @@ describe('LocalAuthProvider', () => {
     );
     expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_2'))).toBe(true);
     expect(memoryDisk.has(cacheFilePath('courses_all'))).toBe(true);
+  });
+
+  it("sends the learner's kept completions with their token before signing out, then deletes the rest", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetchFake = jest.fn(async (address: string) => {
+      if (address.endsWith('/auth/session/token'))
+        return new Response(JSON.stringify({ jwt: 'jwt-of-user-1' }));
+      return new Response(
+        JSON.stringify({ session: { id: 'sess_1', user: JSON.parse(kept).user } }),
+      );
+    });
+    const { client } = clientKeeping(kept, fetchFake);
+    await queueCompletion({ userId: 'user_1', courseId: 'c1', lectureId: 'l1' });
+    await queueCompletion({ userId: 'user_2', courseId: 'c1', lectureId: 'x' });
+    await queueCompletion({ userId: 'user_1', courseId: 'c1', lectureId: 'l2' });
+    jest
+      .mocked(updateCourseProgress)
+      .mockResolvedValueOnce({ success: true })
+      .mockRejectedValueOnce(
+        new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }),
+      );
+    function SignOutButton() {
+      const auth = useAuthService();
+      return <Text onPress={() => void auth.signOut()}>Sign Out</Text>;
+    }
+    render(
+      <LocalAuthProvider client={client}>
+        <Status />
+        <SignOutButton />
+      </LocalAuthProvider>,
+    );
+    expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Sign Out')));
+    expect(await screen.findByText('signed out')).toBeTruthy();
+    expect(jest.mocked(updateCourseProgress).mock.calls).toEqual([
+      ['c1', 'l1', 'jwt-of-user-1'],
+      ['c1', 'l2', 'jwt-of-user-1'],
+    ]);
+    await waitFor(async () => expect(await pendingCompletions('user_1')).toEqual([]));
+    // Another learner's entry is neither sent nor deleted.
+    expect((await pendingCompletions('user_2')).map((entry) => entry.lectureId)).toEqual(['x']);
   });
 });
