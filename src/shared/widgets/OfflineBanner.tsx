@@ -20,7 +20,7 @@ export function OfflineBanner() {
   if (online) return null;
   return (
     <View pointerEvents="none" style={[styles.holder, { top: top + Spacing.xs }]}>
-      <View style={styles.pill} accessibilityRole="alert" aria-live="polite">
+      <View style={styles.pill} accessible accessibilityRole="alert" aria-live="polite">
         <Text style={styles.text}>{OFFLINE_TEXT}</Text>
       </View>
     </View>
