@@ -4,7 +4,7 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { MAX_SIGN_IN_DELAY_MS, signInDelayMs } from '../src/routes/authRoutes';
-import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD } from '../src/server';
+import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD, SEED_ENROLMENTS } from '../src/server';
 import {
   call,
   expectSessionEnded,
@@ -410,5 +410,40 @@ describe('the data folder', () => {
     fs.chmodSync(secret, 0o666);
     await platform.restart();
     expect(fs.statSync(secret).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe('quiz submissions past the limit', () => {
+  const course = SEED_ENROLMENTS.readyForQuiz;
+  let session: Awaited<ReturnType<typeof signIn>>;
+  const submit = async () =>
+    call(platform, `/api/quiz/${course}/submit`, {
+      token: await tokenFor(platform, session),
+      body: { answers: [{ questionIndex: 0, selectedAnswer: 0 }] },
+    });
+  const refusedAsTooMany = (reply: Awaited<ReturnType<typeof submit>>) => {
+    expect(reply.status).toBe(429);
+    expect(reply.body).toEqual({ success: false, message: expect.stringContaining('wait') });
+    expect(Number(reply.headers.get('retry-after'))).toBeGreaterThan(0);
+  };
+
+  beforeEach(async () => {
+    platform.advance(2 * DAY);
+    session = await signIn(platform);
+  });
+
+  it.each([
+    ['a fourth within a minute', 3, 1000, MINUTE],
+    ['a twenty-fifth within a day', 24, 31 * 1000, DAY],
+  ])('refuses %s, then takes one again', async (_name, allowed, spacing, window) => {
+    for (let i = 0; i < allowed; i += 1) {
+      expect((await submit()).status).toBe(200);
+      platform.advance(spacing);
+    }
+    refusedAsTooMany(await submit());
+    platform.advance(2 * MINUTE);
+    if (window === DAY) refusedAsTooMany(await submit());
+    platform.advance(window);
+    expect((await submit()).status).toBe(200);
   });
 });
