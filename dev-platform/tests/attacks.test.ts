@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
-import { MAX_SIGN_IN_DELAY_MS, signInDelayMs } from '../src/routes/authRoutes';
+import {
+  FREE_WRONG_PASSWORDS,
+  MAX_SIGN_IN_DELAY_MS,
+  signInDelayMs,
+} from '../src/routes/authRoutes';
 import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD, SEED_ENROLMENTS } from '../src/server';
 import {
   call,
@@ -240,17 +244,21 @@ describe('the owner while an attacker guesses', () => {
   });
 });
 
-describe('the growing wait for an address under guesses', () => {
+describe('the growing wait under guesses', () => {
+  const { perAddress, perClient } = FREE_WRONG_PASSWORDS;
   it.each([
-    [0, 0],
-    [5, 0],
-    [6, 250],
-    [7, 500],
-    [9, 2000],
-    [10, MAX_SIGN_IN_DELAY_MS],
-    [1000, MAX_SIGN_IN_DELAY_MS],
-  ])('after %i wrong passwords: %i ms', (wrong, delay) => {
-    expect(signInDelayMs(wrong)).toBe(delay);
+    ['an address', 0, perAddress, 0],
+    ['an address', 5, perAddress, 0],
+    ['an address', 6, perAddress, 250],
+    ['an address', 7, perAddress, 500],
+    ['an address', 9, perAddress, 2000],
+    ['an address', 10, perAddress, MAX_SIGN_IN_DELAY_MS],
+    ['an address', 1000, perAddress, MAX_SIGN_IN_DELAY_MS],
+    ['a client', 50, perClient, 0],
+    ['a client', 51, perClient, 250],
+    ['a client', 60, perClient, MAX_SIGN_IN_DELAY_MS],
+  ])('for %s after %i wrong passwords (%i free): %i ms', (_who, wrong, free, delay) => {
+    expect(signInDelayMs(wrong, free)).toBe(delay);
   });
 });
 

@@ -41,18 +41,19 @@ const SIGN_IN_LIMITS: AttemptLimits = {
   perClient: Infinity,
   perClientWindowMs: FIFTEEN_MINUTES_MS,
 };
-/** Wrong passwords for an address from anywhere that cost no wait; each one more doubles it. */
-const FREE_WRONG_PASSWORDS = 5;
+/**
+ * Wrong passwords in a window that cost no wait: for an address from anywhere, and for a client
+ * over every address. Each one more doubles the wait of the next sign-in for that address or
+ * from that client, up to a few seconds: guessing stays slow, the owner is never refused.
+ */
+export const FREE_WRONG_PASSWORDS = { perAddress: 5, perClient: 50 } as const;
 const FIRST_DELAY_MS = 250;
 export const MAX_SIGN_IN_DELAY_MS = 4000;
 
-/** How long a sign-in for an address waits after that many wrong passwords for it in the window. */
-export function signInDelayMs(wrongPasswords: number): number {
-  if (wrongPasswords <= FREE_WRONG_PASSWORDS) return 0;
-  return Math.min(
-    MAX_SIGN_IN_DELAY_MS,
-    FIRST_DELAY_MS * 2 ** (wrongPasswords - FREE_WRONG_PASSWORDS - 1),
-  );
+/** How long a sign-in waits after that many wrong passwords, of which `free` cost nothing. */
+export function signInDelayMs(wrongPasswords: number, free: number): number {
+  if (wrongPasswords <= free) return 0;
+  return Math.min(MAX_SIGN_IN_DELAY_MS, FIRST_DELAY_MS * 2 ** (wrongPasswords - free - 1));
 }
 
 /**
@@ -301,7 +302,9 @@ function openSignUp(ctx: PlatformContext, signUpId: string): SignUpRow | undefin
 
 function signInRoute(app: FastifyInstance, ctx: PlatformContext): void {
   const limiter = attemptLimiter(SIGN_IN_LIMITS, ctx.now);
-  const wrongFor = new FixedWindowLimiter(Infinity, FIFTEEN_MINUTES_MS, ctx.now);
+  // Counters only: they slow sign-ins down and never refuse one.
+  const wrongForAddress = new FixedWindowLimiter(Infinity, FIFTEEN_MINUTES_MS, ctx.now);
+  const wrongFromClient = new FixedWindowLimiter(Infinity, FIFTEEN_MINUTES_MS, ctx.now);
   app.post<{ Body: { identifier: string; password: string } }>(
     '/auth/sign-in',
     {
@@ -319,8 +322,12 @@ function signInRoute(app: FastifyInstance, ctx: PlatformContext): void {
     async (request, reply) => {
       const email = normaliseEmail(request.body.identifier);
       if (!limiter.admit(reply, email, request)) return reply;
-      // Guesses from anywhere slow the address down, never lock it.
-      const delay = signInDelayMs(wrongFor.count(email));
+      // Guesses from anywhere slow the address down, and a client's guesses slow the client.
+      const client = clientOf(request);
+      const delay = Math.max(
+        signInDelayMs(wrongForAddress.count(email), FREE_WRONG_PASSWORDS.perAddress),
+        signInDelayMs(wrongFromClient.count(client), FREE_WRONG_PASSWORDS.perClient),
+      );
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       const user = findUserByEmail(ctx.db, email);
       // One answer, after the same hashing work, for an unknown address and a wrong password,
@@ -333,7 +340,8 @@ function signInRoute(app: FastifyInstance, ctx: PlatformContext): void {
         throw error;
       });
       if (!user || !matches) {
-        wrongFor.add(email);
+        wrongForAddress.add(email);
+        wrongFromClient.add(client);
         return authError(
           reply,
           422,
