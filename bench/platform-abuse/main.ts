@@ -24,7 +24,7 @@ function send(
   base: string,
   method: string,
   route: string,
-  options: { headers?: Record<string, string>; body?: unknown } = {},
+  options: { headers?: Record<string, string>; body?: unknown; source?: string } = {},
 ): Promise<Answer> {
   const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
   const start = performance.now();
@@ -33,7 +33,8 @@ function send(
       new URL(route, base),
       {
         method,
-        agent,
+        // A request from another source address needs a socket of its own.
+        ...(options.source ? { localAddress: options.source, agent: false } : { agent }),
         headers: {
           ...options.headers,
           ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
@@ -132,10 +133,23 @@ async function manyHostNames(base: string, child: ChildProcess) {
   );
 }
 
-async function distinctAddressFlood(base: string) {
-  const plain = '/api/ai-tutor/status/anything';
+/**
+ * Wrong sign-ins for distinct addresses while a GET is timed. From one client, or each from
+ * its own loopback source address, which no per-client count sees: then only the cap on
+ * concurrent hashes keeps the thread pool for the GET's compression.
+ */
+async function distinctAddressFlood(base: string, rotateSources: boolean) {
+  // A plain GET, or (rotating) a course record, compressed in the thread pool.
+  let plainRoute = '/api/ai-tutor/status/anything';
+  if (rotateSources) {
+    const list = JSON.parse((await send(base, 'GET', '/api/course/all')).text) as {
+      courses: { _id: string }[];
+    };
+    plainRoute = `/api/course/${list.courses[0]._id}`;
+  }
+  const get = () => send(base, 'GET', plainRoute, { headers: { 'accept-encoding': 'gzip' } });
   const alone: number[] = [];
-  for (let i = 0; i < 50; i += 1) alone.push((await send(base, 'GET', plain)).ms);
+  for (let i = 0; i < 50; i += 1) alone.push((await get()).ms);
   const samples: { at: number; ms: number }[] = [];
   const start = performance.now();
   const end = start + FLOOD_MS;
@@ -144,14 +158,16 @@ async function distinctAddressFlood(base: string) {
   const flood = Array.from({ length: FLOOD_CONCURRENCY }, async () => {
     while (performance.now() < end) {
       sent += 1;
+      const n = sent;
       const answer = await send(base, 'POST', '/auth/sign-in', {
-        body: { identifier: `flood${sent}@example.com`, password: 'wrong-password' },
+        body: { identifier: `flood${n}@example.com`, password: 'wrong-password' },
+        source: rotateSources ? `127.1.${(n >> 8) & 255}.${(n & 255) | 1}` : undefined,
       });
       statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
     }
   });
   while (performance.now() < end) {
-    const answer = await send(base, 'GET', plain);
+    const answer = await get();
     samples.push({ at: performance.now() - start, ms: answer.ms });
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -160,15 +176,21 @@ async function distinctAddressFlood(base: string) {
     median(samples.filter((s) => s.at >= from && s.at < to).map((s) => s.ms)).toFixed(1);
   const answered = [...statuses].map(([status, n]) => `${n} x ${status}`).join(', ');
   console.log(
-    `flood of ${FLOOD_CONCURRENCY} concurrent sign-ins for distinct addresses, ${FLOOD_MS / 1000} s: ` +
+    `flood of ${FLOOD_CONCURRENCY} concurrent sign-ins for distinct addresses` +
+      `${rotateSources ? ' from rotating source addresses' : ' from one client'}, ${FLOOD_MS / 1000} s: ` +
       `${(sent / (FLOOD_MS / 1000)).toFixed(0)} sign-ins/s (${answered}); plain GET median ` +
-      `${window(0, 5000)} ms in the first 5 s, ${window(FLOOD_MS - 5000, FLOOD_MS)} ms in the last 5 s ` +
+      `(${plainRoute.split('/').slice(0, 3).join('/')}/...) ${window(0, 5000)} ms in the first 5 s, ${window(FLOOD_MS - 5000, FLOOD_MS)} ms in the last 5 s ` +
       `(${samples.length} GETs; ${median(alone).toFixed(1)} ms alone before it)`,
   );
 }
 
 async function main() {
-  for (const abuse of [manyHostNames, distinctAddressFlood]) {
+  const abuses = [
+    manyHostNames,
+    (base: string) => distinctAddressFlood(base, false),
+    (base: string) => distinctAddressFlood(base, true),
+  ];
+  for (const abuse of abuses) {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'vv-bench-abuse-'));
     const { child, url } = await startPlatform(dataDir);
     try {
