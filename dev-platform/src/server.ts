@@ -318,17 +318,23 @@ async function registerPlugins(app: FastifyInstance, ctx: PlatformContext): Prom
   });
 }
 
+const CHECKOUT_FRAME_ANCESTORS =
+  "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://[::1]:*";
+
 /** Which browser pages may call the platform, who may use the dev routes, and JSON-only REST bodies. */
 function registerBrowserGuards(app: FastifyInstance): void {
   // The web app under `expo start --web` runs on another loopback port; only loopback pages may call us from a browser.
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
     reply.header('x-content-type-options', 'nosniff');
-    // The pay and account pages act on a press: no other page may frame them to steer the press.
-    if (
-      isUnder(request.platformPath, '/checkout/') ||
-      isUnder(request.platformPath, '/auth/oauth/')
-    )
+    // The pay and account pages act on a press: no other site may frame them to steer the press.
+    // The web app frames the checkout itself, from this origin or (under `expo start --web`) a
+    // loopback one; the account page opens in a window of its own.
+    if (isUnder(request.platformPath, '/checkout/'))
+      reply
+        .header('x-frame-options', 'SAMEORIGIN')
+        .header('content-security-policy', CHECKOUT_FRAME_ANCESTORS);
+    else if (isUnder(request.platformPath, '/auth/oauth/'))
       reply
         .header('x-frame-options', 'DENY')
         .header('content-security-policy', "frame-ancestors 'none'");

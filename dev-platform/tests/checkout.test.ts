@@ -105,19 +105,28 @@ describe('bounds and framing', () => {
 
   it.each([
     [
-      'the checkout page',
+      'the checkout page, framed only by the app on this or another loopback origin',
       async () =>
         openCheckout(await tokenFor(platform, await signUp(platform, 'framed@example.com'))),
+      'SAMEORIGIN',
+      "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://[::1]:*",
     ],
     [
-      'the Google-like page',
+      'the Google-like page, never framed',
       async () =>
         `/auth/oauth/authorize?strategy=oauth_google&redirect_url=${encodeURIComponent(`${platform.url}/done`)}`,
+      'DENY',
+      "frame-ancestors 'none'",
     ],
-    ['a refusal of the Google-like page', async () => '/auth/oauth/authorize?strategy=nope'],
-  ])('keeps %s out of frames of other pages', async (_name, address) => {
+    [
+      'a refusal of the Google-like page, never framed',
+      async () => '/auth/oauth/authorize?strategy=nope',
+      'DENY',
+      "frame-ancestors 'none'",
+    ],
+  ])('keeps %s out of frames of other sites', async (_name, address, frameOptions, policy) => {
     const reply = await call(platform, await address());
-    expect(reply.headers.get('x-frame-options')).toBe('DENY');
-    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(reply.headers.get('x-frame-options')).toBe(frameOptions);
+    expect(reply.headers.get('content-security-policy')).toBe(policy);
   });
 });
