@@ -72,7 +72,7 @@ function pathOf(url: string): string {
  * `/%64ev/reset` and `//api/x` meet the guards of `/dev/reset` and `/api/x`; null when an escape
  * does not decode. Every guard decides on this one form.
  */
-export function routedPath(url: string): string | null {
+function routedPath(url: string): string | null {
   try {
     return decodeURIComponent(pathOf(url)).replace(/[/\\]+/g, '/');
   } catch {
