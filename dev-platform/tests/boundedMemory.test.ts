@@ -1,7 +1,14 @@
-// What a flood of distinct keys or host names may keep in memory.
+// What a flood of distinct keys, host names or passwords may hold: memory and the thread pool.
 import Database from 'better-sqlite3';
+import crypto from 'node:crypto';
 import { catalogueCache, MAX_KEPT_ORIGINS } from '../src/catalogueCache';
 import { FixedWindowLimiter } from '../src/rateLimit';
+import {
+  HashingBusyError,
+  hashPassword,
+  MAX_CONCURRENT_HASHES,
+  MAX_WAITING_HASHES,
+} from '../src/secrets';
 
 describe('the attempt limiter', () => {
   let now = 0;
@@ -81,5 +88,37 @@ describe('the catalogue reply under many origins', () => {
     expect(built).toHaveLength(MAX_KEPT_ORIGINS);
     const reply = JSON.parse((await cache.body('http://name-49:8080', 'identity')).toString());
     expect(reply.courses[0].thumbnail).toBe('http://name-49:8080/a.png');
+  });
+});
+
+describe('password hashing under a storm', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('runs at most two hashes at once and refuses those past the waiting bound as busy', async () => {
+    let running = 0;
+    let most = 0;
+    // A quick stand-in for scrypt that notes how many run at once.
+    jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const done = args.at(-1) as (error: Error | null, key: Buffer) => void;
+      running += 1;
+      most = Math.max(most, running);
+      setTimeout(() => {
+        running -= 1;
+        done(null, Buffer.alloc(32));
+      }, 2);
+    }) as unknown as typeof crypto.scrypt);
+    const extra = 5;
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: MAX_CONCURRENT_HASHES + MAX_WAITING_HASHES + extra }, () =>
+        hashPassword('a-long-password'),
+      ),
+    );
+    const refused = outcomes.filter((o) => o.status === 'rejected');
+    expect(refused).toHaveLength(extra);
+    for (const o of refused)
+      expect((o as PromiseRejectedResult).reason).toBeInstanceOf(HashingBusyError);
+    expect(most).toBe(MAX_CONCURRENT_HASHES);
+    // The turns are all handed back: a later hash runs at once.
+    await expect(hashPassword('again-a-password')).resolves.toMatch(/^scrypt\$/);
   });
 });
