@@ -38,6 +38,9 @@ const COURSE_OF: Record<string, { column: string | null }> = {
 };
 
 type Reply = { json: Buffer; encoded: Map<Encoding, Promise<Buffer>> };
+
+/** Origins kept at once (loopback, localhost, a network address or two); the least used goes first. */
+export const MAX_KEPT_ORIGINS = 4;
 type OriginEntry = { records: Map<string, string>; reply: Reply | null; asked: Set<Encoding> };
 
 function compress(json: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
@@ -104,8 +107,11 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     let entry = origins.get(origin);
     if (!entry) {
       entry = { records: new Map(), reply: null, asked: new Set() };
-      origins.set(origin, entry);
+      if (origins.size >= MAX_KEPT_ORIGINS) origins.delete(origins.keys().next().value as string);
     }
+    // Map order is use order: the first key is the least recently used.
+    origins.delete(origin);
+    origins.set(origin, entry);
     if (entry.reply) return entry.reply;
     ids ??= source.ids();
     const { records } = entry;
@@ -139,7 +145,8 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     rebuildQueued = true;
     setImmediate(() => {
       rebuildQueued = false;
-      for (const [origin, entry] of origins) {
+      // A copy: reply() moves each origin to the end of the map.
+      for (const [origin, entry] of [...origins]) {
         const built = reply(origin);
         for (const encoding of entry.asked) encoded(built, encoding).catch(() => undefined);
       }

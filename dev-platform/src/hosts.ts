@@ -1,6 +1,7 @@
 import os from 'node:os';
 
-const LOOPBACK_NAME = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+// The usual loopback addresses, the ones `localhost` names.
+const LOCALHOST_ADDRESSES = ['127.0.0.1', '[::1]'];
 const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/;
 
 function asHostName(address: string): string {
@@ -16,17 +17,21 @@ function interfaceNames(): Set<string> {
 }
 
 /**
- * The host names the platform answers to: the loopback names, the configured HOST and, when it
- * listens on every interface, the machine's own addresses; each with the port it listens on.
- * A page on any other name (a rebound DNS name) is refused.
+ * The host names the platform answers to, each with the port it listens on: the address it
+ * listens on (with `localhost` when that is 127.0.0.1 or [::1]; both of them for `localhost`) and,
+ * when it listens on every interface, `localhost` and the machine's own addresses. A page on any
+ * other name (a rebound DNS name, another 127.x address) is refused, so the names are few.
  */
 export function hostGuard(bindHost: string, port: () => number) {
   const wildcard = bindHost === '0.0.0.0' || bindHost === '::';
   const configured = wildcard ? null : asHostName(bindHost);
+  const loopback = new Set<string>();
+  if (wildcard || LOCALHOST_ADDRESSES.includes(configured ?? '')) loopback.add('localhost');
+  if (configured === 'localhost') for (const address of LOCALHOST_ADDRESSES) loopback.add(address);
   let interfaces = wildcard ? interfaceNames() : new Set<string>();
 
   const knownName = (name: string): boolean => {
-    if (LOOPBACK_NAME.test(name) || name === configured || interfaces.has(name)) return true;
+    if (loopback.has(name) || name === configured || interfaces.has(name)) return true;
     if (!wildcard) return false;
     // Addresses change when the machine joins another network.
     interfaces = interfaceNames();

@@ -22,11 +22,44 @@ export function sixDigitCode(): string {
   return crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
 }
 
+/** Hashes running at once: of the thread pool's four threads, two stay for compression and files. */
+export const MAX_CONCURRENT_HASHES = 2;
+/** Hashes waiting for a turn; past it a password is refused as busy at once. */
+export const MAX_WAITING_HASHES = 200;
+
+/** Too many passwords are being hashed; answered 503 with Retry-After. */
+export class HashingBusyError extends Error {
+  readonly statusCode = 503;
+  constructor() {
+    super('The platform is busy; please try again in a moment');
+  }
+}
+
+let runningHashes = 0;
+const waitingHashes: (() => void)[] = [];
+
+async function inHashingTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (runningHashes < MAX_CONCURRENT_HASHES) runningHashes += 1;
+  else if (waitingHashes.length >= MAX_WAITING_HASHES) throw new HashingBusyError();
+  // The finishing hash hands its turn straight on, so the count stays right.
+  else await new Promise<void>((resolve) => waitingHashes.push(resolve));
+  try {
+    return await work();
+  } finally {
+    const next = waitingHashes.shift();
+    if (next) next();
+    else runningHashes -= 1;
+  }
+}
+
 const scrypt = (password: string, salt: Buffer, keylen: number, cost: crypto.ScryptOptions) =>
-  new Promise<Buffer>((resolve, reject) =>
-    crypto.scrypt(password, salt, keylen, cost, (error, key) =>
-      error ? reject(error) : resolve(key),
-    ),
+  inHashingTurn(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        crypto.scrypt(password, salt, keylen, cost, (error, key) =>
+          error ? reject(error) : resolve(key),
+        ),
+      ),
   );
 
 /** scrypt in the thread pool: a sign-in storm must not stall every other request. */
@@ -57,12 +90,17 @@ export function loadSigningSecret(dataDir: string): Buffer {
   const file = path.join(dataDir, 'signing-secret');
   try {
     const existing = fs.readFileSync(file, 'utf8').trim();
-    if (existing.length >= 43) return Buffer.from(existing, 'base64url');
+    if (existing.length >= 43) {
+      // A folder from before, or copied about, may have left the key readable by others.
+      fs.chmodSync(file, 0o600);
+      return Buffer.from(existing, 'base64url');
+    }
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
   }
   const secret = crypto.randomBytes(32);
   fs.writeFileSync(file, secret.toString('base64url'), { mode: 0o600 });
+  fs.chmodSync(file, 0o600); // the mode above applies only to a file it creates
   return secret;
 }
 

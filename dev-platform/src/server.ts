@@ -21,7 +21,7 @@ import { checkoutRoutes } from './routes/checkoutRoutes';
 import { learnerRoutes } from './routes/learnerRoutes';
 import { quizRoutes } from './routes/quizRoutes';
 import { tutorRoutes } from './routes/tutorRoutes';
-import { loadSigningSecret } from './secrets';
+import { HashingBusyError, loadSigningSecret } from './secrets';
 import {
   DEFAULT_LEARNER_EMAIL,
   DEFAULT_LEARNER_PASSWORD,
@@ -67,9 +67,32 @@ function pathOf(url: string): string {
   return url.split('?')[0];
 }
 
-function belongsToPlatform(url: string): boolean {
-  const pathname = pathOf(url);
-  return PLATFORM_PREFIXES.some((p) => pathname === p.slice(0, -1) || pathname.startsWith(p));
+/**
+ * The path as the router reads it: percent-escapes decoded and repeated slashes joined, so
+ * `/%64ev/reset` and `//api/x` meet the guards of `/dev/reset` and `/api/x`; null when an escape
+ * does not decode. Every guard decides on this one form.
+ */
+function routedPath(url: string): string | null {
+  try {
+    return decodeURIComponent(pathOf(url)).replace(/[/\\]+/g, '/');
+  } catch {
+    return null;
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** routedPath of the address, or "" when it does not decode. */
+    platformPath: string;
+  }
+}
+
+function isUnder(pathname: string, prefix: string): boolean {
+  return pathname === prefix.slice(0, -1) || pathname.startsWith(prefix);
+}
+
+function belongsToPlatform(pathname: string): boolean {
+  return PLATFORM_PREFIXES.some((p) => isUnder(pathname, p));
 }
 
 function isLoopbackOrigin(origin: string): boolean {
@@ -81,10 +104,9 @@ function fromForeignPage(origin: string | undefined): boolean {
   return typeof origin === 'string' && !isLoopbackOrigin(origin);
 }
 
-/** "." and ".." segments, also percent-encoded: no address of ours has them. */
-function hasDotSegment(url: string): boolean {
-  const pathname = pathOf(url).replace(/%2e/gi, '.');
-  return pathname.split(/[/\\]/).some((segment) => segment === '.' || segment === '..');
+/** "." and ".." segments (the path is already decoded): no address of ours has them. */
+function hasDotSegment(pathname: string): boolean {
+  return pathname.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
 /**
@@ -118,8 +140,8 @@ function clientErrorReply(error: NodeJS.ErrnoException, socket: Socket): void {
   socket.destroy();
 }
 
-function isAuthPath(url: string): boolean {
-  return url === '/auth' || url.startsWith('/auth/') || url.startsWith('/auth?');
+function isAuthPath(request: FastifyRequest): boolean {
+  return isUnder(request.platformPath || routedPath(request.url) || pathOf(request.url), '/auth/');
 }
 
 function sendError(
@@ -129,7 +151,7 @@ function sendError(
   message: string,
   code: string,
 ): FastifyReply {
-  if (isAuthPath(request.url)) {
+  if (isAuthPath(request)) {
     return reply.code(status).send({ errors: [{ code, message, longMessage: message }] });
   }
   return fail(reply, status, message);
@@ -157,6 +179,10 @@ function errorReply(ctx: PlatformContext) {
       );
     }
     const status = error.statusCode ?? 500;
+    if (error instanceof HashingBusyError) {
+      reply.header('retry-after', '1');
+      return sendError(request, reply, 503, error.message, 'service_busy');
+    }
     if (status === 413)
       return sendError(request, reply, 413, 'Request body is too large', 'request_too_large');
     if (status >= 400 && status < 500) {
@@ -238,10 +264,17 @@ function createApp(): { app: FastifyInstance; sockets: Set<Socket> } {
 /** The error reply, then the refusals of a foreign host name and of addresses no route has. */
 function registerAddressGuards(app: FastifyInstance, ctx: PlatformContext): void {
   app.setErrorHandler(errorReply(ctx));
+  app.decorateRequest('platformPath', '');
+
+  app.addHook('onRequest', async (request, reply) => {
+    const pathname = routedPath(request.url);
+    request.platformPath = pathname ?? '';
+    if (pathname === null) await sendError(request, reply, 400, 'Malformed address', 'bad_request');
+  });
 
   // Before anything else: a page that rebinds its own name to this machine must not be answered.
   app.addHook('onRequest', async (request, reply) => {
-    if (ctx.ownHost(request.headers.host) !== null) return;
+    if (reply.sent || ctx.ownHost(request.headers.host) !== null) return;
     await sendError(
       request,
       reply,
@@ -253,12 +286,12 @@ function registerAddressGuards(app: FastifyInstance, ctx: PlatformContext): void
 
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
-    if (hasDotSegment(request.url)) {
+    if (hasDotSegment(request.platformPath)) {
       await sendError(request, reply, 400, 'Malformed address', 'bad_request');
       return;
     }
     // The web app's catch-all never answers for the platform's own prefixes.
-    if (request.routeOptions.url === '/*' && belongsToPlatform(request.url)) {
+    if (request.routeOptions.url === '/*' && belongsToPlatform(request.platformPath)) {
       await noSuchEndpoint(request, reply);
     }
   });
@@ -300,16 +333,30 @@ async function registerPlugins(app: FastifyInstance, ctx: PlatformContext): Prom
   });
 }
 
+const CHECKOUT_FRAME_ANCESTORS =
+  "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://[::1]:*";
+
 /** Which browser pages may call the platform, who may use the dev routes, and JSON-only REST bodies. */
 function registerBrowserGuards(app: FastifyInstance): void {
   // The web app under `expo start --web` runs on another loopback port; only loopback pages may call us from a browser.
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
     reply.header('x-content-type-options', 'nosniff');
+    // The pay and account pages act on a press: no other site may frame them to steer the press.
+    // The web app frames the checkout itself, from this origin or (under `expo start --web`) a
+    // loopback one; the account page opens in a window of its own.
+    if (isUnder(request.platformPath, '/checkout/'))
+      reply
+        .header('x-frame-options', 'SAMEORIGIN')
+        .header('content-security-policy', CHECKOUT_FRAME_ANCESTORS);
+    else if (isUnder(request.platformPath, '/auth/oauth/'))
+      reply
+        .header('x-frame-options', 'DENY')
+        .header('content-security-policy', "frame-ancestors 'none'");
     const from = request.headers.origin;
     if (
       typeof from !== 'string' ||
-      !(request.url.startsWith('/api/') || request.url.startsWith('/auth/')) ||
+      !(isUnder(request.platformPath, '/api/') || isUnder(request.platformPath, '/auth/')) ||
       !isLoopbackOrigin(from)
     )
       return;
@@ -327,9 +374,7 @@ function registerBrowserGuards(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
     if (
-      (request.url === '/dev' ||
-        request.url.startsWith('/dev/') ||
-        request.url.startsWith('/auth/dev/')) &&
+      (isUnder(request.platformPath, '/dev/') || isUnder(request.platformPath, '/auth/dev/')) &&
       (!isLoopback(request.socket.remoteAddress) || fromForeignPage(request.headers.origin))
     ) {
       await sendError(
@@ -344,7 +389,7 @@ function registerBrowserGuards(app: FastifyInstance): void {
 
   // The REST interface speaks JSON only; form and text bodies are for the HTML pages.
   app.addHook('preValidation', async (request, reply) => {
-    if (!request.url.startsWith('/api/') || request.body === undefined) return;
+    if (!isUnder(request.platformPath, '/api/') || request.body === undefined) return;
     const type = request.headers['content-type'] ?? '';
     if (!/^application\/json\b/i.test(type))
       await fail(reply, 415, 'Unsupported content type: send JSON');
@@ -354,8 +399,9 @@ function registerBrowserGuards(app: FastifyInstance): void {
 /** Unknown platform addresses get an error; any other GET is a route of the web app. */
 function notFoundReply(webDir: string) {
   return (request: FastifyRequest, reply: FastifyReply) => {
-    if (belongsToPlatform(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      if (request.url.startsWith('/checkout/') || request.url.startsWith('/uploads/'))
+    const pathname = request.platformPath;
+    if (belongsToPlatform(pathname) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      if (isUnder(pathname, '/checkout/') || isUnder(pathname, '/uploads/'))
         return reply.code(404).type('text/plain').send('Not found');
       return noSuchEndpoint(request, reply);
     }

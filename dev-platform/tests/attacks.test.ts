@@ -3,13 +3,19 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
-import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD } from '../src/server';
+import {
+  FREE_WRONG_PASSWORDS,
+  MAX_SIGN_IN_DELAY_MS,
+  signInDelayMs,
+} from '../src/routes/authRoutes';
+import { DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD, SEED_ENROLMENTS } from '../src/server';
 import {
   call,
   expectSessionEnded,
   latestCode,
   platformForTests,
   signIn,
+  signUp,
   tokenFor,
 } from '@/testing/platformForTests';
 
@@ -115,22 +121,15 @@ describe('attempt limits', () => {
     expect(Number(reply.headers.get('retry-after'))).toBeGreaterThan(0);
   };
 
-  it.each([
-    [
-      'wrong passwords for one address',
-      10,
-      (i: number) => ({ identifier: DEV_LEARNER_EMAIL, password: `wrong-${i}` }),
-    ],
-    [
-      'wrong passwords from one client',
-      50,
-      (i: number) => ({ identifier: `probe${i}@example.com`, password: 'wrong-password' }),
-    ],
-  ])('answers 429 after %s, even to the right password', async (_name, limit, body) => {
+  it('answers 429 after ten wrong passwords for one address from one client, even to the right password', async () => {
     const replies = await Promise.all(
-      Array.from({ length: limit }, (_, i) => call(platform, '/auth/sign-in', { body: body(i) })),
+      Array.from({ length: 10 }, (_, i) =>
+        call(platform, '/auth/sign-in', {
+          body: { identifier: DEV_LEARNER_EMAIL, password: `wrong-${i}` },
+        }),
+      ),
     );
-    expect(replies.map((r) => r.status)).toEqual(Array(limit).fill(422));
+    expect(replies.map((r) => r.status)).toEqual(Array(10).fill(422));
     tooMany(
       await call(platform, '/auth/sign-in', {
         body: { identifier: DEV_LEARNER_EMAIL, password: DEV_LEARNER_PASSWORD },
@@ -153,11 +152,197 @@ describe('attempt limits', () => {
   });
 });
 
+/** A request sent from another loopback source address: another client, as the platform counts. */
+function fromClient(
+  source: string,
+  route: string,
+  body: unknown,
+): Promise<{ status: number; body: any; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const text = JSON.stringify(body);
+    const request = http.request(
+      `${platform.url}${route}`,
+      {
+        method: 'POST',
+        localAddress: source,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) },
+      },
+      (response) => {
+        let received = '';
+        response.on('data', (chunk) => (received += chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(received),
+            headers: response.headers,
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(text);
+  });
+}
+
+describe('the owner while an attacker guesses', () => {
+  beforeEach(() => platform.advance(60 * MINUTE));
+  const ATTACKER = '127.0.0.2';
+
+  it.each([
+    [
+      "ten wrong passwords for the owner's address from another client",
+      () =>
+        Array.from({ length: 11 }, (_, i) =>
+          fromClient(ATTACKER, '/auth/sign-in', {
+            identifier: DEV_LEARNER_EMAIL,
+            password: `wrong-${i}`,
+          }),
+        ),
+    ],
+    [
+      "fifty wrong passwords for other addresses from the owner's own client",
+      () =>
+        Array.from({ length: 50 }, (_, i) =>
+          call(platform, '/auth/sign-in', {
+            body: { identifier: `probe${i}@example.com`, password: 'wrong-password' },
+          }),
+        ),
+    ],
+  ])('lets the owner sign in after %s', async (_name, guesses) => {
+    const statuses = (await Promise.all(guesses())).map((reply) => reply.status);
+    expect(statuses.every((status) => status === 422 || status === 429)).toBe(true);
+    expect((await signIn(platform)).user.primaryEmailAddress).toBe(DEV_LEARNER_EMAIL);
+  });
+
+  it('keeps the attacker at the limit while the owner signs in', async () => {
+    const guess = (i: number) =>
+      fromClient('127.0.0.3', '/auth/sign-in', {
+        identifier: DEV_LEARNER_EMAIL,
+        password: `x${i}`,
+      });
+    for (let i = 0; i < 10; i += 1) expect((await guess(i)).status).toBe(422);
+    const refused = await guess(10);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await signIn(platform)).user.primaryEmailAddress).toBe(DEV_LEARNER_EMAIL);
+  });
+
+  it('lets the owner sign up and finish with the mailed code after five sign-ups for their address elsewhere', async () => {
+    const email = 'owner.signup@example.com';
+    const details = {
+      firstName: 'Eve',
+      lastName: 'Guess',
+      emailAddress: email,
+      password: 'a-long-password',
+    };
+    const attacker = [];
+    for (let i = 0; i < 6; i += 1)
+      attacker.push((await fromClient(ATTACKER, '/auth/sign-up', details)).status);
+    expect(attacker).toEqual([200, 200, 200, 200, 200, 429]);
+    const session = await signUp(platform, email, 'Owner', 'Self');
+    expect(session.user.primaryEmailAddress).toBe(email);
+  });
+});
+
+describe('the growing wait under guesses', () => {
+  const { perAddress, perClient } = FREE_WRONG_PASSWORDS;
+  it.each([
+    ['an address', 0, perAddress, 0],
+    ['an address', 5, perAddress, 0],
+    ['an address', 6, perAddress, 250],
+    ['an address', 7, perAddress, 500],
+    ['an address', 9, perAddress, 2000],
+    ['an address', 10, perAddress, MAX_SIGN_IN_DELAY_MS],
+    ['an address', 1000, perAddress, MAX_SIGN_IN_DELAY_MS],
+    ['a client', 50, perClient, 0],
+    ['a client', 51, perClient, 250],
+    ['a client', 60, perClient, MAX_SIGN_IN_DELAY_MS],
+  ])('for %s after %i wrong passwords (%i free): %i ms', (_who, wrong, free, delay) => {
+    expect(signInDelayMs(wrong, free)).toBe(delay);
+  });
+});
+
+describe('a flood of sign-ins for distinct addresses', () => {
+  beforeEach(() => platform.advance(60 * MINUTE));
+
+  it('answers each sign-in in its form and a plain GET meanwhile', async () => {
+    const flood = Array.from({ length: 300 }, (_, i) =>
+      fromClient(`127.0.${1 + (i % 200)}.${10 + Math.floor(i / 200)}`, '/auth/sign-in', {
+        identifier: `flood${i}@example.com`,
+        password: 'wrong-password',
+      }),
+    );
+    const get = await call(platform, '/api/ai-tutor/status/anything');
+    const replies = await Promise.all(flood);
+    expect(get.status).toBeLessThan(500);
+    for (const reply of replies) {
+      expect([422, 429, 503]).toContain(reply.status);
+      expect(reply.body.errors[0]).toEqual({
+        code: expect.any(String),
+        message: expect.any(String),
+        longMessage: expect.any(String),
+      });
+    }
+    // The owner is not locked out by the flood.
+    expect((await signIn(platform)).user.primaryEmailAddress).toBe(DEV_LEARNER_EMAIL);
+  });
+});
+
+describe('guards on encoded and doubled paths', () => {
+  const foreign = 'Origin: http://evil.example';
+  it.each([
+    ['an encoded reset', `POST /%64ev/reset HTTP/1.1\r\n${foreign}\r\nContent-Length: 0`, 403],
+    [
+      'an encoded reset, other letter',
+      `POST /de%76/reset HTTP/1.1\r\n${foreign}\r\nContent-Length: 0`,
+      403,
+    ],
+    [
+      'an encoded outbox',
+      `GET /%61uth/dev/outbox?email=learner%40vorelune.dev HTTP/1.1\r\n${foreign}`,
+      403,
+    ],
+    ['an encoded hang', `GET /%64ev/hang HTTP/1.1\r\n${foreign}`, 403],
+    [
+      'a doubled slash before dev',
+      `POST //dev/reset HTTP/1.1\r\n${foreign}\r\nContent-Length: 0`,
+      403,
+    ],
+    ['a doubled slash before api', 'GET //api/x HTTP/1.1', 404],
+    ['an encoded unknown endpoint', 'GET /%61pi/nope HTTP/1.1', 404],
+    ['an escape that does not decode', 'GET /api/%zz HTTP/1.1', 400],
+  ])('%s', async (_name, head, status) => {
+    const before = (await call(platform, '/api/course/all')).text;
+    const reply = await rawRequest(`${head}\r\nHost: 127.0.0.1:${port()}`);
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.text)).toMatchObject(
+      head.includes('/auth') || head.includes('%61uth')
+        ? { errors: [{ code: expect.any(String) }] }
+        : { success: false, message: expect.any(String) },
+    );
+    expect((await call(platform, '/api/course/all')).text).toBe(before);
+  });
+
+  it('applies the JSON-only rule to an encoded REST path', async () => {
+    const token = await platform.learnerToken();
+    const reply = await call(platform, '/%61pi/user/purchase', {
+      token,
+      rawBody: '{"courseId":"x"}',
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(reply.status).toBe(415);
+    expect(reply.body).toEqual({ success: false, message: expect.any(String) });
+  });
+});
+
 describe('the Host header', () => {
   it.each([
     ['a rebound name', () => `evil.example:${port()}`, 421],
     ['a loopback name on another port', () => '127.0.0.1:1', 421],
     ['a name ending like localhost', () => `localhost.evil.example:${port()}`, 421],
+    ['another loopback address it does not listen on', () => `127.0.0.2:${port()}`, 421],
+    ['a loopback address in a far range', () => `127.200.10.1:${port()}`, 421],
+    ['the IPv6 loopback, where it does not listen', () => `[::1]:${port()}`, 421],
     ['localhost', () => `localhost:${port()}`, 200],
     ['the loopback address', () => `127.0.0.1:${port()}`, 200],
   ])('%s', async (_name, host, status) => {
@@ -226,5 +411,47 @@ describe('the data folder', () => {
     ['the signing secret', 'signing-secret', 0o600],
   ])('keeps %s to its owner', (_name, file, mode) => {
     expect(fs.statSync(path.join(platform.dataDir, file)).mode & 0o777).toBe(mode);
+  });
+
+  it("makes a world-writable signing secret of a reused folder its owner's again on start", async () => {
+    const secret = path.join(platform.dataDir, 'signing-secret');
+    fs.chmodSync(secret, 0o666);
+    await platform.restart();
+    expect(fs.statSync(secret).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe('quiz submissions past the limit', () => {
+  const course = SEED_ENROLMENTS.readyForQuiz;
+  let session: Awaited<ReturnType<typeof signIn>>;
+  const submit = async () =>
+    call(platform, `/api/quiz/${course}/submit`, {
+      token: await tokenFor(platform, session),
+      body: { answers: [{ questionIndex: 0, selectedAnswer: 0 }] },
+    });
+  const refusedAsTooMany = (reply: Awaited<ReturnType<typeof submit>>) => {
+    expect(reply.status).toBe(429);
+    expect(reply.body).toEqual({ success: false, message: expect.stringContaining('wait') });
+    expect(Number(reply.headers.get('retry-after'))).toBeGreaterThan(0);
+  };
+
+  beforeEach(async () => {
+    platform.advance(2 * DAY);
+    session = await signIn(platform);
+  });
+
+  it.each([
+    ['a fourth within a minute', 3, 1000, MINUTE],
+    ['a twenty-fifth within a day', 24, 31 * 1000, DAY],
+  ])('refuses %s, then takes one again', async (_name, allowed, spacing, window) => {
+    for (let i = 0; i < allowed; i += 1) {
+      expect((await submit()).status).toBe(200);
+      platform.advance(spacing);
+    }
+    refusedAsTooMany(await submit());
+    platform.advance(2 * MINUTE);
+    if (window === DAY) refusedAsTooMany(await submit());
+    platform.advance(window);
+    expect((await submit()).status).toBe(200);
   });
 });

@@ -34,6 +34,21 @@ beforeAll(async () => {
 const issue = (token: string, courseId: string, imageDataUrl: string = jpegDataUrl()) =>
   call(platform, '/api/certificate/issue-certificate', { token, body: { courseId, imageDataUrl } });
 
+/** A new learner who has done every lecture of the course without quiz, and has no certificate yet. */
+async function eligibleLearner(email: string): Promise<string> {
+  const token = await tokenFor(platform, await signUp(platform, email));
+  await call(platform, '/api/user/purchase', { token, body: { courseId: NO_QUIZ } });
+  const lectures = buildCatalogue()
+    .find((c) => c.id === NO_QUIZ)!
+    .content.flatMap((ch) => ch.chapterContent);
+  for (const l of lectures)
+    await call(platform, '/api/user/update-course-progress', {
+      token,
+      body: { courseId: NO_QUIZ, lectureId: l.lectureId },
+    });
+  return token;
+}
+
 describe('the picture check', () => {
   it.each([
     ['a JPEG', jpegDataUrl(), 'ok'],
@@ -149,7 +164,12 @@ describe('issuing certificates', () => {
   it.each([
     [
       'a PNG picture',
-      () => issue(learner, QUIZ_COURSE, `data:image/jpeg;base64,${PNG.toString('base64')}`),
+      async () =>
+        issue(
+          await eligibleLearner('png.sender@example.com'),
+          NO_QUIZ,
+          `data:image/jpeg;base64,${PNG.toString('base64')}`,
+        ),
       400,
     ],
     [
@@ -174,19 +194,45 @@ describe('issuing certificates', () => {
   });
 
   it('refuses a picture over 10 MB with 413 and writes nothing', async () => {
+    const eligible = await eligibleLearner('big.picture@example.com');
     const big = Buffer.alloc(MAX_CERTIFICATE_BYTES + 1024);
     TINY_JPEG.copy(big);
     const files = () =>
       fs.readdirSync(path.join(platform.dataDir, 'uploads', 'certificates')).length;
     const before = files();
-    const oversized = await issue(other, NO_QUIZ, jpegDataUrl(big));
+    const oversized = await issue(eligible, NO_QUIZ, jpegDataUrl(big));
     expect(oversized.status).toBe(413);
     const huge = await call(platform, '/api/certificate/issue-certificate', {
-      token: other,
+      token: eligible,
       rawBody: JSON.stringify({ courseId: NO_QUIZ, imageDataUrl: 'A'.repeat(16 * 1024 * 1024) }),
     });
     expect(huge.status).toBe(413);
     expect(huge.body).toEqual({ success: false, message: expect.any(String) });
     expect(files()).toBe(before);
+  });
+});
+
+describe('who may have a certificate is decided before the picture is read', () => {
+  const big = Buffer.alloc(MAX_CERTIFICATE_BYTES + 1024);
+  // The learner is halfway through the course; the other learner holds this course's certificate.
+  it.each([
+    [
+      'a picture over 10 MB, not earned',
+      () => learner,
+      SEED_ENROLMENTS.inProgress,
+      () => jpegDataUrl(big),
+      403,
+    ],
+    [
+      'broken Base64, not earned',
+      () => learner,
+      SEED_ENROLMENTS.inProgress,
+      () => 'data:image/jpeg;base64,*',
+      403,
+    ],
+    ['a PNG, already issued', () => other, NO_QUIZ, () => 'data:image/png;base64,AAAA', 409],
+  ])('%s', async (_name, token, courseId, picture, status) => {
+    const reply = await issue(token(), courseId, picture());
+    expect([reply.status, reply.body.success]).toEqual([status, false]);
   });
 });

@@ -89,3 +89,44 @@ describe('web checkout', () => {
     expect((await call(platform, `${route}/pay`, { method: 'POST' })).status).toBe(status);
   });
 });
+
+describe('bounds and framing', () => {
+  it('keeps at most five open checkouts per learner, closing the oldest', async () => {
+    const learnerOfMany = await tokenFor(
+      platform,
+      await signUp(platform, 'many.carts@example.com'),
+    );
+    const opened = [];
+    for (let i = 0; i < 7; i += 1) opened.push(await openCheckout(learnerOfMany));
+    const statuses = [];
+    for (const checkout of opened) statuses.push((await call(platform, checkout)).status);
+    expect(statuses).toEqual([410, 410, 200, 200, 200, 200, 200]);
+  });
+
+  it.each([
+    [
+      'the checkout page, framed only by the app on this or another loopback origin',
+      async () =>
+        openCheckout(await tokenFor(platform, await signUp(platform, 'framed@example.com'))),
+      'SAMEORIGIN',
+      "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://[::1]:*",
+    ],
+    [
+      'the Google-like page, never framed',
+      async () =>
+        `/auth/oauth/authorize?strategy=oauth_google&redirect_url=${encodeURIComponent(`${platform.url}/done`)}`,
+      'DENY',
+      "frame-ancestors 'none'",
+    ],
+    [
+      'a refusal of the Google-like page, never framed',
+      async () => '/auth/oauth/authorize?strategy=nope',
+      'DENY',
+      "frame-ancestors 'none'",
+    ],
+  ])('keeps %s out of frames of other sites', async (_name, address, frameOptions, policy) => {
+    const reply = await call(platform, await address());
+    expect(reply.headers.get('x-frame-options')).toBe(frameOptions);
+    expect(reply.headers.get('content-security-policy')).toBe(policy);
+  });
+});

@@ -24,22 +24,45 @@ const FIFTEEN_MINUTES_MS = 15 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 
 type AttemptLimits = {
-  perAddress: number;
-  perAddressWindowMs: number;
+  /** Attempts per address and client together: past it, that client waits the window out. */
+  perPair: number;
+  perPairWindowMs: number;
+  /** Attempts per client over every address; Infinity for none. */
   perClient: number;
   perClientWindowMs: number;
 };
-/** Wrong passwords per address and per client; a sign-in that succeeds does not count. */
+/**
+ * Wrong passwords per address and client together; a sign-in that succeeds does not count. The
+ * address's owner, signing in from their own client, is never refused for someone else's guesses.
+ */
 const SIGN_IN_LIMITS: AttemptLimits = {
-  perAddress: 10,
-  perAddressWindowMs: FIFTEEN_MINUTES_MS,
-  perClient: 50,
+  perPair: 10,
+  perPairWindowMs: FIFTEEN_MINUTES_MS,
+  perClient: Infinity,
   perClientWindowMs: FIFTEEN_MINUTES_MS,
 };
-/** Sign-ups (each hashes a password and opens a round of codes) per address and per client. */
+/**
+ * Wrong passwords in a window that cost no wait: for an address from anywhere, and for a client
+ * over every address. Each one more doubles the wait of the next sign-in for that address or
+ * from that client, up to a few seconds: guessing stays slow, the owner is never refused.
+ */
+export const FREE_WRONG_PASSWORDS = { perAddress: 5, perClient: 50 } as const;
+const FIRST_DELAY_MS = 250;
+export const MAX_SIGN_IN_DELAY_MS = 4000;
+
+/** How long a sign-in waits after that many wrong passwords, of which `free` cost nothing. */
+export function signInDelayMs(wrongPasswords: number, free: number): number {
+  if (wrongPasswords <= free) return 0;
+  return Math.min(MAX_SIGN_IN_DELAY_MS, FIRST_DELAY_MS * 2 ** (wrongPasswords - free - 1));
+}
+
+/**
+ * Sign-ups (each hashes a password and opens a round of codes) per address and client together,
+ * and per client. A sign-up once started is finished with its mailed code whatever the counts.
+ */
 const SIGN_UP_LIMITS: AttemptLimits = {
-  perAddress: 5,
-  perAddressWindowMs: HOUR_MS,
+  perPair: 5,
+  perPairWindowMs: HOUR_MS,
   perClient: 50,
   perClientWindowMs: FIFTEEN_MINUTES_MS,
 };
@@ -182,30 +205,28 @@ const OFFERED_ACCOUNTS = [
 ];
 
 type AttemptLimiter = {
-  /** Takes one attempt for the address and for the client, or answers 429 and says false. */
+  /** Takes one attempt for the address and client, or answers 429 and says false. */
   admit(reply: FastifyReply, email: string, request: FastifyRequest): boolean;
   giveBack(email: string, request: FastifyRequest): void;
 };
 
-function clientKey(request: FastifyRequest): string[] {
-  return [request.socket.remoteAddress ?? 'unknown'];
+function clientOf(request: FastifyRequest): string {
+  return request.socket.remoteAddress ?? 'unknown';
 }
 
 function attemptLimiter(limits: AttemptLimits, now: () => number): AttemptLimiter {
-  const byAddress = new FixedWindowLimiter(limits.perAddress, limits.perAddressWindowMs, now);
+  const byPair = new FixedWindowLimiter(limits.perPair, limits.perPairWindowMs, now);
   const byClient = new FixedWindowLimiter(limits.perClient, limits.perClientWindowMs, now);
+  const pairOf = (email: string, request: FastifyRequest) => [`${email}\n${clientOf(request)}`];
   return {
     admit(reply, email, request) {
-      const address = [email];
-      const client = clientKey(request);
-      if (byAddress.take(address)) {
-        if (byClient.take(client)) return true;
-        byAddress.giveBack(address);
+      const pair = pairOf(email, request);
+      const client = [clientOf(request)];
+      if (byPair.take(pair)) {
+        if (limits.perClient === Infinity || byClient.take(client)) return true;
+        byPair.giveBack(pair);
       }
-      const wait = Math.max(
-        byAddress.retryAfterSeconds(address),
-        byClient.retryAfterSeconds(client),
-      );
+      const wait = Math.max(byPair.retryAfterSeconds(pair), byClient.retryAfterSeconds(client));
       reply.header('retry-after', String(wait));
       authError(
         reply,
@@ -217,8 +238,8 @@ function attemptLimiter(limits: AttemptLimits, now: () => number): AttemptLimite
       return false;
     },
     giveBack(email, request) {
-      byAddress.giveBack([email]);
-      byClient.giveBack(clientKey(request));
+      byPair.giveBack(pairOf(email, request));
+      if (limits.perClient !== Infinity) byClient.giveBack([clientOf(request)]);
     },
   };
 }
@@ -281,6 +302,9 @@ function openSignUp(ctx: PlatformContext, signUpId: string): SignUpRow | undefin
 
 function signInRoute(app: FastifyInstance, ctx: PlatformContext): void {
   const limiter = attemptLimiter(SIGN_IN_LIMITS, ctx.now);
+  // Counters only: they slow sign-ins down and never refuse one.
+  const wrongForAddress = new FixedWindowLimiter(Infinity, FIFTEEN_MINUTES_MS, ctx.now);
+  const wrongFromClient = new FixedWindowLimiter(Infinity, FIFTEEN_MINUTES_MS, ctx.now);
   app.post<{ Body: { identifier: string; password: string } }>(
     '/auth/sign-in',
     {
@@ -298,11 +322,26 @@ function signInRoute(app: FastifyInstance, ctx: PlatformContext): void {
     async (request, reply) => {
       const email = normaliseEmail(request.body.identifier);
       if (!limiter.admit(reply, email, request)) return reply;
+      // Guesses from anywhere slow the address down, and a client's guesses slow the client.
+      const client = clientOf(request);
+      const delay = Math.max(
+        signInDelayMs(wrongForAddress.count(email), FREE_WRONG_PASSWORDS.perAddress),
+        signInDelayMs(wrongFromClient.count(client), FREE_WRONG_PASSWORDS.perClient),
+      );
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       const user = findUserByEmail(ctx.db, email);
       // One answer, after the same hashing work, for an unknown address and a wrong password,
       // so addresses cannot be probed.
-      const matches = await verifyPassword(request.body.password, user?.password_hash ?? null);
+      const matches = await verifyPassword(
+        request.body.password,
+        user?.password_hash ?? null,
+      ).catch((error: unknown) => {
+        limiter.giveBack(email, request); // refused as busy: no guess was made
+        throw error;
+      });
       if (!user || !matches) {
+        wrongForAddress.add(email);
+        wrongFromClient.add(client);
         return authError(
           reply,
           422,
@@ -375,7 +414,10 @@ function signUpRoute(app: FastifyInstance, ctx: PlatformContext): void {
         );
       if (!limiter.admit(reply, email, request)) return reply;
       const signUpId = randomId('sua');
-      const passwordHash = await hashPassword(password);
+      const passwordHash = await hashPassword(password).catch((error: unknown) => {
+        limiter.giveBack(email, request); // refused as busy: nothing was started
+        throw error;
+      });
       ctx.db
         .prepare(
           'INSERT INTO sign_ups (id, first_name, last_name, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',

@@ -42,6 +42,24 @@ export function decodeJpegDataUrl(
   return { bytes };
 }
 
+/** The file on disk, synced, under its final name (the folder synced too) before any row names it. */
+function writeDurably(partial: string, finalPath: string, bytes: Buffer): void {
+  const file = fs.openSync(partial, 'w', 0o600);
+  try {
+    fs.writeSync(file, bytes);
+    fs.fsyncSync(file);
+  } finally {
+    fs.closeSync(file);
+  }
+  fs.renameSync(partial, finalPath);
+  const folder = fs.openSync(path.dirname(finalPath), 'r');
+  try {
+    fs.fsyncSync(folder);
+  } finally {
+    fs.closeSync(folder);
+  }
+}
+
 export function certificateRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
 
@@ -91,8 +109,7 @@ export function certificateRoutes(app: FastifyInstance, ctx: PlatformContext): v
       if (!course) return fail(reply, 404, 'Course not found');
       if (!isEnrolled(db, request.learnerId, course.id))
         return fail(reply, 403, 'You are not enrolled in this course');
-      const picture = decodeJpegDataUrl(request.body.imageDataUrl);
-      if (!('bytes' in picture)) return fail(reply, picture.status, picture.message);
+      // Who may have one is decided before the picture is decoded: refusals cost no decoding.
       const progress = learnerProgress(db, request.learnerId, course);
       const earned = hasQuiz(db, course.id) ? progress.quizPassed : progress.allLecturesDone;
       if (!earned) {
@@ -111,13 +128,14 @@ export function certificateRoutes(app: FastifyInstance, ctx: PlatformContext): v
       ) {
         return fail(reply, 409, 'A certificate for this course has already been issued');
       }
+      const picture = decodeJpegDataUrl(request.body.imageDataUrl);
+      if (!('bytes' in picture)) return fail(reply, picture.status, picture.message);
 
       const fileName = `${randomToken(18)}.jpg`;
       const finalPath = path.join(ctx.certificatesDir, fileName);
       const partial = `${finalPath}.part`;
       fs.mkdirSync(ctx.certificatesDir, { recursive: true });
-      fs.writeFileSync(partial, picture.bytes);
-      fs.renameSync(partial, finalPath);
+      writeDurably(partial, finalPath, picture.bytes);
       const row: CertificateRow = {
         id: randomId('cert'),
         user_id: request.learnerId,

@@ -176,6 +176,19 @@ function streakRoute(app: FastifyInstance, ctx: PlatformContext): void {
 }
 
 /** Enrols at once in a free course, or opens a checkout for a paid one. */
+/** Open checkouts a learner keeps; opening one more cancels the oldest. */
+export const MAX_OPEN_CHECKOUTS = 5;
+
+function closeOldCheckouts(ctx: PlatformContext, learnerId: string): void {
+  ctx.db
+    .prepare(
+      `UPDATE checkout_sessions SET status = 'cancelled' WHERE id IN (
+         SELECT id FROM checkout_sessions WHERE user_id = ? AND status = 'open' AND expires_at > ?
+         ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+    )
+    .run(learnerId, ctx.now(), MAX_OPEN_CHECKOUTS - 1);
+}
+
 function purchaseRoute(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
   app.post<{ Body: { courseId: string } }>(
@@ -192,6 +205,7 @@ function purchaseRoute(app: FastifyInstance, ctx: PlatformContext): void {
         return { success: true, isFree: true, message: 'Enrolled successfully' };
       }
       const sessionId = `cs_${randomToken(32)}`;
+      closeOldCheckouts(ctx, request.learnerId);
       db.prepare(
         'INSERT INTO checkout_sessions (id, user_id, course_id, amount, status, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ).run(

@@ -180,6 +180,51 @@ function saveAttempt(
   );
 }
 
+const MINUTE_MS = 60 * 1000;
+/**
+ * Submissions per learner and quiz. Each reply tells how many answers were right, so unlimited
+ * submissions would spell out the key one question at a time.
+ */
+export const QUIZ_SUBMISSION_LIMITS = [
+  { limit: 3, windowMs: MINUTE_MS },
+  { limit: 24, windowMs: 24 * 60 * MINUTE_MS },
+] as const;
+
+/**
+ * Milliseconds until the learner may submit this quiz again, or 0. Counted from the kept
+ * attempts, so a restart does not reset it.
+ */
+function submissionWaitMs(ctx: PlatformContext, learnerId: string, courseId: string): number {
+  const most = Math.max(...QUIZ_SUBMISSION_LIMITS.map((l) => l.limit));
+  const times = (
+    ctx.db
+      .prepare(
+        'SELECT created_at FROM quiz_attempts WHERE user_id = ? AND course_id = ? ORDER BY seq DESC LIMIT ?',
+      )
+      .all(learnerId, courseId, most) as { created_at: string }[]
+  ).map((row) => Date.parse(row.created_at));
+  const now = ctx.now();
+  let wait = 0;
+  for (const { limit, windowMs } of QUIZ_SUBMISSION_LIMITS) {
+    // The limit-th latest attempt leaves the window last of those that fill it.
+    const filling = times[limit - 1];
+    if (filling !== undefined && now - filling < windowMs)
+      wait = Math.max(wait, filling + windowMs - now);
+  }
+  return wait;
+}
+
+function tooManySubmissions(reply: FastifyReply, waitMs: number): FastifyReply {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  const minutes = Math.ceil(seconds / 60);
+  reply.header('retry-after', String(seconds));
+  return fail(
+    reply,
+    429,
+    `Too many quiz submissions. Please wait ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} and try again.`,
+  );
+}
+
 /** Scores and records an attempt once every lecture is done; each question is answered at most once. */
 function quizSubmitRoute(app: FastifyInstance, ctx: PlatformContext): void {
   const { db } = ctx;
@@ -214,6 +259,8 @@ function quizSubmitRoute(app: FastifyInstance, ctx: PlatformContext): void {
       if (!found) return reply;
       if (!learnerProgress(db, request.learnerId, found.course).allLecturesDone)
         return fail(reply, 403, 'Complete every lecture of the course before taking its quiz');
+      const wait = submissionWaitMs(ctx, request.learnerId, found.course.id);
+      if (wait > 0) return tooManySubmissions(reply, wait);
       const questions = JSON.parse(found.quiz.questions_json) as SeedQuestion[];
       const seen = new Set<number>();
       for (const a of request.body.answers) {

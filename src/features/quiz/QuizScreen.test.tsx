@@ -12,6 +12,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
 }));
 
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '@/testing/screenTestSetup';
@@ -181,6 +182,24 @@ describe('Quiz: taking it', () => {
       reply: { success: true, passed: true, correctAnswers: 3 },
       title: 'Submission Failed',
       message: 'Failed to submit quiz',
+    },
+    {
+      name: 'too many submissions',
+      reply: new AxiosError(
+        'Request failed with status code 429',
+        'ERR_BAD_REQUEST',
+        undefined,
+        null,
+        {
+          status: 429,
+          statusText: 'Too Many Requests',
+          headers: {},
+          config: {} as InternalAxiosRequestConfig,
+          data: { success: false, message: 'Too many quiz submissions. Please wait 1 minute.' },
+        },
+      ),
+      title: 'Submission Failed',
+      message: 'Too many quiz submissions. Please wait 1 minute.',
     },
     {
       name: 'a failed request',

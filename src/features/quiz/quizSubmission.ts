@@ -21,6 +21,12 @@ const REFUSED_FALLBACK = 'Failed to submit quiz';
 
 export const QUIZ_NEEDS_CONNECTION = 'The quiz needs a connection to check your answers';
 
+function tooManyMessage(response: { status: number; data?: unknown } | undefined): string | null {
+  if (response?.status !== 429) return null;
+  const message = (response.data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : REFUSED_FALLBACK;
+}
+
 /** Sends the selections; the result to show, or null after a failure already shown. */
 export async function submitSelections(
   courseId: string,
@@ -53,6 +59,12 @@ export async function submitSelections(
     }
     return { score: reply.score, passed: reply.passed, correctCount: reply.correctAnswers };
   } catch (error) {
+    // Too many submissions: the platform's own words say how long to wait.
+    const refusal = isAxiosError(error) ? tooManyMessage(error.response) : null;
+    if (refusal) {
+      effects.toast('error', 'Submission Failed', refusal);
+      return null;
+    }
     if (isAxiosError(error) && error.response) {
       console.error(
         'Quiz submit failed:',

@@ -105,6 +105,26 @@ describe('the notification inbox', () => {
     expect(storedIds()).toEqual(['new']);
   });
 
+  it.each([
+    { name: 'a number', bad: 42 },
+    { name: 'a text', bad: 'entry' },
+    { name: 'null', bad: null },
+    { name: 'a list', bad: [{ id: 'nested' }] },
+  ])(
+    'skips an entry that is $name and keeps the rest, also through the next add',
+    async ({ bad }) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const kept = [
+        { ...item('a'), read: true, time: '2026-01-01T00:00:00.000Z' },
+        { ...item('b'), read: false, time: '2026-01-02T00:00:00.000Z' },
+      ];
+      memoryDisk.set(FILE, JSON.stringify([kept[0], bad, kept[1]]));
+      expect(await getNotifications()).toEqual(kept);
+      await addNotification(item('new'));
+      expect(storedIds()).toEqual(['new', 'a', 'b']);
+    },
+  );
+
   it('keeps all 50 entries of 50 adds that overlap', async () => {
     const ids = Array.from({ length: 50 }, (_, i) => `n${i}`);
     const results = await Promise.all(ids.map((id) => addNotification(item(id))));

@@ -35,20 +35,25 @@ function inTurn<T>(change: () => Promise<T>): Promise<T> {
   return next;
 }
 
-function isStoredList(value: unknown): value is NotificationItem[] {
-  return (
-    Array.isArray(value) && value.every((entry) => entry !== null && typeof entry === 'object')
-  );
+function isRecord(entry: unknown): entry is NotificationItem {
+  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
 }
 
-/** The stored list as written; an absent, torn or foreign file reads as an empty inbox. */
+/**
+ * The stored list as written, without any entry that is not a record (one bad entry must not
+ * cost the others, which the next change would then overwrite); an absent, torn or foreign
+ * file reads as an empty inbox.
+ */
 export async function getNotifications(): Promise<NotificationItem[]> {
   try {
     const path = inboxPath();
     if (!(await exists(path))) return [];
     const parsed: unknown = JSON.parse(await readText(path));
-    if (!isStoredList(parsed)) throw new Error('The inbox file does not hold a list of entries');
-    return parsed;
+    if (!Array.isArray(parsed)) throw new Error('The inbox file does not hold a list of entries');
+    const entries = parsed.filter(isRecord);
+    if (entries.length < parsed.length)
+      console.warn(`Skipped ${parsed.length - entries.length} unreadable inbox entries`);
+    return entries;
   } catch (error) {
     console.error('Error reading notifications:', error);
     return [];

@@ -34,6 +34,12 @@ export type OAuthFlowResult = {
 };
 
 /**
+ * "signed_out_here": the device forgot the session but the service could not be reached; it
+ * ends the session there at the next successful contact.
+ */
+export type SignOutOutcome = 'signed_out' | 'signed_out_here';
+
+/**
  * The sign-in service as every screen sees it. Two implementations exist: the hosted one and
  * the local development platform's; the root chooses one at start.
  */
@@ -44,7 +50,8 @@ export interface AuthService {
   user: AuthUser | null;
   /** A fresh session token for backend requests, or null when signed out. Never rejects. */
   getToken(): Promise<string | null>;
-  signOut(): Promise<void>;
+  /** Forgets the learner on this device whatever happens; says whether the server heard of it. */
+  signOut(): Promise<SignOutOutcome | void>;
 
   signIn(identifier: string, password: string): Promise<SignInAttempt>;
   signUp(details: {

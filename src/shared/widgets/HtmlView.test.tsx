@@ -34,6 +34,8 @@ describe('HtmlView', () => {
     '<style>p { color: red }</style>',
     '<iframe src="https://evil.example"></iframe>',
     '<form><input value="secret"/><button>Send</button></form>',
+    '<em>inline <script>globalThis.ran = true</script></em>',
+    '<strong>inline <style>p { color: red }</style></strong>',
   ])('leaves out %s entirely', (fragment) => {
     renderHtml(`<p>Safe</p>${fragment}`);
     expect(screen.getByText('Safe')).toBeOnTheScreen();

@@ -10,6 +10,7 @@ import { isOpenableAddress } from '@/shared/device/openableAddress';
 
 import { Fonts } from '@/shared/theme/fonts';
 
+import { withoutScriptsAndStyles } from './htmlSource';
 import { IGNORED_TAGS, MONOSPACE } from './htmlViewStyles';
 
 // Faces the renderer may use besides the platform's own: the app's Outfit and a monospace.
@@ -40,7 +41,7 @@ async function openLink(_event: unknown, href: string): Promise<void> {
  * the web), with scripts, frames and form controls dropped.
  */
 function HtmlViewInner({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutScriptsAndStyles(html) }), [html]);
   const renderersProps = useMemo(() => ({ a: { onPress: openLink } }), []);
   return (
     <RenderHTML

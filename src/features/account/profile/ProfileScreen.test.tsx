@@ -188,13 +188,25 @@ describe('Profile', () => {
     expect(getUserData).toHaveBeenCalledTimes(2);
   });
 
-  it('signs out and replaces the screen with sign-in', async () => {
-    const { service, getPathname } = setup();
+  it.each([
+    ['the service heard of it', 'signed_out' as const, false],
+    ['the service was unreachable', 'signed_out_here' as const, true],
+  ])('signs out and replaces the screen with sign-in when %s', async (_name, outcome, told) => {
+    const { service, getPathname } = setup(
+      createFakeAuthService({ signOut: jest.fn(async () => outcome) }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
     expect(await screen.findByText('Sign-in screen')).toBeVisible();
     expect(service.signOut).toHaveBeenCalledTimes(1);
     expect(getPathname()).toBe('/login');
     expect(testRouter.canGoBack()).toBe(false);
+    if (told)
+      expect(showToast).toHaveBeenCalledWith(
+        'info',
+        'Signed out on this device',
+        expect.stringContaining('could not be reached'),
+      );
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   it('stays on the profile when signing out fails', async () => {

@@ -5,6 +5,7 @@ import type { UserProfile } from '@/shared/backend/records';
 import { getCourseProgress, getEnrolledCourses, getUserData } from '@/shared/backend/user';
 import { SIGN_IN } from '@/shared/navigation/routes';
 import type { AuthService } from '@/shared/session/AuthService';
+import { ToastService } from '@/shared/widgets/ToastService';
 
 import { countCompletedCourses } from './completedCount';
 
@@ -83,7 +84,13 @@ export function useProfileData(auth: AuthService) {
 
   const handleSignOut = useCallback(async () => {
     try {
-      await authRef.current.signOut();
+      const outcome = await authRef.current.signOut();
+      if (outcome === 'signed_out_here')
+        ToastService.show(
+          'info',
+          'Signed out on this device',
+          'The server could not be reached. Your session there ends the next time the app connects.',
+        );
     } catch (error) {
       // The learner stays on the profile; nothing is shown.
       console.error('Error signing out:', error);

@@ -3,6 +3,7 @@ import {
   type AuthUser,
   type OAuthFlowResult,
   type SignInAttempt,
+  type SignOutOutcome,
   type SignUpAttempt,
 } from '@/shared/session/AuthService';
 import {
@@ -18,6 +19,10 @@ import type { TokenCache } from '@/shared/session/tokenCache';
 
 /** Token-cache key of the local session. Never "clerk-token": that one rides on every request. */
 export const LOCAL_SESSION_KEY = 'local-auth-session';
+/** Token-cache key of sessions signed out while the service was unreachable, still to be ended there. */
+export const UNREVOKED_SESSIONS_KEY = 'local-auth-unrevoked';
+/** Sessions kept to end later; a device seldom has more than one. */
+const MAX_UNREVOKED_SESSIONS = 10;
 /** A cached session token is reused only while it has more than this left. */
 const TOKEN_REUSE_MARGIN_MS = 10_000;
 /** Each request to the sign-in service, reply included, ends by this time. */
@@ -93,6 +98,9 @@ export class LocalAuthClient {
   private sessionToken: { sessionId: string; jwt: string; expiresAt: number } | null = null;
   private tokenRequest: Promise<string | null> | null = null;
   private loading: Promise<void> | null = null;
+  private revoking: Promise<void> | null = null;
+  /** False once the kept list was read empty, so most replies cost no read of the store. */
+  private mayHaveUnrevoked = true;
 
   constructor(private readonly deps: LocalAuthDependencies) {}
 
@@ -178,6 +186,7 @@ export class LocalAuthClient {
       parsed = null;
     }
     if (!response.ok) throw new PlatformReplyError(response.status, parsed);
+    this.endUnrevokedSessions();
     const json = asJson(parsed);
     if (!json) {
       console.warn(`The sign-in service sent an unreadable reply from ${path}`);
@@ -362,15 +371,66 @@ export class LocalAuthClient {
     this.setState({ session });
   };
 
-  signOut = async (): Promise<void> => {
+  signOut = async (): Promise<SignOutOutcome> => {
     const session = this.state.session;
+    let outcome: SignOutOutcome = 'signed_out';
     if (session) {
       try {
         await this.send('/auth/sign-out', {}, session.secret);
       } catch (error) {
-        console.warn('Could not end the session on the platform:', error);
+        // A 401 means the session has ended already; anything else leaves it alive there.
+        if (!(error instanceof PlatformReplyError && error.status === 401)) {
+          console.warn('Could not end the session on the platform; ending it later:', error);
+          await this.keepUnrevoked(session.secret);
+          outcome = 'signed_out_here';
+        }
       }
     }
     await this.forgetSession();
+    return outcome;
   };
+
+  private async unrevoked(): Promise<string[]> {
+    try {
+      const kept: unknown = JSON.parse(
+        (await this.deps.tokenCache.getToken(UNREVOKED_SESSIONS_KEY)) ?? '[]',
+      );
+      return Array.isArray(kept) ? kept.filter((s): s is string => typeof s === 'string') : [];
+    } catch {
+      return []; // not a list: nothing usable is kept
+    }
+  }
+
+  private async keepUnrevoked(secret: string): Promise<void> {
+    const kept = [...(await this.unrevoked()), secret].slice(-MAX_UNREVOKED_SESSIONS);
+    await this.deps.tokenCache.saveToken(UNREVOKED_SESSIONS_KEY, JSON.stringify(kept));
+    this.mayHaveUnrevoked = true;
+  }
+
+  /** After any reply from the service: ends the sessions signed out while it was unreachable. */
+  private endUnrevokedSessions(): void {
+    if (!this.mayHaveUnrevoked) return;
+    this.revoking ??= this.revokeKept()
+      .catch((error: unknown) => console.warn('Could not end a signed-out session:', error))
+      .finally(() => {
+        this.revoking = null;
+      });
+  }
+
+  private async revokeKept(): Promise<void> {
+    const kept = await this.unrevoked();
+    if (kept.length === 0) this.mayHaveUnrevoked = false;
+    for (const secret of kept) {
+      try {
+        await this.send('/auth/sign-out', {}, secret);
+      } catch (error) {
+        // Ended already (401) is as good as ended now; anything else is tried next time.
+        if (!(error instanceof PlatformReplyError && error.status === 401)) return;
+      }
+      const rest = (await this.unrevoked()).filter((kept) => kept !== secret);
+      if (rest.length > 0)
+        await this.deps.tokenCache.saveToken(UNREVOKED_SESSIONS_KEY, JSON.stringify(rest));
+      else await this.deps.tokenCache.clearToken(UNREVOKED_SESSIONS_KEY);
+    }
+  }
 }

@@ -9,7 +9,12 @@ import {
 } from '@/testing/platformForTests';
 
 import { AuthServiceError } from '@/shared/session/AuthService';
-import { type AuthSessionResult, LOCAL_SESSION_KEY, LocalAuthClient } from './LocalAuthClient';
+import {
+  type AuthSessionResult,
+  LOCAL_SESSION_KEY,
+  LocalAuthClient,
+  UNREVOKED_SESSIONS_KEY,
+} from './LocalAuthClient';
 import type { TokenCache } from '@/shared/session/tokenCache';
 
 const platform = platformForTests();
@@ -219,6 +224,45 @@ describe('local session across restarts and sign-out', () => {
     expect(await instance.getToken()).toBeNull();
     expect(instance.user).toBeNull();
   });
+
+  it.each([
+    ['reachable', 'ok', 'signed_out', false],
+    ['unreachable', 'unreachable', 'signed_out_here', true],
+    ['reachable, with the session ended already', 'ended', 'signed_out', false],
+  ] as const)(
+    'signs out with the service %s: forgets the session here, and ends it there at once or later',
+    async (_name, service, outcome, keptForLater) => {
+      let reachable = service !== 'unreachable';
+      const fetchOrFail: typeof fetch = (input, init) =>
+        reachable ? fetch(input, init) : Promise.reject(new TypeError('Network request failed'));
+      const cache = memoryCache();
+      const made = client({ tokenCache: cache, fetch: fetchOrFail });
+      reachable = true;
+      await made.instance.load();
+      const attempt = await made.instance.signIn(DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD);
+      await made.instance.setActive(attempt.createdSessionId ?? '');
+      const { secret } = JSON.parse(cache.entries.get(LOCAL_SESSION_KEY) ?? '{}');
+      if (service === 'ended') await platform.post('/auth/sign-out', {}, secret);
+      reachable = service !== 'unreachable';
+
+      expect(await made.instance.signOut()).toBe(outcome);
+      expect(made.instance.user).toBeNull();
+      expect(cache.entries.has(LOCAL_SESSION_KEY)).toBe(false);
+      expect(cache.entries.has(UNREVOKED_SESSIONS_KEY)).toBe(keptForLater);
+      const sessionThere = () =>
+        fetch(`${platform.url}/auth/session`, { headers: { authorization: `Bearer ${secret}` } });
+      expect((await sessionThere()).status).toBe(keptForLater ? 200 : 401);
+      if (!keptForLater) return;
+
+      // The next reply from the service, here a sign-in on the same device, ends it there.
+      reachable = true;
+      await made.instance.signIn(DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD);
+      for (let i = 0; i < 50 && cache.entries.has(UNREVOKED_SESSIONS_KEY); i += 1)
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(cache.entries.has(UNREVOKED_SESSIONS_KEY)).toBe(false);
+      expect((await sessionThere()).status).toBe(401);
+    },
+  );
 
   it('clears a kept value that is not a session', async () => {
     const cache = memoryCache();

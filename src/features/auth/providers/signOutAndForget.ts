@@ -2,31 +2,34 @@ import { STORED_TOKEN_KEY } from '@/shared/backend/ApiClient';
 import { forgetLearnerCache } from '@/shared/cache/responseCache';
 import { forgetLearnerCompletions } from '@/shared/course/completionOutboxStore';
 import { syncCompletions } from '@/shared/course/completionSync';
-
+import { clearNotifications } from '@/shared/notifications/inbox';
+import type { SignOutOutcome } from '@/shared/session/AuthService';
 import { tokenCache } from '@/shared/session/tokenCache';
 
 /**
  * Sends the completions still kept for the learner while their token is good, ends the session,
  * then forgets the learner on this device whatever the outcome: their cached replies (the
- * enrolled list holds paid material), their unsent completions and any token kept for requests.
+ * enrolled list holds paid material), their unsent completions, their notification inbox (the
+ * next person on the device must not read it) and any token kept for requests.
  */
 export async function signOutAndForget(
   userId: string | null | undefined,
-  endSession: () => Promise<void>,
+  endSession: () => Promise<SignOutOutcome | void>,
   getToken?: () => Promise<string | null>,
-): Promise<void> {
+): Promise<SignOutOutcome | void> {
   if (userId && getToken) {
     await syncCompletions(userId, getToken).catch((error: unknown) => {
       console.warn('Could not send the kept completions before signing out:', error);
     });
   }
   try {
-    await endSession();
+    return await endSession();
   } finally {
     if (userId) {
       await forgetLearnerCache(userId);
       await forgetLearnerCompletions(userId);
     }
+    await clearNotifications();
     await tokenCache.clearToken(STORED_TOKEN_KEY);
   }
 }

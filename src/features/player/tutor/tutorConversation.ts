@@ -31,10 +31,28 @@ export function greetingAfterClearing(courseTitle: string): ChatMessage {
   };
 }
 
+/** The platform refuses a history of more turns than this, or a turn longer than this. */
+export const MAX_HISTORY_TURNS = 1000;
+export const MAX_TURN_LENGTH = 20_000;
+/** Characters of history sent at most, well inside the platform's 4 MB body limit. */
+export const MAX_HISTORY_CHARACTERS = 1_000_000;
+
 /**
  * What goes to the backend with a new message: the conversation without its greeting (the first
- * entry) and without the message just added (the last), error answers included.
+ * entry) and without the message just added (the last), error answers included; of a long
+ * conversation, its most recent turns within the platform's limits, starting with a question.
  */
 export function historyFor(conversation: readonly ChatMessage[]): TutorTurn[] {
-  return conversation.slice(1, -1).map(({ role, content }) => ({ role, content }));
+  const turns = conversation
+    .slice(1, -1)
+    .map(({ role, content }) => ({ role, content: content.slice(0, MAX_TURN_LENGTH) }));
+  let start = turns.length;
+  let characters = 0;
+  while (start > 0 && turns.length - start < MAX_HISTORY_TURNS) {
+    characters += turns[start - 1].content.length;
+    if (characters > MAX_HISTORY_CHARACTERS) break;
+    start -= 1;
+  }
+  if (start > 0) while (start < turns.length && turns[start].role !== 'user') start += 1;
+  return turns.slice(start);
 }
