@@ -1,4 +1,5 @@
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -31,7 +32,9 @@ export function exportWebBuild(
     .map(([key, value]) => `${key}-${value}`)
     .join('-')
     .replace(/[^a-z0-9-]+/gi, '_');
-  const cacheRoot = path.join(tmpdir(), `${cachePrefix}-${label || 'default'}`);
+  // Checkouts of the project side by side must not read each other's sources from one cache.
+  const project = createHash('sha1').update(projectDir).digest('hex').slice(0, 8);
+  const cacheRoot = path.join(tmpdir(), `${cachePrefix}-${project}-${label || 'default'}`);
   mkdirSync(cacheRoot, { recursive: true });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: cacheRoot };
   delete env.EXPO_PUBLIC_SPLASH_DURATION_MS;
