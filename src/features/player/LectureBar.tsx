@@ -7,56 +7,80 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CheckCircle2 } from '@/shared/widgets/icons';
 
+import { NextLectureStrip } from './NextLectureStrip';
+
+type NextLectureOffer = {
+  title: string;
+  secondsLeft: number | null;
+  onOpen: () => void;
+  onCancel: () => void;
+};
+
 /** The current lecture's title, length and completion button. */
 export function LectureBar({
   lecture,
   done,
   onMarkComplete,
+  next,
 }: {
   lecture: Lecture;
   done: boolean;
   onMarkComplete: () => void;
+  /** The next lecture, offered once this one is completed. */
+  next: NextLectureOffer | null;
 }) {
   const title = typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
   return (
-    <View style={styles.bar}>
-      <View style={styles.barText}>
-        <Text style={styles.barTitle} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text style={styles.barDuration}>{lectureDurationText(lecture)}</Text>
+    <View style={styles.frame}>
+      <View style={styles.bar}>
+        <View style={styles.barText}>
+          <Text style={styles.barTitle} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={styles.barDuration}>{lectureDurationText(lecture)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
+          accessibilityState={{ disabled: done }}
+          disabled={done}
+          onPress={onMarkComplete}
+          style={({ pressed }) => [
+            styles.completeButton,
+            done ? styles.completedButton : styles.markButton,
+            pressed && styles.pressed,
+          ]}
+        >
+          <CheckCircle2 size={16} color={done ? Colors.light.success : Colors.light.onPrimary} />
+          <Text style={[styles.completeText, done && styles.completedText]}>
+            {done ? 'Completed' : 'Mark Complete'}
+          </Text>
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
-        accessibilityState={{ disabled: done }}
-        disabled={done}
-        onPress={onMarkComplete}
-        style={({ pressed }) => [
-          styles.completeButton,
-          done ? styles.completedButton : styles.markButton,
-          pressed && styles.pressed,
-        ]}
-      >
-        <CheckCircle2 size={16} color={done ? Colors.light.success : Colors.light.onPrimary} />
-        <Text style={[styles.completeText, done && styles.completedText]}>
-          {done ? 'Completed' : 'Mark Complete'}
-        </Text>
-      </Pressable>
+      {done && next ? (
+        <NextLectureStrip
+          nextTitle={next.title}
+          secondsLeft={next.secondsLeft}
+          onNextLecture={next.onOpen}
+          onCancelCountdown={next.onCancel}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: Colors.light.background,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.light.border,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.sm + 4,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm + 4,
-    backgroundColor: Colors.light.background,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.light.border,
   },
   barText: { flex: 1, gap: 2 },
   barTitle: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },

@@ -11,6 +11,9 @@ const SAVE_FAILED = 'Failed to save progress';
 
 /** The learner's completed lectures for the course, then the visit's streak. */
 async function loadProgress(store: PlayerStore, courseId: string): Promise<void> {
+  // Completions made while the request is in flight are not in its reply: they are kept.
+  const atRequest = store.stateRef.current.completed;
+  const routeLectureId = () => store.lectureParamRef.current;
   let token: string | null;
   try {
     token = await store.authRef.current.getToken();
@@ -21,10 +24,15 @@ async function loadProgress(store: PlayerStore, courseId: string): Promise<void>
       store.applyFor(courseId, {
         type: 'progressLoaded',
         completed: Array.isArray(ids) ? ids : [],
+        atRequest,
+        routeLectureId: routeLectureId(),
       });
+    } else {
+      store.applyFor(courseId, { type: 'progressFailed', routeLectureId: routeLectureId() });
     }
   } catch (error) {
     console.error('Error fetching course progress:', error);
+    store.applyFor(courseId, { type: 'progressFailed', routeLectureId: routeLectureId() });
     return;
   }
   // The visit counts towards the streak whatever the progress reply said; its reply is not read.
@@ -48,8 +56,11 @@ async function saveCompletion(store: PlayerStore, lectureId: string): Promise<vo
     }
     const before = stateRef.current.completed;
     const after = store.apply({ type: 'lectureCompleted', lectureId });
+    // A second tap's reply, once the first has counted the lecture, says nothing more, so the
+    // completing tap's "Congratulations!" stays the last word.
+    if (after.completed === before) return;
     ToastService.show('success', 'Progress saved!');
-    if (after.completed !== before && before.length + 1 >= calculateNoOfLectures(after.course)) {
+    if (before.length + 1 >= calculateNoOfLectures(after.course)) {
       ToastService.show('success', 'Congratulations!', 'You have completed this course!');
     }
   } catch (error) {
