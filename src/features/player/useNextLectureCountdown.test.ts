@@ -7,9 +7,12 @@ afterEach(() => jest.useRealTimers());
 
 function countdownOn(lectureId: string) {
   const openNext = jest.fn();
-  const hook = renderHook(({ current }) => useNextLectureCountdown(current, openNext), {
-    initialProps: { current: lectureId },
-  });
+  const hook = renderHook(
+    ({ current }: { current: string }) => useNextLectureCountdown(current, openNext),
+    {
+      initialProps: { current: lectureId },
+    },
+  );
   return { openNext, hook };
 }
 
