@@ -232,18 +232,21 @@ test('a completion made while the progress reply is late stays on the screen', a
   const { placed } = lecturesOf(IN_PROGRESS.id);
   const open = placed[IN_PROGRESS.done + 1];
   await signInAsSeededLearner(page);
-  // The progress reply comes 2.5 s late; the learner marks a lecture meanwhile.
+  // The progress is read at once but its reply comes 2.5 s late, so it lacks the completion the
+  // learner makes meanwhile.
   await page.route('**/api/user/get-course-progress', async (route) => {
+    const response = await route.fetch();
     await new Promise((resolve) => setTimeout(resolve, 2500));
-    await route.continue();
+    await route.fulfill({ response });
   });
   await page.goto(`/player/${IN_PROGRESS.id}?lectureId=${open.lecture.lectureId}`);
   await page.getByRole('button', { name: 'Mark Complete', exact: true }).click();
   await expect(page.getByText('Progress saved!')).toBeVisible();
+  await expect(page.getByText(percent(1, placed.length))).toBeVisible();
+  // The late reply adds the earlier completions to this one instead of replacing it.
   await expect(page.getByText(percent(IN_PROGRESS.done + 1, placed.length))).toBeVisible({
     timeout: 10_000,
   });
-  await page.waitForTimeout(3000);
   await expect(page.getByText(percent(IN_PROGRESS.done + 1, placed.length))).toBeVisible();
   await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
 });

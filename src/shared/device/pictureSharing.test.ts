@@ -40,15 +40,13 @@ describe('sharing a picture on a phone', () => {
   });
 
   it('fails when the picture cannot be fetched', async () => {
-    jest
-      .mocked(FileSystem.downloadAsync)
-      .mockResolvedValueOnce({
-        uri: 'x',
-        status: 404,
-        headers: {},
-        md5: undefined,
-        mimeType: null,
-      });
+    jest.mocked(FileSystem.downloadAsync).mockResolvedValueOnce({
+      uri: 'x',
+      status: 404,
+      headers: {},
+      md5: undefined,
+      mimeType: null,
+    });
     await expect(sharePicture(PICTURE)).rejects.toThrow('404');
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
