@@ -259,11 +259,12 @@ test("the tutor's quick prompts keep their height after three exchanges", async 
   const chip = page.getByRole('button', { name: 'Explain this simply' });
   const before = await chip.boundingBox();
   expect(before?.height ?? 0).toBeGreaterThanOrEqual(30);
-  for (const prompt of ['Explain this simply', 'Give me an example', 'Summarize this lecture']) {
+  const prompts = ['Explain this simply', 'Give me an example', 'Summarize this lecture'];
+  for (const [index, prompt] of prompts.entries()) {
     await page.getByRole('button', { name: prompt }).click();
-    await expect(page.getByText(/From the course notes/).last()).toBeVisible();
+    // Each answer quotes the course notes.
+    await expect(page.getByText(/course notes/i)).toHaveCount(index + 1);
   }
-  await expect(page.getByText(/From the course notes/)).toHaveCount(3);
   const after = await chip.boundingBox();
   expect(after?.height).toBeCloseTo(before?.height ?? 0, 0);
   await snap(page, 'player-tutor-three-exchanges');
