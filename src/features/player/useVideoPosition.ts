@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { readJson, writeJson } from '@/shared/device/jsonStore';
 
@@ -46,8 +47,13 @@ export function useVideoPosition(userId: string | null, lectureId: string) {
     void loadPosition(key).then((saved) => {
       if (live) setStart({ key, seconds: resumeSeconds(saved) });
     });
+    // Leaving the app (or closing the tab) counts as leaving the video.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' && latest.current) void savePosition(key, latest.current);
+    });
     return () => {
       live = false;
+      subscription.remove();
       if (latest.current) void savePosition(key, latest.current);
     };
   }, [key]);
