@@ -110,3 +110,34 @@ test('without a course the screen lists nothing and offers the catalogue', async
   await page.getByRole('button', { name: 'Browse Courses' }).click();
   await expect(page).toHaveURL(/\/courses$/);
 });
+
+test('a certificate card downloads the picture as a JPEG named after the course and learner', async ({
+  page,
+  request,
+}) => {
+  await passQuiz(request);
+  await signInAsSeededLearner(page);
+  await page.goto(`/certificates?courseId=${COURSE_ID}`);
+  await page.getByRole('button', { name: 'Generate Certificate' }).click();
+  await expect(page.getByText('Certificate generated and saved!')).toBeVisible({ timeout: 30_000 });
+  const card = page.getByRole('button', {
+    name: new RegExp(`^Open certificate for ${COURSE_TITLE}`),
+  });
+  // The date reads as the certificate prints it.
+  await expect(card).toContainText(/Completed: [A-Z][a-z]+ \d{1,2}, \d{4}/);
+  await expect(
+    page.getByRole('button', { name: `Share certificate for ${COURSE_TITLE}` }),
+  ).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: `Download certificate for ${COURSE_TITLE}` }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('Certificate-Blockchain-Basics-Amara-Nwosu.jpg');
+  const file = await saved.path();
+  const { readFileSync } = await import('node:fs');
+  const bytes = readFileSync(file);
+  const { width, height } = jpegSize(bytes);
+  expect(width / height).toBeCloseTo(1000 / 720, 2);
+  await expect(page.getByText('Certificate downloaded')).toBeVisible();
+  await snap(page, 'certificates-downloaded');
+});

@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { buildCatalogue } from '../dev-platform/src/seed/catalogue';
+import { SEED_ENROLMENTS } from '../dev-platform/src/seed/seed';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { LEARNER, signInAsSeededLearner } from './support/learner';
 
@@ -19,6 +21,13 @@ async function inProgressPercent(request: APIRequestContext): Promise<string> {
   );
   expect(lectures).toBeGreaterThan(3);
   return `${Math.round(300 / lectures)}%`;
+}
+
+/** The in-progress course's fourth lecture: the first the seeded learner has not done. */
+function firstOpenLectureTitle(): string {
+  const course = buildCatalogue().find((entry) => entry.id === SEED_ENROLMENTS.inProgress);
+  const lectures = (course?.content ?? []).flatMap((chapter) => chapter.chapterContent);
+  return lectures[3].lectureTitle;
 }
 
 /** A My Learning card: named by its texts, title and "By" educator first, its action last. */
@@ -54,17 +63,17 @@ test('My Learning lists the seeded enrolments, newest first, with their progress
   const inProgress = card(page, IN_PROGRESS_TITLE);
   await expect(inProgress).toContainText('Progress');
   await expect(inProgress).toContainText(percent);
-  await expect(inProgress).toContainText('Continue Learning');
+  await expect(inProgress).toContainText(`Continue: ${firstOpenLectureTitle()}`);
 
   const completed = card(page, COMPLETED_TITLE);
   await expect(completed).toContainText('Completed');
   await expect(completed).toContainText('100%');
-  await expect(completed).toContainText('Review Course');
+  await expect(completed).toContainText('Take the quiz');
   // No card is left naming a placeholder once the catalogue or the course has answered.
   await expect(page.getByText('By Instructor')).toHaveCount(0);
 
   const titles = await page
-    .getByRole('button', { name: / By .* (Continue Learning|Review Course)$/ })
+    .getByRole('button', { name: / By .* (Continue: .+|Take the quiz)$/ })
     .allTextContents();
   expect(titles.findIndex((text) => text.includes(COMPLETED_TITLE))).toBeLessThan(
     titles.findIndex((text) => text.includes(IN_PROGRESS_TITLE)),
@@ -140,21 +149,34 @@ test('Edit Profile refuses a blank name', async ({ page }) => {
   await expect(page).toHaveURL(/\/edit-profile$/);
 });
 
-test('Settings toggles answer with their toasts and the privacy policy opens', async ({ page }) => {
+test('Settings toggles answer with their toasts, keep the reminder, and the privacy policy opens', async ({
+  page,
+}) => {
   await signInAsSeededLearner(page);
   await openProfile(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);
   await snap(page, 'learner-settings');
 
-  await page.getByRole('switch', { name: 'Notifications' }).click();
+  const notifications = page.getByRole('switch', { name: 'Notifications' });
+  const reminderTime = page.getByLabel('Reminder time');
+  await expect(reminderTime).toHaveValue('18:00');
+  await reminderTime.fill('07:30');
+  await notifications.click();
   await expect(page.getByText('Notifications disabled')).toBeVisible();
-  await page.getByRole('switch', { name: 'Notifications' }).click();
+  await expect(reminderTime).toBeDisabled();
+  // Both are kept on the device: a fresh visit shows them as left.
+  await page.reload();
+  await expect(notifications).not.toBeChecked();
+  await expect(reminderTime).toHaveValue('07:30');
+  await notifications.click();
   await expect(page.getByText('Notifications enabled')).toBeVisible();
+  await expect(notifications).toBeChecked();
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
   await expect(page.getByText('Dark mode will be available soon')).toBeVisible();
   await page.getByRole('button', { name: 'Help Center' }).click();
-  await expect(page.getByText('Coming soon', { exact: true })).toBeVisible();
+  await expect(page.getByText('Help Center', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(/^Email: \S+@\S+$/)).toBeVisible();
   await page.getByRole('button', { name: 'Contact Support' }).click();
   await expect(page.getByText(/^Email: \S+@\S+$/)).toBeVisible();
   await expect(page).toHaveURL(/\/settings$/);

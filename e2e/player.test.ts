@@ -82,7 +82,9 @@ test.beforeEach(async ({ page, request }) => {
   youtubeRequests = await serveYouTubeStandIn(page);
 });
 
-test('continue a course from My Learning and mark a notes lecture complete', async ({ page }) => {
+test('"Continue" on My Learning lands on the first unfinished lecture; a notes lecture is marked complete', async ({
+  page,
+}) => {
   const { placed, chapters } = lecturesOf(IN_PROGRESS.id);
   const notes = placed.find(
     (entry) => entry.flatIndex >= IN_PROGRESS.done && entry.lecture.lectureType === 'text',
@@ -94,13 +96,13 @@ test('continue a course from My Learning and mark a notes lecture complete', asy
   await expect(page.getByRole('heading', { name: IN_PROGRESS.title })).toBeVisible();
   await expect(page.getByText(percent(IN_PROGRESS.done, placed.length))).toBeVisible();
   await expect(page.getByText('Course Content')).toBeVisible();
-  // The first lecture is current and already done; its row says so with its check.
-  await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+  // The course resumes at the first lecture not done, with its chapter open.
+  const resumed = placed[IN_PROGRESS.done];
+  await expect(page.getByRole('button', { name: 'Mark Complete', exact: true })).toBeVisible();
   await expect(
-    page.getByRole('button', {
-      name: new RegExp(`^Completed ${placed[0].lecture.lectureTitle} \\d`),
-    }),
+    page.getByRole('button', { name: new RegExp(`^${resumed.lecture.lectureTitle} \\d`) }),
   ).toBeVisible();
+  await expect(page.getByText(resumed.lecture.lectureTitle, { exact: true }).first()).toBeVisible();
   await snap(page, 'player-continue');
 
   await openLecture(page, notes);
@@ -196,4 +198,74 @@ test('a course with every lecture done offers its quiz', async ({ page }) => {
   await snap(page, 'player-ready-for-quiz');
   await page.getByRole('button', { name: 'Quiz' }).click();
   await expect(page).toHaveURL(new RegExp(`/quiz/${READY_FOR_QUIZ.id}$`));
+});
+
+test('"Next lecture" after "Mark Complete" opens the next lecture in course order', async ({
+  page,
+}) => {
+  const { placed } = lecturesOf(IN_PROGRESS.id);
+  // A lecture that ends its chapter, so the next one opens in the chapter after it.
+  const last = placed.find(
+    (entry, index) =>
+      entry.flatIndex >= IN_PROGRESS.done &&
+      placed[index + 1] !== undefined &&
+      placed[index + 1].chapterIndex !== entry.chapterIndex,
+  );
+  if (!last) throw new Error('The seeded course has no open lecture at a chapter end');
+  const next = placed[last.flatIndex + 1];
+  await signInAsSeededLearner(page);
+  await page.goto(`/player/${IN_PROGRESS.id}?lectureId=${last.lecture.lectureId}`);
+  await expect(page.getByRole('button', { name: 'Next lecture' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Mark Complete', exact: true }).click();
+  await expect(page.getByText(`Up next: ${next.lecture.lectureTitle}`)).toBeVisible();
+  await snap(page, 'player-next-lecture');
+  await page.getByRole('button', { name: 'Next lecture' }).click();
+  await expect(page.getByRole('button', { name: 'Mark Complete', exact: true })).toBeVisible();
+  // Its chapter opened with it, and its row is the current one.
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${next.lecture.lectureTitle} \\d`) }),
+  ).toBeVisible();
+  await expect(page.getByText(next.lecture.lectureTitle, { exact: true }).first()).toBeVisible();
+});
+
+test('a completion made while the progress reply is late stays on the screen', async ({ page }) => {
+  const { placed } = lecturesOf(IN_PROGRESS.id);
+  const open = placed[IN_PROGRESS.done + 1];
+  await signInAsSeededLearner(page);
+  // The progress is read at once but its reply comes 2.5 s late, so it lacks the completion the
+  // learner makes meanwhile.
+  await page.route('**/api/user/get-course-progress', async (route) => {
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.fulfill({ response });
+  });
+  await page.goto(`/player/${IN_PROGRESS.id}?lectureId=${open.lecture.lectureId}`);
+  await page.getByRole('button', { name: 'Mark Complete', exact: true }).click();
+  await expect(page.getByText('Progress saved!')).toBeVisible();
+  await expect(page.getByText(percent(1, placed.length))).toBeVisible();
+  // The late reply adds the earlier completions to this one instead of replacing it.
+  await expect(page.getByText(percent(IN_PROGRESS.done + 1, placed.length))).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByText(percent(IN_PROGRESS.done + 1, placed.length))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+});
+
+test("the tutor's quick prompts keep their height after three exchanges", async ({ page }) => {
+  const { placed } = lecturesOf(IN_PROGRESS.id);
+  await signInAsSeededLearner(page);
+  await page.goto(`/player/${IN_PROGRESS.id}?lectureId=${placed[0].lecture.lectureId}`);
+  await page.getByRole('button', { name: 'Open the AI tutor' }).click();
+  const chip = page.getByRole('button', { name: 'Explain this simply' });
+  const before = await chip.boundingBox();
+  expect(before?.height ?? 0).toBeGreaterThanOrEqual(30);
+  const prompts = ['Explain this simply', 'Give me an example', 'Summarize this lecture'];
+  for (const [index, prompt] of prompts.entries()) {
+    await page.getByRole('button', { name: prompt }).click();
+    // Each answer quotes the course notes.
+    await expect(page.getByText(/course notes/i)).toHaveCount(index + 1);
+  }
+  const after = await chip.boundingBox();
+  expect(after?.height).toBeCloseTo(before?.height ?? 0, 0);
+  await snap(page, 'player-tutor-three-exchanges');
 });

@@ -96,6 +96,9 @@ test('a learner who already passed sees the result at once', async ({ page }) =>
   await openQuiz(page, COURSE_ID);
   await expect(page.getByText('Congratulations!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back to Course' })).toBeVisible();
+  // Back to the course's own player, not to My Learning.
   await page.getByRole('button', { name: 'Back to Course' }).click();
-  await expect(page).toHaveURL(/\/my-learning$/);
+  await expect(page).toHaveURL(new RegExp(`/player/${COURSE_ID}$`));
+  await expect(page.getByText('100% complete')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Quiz' })).toBeVisible();
 });

@@ -5,6 +5,7 @@ type RouterDouble = {
   back: jest.Mock;
   canGoBack: jest.Mock;
   dismissAll: jest.Mock;
+  dismissTo: jest.Mock;
   canDismiss: jest.Mock;
   setParams: jest.Mock;
 };
@@ -17,6 +18,7 @@ export function createRouterDouble(): RouterDouble {
     // A pushed screen has one behind it; tests of a page opened at its address say otherwise.
     canGoBack: jest.fn(() => true),
     dismissAll: jest.fn(),
+    dismissTo: jest.fn(),
     canDismiss: jest.fn(() => true),
     setParams: jest.fn(),
   };

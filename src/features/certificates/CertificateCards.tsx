@@ -5,9 +5,16 @@ import { Colors } from '@/shared/theme/Colors';
 import { claimCardColors } from '@/shared/theme/palettes/certificate';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { TriangleAlert, Award, ExternalLink } from '@/shared/widgets/icons';
+import {
+  TriangleAlert,
+  Award,
+  Download,
+  ExternalLink,
+  Share2,
+  type LucideIcon,
+} from '@/shared/widgets/icons';
 
-import { shortCompletionDate, textOf } from './certificateList';
+import { completionDateText, textOf } from './certificateList';
 
 const palette = Colors.light;
 
@@ -53,33 +60,81 @@ export function NoCertificates({ onBrowse }: { onBrowse: () => void }) {
   );
 }
 
-export function CertificateCard({
-  certificate,
-  onOpen,
+function CardAction({
+  Icon,
+  label,
+  spoken,
+  onPress,
 }: {
-  certificate: Certificate;
-  onOpen: (certificate: Certificate) => void;
+  Icon: LucideIcon;
+  label: string;
+  spoken: string;
+  onPress: () => void;
 }) {
-  const title = textOf(certificate.courseName);
-  const date = shortCompletionDate(certificate.completionDate);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open certificate for ${title || 'this course'}, completed ${date}`}
-      onPress={() => onOpen(certificate)}
-      style={({ pressed }) => [styles.card, styles.row, pressed && styles.pressed]}
+      accessibilityLabel={spoken}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <View style={styles.tile}>
-        <Award size={24} color={palette.primary} />
-      </View>
-      <View style={styles.rowText}>
-        <Text numberOfLines={2} style={styles.courseName}>
-          {title}
-        </Text>
-        <Text style={styles.date}>Completed: {date}</Text>
-      </View>
-      <ExternalLink size={20} color={palette.textSecondary} />
+      <Icon size={16} color={palette.primary} />
+      <Text style={styles.actionText}>{label}</Text>
     </Pressable>
+  );
+}
+
+export function CertificateCard({
+  certificate,
+  onOpen,
+  onShare,
+  onDownload,
+}: {
+  certificate: Certificate;
+  onOpen: (certificate: Certificate) => void;
+  onShare: (certificate: Certificate) => void;
+  /** Only where the platform saves files itself (the web). */
+  onDownload?: (certificate: Certificate) => void;
+}) {
+  const title = textOf(certificate.courseName);
+  const date = completionDateText(certificate.completionDate);
+  const named = title || 'this course';
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open certificate for ${named}, completed ${date}`}
+        onPress={() => onOpen(certificate)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.tile}>
+          <Award size={24} color={palette.primary} />
+        </View>
+        <View style={styles.rowText}>
+          <Text numberOfLines={2} style={styles.courseName}>
+            {title}
+          </Text>
+          <Text style={styles.date}>Completed: {date}</Text>
+        </View>
+        <ExternalLink size={20} color={palette.textSecondary} />
+      </Pressable>
+      <View style={styles.actions}>
+        <CardAction
+          Icon={Share2}
+          label="Share"
+          spoken={`Share certificate for ${named}`}
+          onPress={() => onShare(certificate)}
+        />
+        {onDownload ? (
+          <CardAction
+            Icon={Download}
+            label="Download"
+            spoken={`Download certificate for ${named}`}
+            onPress={() => onDownload(certificate)}
+          />
+        ) : null}
+      </View>
+    </View>
   );
 }
 
@@ -135,6 +190,25 @@ const styles = StyleSheet.create({
     marginVertical: Spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: Spacing.sm,
+    marginTop: Spacing.sm + 4,
+    paddingTop: Spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: Spacing.sm + 4,
+    borderRadius: BorderRadius.md,
+    backgroundColor: palette.primarySoft,
+  },
+  actionText: { fontFamily: Fonts.bold, fontSize: FontSizes.sm, color: palette.primary },
   tile: {
     width: 48,
     height: 48,

@@ -27,6 +27,8 @@ export function CertificatesScreen({ courseId }: { courseId?: string }) {
     onRefresh,
     handleGenerate,
     handleOpen,
+    handleShare,
+    handleDownload,
   } = useCertificates(auth, claimFor);
 
   return (
@@ -47,6 +49,8 @@ export function CertificatesScreen({ courseId }: { courseId?: string }) {
                 key={typeof certificate._id === 'string' ? certificate._id : `certificate-${index}`}
                 certificate={certificate}
                 onOpen={(chosen) => void handleOpen(chosen)}
+                onShare={(chosen) => void handleShare(chosen)}
+                onDownload={handleDownload ? (chosen) => void handleDownload(chosen) : undefined}
               />
             ))
           )}

@@ -10,7 +10,13 @@ import { readOnline } from '@/shared/device/network';
 import { captureJpegBase64 } from '@/shared/device/viewCapture';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import { openCertificate, readableCertificates, showsClaimCard } from './certificateList';
+import { downloadPicture, OFFERS_DOWNLOAD, sharePicture } from '@/shared/device/pictureSharing';
+import {
+  handOnCertificate,
+  openCertificate,
+  readableCertificates,
+  showsClaimCard,
+} from './certificateList';
 import {
   type CertificateData,
   generateCertificate,
@@ -115,6 +121,15 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
     [],
   );
 
+  const handOn = useCallback(
+    (certificate: Certificate, mode: 'share' | 'download') =>
+      handOnCertificate(certificate, authRef.current.user?.fullName?.trim() || 'Student', mode, {
+        share: mode === 'share' ? sharePicture : downloadPicture,
+        showToast: (kind, title, message) => ToastService.show(kind, title, message),
+      }),
+    [],
+  );
+
   return {
     certificates,
     busy,
@@ -125,5 +140,9 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
     onRefresh,
     handleGenerate,
     handleOpen,
+    handleShare: (certificate: Certificate) => handOn(certificate, 'share'),
+    handleDownload: OFFERS_DOWNLOAD
+      ? (certificate: Certificate) => handOn(certificate, 'download')
+      : undefined,
   };
 }

@@ -2,7 +2,9 @@ import { renderRouter, screen, fireEvent, waitFor } from 'expo-router/testing-li
 import { StyleSheet, Text } from 'react-native';
 
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
+import * as certificates from '@/shared/backend/certificates';
 import * as courses from '@/shared/backend/courses';
+import * as quiz from '@/shared/backend/quiz';
 import type { Course } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
 import { COURSES_CACHE_KEY } from '@/shared/cache/responseCache';
@@ -14,9 +16,13 @@ import { LearningCourseItem } from './LearningCourseItem';
 jest.mock('@/shared/device/files', () => jest.requireActual('@/testing/memoryFiles').memoryFiles);
 jest.mock('@/shared/backend/user');
 jest.mock('@/shared/backend/courses');
+jest.mock('@/shared/backend/quiz');
+jest.mock('@/shared/backend/certificates');
 
 const getCourseProgress = jest.mocked(user.getCourseProgress);
 const getCourse = jest.mocked(courses.getCourse);
+const getQuiz = jest.mocked(quiz.getQuiz);
+const getUserCertificates = jest.mocked(certificates.getUserCertificates);
 
 const course: Course = {
   _id: 'c-1',
@@ -105,6 +111,50 @@ describe('LearningCourseCard', () => {
     expect(screen.getByText(label)).toBeVisible();
     expect(screen.getByText(action)).toBeVisible();
     expect(barFill()).toMatchObject({ width, backgroundColor: colour });
+  });
+
+  describe('states the next step', () => {
+    const outlined: Course = {
+      ...course,
+      courseContent: [
+        { chapterContent: [{ lectureId: 'a', lectureTitle: 'Values' }] },
+        { chapterContent: [{ lectureId: 'b', lectureTitle: 'Closures' }] },
+      ],
+    };
+    it.each([
+      { name: 'nothing done', done: [], quiz: false, held: false, text: 'Start' },
+      { name: 'some done', done: ['a'], quiz: false, held: false, text: 'Continue: Closures' },
+      {
+        name: 'all done, a quiz',
+        done: ['a', 'b'],
+        quiz: true,
+        held: false,
+        text: 'Take the quiz',
+      },
+      {
+        name: 'all done, the certificate held',
+        done: ['a', 'b'],
+        quiz: true,
+        held: true,
+        text: 'Get your certificate',
+      },
+    ])('$name: "$text"', async ({ done, quiz: exists, held, text }) => {
+      getCourseProgress.mockResolvedValue({
+        success: true,
+        progressData: { lectureCompleted: done },
+      });
+      getQuiz.mockResolvedValue(
+        exists ? { success: true, quiz: { questions: [] } } : { success: false },
+      );
+      getUserCertificates.mockResolvedValue({
+        success: true,
+        certificates: held ? [{ courseId: 'c-1' }] : [],
+      });
+      setup(outlined);
+      expect(await screen.findByText(text)).toBeVisible();
+      // The quiz and certificate are asked about only once every lecture is done.
+      expect(getQuiz).toHaveBeenCalledTimes(done.length === 2 ? 1 : 0);
+    });
   });
 
   it("keeps the record's figure when the progress request fails", async () => {

@@ -18,18 +18,21 @@ export function LearningCourseCard({
   course,
   progress,
   educatorName,
+  nextStep = null,
   onPress,
 }: {
   course: Course;
   progress: number;
   educatorName: string;
+  /** "Continue: Closures", "Take the quiz"...; until it is known, the general words. */
+  nextStep?: string | null;
   onPress: () => void;
 }) {
   const [pictureOpacity] = useState(() => new Animated.Value(0));
   const completed = isCourseCompleted(progress);
   const accent = completed ? palette.success : palette.primary;
   const title = course.courseTitle ?? '';
-  const action = completed ? 'Review Course' : 'Continue Learning';
+  const action = nextStep ?? (completed ? 'Review Course' : 'Continue Learning');
 
   return (
     // Named by its texts in the order they are drawn: title, educator, progress and the action.
@@ -96,7 +99,9 @@ export function LearningCourseCard({
         ]}
       >
         <Play size={16} color={accent} fill={accent} />
-        <Text style={[styles.footerText, { color: accent }]}>{action}</Text>
+        <Text style={[styles.footerText, { color: accent }]} numberOfLines={1}>
+          {action}
+        </Text>
       </View>
     </Pressable>
   );
@@ -141,5 +146,5 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     paddingVertical: Spacing.sm + 4,
   },
-  footerText: { fontFamily: Fonts.bold, fontSize: FontSizes.base },
+  footerText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, flexShrink: 1 },
 });

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthService } from '@/shared/session/AuthService';
+import { getUserCertificates } from '@/shared/backend/certificates';
 import { getCourse } from '@/shared/backend/courses';
+import { getQuiz } from '@/shared/backend/quiz';
 import type { Course } from '@/shared/backend/records';
 import { getCourseProgress } from '@/shared/backend/user';
 import { COURSES_CACHE_KEY, getCache } from '@/shared/cache/responseCache';
@@ -12,6 +14,40 @@ import {
   FALLBACK_EDUCATOR_NAME,
 } from '@/shared/course/educator';
 import { initialProgress, progressFromReport } from '@/shared/course/progress';
+import { allLecturesCompleted, nextStep, type NextStep } from '@/shared/course/resume';
+
+/** Whether the course's quiz exists and the learner holds its certificate; a failure is a no. */
+async function finishOf(course: Course, userId: string | undefined, token: string | null) {
+  const [quizExists, certificateHeld] = await Promise.all([
+    getQuiz(course._id, token)
+      .then((reply) => reply.success && reply.quiz !== undefined)
+      .catch(() => false),
+    userId
+      ? getUserCertificates(userId, token)
+          .then(
+            (reply) =>
+              reply.success && reply.certificates.some((entry) => entry?.courseId === course._id),
+          )
+          .catch(() => false)
+      : Promise.resolve(false),
+  ]);
+  return { quizExists, certificateHeld };
+}
+
+/** The next step when the report lists the completed lectures and the record has the outline. */
+async function nextStepOf(
+  course: Course,
+  completed: unknown,
+  userId: string | undefined,
+  token: string | null,
+): Promise<NextStep | null> {
+  if (!Array.isArray(completed) || !Array.isArray(course.courseContent)) return null;
+  const ids = completed.filter((id): id is string => typeof id === 'string');
+  const finish = allLecturesCompleted(course, ids)
+    ? await finishOf(course, userId, token)
+    : { quizExists: false, certificateHeld: false };
+  return nextStep(course, ids, finish);
+}
 
 /**
  * One enrolled course's progress and educator name: the record's own at once, then the
@@ -22,11 +58,14 @@ export function useLearningCourseProgress(course: Course) {
   const auth = useAuthService();
   const [progress, setProgress] = useState(() => initialProgress(course));
   const [educatorName, setEducatorName] = useState(() => educatorDisplayName(course.educator));
+  const [step, setStep] = useState<NextStep | null>(null);
   // A card scrolled away or rebuilt must not write into a card that is gone.
   const mounted = useRef(true);
   const getToken = useRef(auth.getToken);
+  const userId = useRef(auth.user?.id);
   useEffect(() => {
     getToken.current = auth.getToken;
+    userId.current = auth.user?.id;
   });
 
   const fetchProgress = useCallback(async () => {
@@ -44,6 +83,13 @@ export function useLearningCourseProgress(course: Course) {
         }
       });
       if (mounted.current) setProgress(next);
+      const found = await nextStepOf(
+        course,
+        report.progressData?.lectureCompleted,
+        userId.current,
+        token,
+      );
+      if (mounted.current) setStep(found);
     } catch (error) {
       console.error('Error fetching progress for course', course._id, error);
     }
@@ -76,5 +122,5 @@ export function useLearningCourseProgress(course: Course) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { progress, educatorName };
+  return { progress, educatorName, step };
 }

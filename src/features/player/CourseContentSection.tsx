@@ -7,6 +7,8 @@ import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { ChapterList } from '@/shared/widgets/ChapterList';
 
+import { TUTOR_BUTTON_CLEARANCE } from './tutor/PulsingButton';
+
 type CourseContentSectionProps = {
   chapters: Chapter[];
   completed: readonly string[];
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.sm + 4,
     paddingBottom: Spacing.sm,
   },
-  endSpace: { height: Spacing.xxl },
+  endSpace: { height: Math.max(Spacing.xxl, TUTOR_BUTTON_CLEARANCE) },
 });

@@ -13,14 +13,51 @@ import { YouTubePlayer } from '@/shared/widgets/YouTubePlayer';
 import type { YouTubePlayerState } from '@/shared/widgets/youTubePlayerState';
 
 import { LectureRenderer, preloadLectureRenderer } from './notes/LectureRendererLoader';
+import { useVideoPosition } from './useVideoPosition';
 import { getYouTubeVideoId, playsAsVideo, videoAddressOf } from './youtube';
+
+type LectureVideoProps = {
+  videoId: string;
+  height: number;
+  userId: string | null;
+  lectureId: string;
+  onVideoEnded: () => void;
+};
+
+/** The video, started where this learner left it. */
+function LectureVideo({ videoId, height, userId, lectureId, onVideoEnded }: LectureVideoProps) {
+  const { startSeconds, onPosition, onEnded } = useVideoPosition(userId, lectureId);
+  const handleState = (state: YouTubePlayerState) => {
+    if (state !== 'ended') return;
+    onEnded();
+    onVideoEnded();
+  };
+  return (
+    <View style={{ height, backgroundColor: videoColors.frame }}>
+      {startSeconds === null ? null : (
+        <YouTubePlayer
+          videoId={videoId}
+          height={height}
+          startSeconds={startSeconds}
+          onPosition={onPosition}
+          onStateChange={handleState}
+        />
+      )}
+    </View>
+  );
+}
 
 /** The current lecture's video, or its notes (also the empty state when no lecture is current). */
 export function LectureArea({
   lecture,
+  userId,
+  active,
   onVideoEnded,
 }: {
   lecture: Lecture | null;
+  userId: string | null;
+  /** False while another screen covers the player: the video is taken down, so it stops. */
+  active: boolean;
   onVideoEnded: () => void;
 }) {
   const { height: windowHeight } = useWindowDimensions();
@@ -44,13 +81,16 @@ export function LectureArea({
         </View>
       );
     }
-    const handleState = (state: YouTubePlayerState) => {
-      if (state === 'ended') onVideoEnded();
-    };
+    if (!active || !lecture) return <View style={{ height, backgroundColor: videoColors.frame }} />;
     return (
-      <View style={{ height, backgroundColor: videoColors.frame }}>
-        <YouTubePlayer videoId={videoId} height={height} onStateChange={handleState} />
-      </View>
+      <LectureVideo
+        key={lecture.lectureId}
+        videoId={videoId}
+        height={height}
+        userId={userId}
+        lectureId={lecture.lectureId}
+        onVideoEnded={onVideoEnded}
+      />
     );
   }
   const title = typeof lecture?.lectureTitle === 'string' ? lecture.lectureTitle : '';

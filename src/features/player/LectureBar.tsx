@@ -8,67 +8,91 @@ import { offlineColors } from '@/shared/theme/palettes/offline';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CheckCircle2 } from '@/shared/widgets/icons';
 
+import { NextLectureStrip } from './NextLectureStrip';
+
+type NextLectureOffer = {
+  title: string;
+  secondsLeft: number | null;
+  onOpen: () => void;
+  onCancel: () => void;
+};
+
 /** The current lecture's title, length and completion button. */
 export function LectureBar({
   lecture,
   done,
   pending = false,
   onMarkComplete,
+  next,
 }: {
   lecture: Lecture;
   done: boolean;
   /** Completed on this device, not yet on the platform. */
   pending?: boolean;
   onMarkComplete: () => void;
+  /** The next lecture, offered once this one is completed. */
+  next: NextLectureOffer | null;
 }) {
   const title = typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
   return (
-    <View style={styles.bar}>
-      <View style={styles.barText}>
-        <Text style={styles.barTitle} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text style={styles.barDuration}>{lectureDurationText(lecture)}</Text>
-        {pending ? (
-          <Text
-            style={styles.pendingText}
-            accessibilityLabel="Completed on this device, will sync when online"
-          >
-            will sync
+    <View style={styles.frame}>
+      <View style={styles.bar}>
+        <View style={styles.barText}>
+          <Text style={styles.barTitle} numberOfLines={2}>
+            {title}
           </Text>
-        ) : null}
+          <Text style={styles.barDuration}>{lectureDurationText(lecture)}</Text>
+          {pending ? (
+            <Text
+              style={styles.pendingText}
+              accessibilityLabel="Completed on this device, will sync when online"
+            >
+              will sync
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
+          accessibilityState={{ disabled: done }}
+          disabled={done}
+          onPress={onMarkComplete}
+          style={({ pressed }) => [
+            styles.completeButton,
+            done ? styles.completedButton : styles.markButton,
+            pressed && styles.pressed,
+          ]}
+        >
+          <CheckCircle2 size={16} color={done ? Colors.light.success : Colors.light.onPrimary} />
+          <Text style={[styles.completeText, done && styles.completedText]}>
+            {done ? 'Completed' : 'Mark Complete'}
+          </Text>
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
-        accessibilityState={{ disabled: done }}
-        disabled={done}
-        onPress={onMarkComplete}
-        style={({ pressed }) => [
-          styles.completeButton,
-          done ? styles.completedButton : styles.markButton,
-          pressed && styles.pressed,
-        ]}
-      >
-        <CheckCircle2 size={16} color={done ? Colors.light.success : Colors.light.onPrimary} />
-        <Text style={[styles.completeText, done && styles.completedText]}>
-          {done ? 'Completed' : 'Mark Complete'}
-        </Text>
-      </Pressable>
+      {done && next ? (
+        <NextLectureStrip
+          nextTitle={next.title}
+          secondsLeft={next.secondsLeft}
+          onNextLecture={next.onOpen}
+          onCancelCountdown={next.onCancel}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: Colors.light.background,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.light.border,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.sm + 4,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm + 4,
-    backgroundColor: Colors.light.background,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.light.border,
   },
   barText: { flex: 1, gap: 2 },
   barTitle: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },

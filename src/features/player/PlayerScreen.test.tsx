@@ -7,6 +7,7 @@ jest.mock('@/shared/backend/courses');
 jest.mock('@/shared/backend/aiTutor');
 jest.mock('@/shared/backend/quiz');
 jest.mock('@/shared/backend/certificates');
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
 jest.mock('@/features/player/notes/LectureRenderer', () => {
   const { Text } = require('react-native');
   return {
@@ -22,23 +23,37 @@ jest.mock('@/features/player/tutor/AiTutorPanel', () => {
       props.isEnabled ? <Text>{`Tutor for ${props.lectureTitle ?? '-'}`}</Text> : null,
   };
 });
+// A stand-in player: it shows where it starts, and buttons report a place or the end.
 jest.mock('@/shared/widgets/YouTubePlayer', () => {
-  const { Pressable, Text } = require('react-native');
+  const { Pressable, Text, View } = require('react-native');
   return {
     YouTubePlayer: ({
       videoId,
       onStateChange,
+      startSeconds,
+      onPosition,
     }: {
       videoId: string;
       onStateChange: (s: string) => void;
+      startSeconds?: number;
+      onPosition?: (seconds: number) => void;
     }) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`End video ${videoId}`}
-        onPress={() => onStateChange('ended')}
-      >
-        <Text>{`Video ${videoId}`}</Text>
-      </Pressable>
+      <View>
+        <Text>{`Video ${videoId} from ${startSeconds ?? 0} s`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`End video ${videoId}`}
+          onPress={() => onStateChange('ended')}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Play to 42 s"
+          onPress={() => {
+            onStateChange('playing');
+            onPosition?.(42);
+          }}
+        />
+      </View>
     ),
   };
 });
@@ -63,6 +78,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BackHandler } from 'react-native';
 
 import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
+import { memoryDisk } from '@/testing/memoryFiles';
 import { deferred } from '@/testing/screenTestSetup';
 import * as aiTutor from '@/shared/backend/aiTutor';
 import * as certificates from '@/shared/backend/certificates';
@@ -134,6 +150,7 @@ function renderPlayer() {
 let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  memoryDisk.clear();
   routeParams = { id: 'c1' };
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -247,7 +264,7 @@ describe('Player loading', () => {
     expect(screen.getByTestId('notes')).toHaveTextContent('# Hello');
     fireEvent.press(screen.getByRole('button', { name: /^Functions/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Arrow functions/ }));
-    expect(screen.getByText('Video dQw4w9WgXcQ')).toBeOnTheScreen();
+    expect(await screen.findByText('Video dQw4w9WgXcQ from 0 s')).toBeOnTheScreen();
   });
 });
 
@@ -270,7 +287,7 @@ describe('Player completion', () => {
   it('a video that ends twice is counted once', async () => {
     renderPlayer();
     fireEvent.press(await screen.findByRole('button', { name: /^Variables/ }));
-    fireEvent.press(screen.getByRole('button', { name: 'End video M7lc1UVf-VE' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'End video M7lc1UVf-VE' }));
     expect(await screen.findByText('Completed')).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'End video M7lc1UVf-VE' }));
     expect(updateCourseProgress).toHaveBeenCalledTimes(1);
@@ -391,5 +408,151 @@ describe('Player navigation', () => {
     renderPlayer();
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/my-learning');
+  });
+});
+
+const progressOf = (lectureCompleted: string[]) => ({
+  success: true,
+  progressData: { lectureCompleted },
+});
+
+describe('Player resume', () => {
+  it.each([
+    {
+      name: 'some done: the first open lecture',
+      done: ['l1'],
+      shows: 'Video M7lc1UVf-VE from 0 s',
+    },
+    { name: 'a gap is filled first', done: ['l1', 'l3'], shows: 'Video M7lc1UVf-VE from 0 s' },
+    { name: 'all done: the first lecture', done: ['l1', 'l2', 'l3'], shows: '# Hello' },
+  ])('$name', async ({ done, shows }) => {
+    getCourseProgress.mockResolvedValue(progressOf(done));
+    renderPlayer();
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
+  });
+
+  it("opens the next chapter when the first is done, with that chapter's lectures shown", async () => {
+    getLecture.mockResolvedValue({
+      success: true,
+      lecture: { lectureId: 'l3', videoUrl: 'https://youtu.be/dQw4w9WgXcQ' },
+    });
+    getCourseProgress.mockResolvedValue(progressOf(['l1', 'l2']));
+    renderPlayer();
+    expect(await screen.findByRole('button', { name: /^Arrow functions/ })).toBeOnTheScreen();
+    expect(await screen.findByText('Video dQw4w9WgXcQ from 0 s')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Welcome/ })).toBeNull();
+  });
+
+  it('a completion made while the progress reply is late survives that reply', async () => {
+    const progress = deferred<Awaited<ReturnType<typeof user.getCourseProgress>>>();
+    getCourseProgress.mockReturnValue(progress.promise);
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: /^Functions/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Arrow functions/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Complete' }));
+    expect(await screen.findByText('33% complete')).toBeOnTheScreen();
+    await act(async () => progress.resolve(progressOf(['l1'])));
+    expect(screen.getByText('67% complete')).toBeOnTheScreen();
+    expect(screen.getByText('Completed')).toBeDisabled();
+  });
+});
+
+describe('Player next lecture', () => {
+  it('after "Mark Complete" offers the next lecture, across the chapter end', async () => {
+    getCourseProgress.mockResolvedValue(progressOf(['l1']));
+    routeParams = { id: 'c1', lectureId: 'l2' };
+    renderPlayer();
+    expect(await screen.findByText('Video M7lc1UVf-VE from 0 s')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Next lecture' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Complete' }));
+    expect(await screen.findByText('Up next: Arrow functions')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next lecture' }));
+    // The next chapter opens with it; the last lecture offers nothing further.
+    expect(screen.getByRole('button', { name: /^Arrow functions/ })).toBeOnTheScreen();
+    expect(screen.getByText('Invalid Video URL')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Complete' }));
+    await screen.findByText('100% complete');
+    expect(screen.queryByRole('button', { name: 'Next lecture' })).toBeNull();
+  });
+
+  it('an ended video offers a countdown to the next lecture, which Cancel stops', async () => {
+    routeParams = { id: 'c1', lectureId: 'l2' };
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'End video M7lc1UVf-VE' }));
+    expect(await screen.findByText('Next lecture in 5 s: Arrow functions')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByText('Up next: Arrow functions')).toBeOnTheScreen();
+    expect(screen.getByText('Video M7lc1UVf-VE from 0 s')).toBeOnTheScreen();
+    expect(updateCourseProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an ended video whose completion failed does not move on', async () => {
+    updateCourseProgress.mockRejectedValue(new Error('Network Error'));
+    routeParams = { id: 'c1', lectureId: 'l2' };
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'End video M7lc1UVf-VE' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('error', 'Failed to save progress'));
+    expect(screen.queryByText(/^Next lecture in/)).toBeNull();
+  });
+
+  it('a double tap on the last lecture ends on "Congratulations!"', async () => {
+    getCourseProgress.mockResolvedValue(progressOf(['l2', 'l3']));
+    const first = deferred<{ success: boolean }>();
+    const second = deferred<{ success: boolean }>();
+    updateCourseProgress.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    renderPlayer();
+    await screen.findByText('67% complete');
+    fireEvent.press(await screen.findByRole('button', { name: 'Mark Complete' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Complete' }));
+    await act(async () => {
+      first.resolve({ success: true });
+      second.resolve({ success: true });
+    });
+    expect(toast.mock.calls.map(([, title]) => title)).toEqual([
+      'Progress saved!',
+      'Congratulations!',
+    ]);
+  });
+});
+
+describe('Player video position', () => {
+  it('remembers the place per lecture and resumes a few seconds back, not after the end', async () => {
+    routeParams = { id: 'c1', lectureId: 'l2' };
+    const view = renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Play to 42 s' }));
+    screen.unmount();
+    void view;
+
+    renderPlayer();
+    expect(await screen.findByText('Video M7lc1UVf-VE from 37 s')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'End video M7lc1UVf-VE' }));
+    await screen.findByText('Completed');
+    screen.unmount();
+
+    renderPlayer();
+    expect(await screen.findByText('Video M7lc1UVf-VE from 0 s')).toBeOnTheScreen();
+  });
+
+  it('another learner starts the same video from the beginning', async () => {
+    routeParams = { id: 'c1', lectureId: 'l2' };
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Play to 42 s' }));
+    screen.unmount();
+    const other = createFakeAuthService({ user: { ...TEST_USER, id: 'someone-else' } });
+    render(
+      <FakeAuthProvider service={other}>
+        <PlayerScreen id="c1" lectureId="l2" />
+      </FakeAuthProvider>,
+    );
+    expect(await screen.findByText('Video M7lc1UVf-VE from 0 s')).toBeOnTheScreen();
+  });
+
+  it('takes the video down when another screen covers the player', async () => {
+    routeParams = { id: 'c1', lectureId: 'l2' };
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Play to 42 s' }));
+    act(() => mockFocus.cleanup?.());
+    expect(screen.queryByText(/^Video M7lc1UVf-VE/)).toBeNull();
+    await waitFor(() => expect([...memoryDisk.values()].join()).toContain('"seconds":42'));
   });
 });

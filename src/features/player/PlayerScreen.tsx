@@ -2,8 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Lecture } from '@/shared/backend/records';
 import { chaptersOf } from '@/shared/course/lectures';
 import { calculateProgress, headerAction } from '@/shared/course/progress';
+import { nextLecture } from '@/shared/course/resume';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
 import { Loading } from '@/shared/widgets/Loading';
@@ -15,6 +17,7 @@ import { LectureBar } from './LectureBar';
 import { PlayerHeader } from './PlayerHeader';
 import { RateCourseModal } from './rating/RateCourseModal';
 import { AiTutorPanel } from './tutor/AiTutorPanel';
+import { useNextLectureCountdown } from './useNextLectureCountdown';
 import { usePlayer } from './usePlayer';
 
 type PlayerScreenProps = {
@@ -27,9 +30,24 @@ type PlayerScreenProps = {
 /** One course's lectures: the current one's video or notes, its chapters, the tutor and rating. */
 export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
   const auth = useAuthService();
-  const { state, pendingIds, markLectureComplete, selectLecture, toggleChapter, goBack } =
-    usePlayer(id, lectureId, auth);
+  const player = usePlayer(id, lectureId, auth);
+  const { state, pendingIds, markLectureComplete, selectLecture, toggleChapter, goBack } = player;
   const [ratingVisible, setRatingVisible] = useState(false);
+  const upNext = state.currentLecture
+    ? nextLecture(state.course, state.currentLecture.lectureId)
+    : null;
+  const openNext = () => {
+    if (upNext) selectLecture(upNext.lecture, upNext.chapterIndex);
+  };
+  const countdown = useNextLectureCountdown(state.currentLecture?.lectureId, openNext);
+
+  // An ended video that counts as completed moves on after a visible, cancellable wait.
+  const handleVideoEnded = async (ended: Lecture) => {
+    await markLectureComplete(ended.lectureId);
+    if (player.isCompleted(ended.lectureId) && nextLecture(state.course, ended.lectureId)) {
+      countdown.start(ended.lectureId);
+    }
+  };
 
   if (state.loading) return <Loading message="Loading player..." />;
   const { course, currentLecture, completed } = state;
@@ -57,8 +75,10 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
 
       <LectureArea
         lecture={currentLecture}
+        userId={player.userId}
+        active={player.focused}
         onVideoEnded={() => {
-          if (currentLecture) void markLectureComplete(currentLecture.lectureId);
+          if (currentLecture) void handleVideoEnded(currentLecture);
         }}
       />
       {currentLecture ? (
@@ -67,6 +87,16 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
           done={completed.includes(currentLecture.lectureId)}
           pending={pendingIds.includes(currentLecture.lectureId)}
           onMarkComplete={() => void markLectureComplete(currentLecture.lectureId)}
+          next={
+            upNext
+              ? {
+                  title: lectureTitleOf(upNext.lecture),
+                  secondsLeft: countdown.secondsLeft,
+                  onOpen: openNext,
+                  onCancel: countdown.cancel,
+                }
+              : null
+          }
         />
       ) : null}
 
@@ -77,7 +107,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
           expanded={state.expanded}
           currentLectureId={currentLecture?.lectureId ?? null}
           onToggleChapter={toggleChapter}
-          onSelectLecture={selectLecture}
+          onSelectLecture={(lecture) => selectLecture(lecture)}
         />
       </ScrollView>
 
@@ -95,6 +125,10 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
       />
     </View>
   );
+}
+
+function lectureTitleOf(lecture: Lecture): string {
+  return typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
 }
 
 const styles = StyleSheet.create({

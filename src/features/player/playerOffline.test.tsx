@@ -129,8 +129,9 @@ describe('the player without a connection', () => {
     goOffline();
     openPlayer();
     expect(await screen.findByRole('header', { name: 'Modern JavaScript' })).toBeOnTheScreen();
-    expect(screen.getByTestId('notes')).toHaveTextContent('# Hi');
     expect(await screen.findByText('33% complete')).toBeOnTheScreen();
+    // The kept progress says the first lecture is done, so the player resumes on the second.
+    expect(screen.getByTestId('notes')).toHaveTextContent('# Scope');
     expect(toast).not.toHaveBeenCalledWith('error', 'Error', 'Failed to load course');
     fireEvent.press(screen.getByRole('button', { name: /^Variables/ }));
     expect(screen.getByText('This video needs a connection')).toBeOnTheScreen();

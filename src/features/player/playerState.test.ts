@@ -15,8 +15,18 @@ const course: Course = {
   ],
 };
 
-function loaded(routeLectureId: string | null, given: Course | null = course): PlayerState {
-  return playerReducer(initialPlayerState, { type: 'courseLoaded', course: given, routeLectureId });
+/** The course arrived, then the progress reply (with nothing completed unless told). */
+function loaded(
+  routeLectureId: string | null,
+  given: Course | null = course,
+  completed: string[] = [],
+): PlayerState {
+  const withCourse = playerReducer(initialPlayerState, {
+    type: 'courseLoaded',
+    course: given,
+    routeLectureId,
+  });
+  return playerReducer(withCourse, { type: 'progressLoaded', completed, routeLectureId });
 }
 
 describe('choosing the current lecture', () => {
@@ -43,14 +53,14 @@ describe('choosing the current lecture', () => {
       expanded: {},
     },
     {
-      name: 'first chapter empty: nothing chosen',
+      name: 'first chapter empty: the first lecture after it, its chapter open',
       route: null,
       given: {
         _id: 'c',
         courseContent: [{ chapterContent: [] }, { chapterContent: [{ lectureId: 'x' }] }],
       },
-      current: undefined,
-      expanded: {},
+      current: 'x',
+      expanded: { 1: true },
     },
     { name: 'no course', route: null, given: null, current: undefined, expanded: {} },
   ])('$name', ({ route, given, current, expanded }) => {
@@ -58,6 +68,70 @@ describe('choosing the current lecture', () => {
     expect(state.loading).toBe(false);
     expect(state.currentLecture?.lectureId).toBe(current);
     expect(state.expanded).toEqual(expanded);
+  });
+
+  it.each([
+    {
+      name: 'some done: the first not completed',
+      done: ['v1'],
+      current: 'n1',
+      expanded: { 0: true },
+    },
+    { name: 'across a chapter', done: ['v1', 'n1'], current: 'n2', expanded: { 1: true } },
+    { name: 'all done: the first', done: ['v1', 'n1', 'n2'], current: 'v1', expanded: { 0: true } },
+  ])('resumes: $name', ({ done, current, expanded }) => {
+    const state = loaded(null, course, done);
+    expect(state.currentLecture?.lectureId).toBe(current);
+    expect(state.expanded).toEqual(expanded);
+  });
+
+  it('waits for the progress, in whichever order the two replies come', () => {
+    const courseFirst = playerReducer(initialPlayerState, {
+      type: 'courseLoaded',
+      course,
+      routeLectureId: null,
+    });
+    expect(courseFirst.currentLecture).toBeNull();
+    const progressFirst = playerReducer(initialPlayerState, {
+      type: 'progressLoaded',
+      completed: ['v1'],
+      routeLectureId: null,
+    });
+    const then = playerReducer(progressFirst, {
+      type: 'courseLoaded',
+      course,
+      routeLectureId: null,
+    });
+    expect(then.currentLecture?.lectureId).toBe('n1');
+  });
+
+  it('a failed progress request opens the first lecture', () => {
+    const state = playerReducer(
+      playerReducer(initialPlayerState, { type: 'courseLoaded', course, routeLectureId: null }),
+      { type: 'progressFailed', routeLectureId: null },
+    );
+    expect(state.currentLecture?.lectureId).toBe('v1');
+  });
+
+  it('a lecture the learner picked before the progress came stays current', () => {
+    let state = playerReducer(initialPlayerState, {
+      type: 'courseLoaded',
+      course,
+      routeLectureId: null,
+    });
+    state = playerReducer(state, { type: 'lectureSelected', lecture: { lectureId: 'n2' } });
+    state = playerReducer(state, {
+      type: 'progressLoaded',
+      completed: ['v1'],
+      routeLectureId: null,
+    });
+    expect(state.currentLecture?.lectureId).toBe('n2');
+  });
+
+  it('a named lecture is not moved by the progress reply', () => {
+    const state = loaded('n2', course, ['v1']);
+    expect(state.currentLecture?.lectureId).toBe('n2');
+    expect(state.expanded).toEqual({});
   });
 
   it('a new lecture in the route opens it; keeps the chapters as they are', () => {
@@ -119,6 +193,22 @@ describe('lecture details', () => {
 });
 
 describe('completed list', () => {
+  it('keeps a completion made while the progress request was in flight', () => {
+    let state = playerReducer(initialPlayerState, { type: 'lectureCompleted', lectureId: 'n2' });
+    state = playerReducer(state, { type: 'progressLoaded', completed: ['v1'], atRequest: [] });
+    expect(state.completed).toEqual(['v1', 'n2']);
+  });
+
+  it('opening the next lecture opens its chapter and keeps the others', () => {
+    const state = playerReducer(loaded(null), {
+      type: 'lectureSelected',
+      lecture: { lectureId: 'n2' },
+      openChapter: 1,
+    });
+    expect(state.currentLecture?.lectureId).toBe('n2');
+    expect(state.expanded).toEqual({ 0: true, 1: true });
+  });
+
   it('holds each id once, from the progress reply and from completions', () => {
     let state = playerReducer(initialPlayerState, {
       type: 'progressLoaded',

@@ -1,6 +1,7 @@
 import type { Course, Lecture } from '@/shared/backend/records';
 
-import { chaptersOf, findLecture, lecturesOf } from '@/shared/course/lectures';
+import { findLecture } from '@/shared/course/lectures';
+import { mergeProgressReply, resumeLecture } from '@/shared/course/resume';
 
 export type PlayerState = {
   course: Course | null;
@@ -13,6 +14,8 @@ export type PlayerState = {
   tutorEnabled: boolean;
   quizExists: boolean;
   certificateHeld: boolean;
+  /** The progress request has answered or failed, so the lecture to resume is known. */
+  progressSettled: boolean;
 };
 
 export const initialPlayerState: PlayerState = {
@@ -24,23 +27,31 @@ export const initialPlayerState: PlayerState = {
   tutorEnabled: false,
   quizExists: false,
   certificateHeld: false,
+  progressSettled: false,
 };
 
 export type PlayerAction =
   | { type: 'courseLoaded'; course: Course | null; routeLectureId: string | null }
   | { type: 'routeLectureChanged'; routeLectureId: string | null }
-  | { type: 'progressLoaded'; completed: string[] }
+  | {
+      type: 'progressLoaded';
+      completed: string[];
+      /** The completed list when the request started; ids appended since then are kept. */
+      atRequest?: string[];
+      routeLectureId?: string | null;
+    }
+  | { type: 'progressFailed'; routeLectureId: string | null }
   | { type: 'tutorStatus'; enabled: boolean }
   | { type: 'quizChecked'; exists: boolean }
   | { type: 'certificateFound' }
   | { type: 'lectureDetails'; lectureId: string; lecture: Lecture }
-  | { type: 'lectureSelected'; lecture: Lecture }
+  | { type: 'lectureSelected'; lecture: Lecture; openChapter?: number }
   | { type: 'chapterToggled'; index: number }
   | { type: 'lectureCompleted'; lectureId: string };
 
 /**
- * The route's lecture when the course has it; otherwise, with nothing current yet, the first
- * lecture of the first chapter, with that chapter opened. Only the first chapter is looked at.
+ * The route's lecture when the course has it; otherwise, with nothing current yet and the
+ * learner's progress known, the first lecture not completed, with its chapter opened.
  */
 function chooseCurrentLecture(state: PlayerState, routeLectureId: string | null): PlayerState {
   const { course } = state;
@@ -49,9 +60,17 @@ function chooseCurrentLecture(state: PlayerState, routeLectureId: string | null)
     const found = findLecture(course, routeLectureId);
     return found ? { ...state, currentLecture: found } : state;
   }
-  if (state.currentLecture) return state;
-  const first = lecturesOf(chaptersOf(course)[0])[0];
-  return first ? { ...state, currentLecture: first, expanded: { 0: true } } : state;
+  if (state.currentLecture || !state.progressSettled) return state;
+  const resume = resumeLecture(course, state.completed);
+  return resume
+    ? { ...state, currentLecture: resume.lecture, expanded: { [resume.chapterIndex]: true } }
+    : state;
+}
+
+/** Once the progress is known, a course opened without a named lecture resumes. */
+function settleProgress(state: PlayerState, routeLectureId: string | null | undefined) {
+  const settled = { ...state, progressSettled: true };
+  return routeLectureId ? settled : chooseCurrentLecture(settled, null);
 }
 
 function uniqueIds(ids: unknown): string[] {
@@ -114,8 +133,16 @@ export function playerReducer(state: PlayerState, action: PlayerAction): PlayerS
     }
     case 'routeLectureChanged':
       return chooseCurrentLecture(state, action.routeLectureId);
-    case 'progressLoaded':
-      return { ...state, completed: uniqueIds(action.completed) };
+    case 'progressLoaded': {
+      const completed = mergeProgressReply(
+        uniqueIds(action.completed),
+        action.atRequest ?? state.completed,
+        state.completed,
+      );
+      return settleProgress({ ...state, completed }, action.routeLectureId);
+    }
+    case 'progressFailed':
+      return settleProgress(state, action.routeLectureId);
     case 'tutorStatus':
       return { ...state, tutorEnabled: action.enabled };
     case 'quizChecked':
@@ -125,7 +152,13 @@ export function playerReducer(state: PlayerState, action: PlayerAction): PlayerS
     case 'lectureDetails':
       return mergeLectureDetails(state, action.lectureId, action.lecture);
     case 'lectureSelected':
-      return { ...state, currentLecture: action.lecture };
+      return action.openChapter === undefined
+        ? { ...state, currentLecture: action.lecture }
+        : {
+            ...state,
+            currentLecture: action.lecture,
+            expanded: { ...state.expanded, [action.openChapter]: true },
+          };
     case 'chapterToggled':
       return {
         ...state,

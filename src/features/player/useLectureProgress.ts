@@ -17,16 +17,26 @@ import type { PlayerStore } from './playerStore';
 
 const SAVE_FAILED = 'Failed to save progress';
 
-/** Offline, the completed lectures as the device last heard them. */
-async function applyKeptProgress(store: PlayerStore, courseId: string): Promise<void> {
+/** Offline, the completed lectures as the device last heard them; false when none are kept. */
+async function applyKeptProgress(
+  store: PlayerStore,
+  courseId: string,
+  atRequest: string[],
+  routeLectureId: string | null,
+): Promise<boolean> {
   const userId = store.authRef.current.user?.id;
-  if (!userId) return;
+  if (!userId) return false;
   const kept = await getCache<string[]>(courseProgressCacheKey(userId, courseId));
-  if (Array.isArray(kept)) store.applyFor(courseId, { type: 'progressLoaded', completed: kept });
+  if (!Array.isArray(kept)) return false;
+  store.applyFor(courseId, { type: 'progressLoaded', completed: kept, atRequest, routeLectureId });
+  return true;
 }
 
 /** The learner's completed lectures for the course, then the visit's streak. */
 async function loadProgress(store: PlayerStore, courseId: string): Promise<void> {
+  // Completions made while the request is in flight are not in its reply: they are kept.
+  const atRequest = store.stateRef.current.completed;
+  const routeLectureId = () => store.lectureParamRef.current;
   let token: string | null;
   try {
     token = await store.authRef.current.getToken();
@@ -35,13 +45,22 @@ async function loadProgress(store: PlayerStore, courseId: string): Promise<void>
       console.log('Course progress:', JSON.stringify(reply.progressData));
       const ids = reply.progressData.lectureCompleted;
       const completed = Array.isArray(ids) ? ids : [];
-      store.applyFor(courseId, { type: 'progressLoaded', completed });
+      store.applyFor(courseId, {
+        type: 'progressLoaded',
+        completed,
+        atRequest,
+        routeLectureId: routeLectureId(),
+      });
       const userId = store.authRef.current.user?.id;
       if (userId) void rememberCourseProgress(userId, courseId, completed);
+    } else {
+      store.applyFor(courseId, { type: 'progressFailed', routeLectureId: routeLectureId() });
     }
   } catch (error) {
     console.error('Error fetching course progress:', error);
-    await applyKeptProgress(store, courseId);
+    if (!(await applyKeptProgress(store, courseId, atRequest, routeLectureId()))) {
+      store.applyFor(courseId, { type: 'progressFailed', routeLectureId: routeLectureId() });
+    }
     return;
   }
   // The visit counts towards the streak whatever the progress reply said; its reply is not read.
@@ -73,8 +92,11 @@ async function saveCompletion(store: PlayerStore, lectureId: string): Promise<vo
     }
     const before = stateRef.current.completed;
     const after = store.apply({ type: 'lectureCompleted', lectureId });
+    // A second tap's reply, once the first has counted the lecture, says nothing more, so the
+    // completing tap's "Congratulations!" stays the last word.
+    if (after.completed === before) return;
     ToastService.show('success', 'Progress saved!');
-    if (after.completed !== before && before.length + 1 >= calculateNoOfLectures(after.course)) {
+    if (before.length + 1 >= calculateNoOfLectures(after.course)) {
       ToastService.show('success', 'Congratulations!', 'You have completed this course!');
     }
   } catch (error) {

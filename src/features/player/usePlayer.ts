@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
@@ -39,27 +39,48 @@ export function usePlayer(
   });
 
   const goBack = useCallback(() => goBackOr(router, MY_LEARNING), [router]);
+  // A screen pushed over the player (quiz, certificates) takes the video down with the focus.
+  const [focused, setFocused] = useState(true);
 
   useFocusEffect(
     useCallback(() => {
+      setFocused(true);
       const onBackPress = () => {
         goBack();
         return true;
       };
       const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-      return () => subscription.remove();
+      return () => {
+        subscription.remove();
+        setFocused(false);
+      };
     }, [goBack]),
   );
 
   const { apply } = store;
   const selectLecture = useCallback(
-    (lecture: Lecture) => apply({ type: 'lectureSelected', lecture }),
+    (lecture: Lecture, openChapter?: number) =>
+      apply({ type: 'lectureSelected', lecture, openChapter }),
     [apply],
+  );
+  const isCompleted = useCallback(
+    (lectureId: string) => store.stateRef.current.completed.includes(lectureId),
+    [store],
   );
   const toggleChapter = useCallback(
     (index: number) => apply({ type: 'chapterToggled', index }),
     [apply],
   );
 
-  return { state, pendingIds, markLectureComplete, selectLecture, toggleChapter, goBack };
+  return {
+    state,
+    pendingIds,
+    focused,
+    userId,
+    markLectureComplete,
+    isCompleted,
+    selectLecture,
+    toggleChapter,
+    goBack,
+  };
 }

@@ -136,7 +136,7 @@ describe('Quiz: taking it', () => {
       params: { courseId: 'c1' },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back to Course' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/my-learning');
+    expect(mockRouter.dismissTo).toHaveBeenLastCalledWith('/player/c1');
   });
 
   it('a fail offers Try Again, which starts over at the first question, empty, at 10:00', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { submitQuiz } from '@/shared/backend/quiz';
 import { goBackOr } from '@/shared/navigation/goBackOr';
-import { MY_LEARNING, certificatesRoute } from '@/shared/navigation/routes';
+import { MY_LEARNING, certificatesRoute, playerPath } from '@/shared/navigation/routes';
 import type { AuthService } from '@/shared/session/AuthService';
 import { ToastService } from '@/shared/widgets/ToastService';
 
@@ -111,7 +111,12 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     answers.clearAnswers();
     setResultShown(false);
   };
-  const handleBackToCourse = () => router.push(MY_LEARNING);
+  // Back to the player the quiz was opened from, or a fresh one when the quiz was opened at its
+  // address; My Learning only when there is no course to return to.
+  const handleBackToCourse = () => {
+    if (courseId) router.dismissTo(playerPath(courseId));
+    else router.push(MY_LEARNING);
+  };
   const handleViewCertificate = () => {
     if (courseId) router.push(certificatesRoute(courseId));
   };

@@ -23,6 +23,7 @@ jest.mock('expo-notifications', () => ({
     return `id-${mockService.scheduled.length}`;
   }),
 }));
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
 const mockDevice = { isDevice: true };
 jest.mock('expo-device', () => mockDevice);
 const mockHost = { preview: false };

@@ -5,27 +5,39 @@ import { withTimeLimit } from '@/shared/backend/timeLimit';
 import { runsInPreviewHost } from '@/shared/device/previewHost';
 import { notificationColors } from '@/shared/theme/palettes/notifications';
 
+import { DEFAULT_REMINDER, type ReminderSettings } from './reminderSettings';
+
 const CHANNEL_ID = 'default';
 const REMINDER_TITLE = 'Keep your streak going! 🔥';
 const REMINDER_BODY = 'Complete a lesson today to keep your progress alive!';
-const REMINDER_HOUR = 18;
 const PUSH_TOKEN_TIME_LIMIT_MS = 30_000;
 
 const PROJECT_ID = process.env.EXPO_PUBLIC_EAS_PROJECT_ID?.trim() ?? '';
 
 // Asked at most once per start, whatever the answer.
 let permissionAsked = false;
+// Settings' Notifications switch: off, local notifications arrive silently.
+let presenting = true;
 
-/** Foreground notifications sound, show a banner and stay in the list; the badge is left alone. */
+export const REMINDER_ON_THIS_DEVICE = true;
+
+export function setNotificationsPresented(on: boolean): void {
+  presenting = on;
+}
+
+/**
+ * Foreground notifications sound, show a banner and stay in the list, while the learner has
+ * notifications on; the badge is left alone.
+ */
 export function installPresentationRule(): void {
   if (runsInPreviewHost()) return;
   try {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
-        shouldPlaySound: true,
+        shouldPlaySound: presenting,
         shouldSetBadge: false,
-        shouldShowBanner: true,
-        shouldShowList: true,
+        shouldShowBanner: presenting,
+        shouldShowList: presenting,
       }),
     });
   } catch (error) {
@@ -89,18 +101,27 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
   }
 }
 
-/** Replaces every scheduled notification by the one daily streak reminder at 18:00. */
-export async function scheduleRecurringNotifications(): Promise<void> {
+/**
+ * Replaces every scheduled notification by the one daily streak reminder at the learner's time
+ * (18:00 unless changed); with the reminder switched off, only cancels.
+ */
+export async function scheduleRecurringNotifications(
+  reminder: ReminderSettings = DEFAULT_REMINDER,
+): Promise<void> {
   if (runsInPreviewHost()) return;
-  // Not caught here: start-up logs a failure to cancel.
+  // Not caught here: start-up logs a failure to cancel, Settings reports it.
   await Notifications.cancelAllScheduledNotificationsAsync();
+  if (!reminder.enabled) {
+    console.log('The daily reminder is off');
+    return;
+  }
   try {
     await Notifications.scheduleNotificationAsync({
       content: { title: REMINDER_TITLE, body: REMINDER_BODY, sound: 'default' },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DAILY,
-        hour: REMINDER_HOUR,
-        minute: 0,
+        hour: reminder.hour,
+        minute: reminder.minute,
         channelId: CHANNEL_ID,
       },
     });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, {
   ErrorToast,
@@ -9,10 +10,16 @@ import Toast, {
 import { Colors } from '@/shared/theme/Colors';
 
 type ToastType = 'success' | 'error' | 'info';
+type ShownToast = { type: ToastType; text1: string; text2?: string; at: number };
+
+// The library's default time on screen.
+const TOAST_VISIBLE_MS = 4000;
+let lastShown: ShownToast | null = null;
 
 /** The one way screens show a transient message; its host is mounted once by the root. */
 export const ToastService = {
   show(type: ToastType, title: string, message?: string): void {
+    lastShown = { type, text1: title, text2: message, at: Date.now() };
     Toast.show({ type, text1: title, text2: message });
   },
 };
@@ -28,5 +35,22 @@ const TOAST_CONFIG: ToastConfig = {
 
 /** The display surface, mounted above the root stack. */
 export function ToastHost() {
+  return <Toast config={TOAST_CONFIG} />;
+}
+
+/**
+ * A surface inside a dialog, so its toasts draw above the dialog's backdrop (a dialog covers the
+ * root's). A toast still on screen when the dialog closes moves to the surface below.
+ */
+export function DialogToastHost() {
+  useEffect(
+    () => () => {
+      const shown = lastShown;
+      if (!shown || Date.now() - shown.at >= TOAST_VISIBLE_MS) return;
+      // After this surface has left the library's list, so the one below takes it.
+      setTimeout(() => Toast.show({ type: shown.type, text1: shown.text1, text2: shown.text2 }), 0);
+    },
+    [],
+  );
   return <Toast config={TOAST_CONFIG} />;
 }

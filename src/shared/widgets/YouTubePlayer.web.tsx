@@ -3,13 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { videoColors } from '@/shared/theme/palettes/video';
 
-import { embedAddress, stateOfIframeApi, type YouTubePlayerProps } from './youTubePlayerState';
+import {
+  embedAddress,
+  POSITION_POLL_MS,
+  stateOfIframeApi,
+  type YouTubePlayerProps,
+} from './youTubePlayerState';
 
 // react-native-youtube-iframe needs a native web view, so the browser uses YouTube's own iframe
 // player API over an embed iframe, reporting the same states.
 const IFRAME_API_ADDRESS = 'https://www.youtube.com/iframe_api';
 
-type IframeApiPlayer = object;
+// The stand-in of the browser tests has no clock, so the place is read only where offered.
+type IframeApiPlayer = { getCurrentTime?: () => number };
 type IframeApi = {
   Player: new (
     element: HTMLIFrameElement,
@@ -42,25 +48,43 @@ function loadIframeApi(): Promise<IframeApi> {
   return iframeApi;
 }
 
-export function YouTubePlayer({ videoId, height, onStateChange }: YouTubePlayerProps) {
+export function YouTubePlayer({
+  videoId,
+  height,
+  onStateChange,
+  startSeconds,
+  onPosition,
+}: YouTubePlayerProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const onStateChangeRef = useRef(onStateChange);
+  const onPositionRef = useRef(onPosition);
   useEffect(() => {
     onStateChangeRef.current = onStateChange;
+    onPositionRef.current = onPosition;
   });
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     let cancelled = false;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let player: IframeApiPlayer | null = null;
+    const report = () => {
+      const seconds = player?.getCurrentTime?.();
+      if (typeof seconds === 'number' && Number.isFinite(seconds)) onPositionRef.current?.(seconds);
+    };
     loadIframeApi()
       .then((api) => {
         if (cancelled) return;
-        new api.Player(frame, {
+        player = new api.Player(frame, {
           events: {
             onStateChange: (event) => {
               const state = stateOfIframeApi(event?.data);
-              if (state) onStateChangeRef.current?.(state);
+              if (!state) return;
+              clearInterval(timer);
+              if (state === 'playing') timer = setInterval(report, POSITION_POLL_MS);
+              if (state === 'paused') report();
+              onStateChangeRef.current?.(state);
             },
           },
         });
@@ -68,6 +92,9 @@ export function YouTubePlayer({ videoId, height, onStateChange }: YouTubePlayerP
       .catch((error: unknown) => console.warn('YouTube player unavailable:', error));
     return () => {
       cancelled = true;
+      clearInterval(timer);
+      // The API keeps the last place it was told, so leaving still records where the video was.
+      report();
     };
   }, [videoId]);
 
@@ -76,7 +103,7 @@ export function YouTubePlayer({ videoId, height, onStateChange }: YouTubePlayerP
       <iframe
         key={videoId}
         ref={frameRef}
-        src={embedAddress(videoId, window.location.origin)}
+        src={embedAddress(videoId, window.location.origin, startSeconds)}
         title="YouTube video player"
         allow="encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen

@@ -20,6 +20,7 @@ export { default as CircleHelp } from 'lucide-react-native/icons/circle-question
 export { default as Clock } from 'lucide-react-native/icons/clock';
 export { default as Copy } from 'lucide-react-native/icons/copy';
 export { default as ExternalLink } from 'lucide-react-native/icons/external-link';
+export { default as Download } from 'lucide-react-native/icons/download';
 export { default as FileText } from 'lucide-react-native/icons/file-text';
 export { default as Flame } from 'lucide-react-native/icons/flame';
 export { default as Funnel } from 'lucide-react-native/icons/funnel';
@@ -39,6 +40,7 @@ export { default as Rocket } from 'lucide-react-native/icons/rocket';
 export { default as Save } from 'lucide-react-native/icons/save';
 export { default as Search } from 'lucide-react-native/icons/search';
 export { default as Settings } from 'lucide-react-native/icons/settings';
+export { default as Share2 } from 'lucide-react-native/icons/share-2';
 export { default as Shield } from 'lucide-react-native/icons/shield';
 export { default as Smartphone } from 'lucide-react-native/icons/smartphone';
 export { default as Sparkles } from 'lucide-react-native/icons/sparkles';

@@ -6,7 +6,14 @@ export type YouTubePlayerProps = {
   videoId: string;
   height: number;
   onStateChange?: (state: YouTubePlayerState) => void;
+  /** Where playback starts, in whole seconds. */
+  startSeconds?: number;
+  /** The place in the video, reported about every second while it plays and when it pauses. */
+  onPosition?: (seconds: number) => void;
 };
+
+/** How often a playing video's place is read. */
+export const POSITION_POLL_MS = 1000;
 
 // The iframe API's numeric states.
 const IFRAME_API_STATES: Record<number, YouTubePlayerState> = {
@@ -37,8 +44,9 @@ export function stateOfWebViewPlayer(name: unknown): YouTubePlayerState | null {
 }
 
 /** The embed page for the iframe API: controllable from the page, inline, not started. */
-export function embedAddress(videoId: string, origin: string | null): string {
+export function embedAddress(videoId: string, origin: string | null, startSeconds = 0): string {
   const query = new URLSearchParams({ enablejsapi: '1', playsinline: '1', rel: '0' });
   if (origin) query.set('origin', origin);
+  if (startSeconds > 0) query.set('start', String(Math.floor(startSeconds)));
   return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
 }

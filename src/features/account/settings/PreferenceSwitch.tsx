@@ -16,16 +16,19 @@ const webKnob = Platform.OS === 'web' ? { activeThumbColor: KNOB_ON } : {};
 export function PreferenceSwitch({
   label,
   value,
+  disabled = false,
   onToggle,
 }: {
   label: string;
   value: boolean;
+  disabled?: boolean;
   onToggle: () => void;
 }) {
   return (
     <Switch
       accessibilityLabel={label}
       value={value}
+      disabled={disabled}
       onValueChange={onToggle}
       trackColor={SWITCH_TRACK}
       thumbColor={knobColour(value)}

@@ -1,14 +1,23 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { SUPPORT_EMAIL } from '@/features/account/supportEmail';
 import { PrivacyPolicyScreen } from '@/features/account/privacy/PrivacyPolicyScreen';
 import { openAddress } from '@/shared/device/browser';
 import { ToastService } from '@/shared/widgets/ToastService';
+import { memoryDisk } from '@/testing/memoryFiles';
+import { notificationService } from '@/testing/notificationServiceDouble';
 
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@/shared/device/browser', () => ({ openAddress: jest.fn(async () => true) }));
+jest.mock(
+  'expo-notifications',
+  () => require('@/testing/notificationServiceDouble').expoNotificationsDouble,
+);
+jest.mock('@/shared/device/previewHost', () => ({ runsInPreviewHost: () => false }));
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
 
 function setup() {
   return renderRouter(
@@ -19,23 +28,76 @@ function setup() {
 
 let showToast: jest.SpyInstance;
 
+const reminderTimes = () =>
+  notificationService.scheduled.map(({ trigger }) => `${trigger.hour}:${trigger.minute}`);
+
 beforeEach(() => {
   jest.clearAllMocks();
+  memoryDisk.clear();
+  notificationService.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   showToast = jest.spyOn(ToastService, 'show');
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('Settings', () => {
-  it('flips the notifications switch and says the new state each time', () => {
+  it('the Notifications switch turns the reminder off and on, and is kept', async () => {
     setup();
-    const toggle = screen.getByRole('switch', { name: 'Notifications' });
-    expect(toggle).toHaveProp('value', true);
-    fireEvent(toggle, 'valueChange', false);
-    expect(showToast).toHaveBeenLastCalledWith('success', 'Notifications disabled');
-    expect(screen.getByRole('switch', { name: 'Notifications' })).toHaveProp('value', false);
-    fireEvent(screen.getByRole('switch', { name: 'Notifications' }), 'valueChange', true);
-    expect(showToast).toHaveBeenLastCalledWith('success', 'Notifications enabled');
+    const toggle = () => screen.getByRole('switch', { name: 'Notifications' });
+    await waitFor(() => expect(toggle()).toBeEnabled());
+    expect(toggle()).toHaveProp('value', true);
+    fireEvent(toggle(), 'valueChange', false);
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith('success', 'Notifications disabled'),
+    );
+    expect(toggle()).toHaveProp('value', false);
+    expect(reminderTimes()).toEqual([]);
+
+    // Settings opened again reads what the device kept.
+    screen.unmount();
+    setup();
+    await waitFor(() => expect(toggle()).toBeEnabled());
+    expect(toggle()).toHaveProp('value', false);
+    fireEvent(toggle(), 'valueChange', true);
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith('success', 'Notifications enabled'),
+    );
+    expect(reminderTimes()).toEqual(['18:0']);
+  });
+
+  it('the reminder time (18:00 at first) reschedules the reminder and is kept', async () => {
+    setup();
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Notifications' })).toBeEnabled(),
+    );
+    const picker = () => screen.UNSAFE_getByType(DateTimePicker);
+    expect(picker().props.value.getHours()).toBe(18);
+    const seven = new Date();
+    seven.setHours(7, 30, 0, 0);
+    await act(async () => picker().props.onValueChange({ type: 'set' }, seven));
+    expect(reminderTimes()).toEqual(['7:30']);
+    screen.unmount();
+    setup();
+    await waitFor(() => expect(picker().props.value.getHours()).toBe(7));
+    expect(picker().props.value.getMinutes()).toBe(30);
+  });
+
+  it('a switch the notification service refuses goes back, with an error', async () => {
+    setup();
+    const toggle = () => screen.getByRole('switch', { name: 'Notifications' });
+    await waitFor(() => expect(toggle()).toBeEnabled());
+    notificationService.failCancel = true;
+    fireEvent(toggle(), 'valueChange', false);
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith(
+        'error',
+        'Error',
+        'Could not change the daily reminder. Please try again.',
+      ),
+    );
+    expect(toggle()).toHaveProp('value', true);
+    expect(showToast).not.toHaveBeenCalledWith('success', 'Notifications disabled');
   });
 
   it('flips dark mode only on the screen, with "Coming Soon"', () => {
@@ -51,10 +113,10 @@ describe('Settings', () => {
     expect(screen.getByRole('switch', { name: 'Dark Mode' })).toHaveProp('value', true);
   });
 
-  it('answers the support rows with toasts only', () => {
+  it('answers both support rows with the support address', () => {
     setup();
     fireEvent.press(screen.getByRole('button', { name: 'Help Center' }));
-    expect(showToast).toHaveBeenLastCalledWith('info', 'Help Center', 'Coming soon');
+    expect(showToast).toHaveBeenLastCalledWith('info', 'Help Center', `Email: ${SUPPORT_EMAIL}`);
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
     expect(showToast).toHaveBeenLastCalledWith(
       'info',

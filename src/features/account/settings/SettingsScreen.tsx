@@ -6,10 +6,11 @@ import { SUPPORT_EMAIL } from '@/features/account/supportEmail';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
-import { Bell, CircleHelp, MessageCircle, Moon, Shield, Smartphone } from '@/shared/widgets/icons';
+import { CircleHelp, MessageCircle, Moon, Shield, Smartphone } from '@/shared/widgets/icons';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { PreferenceSwitch } from './PreferenceSwitch';
+import { ReminderRows } from './ReminderRows';
 import { SettingsGroup } from './SettingsGroup';
 import { SettingsRow } from './SettingsRow';
 
@@ -18,17 +19,8 @@ const palette = Colors.light;
 
 export function SettingsScreen() {
   const router = useRouter();
-  // Both preferences live only while the screen is open; nothing outside it changes.
-  const [notificationsOn, setNotificationsOn] = useState(true);
+  // Dark mode lives only while the screen is open; the reminder rows keep theirs on the device.
   const [darkModeOn, setDarkModeOn] = useState(false);
-
-  const onNotificationsToggle = () => {
-    ToastService.show(
-      'success',
-      notificationsOn ? 'Notifications disabled' : 'Notifications enabled',
-    );
-    setNotificationsOn(!notificationsOn);
-  };
 
   const onDarkModeToggle = () => {
     setDarkModeOn(!darkModeOn);
@@ -37,6 +29,9 @@ export function SettingsScreen() {
 
   const onContactSupportPress = () =>
     ToastService.show('info', 'Contact Support', `Email: ${SUPPORT_EMAIL}`);
+  // Help is by e-mail for now: the row gives the same address.
+  const onHelpCenterPress = () =>
+    ToastService.show('info', 'Help Center', `Email: ${SUPPORT_EMAIL}`);
 
   return (
     <ScrollView
@@ -44,24 +39,14 @@ export function SettingsScreen() {
       contentContainerStyle={styles.content}
     >
       <SettingsGroup title="Preferences">
-        <SettingsRow Icon={Bell} label="Notifications">
-          <PreferenceSwitch
-            label="Notifications"
-            value={notificationsOn}
-            onToggle={onNotificationsToggle}
-          />
-        </SettingsRow>
+        <ReminderRows />
         <SettingsRow Icon={Moon} label="Dark Mode" last>
           <PreferenceSwitch label="Dark Mode" value={darkModeOn} onToggle={onDarkModeToggle} />
         </SettingsRow>
       </SettingsGroup>
 
       <SettingsGroup title="Support">
-        <SettingsRow
-          Icon={CircleHelp}
-          label="Help Center"
-          onPress={() => ToastService.show('info', 'Help Center', 'Coming soon')}
-        />
+        <SettingsRow Icon={CircleHelp} label="Help Center" onPress={onHelpCenterPress} />
         <SettingsRow
           Icon={MessageCircle}
           label="Contact Support"

@@ -9,7 +9,7 @@ import { playerColors } from '@/shared/theme/palettes/player';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Star, X } from '@/shared/widgets/icons';
-import { ToastService } from '@/shared/widgets/ToastService';
+import { DialogToastHost, ToastService } from '@/shared/widgets/ToastService';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
 const SUBMIT_FAILED = 'Failed to submit rating';
@@ -116,6 +116,7 @@ export function RateCourseModal({
           </Pressable>
         </View>
       </View>
+      <DialogToastHost />
     </Modal>
   );
 }

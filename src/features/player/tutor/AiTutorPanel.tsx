@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { tutorColors } from '@/shared/theme/palettes/tutor';
+import { DialogToastHost } from '@/shared/widgets/ToastService';
 
 import { MessageBubble } from './MessageBubble';
 import { PulsingButton } from './PulsingButton';
@@ -99,6 +100,7 @@ export function AiTutorPanel({
             <Text style={styles.footer}>{TUTOR_FOOTER}</Text>
           </View>
         </KeyboardAvoidingView>
+        <DialogToastHost />
       </Modal>
     </>
   );

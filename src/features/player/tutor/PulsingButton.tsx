@@ -45,13 +45,18 @@ export function PulsingButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const ANCHOR_BOTTOM = 24;
+const ANCHOR_SIZE = 62;
+/** The room a list needs at its end so its last row scrolls clear of the floating button. */
+export const TUTOR_BUTTON_CLEARANCE = ANCHOR_BOTTOM + ANCHOR_SIZE + 16;
+
 const styles = StyleSheet.create({
   anchor: {
     position: 'absolute',
     right: 20,
-    bottom: 24,
-    width: 62,
-    height: 62,
+    bottom: ANCHOR_BOTTOM,
+    width: ANCHOR_SIZE,
+    height: ANCHOR_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -86,7 +86,8 @@ export function TutorComposer({ input, onChangeInput, canSend, onSend }: TutorCo
 }
 
 const styles = StyleSheet.create({
-  prompts: { flexGrow: 0 },
+  // Without flexShrink 0 the column squeezes the chips to a sliver once messages fill it.
+  prompts: { flexGrow: 0, flexShrink: 0 },
   promptsContent: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   chip: {
     paddingHorizontal: 12,

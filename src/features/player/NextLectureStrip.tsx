@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { ArrowRight } from '@/shared/widgets/icons';
+
+type NextLectureStripProps = {
+  nextTitle: string;
+  /** Seconds until the next lecture opens by itself, or null when no countdown runs. */
+  secondsLeft: number | null;
+  onNextLecture: () => void;
+  onCancelCountdown: () => void;
+};
+
+/** Under a completed lecture: the way on to the next one, with the countdown after a video. */
+export function NextLectureStrip({
+  nextTitle,
+  secondsLeft,
+  onNextLecture,
+  onCancelCountdown,
+}: NextLectureStripProps) {
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.upNext} numberOfLines={1} accessibilityLiveRegion="polite">
+        {secondsLeft === null
+          ? `Up next: ${nextTitle}`
+          : `Next lecture in ${secondsLeft} s: ${nextTitle}`}
+      </Text>
+      {secondsLeft === null ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onCancelCountdown}
+          style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next lecture"
+        onPress={onNextLecture}
+        style={({ pressed }) => [styles.button, styles.next, pressed && styles.pressed]}
+      >
+        <Text style={styles.nextText}>Next lecture</Text>
+        <ArrowRight size={16} color={Colors.light.onPrimary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.sm + 4,
+    backgroundColor: Colors.light.background,
+  },
+  upNext: {
+    flex: 1,
+    minWidth: 120,
+    fontSize: FontSizes.sm,
+    fontFamily: Fonts.medium,
+    color: Colors.light.textSecondary,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: Spacing.sm + 4,
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius.md,
+  },
+  next: { backgroundColor: Colors.light.primary },
+  cancel: { backgroundColor: Colors.light.primarySoft },
+  pressed: { opacity: 0.8 },
+  nextText: { color: Colors.light.onPrimary, fontSize: FontSizes.sm + 1, fontFamily: Fonts.bold },
+  cancelText: { color: Colors.light.primary, fontSize: FontSizes.sm + 1, fontFamily: Fonts.bold },
+});

@@ -1,0 +1,137 @@
+import type { Course } from '@/shared/backend/records';
+
+import {
+  allLecturesCompleted,
+  mergeProgressReply,
+  nextLecture,
+  nextStep,
+  nextStepText,
+  resumeLecture,
+} from './resume';
+
+// Chapter 0 is empty, so course order starts in chapter 1; chapter 3 is empty again at the end.
+const course: Course = {
+  _id: 'c1',
+  courseContent: [
+    { chapterTitle: 'Welcome', chapterContent: [] },
+    {
+      chapterTitle: 'Basics',
+      chapterContent: [
+        { lectureId: 'a', lectureTitle: 'Values' },
+        { lectureId: 'b', lectureTitle: 'Names' },
+      ],
+    },
+    { chapterTitle: 'Functions', chapterContent: [{ lectureId: 'c', lectureTitle: 'Calls' }] },
+    { chapterTitle: 'Later', chapterContent: [] },
+  ],
+};
+
+describe('resumeLecture', () => {
+  it.each([
+    { name: 'no completions: the first lecture, past an empty chapter', done: [], id: 'a', at: 1 },
+    { name: 'some: the first not completed', done: ['a'], id: 'b', at: 1 },
+    { name: 'a gap is filled first', done: ['a', 'c'], id: 'b', at: 1 },
+    { name: 'across the chapter end', done: ['a', 'b'], id: 'c', at: 2 },
+    { name: 'all: the first lecture again', done: ['a', 'b', 'c'], id: 'a', at: 1 },
+    { name: 'a stale id counts for nothing', done: ['gone', 'a'], id: 'b', at: 1 },
+  ])('$name', ({ done, id, at }) => {
+    const found = resumeLecture(course, done);
+    expect(found?.lecture.lectureId).toBe(id);
+    expect(found?.chapterIndex).toBe(at);
+  });
+
+  it.each([
+    { name: 'no course', input: null },
+    { name: 'no lectures anywhere', input: { _id: 'x', courseContent: [{ chapterContent: [] }] } },
+    { name: 'no chapter list', input: { _id: 'x' } },
+  ])('none with $name', ({ input }) => {
+    expect(resumeLecture(input, [])).toBeNull();
+  });
+});
+
+describe('nextLecture', () => {
+  it.each([
+    { name: 'within a chapter', from: 'a', next: 'b', at: 1 },
+    { name: 'at a chapter end, into the next chapter', from: 'b', next: 'c', at: 2 },
+    { name: 'at the course end (an empty chapter after it)', from: 'c', next: null, at: null },
+    { name: 'a lecture the course does not have', from: 'gone', next: null, at: null },
+  ])('$name', ({ from, next, at }) => {
+    const found = nextLecture(course, from);
+    expect(found?.lecture.lectureId ?? null).toBe(next);
+    expect(found?.chapterIndex ?? null).toBe(at);
+  });
+});
+
+describe('allLecturesCompleted', () => {
+  it.each([
+    { done: ['a', 'b', 'c'], expected: true },
+    { done: ['a', 'b', 'gone'], expected: false },
+    { done: [], expected: false },
+  ])('$done gives $expected', ({ done, expected }) => {
+    expect(allLecturesCompleted(course, done)).toBe(expected);
+  });
+
+  it('a course without lectures is not completed', () => {
+    expect(allLecturesCompleted({ _id: 'x', courseContent: [] }, ['a'])).toBe(false);
+  });
+});
+
+describe('mergeProgressReply', () => {
+  it.each([
+    { name: 'nothing appended: the reply', replied: ['a'], atRequest: [], now: [], out: ['a'] },
+    {
+      name: 'an id appended in flight survives',
+      replied: ['a'],
+      atRequest: [],
+      now: ['b'],
+      out: ['a', 'b'],
+    },
+    {
+      name: 'an appended id the reply has too is kept once',
+      replied: ['a', 'b'],
+      atRequest: [],
+      now: ['b'],
+      out: ['a', 'b'],
+    },
+    {
+      name: 'ids held before the request follow the reply',
+      replied: ['a'],
+      atRequest: ['x'],
+      now: ['x'],
+      out: ['a'],
+    },
+    { name: 'duplicates in the reply', replied: ['a', 'a'], atRequest: [], now: [], out: ['a'] },
+  ])('$name', ({ replied, atRequest, now, out }) => {
+    expect(mergeProgressReply(replied, atRequest, now)).toEqual(out);
+  });
+});
+
+describe('nextStep', () => {
+  const none = { certificateHeld: false, quizExists: false };
+  it.each([
+    { name: 'nothing done', done: [], finish: none, text: 'Start' },
+    { name: 'only a stale id', done: ['gone'], finish: none, text: 'Start' },
+    { name: 'some done', done: ['a'], finish: none, text: 'Continue: Names' },
+    {
+      name: 'all done, a quiz',
+      done: ['a', 'b', 'c'],
+      finish: { certificateHeld: false, quizExists: true },
+      text: 'Take the quiz',
+    },
+    {
+      name: 'all done, certificate and quiz',
+      done: ['a', 'b', 'c'],
+      finish: { certificateHeld: true, quizExists: true },
+      text: 'Get your certificate',
+    },
+    { name: 'all done, neither', done: ['a', 'b', 'c'], finish: none, text: 'Continue: Values' },
+    {
+      name: 'a quiz before the lectures are done',
+      done: ['a'],
+      finish: { certificateHeld: true, quizExists: true },
+      text: 'Continue: Names',
+    },
+  ])('$name: "$text"', ({ done, finish, text }) => {
+    expect(nextStepText(nextStep(course, done, finish))).toBe(text);
+  });
+});

@@ -1,0 +1,102 @@
+import type { Course, Lecture } from '@/shared/backend/records';
+
+import { chaptersOf, lecturesOf } from './lectures';
+
+/** A lecture with the index of the chapter it sits in. */
+export type PlacedLecture = { lecture: Lecture; chapterIndex: number };
+
+/** Every lecture of the course in course order; chapters without lectures add none. */
+function lecturesInOrder(course: Course | null | undefined): PlacedLecture[] {
+  return chaptersOf(course).flatMap((chapter, chapterIndex) =>
+    lecturesOf(chapter).map((lecture) => ({ lecture, chapterIndex })),
+  );
+}
+
+/**
+ * Where a course opens without a named lecture: the first lecture in course order that is not
+ * completed; a course with every lecture done opens on its first. Ids of lectures the course no
+ * longer has are ignored.
+ */
+export function resumeLecture(
+  course: Course | null | undefined,
+  completed: readonly string[],
+): PlacedLecture | null {
+  const all = lecturesInOrder(course);
+  const done = new Set(completed);
+  return all.find((entry) => !done.has(entry.lecture.lectureId)) ?? all[0] ?? null;
+}
+
+/** The lecture after this one in course order, across chapter ends; none after the last. */
+export function nextLecture(
+  course: Course | null | undefined,
+  lectureId: string,
+): PlacedLecture | null {
+  const all = lecturesInOrder(course);
+  const index = all.findIndex((entry) => entry.lecture.lectureId === lectureId);
+  return index >= 0 ? (all[index + 1] ?? null) : null;
+}
+
+/** Whether every lecture of the course is in the completed list (a course without any is not). */
+export function allLecturesCompleted(
+  course: Course | null | undefined,
+  completed: readonly string[],
+): boolean {
+  const all = lecturesInOrder(course);
+  const done = new Set(completed);
+  return all.length > 0 && all.every((entry) => done.has(entry.lecture.lectureId));
+}
+
+/**
+ * The completed list after a progress reply: the reply's ids, plus the ids this screen appended
+ * while the request was in flight (present now, absent when it started), each once.
+ */
+export function mergeProgressReply(
+  replied: readonly string[],
+  atRequest: readonly string[],
+  now: readonly string[],
+): string[] {
+  const before = new Set(atRequest);
+  const appended = now.filter((id) => !before.has(id));
+  return [...new Set([...replied, ...appended])];
+}
+
+export type NextStep =
+  | { kind: 'start' }
+  | { kind: 'continue'; lectureTitle: string }
+  | { kind: 'quiz' }
+  | { kind: 'certificate' };
+
+/**
+ * The learner's next step in a course, as My Learning states it. With every lecture done, the
+ * certificate and quiz follow the player's own rule (a held certificate wins over the quiz);
+ * with neither, the course reopens on its first lecture.
+ */
+export function nextStep(
+  course: Course | null | undefined,
+  completed: readonly string[],
+  finish: { certificateHeld: boolean; quizExists: boolean },
+): NextStep {
+  const done = new Set(completed);
+  const all = lecturesInOrder(course);
+  if (!all.some((entry) => done.has(entry.lecture.lectureId))) return { kind: 'start' };
+  if (allLecturesCompleted(course, completed)) {
+    if (finish.certificateHeld) return { kind: 'certificate' };
+    if (finish.quizExists) return { kind: 'quiz' };
+  }
+  const resume = resumeLecture(course, completed);
+  const title = resume?.lecture.lectureTitle;
+  return { kind: 'continue', lectureTitle: typeof title === 'string' ? title : '' };
+}
+
+export function nextStepText(step: NextStep): string {
+  switch (step.kind) {
+    case 'start':
+      return 'Start';
+    case 'continue':
+      return step.lectureTitle ? `Continue: ${step.lectureTitle}` : 'Continue';
+    case 'quiz':
+      return 'Take the quiz';
+    case 'certificate':
+      return 'Get your certificate';
+  }
+}

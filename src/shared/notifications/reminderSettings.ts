@@ -1,0 +1,45 @@
+import { readJson, writeJson } from '@/shared/device/jsonStore';
+
+/** The learner's daily reminder, as Settings sets it; kept on the device. */
+export type ReminderSettings = { enabled: boolean; hour: number; minute: number };
+
+export const DEFAULT_REMINDER: ReminderSettings = { enabled: true, hour: 18, minute: 0 };
+
+const SETTINGS_FILE = 'reminder-settings';
+
+function isWhole(value: unknown, below: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < below;
+}
+
+/** The stored settings, each part that does not read falling back to its default. */
+export function readReminderSettings(stored: unknown): ReminderSettings {
+  if (!stored || typeof stored !== 'object') return DEFAULT_REMINDER;
+  const entry = stored as Partial<Record<keyof ReminderSettings, unknown>>;
+  return {
+    enabled: typeof entry.enabled === 'boolean' ? entry.enabled : DEFAULT_REMINDER.enabled,
+    hour: isWhole(entry.hour, 24) ? entry.hour : DEFAULT_REMINDER.hour,
+    minute: isWhole(entry.minute, 60) ? entry.minute : DEFAULT_REMINDER.minute,
+  };
+}
+
+/** "18:00": the 24-hour clock, as the time field shows it. */
+export function reminderTimeText({ hour, minute }: Pick<ReminderSettings, 'hour' | 'minute'>) {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+/** "07:30" read back into hour and minute; null when it is not a time. */
+export function parseReminderTime(text: string): { hour: number; minute: number } | null {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return isWhole(hour, 24) && isWhole(minute, 60) ? { hour, minute } : null;
+}
+
+export async function loadReminderSettings(): Promise<ReminderSettings> {
+  return readReminderSettings(await readJson(SETTINGS_FILE));
+}
+
+export async function saveReminderSettings(settings: ReminderSettings): Promise<void> {
+  await writeJson(SETTINGS_FILE, settings);
+}
