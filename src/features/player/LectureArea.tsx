@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
+import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { playerColors } from '@/shared/theme/palettes/player';
@@ -11,19 +12,23 @@ import { YouTubePlayer } from '@/shared/widgets/YouTubePlayer';
 import type { YouTubePlayerState } from '@/shared/widgets/youTubePlayerState';
 
 import { LectureRenderer } from './notes/LectureRendererLoader';
+import { videoFrame } from './playerLayout';
 import { getYouTubeVideoId, playsAsVideo, videoAddressOf } from './youtube';
 
 /** The current lecture's video, or its notes (also the empty state when no lecture is current). */
 export function LectureArea({
   lecture,
   onVideoEnded,
+  areaWidth,
 }: {
   lecture: Lecture | null;
   onVideoEnded: () => void;
+  /** The width the lecture has; the window's unless told. */
+  areaWidth?: number;
 }) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth, wide } = useBreakpoints();
   if (lecture && playsAsVideo(lecture)) {
-    const height = Math.round(windowHeight * 0.3);
+    const { height, width } = videoFrame(areaWidth ?? windowWidth, windowHeight, wide);
     const videoId = getYouTubeVideoId(videoAddressOf(lecture));
     console.log('Extracted Video ID:', videoId);
     if (!videoId) {
@@ -37,7 +42,12 @@ export function LectureArea({
       if (state === 'ended') onVideoEnded();
     };
     return (
-      <View style={{ height, backgroundColor: videoColors.frame }}>
+      <View
+        style={[
+          { height, backgroundColor: videoColors.frame },
+          width !== undefined && { width, alignSelf: 'center' },
+        ]}
+      >
         <YouTubePlayer videoId={videoId} height={height} onStateChange={handleState} />
       </View>
     );

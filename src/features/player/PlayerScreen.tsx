@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { chaptersOf } from '@/shared/course/lectures';
+import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { calculateProgress, headerAction } from '@/shared/course/progress';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
@@ -13,6 +14,7 @@ import { CourseContentSection } from './CourseContentSection';
 import { LectureArea } from './LectureArea';
 import { LectureBar } from './LectureBar';
 import { PlayerHeader } from './PlayerHeader';
+import { SIDE_COLUMN_WIDTH, mainAreaWidth } from './playerLayout';
 import { RateCourseModal } from './rating/RateCourseModal';
 import { AiTutorPanel } from './tutor/AiTutorPanel';
 import { usePlayer } from './usePlayer';
@@ -33,6 +35,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
     auth,
   );
   const [ratingVisible, setRatingVisible] = useState(false);
+  const { sideBySide, width } = useBreakpoints();
 
   if (state.loading) return <Loading message="Loading player..." />;
   const { course, currentLecture, completed } = state;
@@ -58,37 +61,46 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
         onRate={() => setRatingVisible(true)}
       />
 
-      <LectureArea
-        lecture={currentLecture}
-        onVideoEnded={() => {
-          if (currentLecture) void markLectureComplete(currentLecture.lectureId);
-        }}
-      />
-      {currentLecture ? (
-        <LectureBar
-          lecture={currentLecture}
-          done={completed.includes(currentLecture.lectureId)}
-          onMarkComplete={() => void markLectureComplete(currentLecture.lectureId)}
-        />
-      ) : null}
+      <View style={sideBySide ? styles.sideBySide : styles.stacked}>
+        <View style={sideBySide ? styles.main : null} testID="player-main">
+          <LectureArea
+            lecture={currentLecture}
+            areaWidth={mainAreaWidth(width, sideBySide)}
+            onVideoEnded={() => {
+              if (currentLecture) void markLectureComplete(currentLecture.lectureId);
+            }}
+          />
+          {currentLecture ? (
+            <LectureBar
+              lecture={currentLecture}
+              done={completed.includes(currentLecture.lectureId)}
+              onMarkComplete={() => void markLectureComplete(currentLecture.lectureId)}
+            />
+          ) : null}
+        </View>
 
-      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-        <CourseContentSection
-          chapters={chaptersOf(course)}
-          completed={completed}
-          expanded={state.expanded}
-          currentLectureId={currentLecture?.lectureId ?? null}
-          onToggleChapter={toggleChapter}
-          onSelectLecture={selectLecture}
-        />
-      </ScrollView>
+        {/* From the side-by-side width the content, and the tutor over it, sit beside the video. */}
+        <View style={sideBySide ? styles.side : styles.stacked} testID="player-side">
+          <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+            <CourseContentSection
+              chapters={chaptersOf(course)}
+              completed={completed}
+              expanded={state.expanded}
+              currentLectureId={currentLecture?.lectureId ?? null}
+              onToggleChapter={toggleChapter}
+              onSelectLecture={selectLecture}
+            />
+          </ScrollView>
 
-      <AiTutorPanel
-        courseId={courseId}
-        courseTitle={courseTitle}
-        lectureTitle={lectureTitle}
-        isEnabled={state.tutorEnabled}
-      />
+          <AiTutorPanel
+            courseId={courseId}
+            courseTitle={courseTitle}
+            lectureTitle={lectureTitle}
+            isEnabled={state.tutorEnabled}
+            docked={sideBySide}
+          />
+        </View>
+      </View>
       <RateCourseModal
         isVisible={ratingVisible}
         onClose={() => setRatingVisible(false)}
@@ -102,4 +114,8 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light.background },
   list: { flex: 1, backgroundColor: Colors.light.background },
+  stacked: { flex: 1 },
+  sideBySide: { flex: 1, flexDirection: 'row' },
+  main: { flex: 1 },
+  side: { width: SIDE_COLUMN_WIDTH },
 });
