@@ -6,6 +6,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { quizColors } from '@/shared/theme/palettes/quiz';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowRight, Check, Clock } from '@/shared/widgets/icons';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import type { Selections } from './answers';
 import { QuizButton } from './QuizButton';
@@ -33,6 +34,7 @@ export function QuestionView({
   onNext,
   onSubmit,
 }: QuestionViewProps) {
+  const column = useCentredColumn();
   const insets = useSafeAreaInsets();
   const count = quiz.questions.length;
   const question = quiz.questions[currentQuestion];
@@ -65,7 +67,7 @@ export function QuestionView({
         </View>
       </View>
 
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, column]}>
         <Text style={styles.question} accessibilityRole="header">
           {question?.question ?? ''}
         </Text>

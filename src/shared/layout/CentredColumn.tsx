@@ -18,22 +18,22 @@ type CentredColumnProps = {
  * full-width view, so the phone layout is unchanged. It draws no colour of its own.
  */
 export function CentredColumn({ children, form = false, fill = true, style }: CentredColumnProps) {
+  const column = useCentredColumn(form);
+  return <View style={[fill && styles.fill, column, style]}>{children}</View>;
+}
+
+/**
+ * The same column as a style, for a scroll view's content or a list's: nothing on a phone, a
+ * centred column of at most 960 (a form's 480) on wide windows.
+ */
+export function useCentredColumn(form = false): ViewStyle | undefined {
   const { wide } = useBreakpoints();
-  return (
-    <View
-      style={[
-        fill && styles.fill,
-        wide && styles.centred,
-        wide && { maxWidth: form ? FORM_COLUMN_MAX : READING_COLUMN_MAX },
-        style,
-      ]}
-    >
-      {children}
-    </View>
-  );
+  if (!wide) return undefined;
+  return form ? styles.formColumn : styles.readingColumn;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { width: '100%', alignSelf: 'center' },
+  readingColumn: { width: '100%', maxWidth: READING_COLUMN_MAX, alignSelf: 'center' },
+  formColumn: { width: '100%', maxWidth: FORM_COLUMN_MAX, alignSelf: 'center' },
 });

@@ -8,6 +8,7 @@ import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
 import { Bell, CircleHelp, MessageCircle, Moon, Shield, Smartphone } from '@/shared/widgets/icons';
 import { ToastService } from '@/shared/widgets/ToastService';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { PreferenceSwitch } from './PreferenceSwitch';
 import { SettingsGroup } from './SettingsGroup';
@@ -17,6 +18,7 @@ const APP_VERSION = '1.0.0';
 const palette = Colors.light;
 
 export function SettingsScreen() {
+  const column = useCentredColumn();
   const router = useRouter();
   // Both preferences live only while the screen is open; nothing outside it changes.
   const [notificationsOn, setNotificationsOn] = useState(true);
@@ -41,7 +43,7 @@ export function SettingsScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: palette.backgroundSecondary }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
     >
       <SettingsGroup title="Preferences">
         <SettingsRow Icon={Bell} label="Notifications">
