@@ -18,12 +18,42 @@ export const ToastService = {
 };
 
 // The library's own grey for the message line is too faint to read on the toast's white.
-const styles = StyleSheet.create({ message: { color: Colors.light.textSecondary } });
+const styles = StyleSheet.create({
+  message: { color: Colors.light.textSecondary },
+  toast: { height: 'auto', minHeight: 60, paddingVertical: 10 },
+  success: { borderLeftColor: Colors.light.success },
+  error: { borderLeftColor: Colors.light.error },
+  info: { borderLeftColor: Colors.light.primary },
+});
 
+// A message may take up to three lines (the library cuts it to one) and the toast grows to fit;
+// a toast given its own frame loses the library's edge colour, so each kind names its own.
+const MESSAGE_LINES = 3;
 const TOAST_CONFIG: ToastConfig = {
-  success: (props) => <SuccessToast {...props} text2Style={styles.message} />,
-  error: (props) => <ErrorToast {...props} text2Style={styles.message} />,
-  info: (props) => <InfoToast {...props} text2Style={styles.message} />,
+  success: (props) => (
+    <SuccessToast
+      {...props}
+      text2Style={styles.message}
+      text2NumberOfLines={MESSAGE_LINES}
+      style={[styles.toast, styles.success]}
+    />
+  ),
+  error: (props) => (
+    <ErrorToast
+      {...props}
+      text2Style={styles.message}
+      text2NumberOfLines={MESSAGE_LINES}
+      style={[styles.toast, styles.error]}
+    />
+  ),
+  info: (props) => (
+    <InfoToast
+      {...props}
+      text2Style={styles.message}
+      text2NumberOfLines={MESSAGE_LINES}
+      style={[styles.toast, styles.info]}
+    />
+  ),
 };
 
 /** The display surface, mounted above the root stack. */
