@@ -9,8 +9,9 @@ describe('videoFrame', () => {
     [768, 1024, true, { height: 432, width: 768 }],
     [644, 768, true, { height: 362, width: 644 }],
     // ...made smaller in a short window, keeping its shape.
-    [1060, 900, true, { height: 558, width: 992 }],
-    [900, 400, true, { height: 248, width: 441 }],
+    [1060, 900, true, { height: 596, width: 1060 }],
+    [1060, 700, true, { height: 490, width: 871 }],
+    [900, 400, true, { height: 280, width: 498 }],
   ])('in %i px of %i px high (wide %s): %j', (areaWidth, windowHeight, wide, frame) => {
     expect(videoFrame(areaWidth, windowHeight, wide)).toEqual(frame);
   });
@@ -22,7 +23,7 @@ describe('videoFrame', () => {
   ])('never grows past the window on %i x %i', (width, height) => {
     const frame = videoFrame(mainAreaWidth(width, true), height, true);
     expect(frame.width).toBeLessThanOrEqual(mainAreaWidth(width, true));
-    expect(frame.height).toBeLessThan(height * 0.7);
+    expect(frame.height).toBeLessThanOrEqual(Math.round(height * 0.7));
     expect((frame.width ?? 0) / frame.height).toBeCloseTo(16 / 9, 1);
   });
 });

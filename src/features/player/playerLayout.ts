@@ -5,7 +5,7 @@
 export const SIDE_COLUMN_WIDTH = 380;
 
 /** The share of the window's height a wide window's video may take (header and bar stay in view). */
-const WIDE_VIDEO_HEIGHT_SHARE = 0.62;
+const WIDE_VIDEO_HEIGHT_SHARE = 0.7;
 /** A phone's video band, as it always was. */
 const PHONE_VIDEO_HEIGHT_SHARE = 0.3;
 

@@ -101,7 +101,7 @@ export function QuestionView({
         </View>
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: Spacing.md + insets.bottom }]}>
+      <View style={[styles.footer, column, { paddingBottom: Spacing.md + insets.bottom }]}>
         <QuizButton
           label="Previous"
           hint="Goes to the question before"

@@ -28,7 +28,8 @@ export function ResultView({
   onBackToCourse,
   onViewCertificate,
 }: ResultViewProps) {
-  const column = useCentredColumn();
+  // The score card reads as one block: its labels stay near their values.
+  const column = useCentredColumn(true);
   const { passed, score, correctCount } = outcome;
   const accent = passed ? Colors.light.success : Colors.light.error;
   const rows: [string, string][] = [

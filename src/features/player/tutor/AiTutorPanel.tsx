@@ -139,7 +139,15 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   // Over the whole side column, beside the video.
-  docked: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 0 },
+  docked: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+  },
   messages: { flexGrow: 1, flexShrink: 1 },
   messagesContent: { padding: 16 },
   footer: {
