@@ -9,6 +9,9 @@ import { serveYouTubeStandIn } from './support/youtubeStandIn';
 // The learner is enrolled in this one, so its player, quiz and certificates have content.
 const ENROLLED = { id: seedCourseId('modern-javascript'), title: 'Modern JavaScript from Zero' };
 
+// Screens that are forms keep to a narrower column on wide windows.
+const FORMS = new Set(['Login', 'Register', 'Email login', 'Email sign-up', 'Edit profile']);
+
 const WINDOWS = [
   { name: 'phone', width: 390, height: 844, columns: 2 },
   { name: 'tablet', width: 1024, height: 768, columns: 3 },
@@ -54,9 +57,10 @@ test.describe('every screen at a phone, a tablet and a laptop width', () => {
         await openRoute(page, route.path(ids), 400);
         const { overflow, widestTextBox } = await measureLayout(page);
         expect(overflow, `${route.name} at ${window.width}`).toBeLessThanOrEqual(0);
-        // A reading column is at most 960 wide; a phone's boxes fit its own width.
+        // A reading column is at most 960 wide, a form's 480; a phone's boxes fit its own width.
+        const column = window.width >= 768 && FORMS.has(route.name) ? 480 : 960;
         expect(widestTextBox, `${route.name} at ${window.width}`).toBeLessThanOrEqual(
-          Math.min(960, window.width),
+          Math.min(column, window.width),
         );
         if (window.width === 1440) await snap(page, `web-1440-${route.name.replace(/\W+/g, '-')}`);
       }
