@@ -86,9 +86,12 @@ async function timeToContent(browser: Browser, url: string, target: Target, rate
   const at = await page.evaluate(() => (window as { __contentAt?: number }).__contentAt ?? 0);
   const splash = await page.evaluate(() => (window as { __splashSeen?: boolean }).__splashSeen);
   await context.close();
-  if (splash) throw new Error(`${target.name} showed the splash`);
+  // An older build (BENCH_SPLASH_WEB_DIR) shows the splash on every load: counted, and said.
+  if (splash) splashSeen.add(target.name);
   return at;
 }
+
+const splashSeen = new Set<string>();
 
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-GB')} ms`.padStart(9);
 
@@ -129,8 +132,9 @@ async function main() {
         for (const target of TARGETS) {
           const value = median(times.get(target.name) ?? []);
           const goal = rate === 4 ? ' (goal: at most 1.5x)' : '';
+          const note = splashSeen.has(target.name) ? ', behind the splash' : '';
           console.log(
-            `  ${target.name.padEnd(12)} ${ms(value)}  ${(value / blankMedian).toFixed(2)}x the blank app${goal}`,
+            `  ${target.name.padEnd(12)} ${ms(value)}  ${(value / blankMedian).toFixed(2)}x the blank app${goal}${note}`,
           );
         }
       }
