@@ -1,4 +1,5 @@
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -31,7 +32,11 @@ export function exportWebBuild(
     .map(([key, value]) => `${key}-${value}`)
     .join('-')
     .replace(/[^a-z0-9-]+/gi, '_');
-  const cacheRoot = path.join(tmpdir(), `${cachePrefix}-${label || 'default'}`);
+  // Checkouts that share one node_modules (by a link) must not share a cache either: the router's
+  // route context is transformed inside node_modules with the app folder written into it, so a
+  // shared cache would bundle another checkout's routes.
+  const checkout = createHash('sha1').update(path.resolve(projectDir)).digest('hex').slice(0, 8);
+  const cacheRoot = path.join(tmpdir(), `${cachePrefix}-${checkout}-${label || 'default'}`);
   mkdirSync(cacheRoot, { recursive: true });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: cacheRoot };
   delete env.EXPO_PUBLIC_SPLASH_DURATION_MS;
