@@ -7,6 +7,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { Colors } from '@/shared/theme/Colors';
+import { toastColors } from '@/shared/theme/palettes/toast';
 
 type ToastType = 'success' | 'error' | 'info';
 
@@ -21,13 +22,13 @@ export const ToastService = {
 const styles = StyleSheet.create({
   message: { color: Colors.light.textSecondary },
   toast: { height: 'auto', minHeight: 60, paddingVertical: 10 },
-  success: { borderLeftColor: Colors.light.success },
-  error: { borderLeftColor: Colors.light.error },
-  info: { borderLeftColor: Colors.light.primary },
+  success: { borderLeftColor: toastColors.successEdge },
+  error: { borderLeftColor: toastColors.errorEdge },
+  info: { borderLeftColor: toastColors.infoEdge },
 });
 
 // A message may take up to three lines (the library cuts it to one) and the toast grows to fit;
-// a toast given its own frame loses the library's edge colour, so each kind names its own.
+// a toast given its own frame loses the library's edge colour, so each kind names it again.
 const MESSAGE_LINES = 3;
 const TOAST_CONFIG: ToastConfig = {
   success: (props) => (
