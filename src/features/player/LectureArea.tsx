@@ -15,6 +15,9 @@ import { LectureRenderer } from './notes/LectureRendererLoader';
 import { videoFrame } from './playerLayout';
 import { getYouTubeVideoId, playsAsVideo, videoAddressOf } from './youtube';
 
+// The share of the window's height the notes may take when the course content sits beside them.
+const NOTES_SIDE_BY_SIDE_SHARE = 0.72;
+
 /** The current lecture's video, or its notes (also the empty state when no lecture is current). */
 export function LectureArea({
   lecture,
@@ -26,7 +29,7 @@ export function LectureArea({
   /** The width the lecture has; the window's unless told. */
   areaWidth?: number;
 }) {
-  const { height: windowHeight, width: windowWidth, wide } = useBreakpoints();
+  const { height: windowHeight, width: windowWidth, wide, sideBySide } = useBreakpoints();
   if (lecture && playsAsVideo(lecture)) {
     const { height, width } = videoFrame(areaWidth ?? windowWidth, windowHeight, wide);
     const videoId = getYouTubeVideoId(videoAddressOf(lecture));
@@ -63,7 +66,8 @@ export function LectureArea({
         </Text>
       </View>
       <ScrollView
-        style={{ maxHeight: windowHeight * 0.45 }}
+        // Beside the course content the notes have the column to themselves.
+        style={{ maxHeight: windowHeight * (sideBySide ? NOTES_SIDE_BY_SIDE_SHARE : 0.45) }}
         contentContainerStyle={styles.notesContent}
         accessibilityLabel="Lecture notes"
       >
