@@ -101,17 +101,21 @@ test.describe('every screen at a phone, a tablet and a laptop width', () => {
         expect(side.y).toBeGreaterThanOrEqual(main.y + main.height - 1);
         expect(side.width).toBe(window.width);
       }
+      // A wide window's video keeps its 16:9 shape inside the window; a phone's is a band.
       const video = await page.locator('iframe').first().boundingBox();
-      if (video && sideBySide) {
+      if (!video) throw new Error('The video is not drawn');
+      if (sideBySide) {
         expect(video.width / video.height).toBeCloseTo(16 / 9, 1);
         expect(video.height).toBeLessThan(window.height);
+      } else {
+        expect(video.width).toBe(window.width);
       }
       // The tutor opens beside the video on a wide window, not over it.
-      const tutorButton = page.getByRole('button', { name: /tutor/i }).first();
-      if (sideBySide && (await tutorButton.isVisible())) {
-        await tutorButton.click();
+      if (sideBySide) {
+        await page.getByRole('button', { name: /tutor/i }).first().click();
         const panel = await page.getByTestId('tutor-panel').boundingBox();
         expect(panel?.x).toBeGreaterThanOrEqual(main.x + main.width - 1);
+        expect(panel?.width).toBeLessThanOrEqual(side.width + 1);
       }
       await snap(page, `web-player-${window.width}`);
     });
