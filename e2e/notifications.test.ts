@@ -116,4 +116,15 @@ test.describe('a default build', () => {
     const shownAfter = await page.evaluate(() => performance.now());
     expect(shownAfter).toBeGreaterThanOrEqual(5500);
   });
+
+  test('goes straight to a linked screen, and to it again on a reload, with no splash', async ({
+    page,
+  }) => {
+    for (const open of [() => page.goto(`${address}/profile`), () => page.reload()]) {
+      await open();
+      await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+      expect(await page.evaluate(() => performance.now())).toBeLessThan(5500);
+      await expect(page.getByTestId('animated-splash')).toHaveCount(0);
+    }
+  });
 });

@@ -67,12 +67,22 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
 
 export type ThumbnailMotif = 'circles' | 'bars' | 'grid' | 'triangle' | 'rings' | 'waves';
 
-/** A course cover: a diagonal gradient with a motif, 320 x 180. */
+/** The cover's size: sharp on the widest catalogue card (360 points) at twice the pixel density. */
+export const THUMBNAIL_SIZE = { width: 720, height: 405 } as const;
+// The motifs are laid out on a 320 x 180 plan and drawn at the cover's size.
+const PLAN_WIDTH = 320;
+const PLAN_HEIGHT = 180;
+
+/** A course cover: a diagonal gradient with a motif, at `THUMBNAIL_SIZE`. */
 export function drawThumbnail(from: Rgb, to: Rgb, motif: ThumbnailMotif): Buffer {
-  const width = 320;
-  const height = 180;
+  const width = PLAN_WIDTH;
+  const height = PLAN_HEIGHT;
   const light: Rgb = [255, 255, 255];
-  return encodePng(width, height, (x, y) => {
+  const scale = PLAN_WIDTH / THUMBNAIL_SIZE.width;
+  return encodePng(THUMBNAIL_SIZE.width, THUMBNAIL_SIZE.height, (px, py) => {
+    // The point's place on the plan (its centre, so edges fall between pixels evenly).
+    const x = (px + 0.5) * scale;
+    const y = (py + 0.5) * scale;
     // Coarse steps keep the file small after compression.
     const t = Math.floor(((x + y) / (width + height)) * 8) / 8;
     const base = mix(from, to, t);

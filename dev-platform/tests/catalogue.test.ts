@@ -87,6 +87,8 @@ describe('course list', () => {
       expect(response.status).toBe(200);
       const bytes = Buffer.from(await response.arrayBuffer());
       expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      // Wide enough for a 360-point card at twice the pixel density (the header's width field).
+      expect(bytes.readUInt32BE(16)).toBeGreaterThanOrEqual(720);
       expect(bytes.length).toBeLessThan(20 * 1024);
     }
   });

@@ -32,9 +32,11 @@ export function exportWebBuild(
     .map(([key, value]) => `${key}-${value}`)
     .join('-')
     .replace(/[^a-z0-9-]+/gi, '_');
-  // Checkouts of the project side by side must not read each other's sources from one cache.
-  const project = createHash('sha1').update(projectDir).digest('hex').slice(0, 8);
-  const cacheRoot = path.join(tmpdir(), `${cachePrefix}-${project}-${label || 'default'}`);
+  // Checkouts that share one node_modules (by a link) must not share a cache either: the router's
+  // route context is transformed inside node_modules with the app folder written into it, so a
+  // shared cache would bundle another checkout's routes.
+  const checkout = createHash('sha1').update(path.resolve(projectDir)).digest('hex').slice(0, 8);
+  const cacheRoot = path.join(tmpdir(), `${cachePrefix}-${checkout}-${label || 'default'}`);
   mkdirSync(cacheRoot, { recursive: true });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: cacheRoot };
   delete env.EXPO_PUBLIC_SPLASH_DURATION_MS;

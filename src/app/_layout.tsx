@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { parentBackOptions } from '@/shared/navigation/parentBackOptions';
 import { RootShell } from '@/shell/RootShell';
 // Its start-up steps run once, after the shell's modules have loaded.
 import '@/shell/startup';
@@ -16,7 +17,7 @@ export default function RootLayout() {
 
 function RootStack() {
   return (
-    <Stack>
+    <Stack screenOptions={parentBackOptions}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
       <Stack.Screen name="(auth)" options={{ headerShown: false }} />
       <Stack.Screen

@@ -12,6 +12,7 @@ import { ToastHost } from '@/shared/widgets/ToastService';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { prefetchForHome, usePrefetchForHome } from './homePrefetch';
+import { takeSplashTurn } from './splashOnce';
 import { StartupGate } from './StartupGate';
 import { useCompletionSync } from './useCompletionSync';
 
@@ -25,14 +26,15 @@ export function RootShell({ children }: { children: ReactNode }) {
 }
 
 /**
- * Holds the stack back until the splash has run its time (once per run), then while the sign-in
- * service loads and while the fonts load.
+ * Holds the stack back until the splash has run its time (when this start shows it), then while
+ * the sign-in service loads and while the fonts load.
  */
 function RootContent({ children }: { children: ReactNode }) {
   const auth = useAuthService();
   const colorScheme = useColorScheme();
   const fontsLoaded = useStartupFonts();
-  const [splashFinished, setSplashFinished] = useState(false);
+  // Decided once per run: a phone shows the splash at each start, a browser tab once, at Home.
+  const [splashFinished, setSplashFinished] = useState(() => !takeSplashTurn());
   useInboxListeners();
   usePrefetchForHome();
   useCompletionSync(auth);

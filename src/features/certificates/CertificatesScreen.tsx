@@ -7,6 +7,7 @@ import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { CertificateCard, ClaimCard, NoCertificates } from './CertificateCards';
 import { OffscreenCertificate } from './OffscreenCertificate';
@@ -14,6 +15,7 @@ import { useCertificates } from './useCertificates';
 
 /** The learner's certificates; opened for a passed course, it offers that course's claim. */
 export function CertificatesScreen({ courseId }: { courseId?: string }) {
+  const column = useCentredColumn();
   const router = useRouter();
   const auth = useAuthService();
   const claimFor = typeof courseId === 'string' && courseId ? courseId : undefined;
@@ -37,7 +39,7 @@ export function CertificatesScreen({ courseId }: { courseId?: string }) {
         <Loading message="Loading..." />
       ) : (
         <ScrollView
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           refreshControl={pullToRefresh(refreshing, onRefresh)}
         >
           {showClaim ? <ClaimCard onGenerate={() => void handleGenerate()} /> : null}

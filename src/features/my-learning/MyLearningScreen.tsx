@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
+import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { COURSES_TAB, SIGN_IN } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Colors } from '@/shared/theme/Colors';
@@ -17,12 +19,16 @@ import { useEnrolledCourses } from './useEnrolledCourses';
 import { enrolledHeaderLine, welcomeLine } from './enrolledList';
 
 const palette = Colors.light;
+const GRID_GAP = Spacing.md;
 
 /** The learner's enrolled courses with their progress, newest first. */
 export function MyLearningScreen() {
   const router = useRouter();
   const auth = useAuthService();
   const { enrolledCourses, loading, refreshing, onRefresh } = useEnrolledCourses(auth);
+  // One card a row on a phone; wide windows lay the cards out as a grid.
+  const { wide, width } = useBreakpoints();
+  const columns = wide ? gridColumns(width, GRID_GAP, Spacing.md) : 1;
 
   if (loading) return <Loading message="Loading your learning journey..." />;
 
@@ -45,7 +51,19 @@ export function MyLearningScreen() {
       <FlatList
         data={enrolledCourses}
         keyExtractor={(course) => course._id}
-        renderItem={({ item }) => <LearningCourseItem course={item} />}
+        key={columns}
+        numColumns={columns}
+        renderItem={({ item, index }) =>
+          columns === 1 ? (
+            <LearningCourseItem course={item} />
+          ) : (
+            <View
+              style={[{ flex: 1 / columns }, gridCellInsets(index % columns, columns, GRID_GAP)]}
+            >
+              <LearningCourseItem course={item} />
+            </View>
+          )
+        }
         ListHeaderComponent={
           <MyLearningHeader line={enrolledHeaderLine(enrolledCourses.length)} inset={false} />
         }

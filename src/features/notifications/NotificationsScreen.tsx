@@ -5,6 +5,7 @@ import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowLeft } from '@/shared/widgets/icons';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { EmptyInbox } from './EmptyInbox';
 import { NotificationRow } from './NotificationRow';
@@ -14,6 +15,7 @@ const palette = Colors.light;
 
 /** The inbox of messages the app has received, newest first. */
 export function NotificationsScreen() {
+  const column = useCentredColumn();
   const insets = useSafeAreaInsets();
   const { rows, now, onBackPress } = useNotificationsScreen();
 
@@ -38,6 +40,7 @@ export function NotificationsScreen() {
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <NotificationRow row={item} now={now} />}
         contentContainerStyle={[
+          column,
           rows.length === 0 && styles.emptyContent,
           { paddingBottom: insets.bottom + Spacing.lg },
         ]}

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
 import { useOnline } from '@/shared/device/useOnline';
+import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { playerColors } from '@/shared/theme/palettes/player';
@@ -13,19 +14,29 @@ import { YouTubePlayer } from '@/shared/widgets/YouTubePlayer';
 import type { YouTubePlayerState } from '@/shared/widgets/youTubePlayerState';
 
 import { LectureRenderer, preloadLectureRenderer } from './notes/LectureRendererLoader';
+import { videoFrame } from './playerLayout';
 import { useVideoPosition } from './useVideoPosition';
 import { getYouTubeVideoId, playsAsVideo, videoAddressOf } from './youtube';
 
 type LectureVideoProps = {
   videoId: string;
   height: number;
+  /** Set when the video is narrower than its area (16:9 within the window's height). */
+  width: number | undefined;
   userId: string | null;
   lectureId: string;
   onVideoEnded: () => void;
 };
 
 /** The video, started where this learner left it. */
-function LectureVideo({ videoId, height, userId, lectureId, onVideoEnded }: LectureVideoProps) {
+function LectureVideo({
+  videoId,
+  height,
+  width,
+  userId,
+  lectureId,
+  onVideoEnded,
+}: LectureVideoProps) {
   const { startSeconds, onPosition, onEnded } = useVideoPosition(userId, lectureId);
   const handleState = (state: YouTubePlayerState) => {
     if (state !== 'ended') return;
@@ -33,7 +44,12 @@ function LectureVideo({ videoId, height, userId, lectureId, onVideoEnded }: Lect
     onVideoEnded();
   };
   return (
-    <View style={{ height, backgroundColor: videoColors.frame }}>
+    <View
+      style={[
+        { height, backgroundColor: videoColors.frame },
+        width !== undefined && { width, alignSelf: 'center' },
+      ]}
+    >
       {startSeconds === null ? null : (
         <YouTubePlayer
           videoId={videoId}
@@ -47,24 +63,30 @@ function LectureVideo({ videoId, height, userId, lectureId, onVideoEnded }: Lect
   );
 }
 
+// The share of the window's height the notes may take when the course content sits beside them.
+const NOTES_SIDE_BY_SIDE_SHARE = 0.72;
+
 /** The current lecture's video, or its notes (also the empty state when no lecture is current). */
 export function LectureArea({
   lecture,
   userId,
   active,
   onVideoEnded,
+  areaWidth,
 }: {
   lecture: Lecture | null;
   userId: string | null;
   /** False while another screen covers the player: the video is taken down, so it stops. */
   active: boolean;
   onVideoEnded: () => void;
+  /** The width the lecture has; the window's unless told. */
+  areaWidth?: number;
 }) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth, wide, sideBySide } = useBreakpoints();
   const online = useOnline();
   useEffect(preloadLectureRenderer, []);
   if (lecture && playsAsVideo(lecture)) {
-    const height = Math.round(windowHeight * 0.3);
+    const { height, width } = videoFrame(areaWidth ?? windowWidth, windowHeight, wide);
     const videoId = getYouTubeVideoId(videoAddressOf(lecture));
     console.log('Extracted Video ID:', videoId);
     if (!videoId) {
@@ -87,6 +109,7 @@ export function LectureArea({
         key={lecture.lectureId}
         videoId={videoId}
         height={height}
+        width={width}
         userId={userId}
         lectureId={lecture.lectureId}
         onVideoEnded={onVideoEnded}
@@ -104,7 +127,8 @@ export function LectureArea({
         </Text>
       </View>
       <ScrollView
-        style={{ maxHeight: windowHeight * 0.45 }}
+        // Beside the course content the notes have the column to themselves.
+        style={{ maxHeight: windowHeight * (sideBySide ? NOTES_SIDE_BY_SIDE_SHARE : 0.45) }}
         contentContainerStyle={styles.notesContent}
         accessibilityLabel="Lecture notes"
       >

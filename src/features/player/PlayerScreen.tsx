@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
 import { chaptersOf } from '@/shared/course/lectures';
+import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { calculateProgress, headerAction } from '@/shared/course/progress';
 import { nextLecture } from '@/shared/course/resume';
 import { useAuthService } from '@/shared/session/AuthService';
@@ -15,6 +16,7 @@ import { CourseContentSection } from './CourseContentSection';
 import { LectureArea } from './LectureArea';
 import { LectureBar } from './LectureBar';
 import { PlayerHeader } from './PlayerHeader';
+import { SIDE_COLUMN_WIDTH, mainAreaWidth } from './playerLayout';
 import { RateCourseModal } from './rating/RateCourseModal';
 import { AiTutorPanel } from './tutor/AiTutorPanel';
 import { useNextLectureCountdown } from './useNextLectureCountdown';
@@ -48,6 +50,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
       countdown.start(ended.lectureId);
     }
   };
+  const { sideBySide, width } = useBreakpoints();
 
   if (state.loading) return <Loading message="Loading player..." />;
   const { course, currentLecture, completed } = state;
@@ -73,50 +76,59 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
         onRate={() => setRatingVisible(true)}
       />
 
-      <LectureArea
-        lecture={currentLecture}
-        userId={player.userId}
-        active={player.focused}
-        onVideoEnded={() => {
-          if (currentLecture) void handleVideoEnded(currentLecture);
-        }}
-      />
-      {currentLecture ? (
-        <LectureBar
-          lecture={currentLecture}
-          done={completed.includes(currentLecture.lectureId)}
-          pending={pendingIds.includes(currentLecture.lectureId)}
-          onMarkComplete={() => void markLectureComplete(currentLecture.lectureId)}
-          next={
-            upNext
-              ? {
-                  title: lectureTitleOf(upNext.lecture),
-                  secondsLeft: countdown.secondsLeft,
-                  onOpen: openNext,
-                  onCancel: countdown.cancel,
-                }
-              : null
-          }
-        />
-      ) : null}
+      <View style={sideBySide ? styles.sideBySide : styles.stacked}>
+        <View style={sideBySide ? styles.main : null} testID="player-main">
+          <LectureArea
+            lecture={currentLecture}
+            userId={player.userId}
+            active={player.focused}
+            areaWidth={mainAreaWidth(width, sideBySide)}
+            onVideoEnded={() => {
+              if (currentLecture) void handleVideoEnded(currentLecture);
+            }}
+          />
+          {currentLecture ? (
+            <LectureBar
+              lecture={currentLecture}
+              done={completed.includes(currentLecture.lectureId)}
+              pending={pendingIds.includes(currentLecture.lectureId)}
+              onMarkComplete={() => void markLectureComplete(currentLecture.lectureId)}
+              next={
+                upNext
+                  ? {
+                      title: lectureTitleOf(upNext.lecture),
+                      secondsLeft: countdown.secondsLeft,
+                      onOpen: openNext,
+                      onCancel: countdown.cancel,
+                    }
+                  : null
+              }
+            />
+          ) : null}
+        </View>
 
-      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-        <CourseContentSection
-          chapters={chaptersOf(course)}
-          completed={completed}
-          expanded={state.expanded}
-          currentLectureId={currentLecture?.lectureId ?? null}
-          onToggleChapter={toggleChapter}
-          onSelectLecture={(lecture) => selectLecture(lecture)}
-        />
-      </ScrollView>
+        {/* From the side-by-side width the content, and the tutor over it, sit beside the video. */}
+        <View style={sideBySide ? styles.side : styles.stacked} testID="player-side">
+          <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+            <CourseContentSection
+              chapters={chaptersOf(course)}
+              completed={completed}
+              expanded={state.expanded}
+              currentLectureId={currentLecture?.lectureId ?? null}
+              onToggleChapter={toggleChapter}
+              onSelectLecture={(lecture) => selectLecture(lecture)}
+            />
+          </ScrollView>
 
-      <AiTutorPanel
-        courseId={courseId}
-        courseTitle={courseTitle}
-        lectureTitle={lectureTitle}
-        isEnabled={state.tutorEnabled}
-      />
+          <AiTutorPanel
+            courseId={courseId}
+            courseTitle={courseTitle}
+            lectureTitle={lectureTitle}
+            isEnabled={state.tutorEnabled}
+            docked={sideBySide}
+          />
+        </View>
+      </View>
       <RateCourseModal
         isVisible={ratingVisible}
         onClose={() => setRatingVisible(false)}
@@ -134,4 +146,8 @@ function lectureTitleOf(lecture: Lecture): string {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light.background },
   list: { flex: 1, backgroundColor: Colors.light.background },
+  stacked: { flex: 1 },
+  sideBySide: { flex: 1, flexDirection: 'row' },
+  main: { flex: 1 },
+  side: { width: SIDE_COLUMN_WIDTH },
 });

@@ -6,6 +6,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { quizColors } from '@/shared/theme/palettes/quiz';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowRight, Check, Clock } from '@/shared/widgets/icons';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import type { Selections } from './answers';
 import { QuizButton } from './QuizButton';
@@ -40,6 +41,7 @@ export function QuestionView({
   submitFailed = false,
   offline = false,
 }: QuestionViewProps) {
+  const column = useCentredColumn();
   const insets = useSafeAreaInsets();
   const count = quiz.questions.length;
   const question = quiz.questions[currentQuestion];
@@ -77,7 +79,7 @@ export function QuestionView({
           {QUIZ_NEEDS_CONNECTION}
         </Text>
       ) : null}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, column]}>
         <Text style={styles.question} accessibilityRole="header">
           {question?.question ?? ''}
         </Text>
@@ -111,7 +113,7 @@ export function QuestionView({
         </View>
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: Spacing.md + insets.bottom }]}>
+      <View style={[styles.footer, column, { paddingBottom: Spacing.md + insets.bottom }]}>
         <QuizButton
           label="Previous"
           hint="Goes to the question before"

@@ -5,6 +5,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { quizColors } from '@/shared/theme/palettes/quiz';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Award, XCircle } from '@/shared/widgets/icons';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import type { QuizOutcome } from './earlierAttempt';
 import { QuizButton } from './QuizButton';
@@ -27,6 +28,8 @@ export function ResultView({
   onBackToCourse,
   onViewCertificate,
 }: ResultViewProps) {
+  // The score card reads as one block: its labels stay near their values.
+  const column = useCentredColumn(true);
   const { passed, score, correctCount } = outcome;
   const accent = passed ? Colors.light.success : Colors.light.error;
   const rows: [string, string][] = [
@@ -36,7 +39,7 @@ export function ResultView({
   ];
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, column]}>
       <View
         style={[
           styles.disc,

@@ -8,6 +8,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { Colors } from '@/shared/theme/Colors';
+import { toastColors } from '@/shared/theme/palettes/toast';
 
 type ToastType = 'success' | 'error' | 'info';
 type ShownToast = { type: ToastType; text1: string; text2?: string; at: number };
@@ -25,12 +26,42 @@ export const ToastService = {
 };
 
 // The library's own grey for the message line is too faint to read on the toast's white.
-const styles = StyleSheet.create({ message: { color: Colors.light.textSecondary } });
+const styles = StyleSheet.create({
+  message: { color: Colors.light.textSecondary },
+  toast: { height: 'auto', minHeight: 60, paddingVertical: 10 },
+  success: { borderLeftColor: toastColors.successEdge },
+  error: { borderLeftColor: toastColors.errorEdge },
+  info: { borderLeftColor: toastColors.infoEdge },
+});
 
+// A message may take up to three lines (the library cuts it to one) and the toast grows to fit;
+// a toast given its own frame loses the library's edge colour, so each kind names it again.
+const MESSAGE_LINES = 3;
 const TOAST_CONFIG: ToastConfig = {
-  success: (props) => <SuccessToast {...props} text2Style={styles.message} />,
-  error: (props) => <ErrorToast {...props} text2Style={styles.message} />,
-  info: (props) => <InfoToast {...props} text2Style={styles.message} />,
+  success: (props) => (
+    <SuccessToast
+      {...props}
+      text2Style={styles.message}
+      text2NumberOfLines={MESSAGE_LINES}
+      style={[styles.toast, styles.success]}
+    />
+  ),
+  error: (props) => (
+    <ErrorToast
+      {...props}
+      text2Style={styles.message}
+      text2NumberOfLines={MESSAGE_LINES}
+      style={[styles.toast, styles.error]}
+    />
+  ),
+  info: (props) => (
+    <InfoToast
+      {...props}
+      text2Style={styles.message}
+      text2NumberOfLines={MESSAGE_LINES}
+      style={[styles.toast, styles.info]}
+    />
+  ),
 };
 
 /** The display surface, mounted above the root stack. */

@@ -4,6 +4,7 @@ import { useAuthService } from '@/shared/session/AuthService';
 import { Spacing } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
 import { Loading } from '@/shared/widgets/Loading';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { editProfileStyles } from './editProfileStyles';
 import { PersonalInformation } from './PersonalInformation';
@@ -16,6 +17,7 @@ const palette = Colors.light;
 
 /** The form that edits the learner's name, bio, phone and location. */
 export function EditProfileScreen() {
+  const column = useCentredColumn(true);
   const auth = useAuthService();
   const { loading, loadFailed, saving, form, setField, handleSave, onRetry } =
     useProfileEditor(auth);
@@ -28,7 +30,10 @@ export function EditProfileScreen() {
       style={[editProfileStyles.screen, { backgroundColor: palette.backgroundSecondary }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, column]}
+        keyboardShouldPersistTaps="handled"
+      >
         <ProfilePhoto imageUrl={auth.user?.imageUrl} name={form.name} />
         <PersonalInformation form={form} setField={setField} />
         <SaveButton saving={saving} onPress={() => void handleSave()} />

@@ -3,12 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { privacyPolicySections, POLICY_LAST_UPDATED, type PolicyLine } from './privacyPolicy';
 
 const palette = Colors.light;
 
 export function PrivacyPolicyScreen() {
+  const column = useCentredColumn();
   const body = [styles.body, { color: palette.text }];
 
   const renderLine = (line: PolicyLine, key: number) => {
@@ -35,7 +37,7 @@ export function PrivacyPolicyScreen() {
       // The policy is text only: the page itself takes focus so the keyboard can scroll it.
       focusable
       style={{ backgroundColor: palette.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
     >
       <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
         Privacy Policy

@@ -10,6 +10,7 @@ import { TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
 import { CallToAction } from '@/shared/widgets/CallToAction';
 import { Loading } from '@/shared/widgets/Loading';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { AboutSection } from './AboutSection';
 import { AccountMenu } from './AccountMenu';
@@ -23,6 +24,7 @@ const palette = Colors.light;
 
 /** The profile tab: the learner's record, counts and account links, or an invitation to sign in. */
 export function ProfileScreen() {
+  const column = useCentredColumn();
   const router = useRouter();
   const auth = useAuthService();
   const { profile, loading, refreshing, completedCount, onRefresh, handleSignOut } =
@@ -55,7 +57,7 @@ export function ProfileScreen() {
       style={[styles.screen, { backgroundColor: palette.backgroundSecondary }]}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         refreshControl={pullToRefresh(refreshing, onRefresh)}
       >
         <ProfileHeader

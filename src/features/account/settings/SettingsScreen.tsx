@@ -8,6 +8,7 @@ import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { Colors } from '@/shared/theme/Colors';
 import { CircleHelp, MessageCircle, Moon, Shield, Smartphone } from '@/shared/widgets/icons';
 import { ToastService } from '@/shared/widgets/ToastService';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { PreferenceSwitch } from './PreferenceSwitch';
 import { ReminderRows } from './ReminderRows';
@@ -18,6 +19,7 @@ const APP_VERSION = '1.0.0';
 const palette = Colors.light;
 
 export function SettingsScreen() {
+  const column = useCentredColumn();
   const router = useRouter();
   // Dark mode lives only while the screen is open; the reminder rows keep theirs on the device.
   const [darkModeOn, setDarkModeOn] = useState(false);
@@ -36,7 +38,7 @@ export function SettingsScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: palette.backgroundSecondary }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
     >
       <SettingsGroup title="Preferences">
         <ReminderRows />

@@ -16,9 +16,11 @@ import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Fonts } from '@/shared/theme/fonts';
 import { Colors } from '@/shared/theme/Colors';
 import { useFocusRing } from '@/shared/widgets/useFocusRing';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 /** A scrolling column that gives up the keyboard's height and lets taps through while it is open. */
 export function AuthScreenFrame({ children }: { children: ReactNode }) {
+  const column = useCentredColumn(true);
   const palette = Colors.light;
   return (
     <KeyboardAvoidingView
@@ -26,7 +28,7 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <ScrollView
-        contentContainerStyle={styles.scroll}
+        contentContainerStyle={[styles.scroll, column]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >

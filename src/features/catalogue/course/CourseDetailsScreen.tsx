@@ -12,6 +12,7 @@ import { Spacing } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 import { ToastService } from '@/shared/widgets/ToastService';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { CourseDescriptionSection } from './CourseDescriptionSection';
 import { CourseOutlineSection } from './CourseOutlineSection';
@@ -23,6 +24,7 @@ import { useCourseDetails } from './useCourseDetails';
 
 /** A course's page: what it is, what it costs, its outline and description, and the enrol button. */
 export function CourseDetailsScreen({ id }: { id: string }) {
+  const column = useCentredColumn();
   const router = useRouter();
   const auth = useAuthService();
   const { course, loading, enrolled, setEnrolled } = useCourseDetails(id, auth);
@@ -59,7 +61,7 @@ export function CourseDetailsScreen({ id }: { id: string }) {
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, column]}>
       <CoursePicture course={course} />
       <View style={styles.body}>
         <CourseSummarySection

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import type { Course } from '@/shared/backend/records';
+import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
+import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
@@ -18,9 +20,8 @@ import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { courseCountLine } from './courseFilters';
 
 const COLUMN_GAP = 12;
-const COLUMNS = 2;
-// The list counts rows, not cards: six cards at first and per batch are three rows of two.
-const ROWS_PER_BATCH = 6 / COLUMNS;
+// The list counts rows, not cards: about six cards at first and per batch (three rows of two).
+const CARDS_PER_BATCH = 6;
 
 function keyOf(course: Course) {
   return course._id;
@@ -34,13 +35,22 @@ type CoursesGridProps = {
 };
 
 function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGridProps) {
+  // Two columns on a phone; wide windows take as many as fit.
+  const columns = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
+  const rowsPerBatch = Math.ceil(CARDS_PER_BATCH / columns);
   const renderCourse = useCallback(
     ({ item, index }: ListRenderItemInfo<Course>) => (
-      <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+      <View
+        style={[
+          styles.cell,
+          { flex: 1 / columns },
+          gridCellInsets(index % columns, columns, COLUMN_GAP),
+        ]}
+      >
         <CourseCard course={item} />
       </View>
     ),
-    [],
+    [columns],
   );
 
   const header = useMemo(
@@ -77,12 +87,14 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
       data={courses}
       keyExtractor={keyOf}
       renderItem={renderCourse}
-      numColumns={COLUMNS}
+      // A list cannot change its column count in place: a new count is a new list.
+      key={columns}
+      numColumns={columns}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.grid}
-      initialNumToRender={ROWS_PER_BATCH}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
+      initialNumToRender={rowsPerBatch}
+      maxToRenderPerBatch={rowsPerBatch}
       windowSize={5}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
@@ -92,7 +104,7 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
   );
 }
 
-/** The two-column grid; drawn again only when what it shows changes, so a keystroke's redraw leaves it alone. */
+/** The grid (two columns on a phone); drawn again only when what it shows changes, so a keystroke's redraw leaves it alone. */
 export const CoursesGrid = memo(CoursesGridView);
 
 const styles = StyleSheet.create({
@@ -104,9 +116,7 @@ const styles = StyleSheet.create({
     color: Colors.light.textSecondary,
     marginBottom: Spacing.md - 4,
   },
-  cell: { flex: 1 / 2, marginBottom: Spacing.md },
-  leftCell: { paddingRight: COLUMN_GAP / 2 },
-  rightCell: { paddingLeft: COLUMN_GAP / 2 },
+  cell: { marginBottom: Spacing.md },
   spinner: { marginTop: Spacing.xxl },
   emptyState: { alignItems: 'center', paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
   emptyTitle: {

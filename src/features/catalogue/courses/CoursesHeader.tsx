@@ -5,6 +5,8 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Funnel, X } from '@/shared/widgets/icons';
 import { SearchBar } from '@/shared/widgets/SearchBar';
+import { READING_COLUMN_MAX } from '@/shared/layout/breakpoints';
+import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 
 type CoursesHeaderProps = {
   searchText: string;
@@ -24,12 +26,14 @@ export function CoursesHeader({
   onOpenFilter,
   onClearCategory,
 }: CoursesHeaderProps) {
+  // A wide window's search box stops at the reading column's width, under the title.
+  const { wide } = useBreakpoints();
   return (
     <View style={styles.header}>
       <Text accessibilityRole="header" style={styles.title}>
         Explore
       </Text>
-      <View style={styles.searchRow}>
+      <View style={[styles.searchRow, wide && { maxWidth: READING_COLUMN_MAX }]}>
         <SearchBar
           value={searchText}
           onChangeText={onChangeSearch}

@@ -8,12 +8,14 @@ import { CourseCard } from '@/shared/widgets/CourseCard';
 import { BookOpen, Star, Users } from '@/shared/widgets/icons';
 import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
+import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { firstWord, ratingFigure, studentsFigure } from './instructorProfile';
 import { useInstructorData } from './useInstructorData';
 
 /** An educator's page: portrait, expertise, figures and their courses. */
 export function InstructorScreen({ id }: { id: string }) {
+  const column = useCentredColumn();
   const { educator, courses, loading } = useInstructorData(id);
 
   if (loading) return <Loading message="Loading instructor..." />;
@@ -24,7 +26,7 @@ export function InstructorScreen({ id }: { id: string }) {
   const expertise = Array.isArray(educator.expertise) ? educator.expertise.slice(0, 3) : [];
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, column]}>
       <View style={styles.profile}>
         {educator.imageUrl ? (
           <Image

@@ -27,14 +27,17 @@ type AiTutorPanelProps = {
   courseTitle: string;
   lectureTitle?: string;
   isEnabled: boolean;
+  /** Wide windows: the chat opens as a panel over the column it sits in, not as a sheet. */
+  docked?: boolean;
 };
 
-/** The course's AI tutor: a floating button that opens a chat panel from the bottom. */
+/** The course's AI tutor: a floating button that opens a chat panel from the bottom (or docked). */
 export function AiTutorPanel({
   courseId,
   courseTitle,
   lectureTitle,
   isEnabled,
+  docked = false,
 }: AiTutorPanelProps) {
   const tutor = useAiTutor({ courseId, courseTitle, lectureTitle });
   const { conversation, input, setInput, awaitingReply, sendMessage, clearChat } = tutor;
@@ -54,6 +57,49 @@ export function AiTutorPanel({
   const close = () => setOpen(false);
   const canSend = input.trim() !== '' && !awaitingReply;
 
+  const panel = (
+    <View
+      style={
+        docked
+          ? [styles.panel, styles.docked]
+          : [styles.panel, { minHeight: height * 0.65, maxHeight: height * 0.88 }]
+      }
+      accessibilityViewIsModal={!docked}
+      testID="tutor-panel"
+    >
+      <TutorPanelHeader
+        subtitle={lectureTitle ?? courseTitle}
+        onClear={clearChat}
+        onClose={close}
+      />
+
+      <ScrollView
+        ref={list}
+        style={styles.messages}
+        contentContainerStyle={styles.messagesContent}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+        keyboardShouldPersistTaps="handled"
+      >
+        {conversation.map((msg, index) => (
+          <MessageBubble key={index} msg={msg} />
+        ))}
+        {awaitingReply && <TypingIndicator />}
+      </ScrollView>
+
+      <TutorComposer
+        input={input}
+        onChangeInput={setInput}
+        canSend={canSend}
+        onSend={(text) => void sendMessage(text)}
+      />
+      <Text style={styles.footer}>{TUTOR_FOOTER}</Text>
+    </View>
+  );
+
+  if (docked) {
+    return open ? panel : <PulsingButton onPress={() => setOpen(true)} />;
+  }
+
   return (
     <>
       {!open && <PulsingButton onPress={() => setOpen(true)} />}
@@ -68,37 +114,7 @@ export function AiTutorPanel({
             accessibilityRole="button"
             accessibilityLabel="Close the tutor"
           />
-          <View
-            style={[styles.panel, { minHeight: height * 0.65, maxHeight: height * 0.88 }]}
-            accessibilityViewIsModal
-          >
-            <TutorPanelHeader
-              subtitle={lectureTitle ?? courseTitle}
-              onClear={clearChat}
-              onClose={close}
-            />
-
-            <ScrollView
-              ref={list}
-              style={styles.messages}
-              contentContainerStyle={styles.messagesContent}
-              onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
-              keyboardShouldPersistTaps="handled"
-            >
-              {conversation.map((msg, index) => (
-                <MessageBubble key={index} msg={msg} />
-              ))}
-              {awaitingReply && <TypingIndicator />}
-            </ScrollView>
-
-            <TutorComposer
-              input={input}
-              onChangeInput={setInput}
-              canSend={canSend}
-              onSend={(text) => void sendMessage(text)}
-            />
-            <Text style={styles.footer}>{TUTOR_FOOTER}</Text>
-          </View>
+          {panel}
         </KeyboardAvoidingView>
         <DialogToastHost />
       </Modal>
@@ -123,6 +139,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: tutorColors.panelBorder,
     paddingBottom: 10,
+  },
+  // Over the whole side column, beside the video.
+  docked: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
   },
   messages: { flexGrow: 1, flexShrink: 1 },
   messagesContent: { padding: 16 },

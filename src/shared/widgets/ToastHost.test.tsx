@@ -1,0 +1,20 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ToastHost, ToastService } from './ToastService';
+
+// The library itself, not the quiet stand-in every other test uses.
+jest.unmock('react-native-toast-message');
+
+describe('ToastHost', () => {
+  it.each(['success', 'error', 'info'] as const)(
+    'lets a %s message run to three lines in a toast that grows to fit',
+    async (type) => {
+      render(<ToastHost />);
+      const message = 'Some of your answers were not saved. Check them and try again.';
+      act(() => ToastService.show(type, 'Not saved', message));
+      const text = await screen.findByText(message);
+      expect(text.props.numberOfLines).toBe(3);
+      expect(screen.getByText('Not saved').props.numberOfLines).toBe(1);
+    },
+  );
+});

@@ -1,0 +1,29 @@
+import { webShowsSplash } from './splashRule';
+
+// Kept for the tab's lifetime only: a new tab (or a new window) is a new first visit.
+const SHOWN_KEY = 'vv.splashShown';
+
+function shownInThisTab(): boolean {
+  try {
+    return window.sessionStorage.getItem(SHOWN_KEY) === '1';
+  } catch {
+    // Storage refused (private mode, a locked-down browser): fall back to "not shown".
+    return false;
+  }
+}
+
+function rememberShown() {
+  try {
+    window.sessionStorage.setItem(SHOWN_KEY, '1');
+  } catch {
+    // Nothing to do: the next load of Home shows the splash again.
+  }
+}
+
+/** Whether this start shows the splash; a start that shows it marks the tab as having seen it. */
+export function takeSplashTurn(): boolean {
+  if (typeof window === 'undefined') return false;
+  const show = webShowsSplash(window.location.pathname, shownInThisTab());
+  if (show) rememberShown();
+  return show;
+}

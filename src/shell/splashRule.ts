@@ -1,0 +1,13 @@
+// When the animated splash runs. A phone shows it at every start; a browser tab shows it once,
+// and only when the app is entered at its home address, so reloads and shared links go straight
+// to their screen.
+
+/** The home address as the browser reports its path (an empty one is the same). */
+export function isHomeAddress(pathname: string): boolean {
+  return pathname === '/' || pathname === '';
+}
+
+/** Whether a web start shows the splash: at the home address, once per browser tab. */
+export function webShowsSplash(pathname: string, shownInThisTab: boolean): boolean {
+  return isHomeAddress(pathname) && !shownInThisTab;
+}
