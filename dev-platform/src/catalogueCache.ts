@@ -21,11 +21,14 @@ export function preferredEncoding(accept: string | undefined): Encoding {
   return 'identity';
 }
 
+/** "full": the records with their outlines; "list": what the list screens read, much smaller. */
+export type CatalogueView = 'full' | 'list';
+
 type CatalogueSource = {
   /** The listed courses' ids, in list order. */
   ids(): string[];
   /** The list records of the given courses, by id. */
-  records(ids: readonly string[], origin: string): Map<string, unknown>;
+  records(ids: readonly string[], origin: string, view: CatalogueView): Map<string, unknown>;
 };
 
 // Rows that appear in a course's list record, and the course each row belongs to. An educator
@@ -38,7 +41,13 @@ const COURSE_OF: Record<string, { column: string | null }> = {
 };
 
 type Reply = { json: Buffer; encoded: Map<Encoding, Promise<Buffer>> };
-type OriginEntry = { records: Map<string, string>; reply: Reply | null; asked: Set<Encoding> };
+type OriginEntry = {
+  origin: string;
+  view: CatalogueView;
+  records: Map<string, string>;
+  reply: Reply | null;
+  asked: Set<Encoding>;
+};
 
 function compress(json: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
   return encoding === 'br'
@@ -100,18 +109,19 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     }
   }
 
-  function reply(origin: string): Reply {
-    let entry = origins.get(origin);
+  // Kept per origin and view.
+  function reply(key: string, origin: string, view: CatalogueView): Reply {
+    let entry = origins.get(key);
     if (!entry) {
-      entry = { records: new Map(), reply: null, asked: new Set() };
-      origins.set(origin, entry);
+      entry = { origin, view, records: new Map(), reply: null, asked: new Set() };
+      origins.set(key, entry);
     }
     if (entry.reply) return entry.reply;
     ids ??= source.ids();
     const { records } = entry;
     const missing = ids.filter((id) => !records.has(id));
     if (missing.length > 0) {
-      for (const [id, record] of source.records(missing, origin))
+      for (const [id, record] of source.records(missing, origin, view))
         records.set(id, JSON.stringify(record));
     }
     // The same text as encoding the whole reply at once: an object's members in order, with
@@ -139,17 +149,18 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     rebuildQueued = true;
     setImmediate(() => {
       rebuildQueued = false;
-      for (const [origin, entry] of origins) {
-        const built = reply(origin);
+      for (const [key, entry] of origins) {
+        const built = reply(key, entry.origin, entry.view);
         for (const encoding of entry.asked) encoded(built, encoding).catch(() => undefined);
       }
     });
   }
 
   return {
-    body(origin: string, encoding: Encoding): Promise<Buffer> {
-      const built = reply(origin);
-      origins.get(origin)?.asked.add(encoding);
+    body(origin: string, encoding: Encoding, view: CatalogueView = 'full'): Promise<Buffer> {
+      const key = `${view} ${origin}`;
+      const built = reply(key, origin, view);
+      origins.get(key)?.asked.add(encoding);
       return encoded(built, encoding);
     },
   };
