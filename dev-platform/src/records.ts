@@ -107,7 +107,7 @@ type CourseView = {
   full: boolean;
   /** How the educator appears: the whole record, or its bare id as in the enrolled list. */
   educatorAs?: 'object' | 'id';
-  /** The list reply: no outline, and the enrolments as a count only (what the list screens read). */
+  /** The list reply: no outline, the educator's id and name, and the enrolments as a count only. */
   listOnly?: boolean;
 };
 
@@ -142,7 +142,11 @@ export function courseRecord(
     category: row.category,
     isPublished: true,
     educator:
-      view.educatorAs === 'id' || !educator ? row.educator_id : educatorRecord(educator, origin),
+      view.educatorAs === 'id' || !educator
+        ? row.educator_id
+        : view.listOnly
+          ? { _id: educator.id, name: educator.name }
+          : educatorRecord(educator, origin),
     courseRatings: ratings.map((r) => ({ userId: anonymous(r.user_id, row.id), rating: r.rating })),
     ...(content ? { courseContent: content } : {}),
     createdAt: row.created_at,

@@ -378,15 +378,16 @@ describe('the catalogue reply', () => {
     expect((await course()).courseRatings).toHaveLength(0);
   });
 
-  it('as a list reply leaves out the outlines and counts the enrolments, the rest as the full reply', async () => {
+  it('as a list reply leaves out the outlines, names the educator and counts the enrolments, the rest as the full reply', async () => {
     const full = (await call(platform, '/api/course/all')).body.courses as any[];
     const listed = (await call(platform, '/api/course/all?fields=list')).body.courses as any[];
     expect(listed.map((c) => c._id)).toEqual(full.map((c) => c._id));
     listed.forEach((course, at) => {
-      const { courseContent, enrolledStudents, enrollmentCount, ...rest } = full[at];
+      const { courseContent, enrolledStudents, enrollmentCount, educator, ...rest } = full[at];
       expect(courseContent.length).toBeGreaterThan(0);
       expect(course).toEqual({
         ...rest,
+        educator: { _id: educator._id, name: educator.name },
         enrollmentCount: enrolledStudents?.length || enrollmentCount,
       });
     });

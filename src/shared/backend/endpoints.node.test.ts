@@ -23,7 +23,7 @@ import { readCourse } from './recordReaders';
 import type { Course, Educator } from './records';
 import { asBody, listField } from './wireBody';
 import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
-import { educatorOf } from '@/shared/course/educator';
+import { educatorNameOf, educatorOf } from '@/shared/course/educator';
 import { SEED_ENROLMENTS, SEED_LEARNER_ID, platformForTests } from '@/testing/platformForTests';
 import {
   addRating,
@@ -96,7 +96,8 @@ describe('catalogue endpoints', () => {
         coursePrice: course.coursePrice,
         discount: course.discount,
         category: course.category,
-        educator: educatorOf(course),
+        educator: educatorOf(course)?._id,
+        educatorName: educatorNameOf(course),
         courseRatings: course.courseRatings,
       }));
     expect(shown(listed)).toEqual(shown(full));
