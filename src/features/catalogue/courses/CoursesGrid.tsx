@@ -19,8 +19,8 @@ import { courseCountLine } from './courseFilters';
 
 const COLUMN_GAP = 12;
 const COLUMNS = 2;
-// The list counts rows, not cards: six cards at first and per batch are three rows of two.
-const ROWS_PER_BATCH = 6 / COLUMNS;
+// Six cards at first and per batch; the list counts rows, not cards.
+const CARDS_PER_BATCH = 6;
 
 function keyOf(course: Course) {
   return course._id;
@@ -31,17 +31,27 @@ type CoursesGridProps = {
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Cards a row; two unless the window is wider. */
+  numColumns?: number;
 };
 
-function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGridProps) {
+function CoursesGridView({
+  courses,
+  loading,
+  refreshing,
+  onRefresh,
+  numColumns = COLUMNS,
+}: CoursesGridProps) {
+  const cellStyle = useMemo(() => [styles.cell, { flex: 1 / numColumns }], [numColumns]);
   const renderCourse = useCallback(
-    ({ item, index }: ListRenderItemInfo<Course>) => (
-      <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+    ({ item }: ListRenderItemInfo<Course>) => (
+      <View style={cellStyle}>
         <CourseCard course={item} />
       </View>
     ),
-    [],
+    [cellStyle],
   );
+  const rowsPerBatch = Math.max(1, Math.ceil(CARDS_PER_BATCH / numColumns));
 
   const header = useMemo(
     () =>
@@ -73,16 +83,18 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
 
   return (
     <FlatList
+      // The list cannot change its column count once drawn: a new count draws a new list.
+      key={numColumns}
       testID="courses-grid"
       data={courses}
       keyExtractor={keyOf}
       renderItem={renderCourse}
-      numColumns={COLUMNS}
+      numColumns={numColumns}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.grid}
-      initialNumToRender={ROWS_PER_BATCH}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
+      initialNumToRender={rowsPerBatch}
+      maxToRenderPerBatch={rowsPerBatch}
       windowSize={5}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
@@ -92,21 +104,25 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
   );
 }
 
-/** The two-column grid; drawn again only when what it shows changes, so a keystroke's redraw leaves it alone. */
+/** The grid of cards, two a row unless told otherwise; drawn again only when what it shows changes, so a keystroke's redraw leaves it alone. */
 export const CoursesGrid = memo(CoursesGridView);
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 100 },
+  // Each cell keeps half the gap on both sides, so the outer edges keep Spacing.md.
+  grid: {
+    paddingHorizontal: Spacing.md - COLUMN_GAP / 2,
+    paddingTop: Spacing.md,
+    paddingBottom: 100,
+  },
   countLine: {
     fontSize: FontSizes.xs,
     fontFamily: Fonts.medium,
     letterSpacing: 0.8,
     color: Colors.light.textSecondary,
     marginBottom: Spacing.md - 4,
+    marginHorizontal: COLUMN_GAP / 2,
   },
-  cell: { flex: 1 / 2, marginBottom: Spacing.md },
-  leftCell: { paddingRight: COLUMN_GAP / 2 },
-  rightCell: { paddingLeft: COLUMN_GAP / 2 },
+  cell: { paddingHorizontal: COLUMN_GAP / 2, marginBottom: Spacing.md },
   spinner: { marginTop: Spacing.xxl },
   emptyState: { alignItems: 'center', paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
   emptyTitle: {
