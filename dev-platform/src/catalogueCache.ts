@@ -40,24 +40,34 @@ const COURSE_OF: Record<string, { column: string | null }> = {
   educators: { column: null },
 };
 
+const COMMA = Buffer.from(',');
+
 type Reply = { json: Buffer; encoded: Map<Encoding, Promise<Buffer>> };
 type OriginEntry = {
   origin: string;
   view: CatalogueView;
-  records: Map<string, string>;
+  records: Map<string, Buffer>;
   reply: Reply | null;
   asked: Set<Encoding>;
 };
 
+// A reply above this size (10,000 full records are about 50 MB) is compressed at a faster level:
+// brotli's level 6 then takes longer than a second, its level 4 about a quarter of that.
+const LARGE_REPLY_BYTES = 16_000_000;
+// Course rows are read and encoded this many at a time, so a large catalogue's rows never all
+// sit in memory at once.
+const RECORD_BATCH = 500;
+
 function compress(json: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
+  const large = json.length > LARGE_REPLY_BYTES;
   return encoding === 'br'
     ? brotli(json, {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: 6,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: large ? 4 : 6,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length,
         },
       })
-    : gzip(json, { level: 6 });
+    : gzip(json, { level: large ? 1 : 6 });
 }
 
 /**
@@ -120,17 +130,21 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     ids ??= source.ids();
     const { records } = entry;
     const missing = ids.filter((id) => !records.has(id));
-    if (missing.length > 0) {
-      for (const [id, record] of source.records(missing, origin, view))
-        records.set(id, JSON.stringify(record));
+    for (let at = 0; at < missing.length; at += RECORD_BATCH) {
+      for (const [id, record] of source.records(missing.slice(at, at + RECORD_BATCH), origin, view))
+        records.set(id, Buffer.from(JSON.stringify(record)));
     }
     // The same text as encoding the whole reply at once: an object's members in order, with
     // each course's record as it encodes on its own.
-    const parts = ids.map((id) => records.get(id)).filter((text) => text !== undefined);
-    entry.reply = {
-      json: Buffer.from(`{"success":true,"courses":[${parts.join(',')}]}`),
-      encoded: new Map(),
-    };
+    const parts: Buffer[] = [Buffer.from('{"success":true,"courses":[')];
+    for (const id of ids) {
+      const record = records.get(id);
+      if (record === undefined) continue;
+      if (parts.length > 1) parts.push(COMMA);
+      parts.push(record);
+    }
+    parts.push(Buffer.from(']}'));
+    entry.reply = { json: Buffer.concat(parts), encoded: new Map() };
     return entry.reply;
   }
 
