@@ -18,7 +18,8 @@ const entitiesEntry = fs.existsSync(path.join(entities, 'package.json'))
 
 // The publishable key is read at build time (EXPO_PUBLIC_ settings are inlined), so a build
 // without one never runs the hosted sign-in: it gets a loader that leaves that library out.
-const hasPublishableKey = Boolean(process.env.EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY?.trim());
+const PUBLISHABLE_KEY_SETTING = 'EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY';
+const hasPublishableKey = Boolean(process.env[PUBLISHABLE_KEY_SETTING]?.trim());
 const authProviders = path.join(__dirname, 'src', 'features', 'auth', 'providers');
 
 function redirected(context, moduleName) {
