@@ -135,6 +135,7 @@ async function largeCatalogue() {
       { scenario: 'large-catalogue', count: LARGE },
     );
     if (reset.status !== 200) throw new Error(`reset to ${LARGE} courses failed (${reset.status})`);
+    const afterReset = memoryOf(child.pid ?? 0);
     const headers = { 'accept-encoding': 'br' };
     const cells: string[] = [];
     for (const [name, route] of VIEWS) {
@@ -150,6 +151,7 @@ async function largeCatalogue() {
     console.log(
       `GET /api/course/all, ${LARGE.toLocaleString('en')} courses (reset ${reset.ms.toFixed(0)} ms): ${cells.join(' | ')}`,
     );
+    const built = memoryOf(child.pid ?? 0);
     const token = await tokenFor({ url: base }, await signIn({ url: base }));
     const { body } = await call<{
       courses: { _id: string; coursePrice?: number; discount?: number }[];
@@ -183,7 +185,8 @@ async function largeCatalogue() {
     const memory = memoryOf(child.pid ?? 0);
     console.log(
       `  platform memory: peak ${memory.peak.toFixed(0)} MB, now ${memory.now.toFixed(0)} MB ` +
-        `(${idle.peak.toFixed(0)} MB started, before the reset)`,
+        `(${idle.peak.toFixed(0)} MB started, peak ${afterReset.peak.toFixed(0)} MB after the reset, ` +
+        `${built.peak.toFixed(0)} MB once both replies were built)`,
     );
   } finally {
     child.kill('SIGTERM');

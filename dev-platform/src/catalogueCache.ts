@@ -40,7 +40,9 @@ const COURSE_OF: Record<string, { column: string | null }> = {
   educators: { column: null },
 };
 
+const HEAD = Buffer.from('{"success":true,"courses":[');
 const COMMA = Buffer.from(',');
+const TAIL = Buffer.from(']}');
 
 type Reply = { json: Buffer; encoded: Map<Encoding, Promise<Buffer>> };
 type OriginEntry = {
@@ -136,15 +138,26 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     }
     // The same text as encoding the whole reply at once: an object's members in order, with
     // each course's record as it encodes on its own.
-    const parts: Buffer[] = [Buffer.from('{"success":true,"courses":[')];
+    const parts: Buffer[] = [HEAD];
+    const kept: [id: string, start: number, size: number][] = [];
+    let length = HEAD.length;
     for (const id of ids) {
       const record = records.get(id);
       if (record === undefined) continue;
-      if (parts.length > 1) parts.push(COMMA);
+      if (kept.length > 0) {
+        parts.push(COMMA);
+        length += COMMA.length;
+      }
+      kept.push([id, length, record.length]);
       parts.push(record);
+      length += record.length;
     }
-    parts.push(Buffer.from(']}'));
-    entry.reply = { json: Buffer.concat(parts), encoded: new Map() };
+    parts.push(TAIL);
+    const json = Buffer.concat(parts);
+    // Each record is kept as its slice of the reply, so the records take no memory of their own.
+    records.clear();
+    for (const [id, start, size] of kept) records.set(id, json.subarray(start, start + size));
+    entry.reply = { json, encoded: new Map() };
     return entry.reply;
   }
 

@@ -16,9 +16,10 @@ function resolverWith(key: string | undefined): (origin: string, name: string) =
   const before = buildEnvironment[SETTING];
   if (key === undefined) delete buildEnvironment[SETTING];
   else buildEnvironment[SETTING] = key;
-  let config: { resolver: { resolveRequest: Resolve } } | undefined;
+  type MetroConfig = { resolver: { resolveRequest: Resolve } };
+  let config: MetroConfig | undefined;
   jest.isolateModules(() => {
-    config = jest.requireActual(path.join(root, 'metro.config.js'));
+    config = jest.requireActual<MetroConfig>(path.join(root, 'metro.config.js'));
   });
   if (before === undefined) delete buildEnvironment[SETTING];
   else buildEnvironment[SETTING] = before;
