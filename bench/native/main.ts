@@ -88,7 +88,7 @@ function main() {
       const held = contents(app.sources);
       console.log(
         `${platform}: bytecode ${mb(app.bytes)} against the blank app's ${mb(blank.bytes)}: ` +
-          `${(app.bytes / blank.bytes).toFixed(2)}x (goal for Android: at most 2x); hosted sign-in ${held.hosted ? 'in' : 'out'}, ` +
+          `${(app.bytes / blank.bytes).toFixed(2)}x${platform === 'android' ? ' (goal: at most 2x)' : ''}; hosted sign-in ${held.hosted ? 'in' : 'out'}, ` +
           `react-dom ${held.reactDom ? 'in' : 'out'}, entity tables ${held.entityCopies} ` +
           `cop${held.entityCopies === 1 ? 'y' : 'ies'}`,
       );
