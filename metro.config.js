@@ -6,16 +6,38 @@ const path = require('node:path');
 const config = getDefaultConfig(__dirname);
 
 // The HTML view's parser and the Markdown view each bring their own major of the HTML entity
-// tables (about 60 kB twice over on the web). The newer one keeps the older one's functions, so
-// every bare import of the package is sent to it.
+// tables (about 60 kB twice over). The newer one keeps the older one's functions, so every bare
+// import of the package is sent to it, and to its ES module build: the parser's own imports of
+// "entities/decode" resolve to that build, and the CommonJS one would be a second copy.
 const entities = path.join(__dirname, 'node_modules', 'htmlparser2', 'node_modules', 'entities');
-if (fs.existsSync(path.join(entities, 'package.json'))) {
-  const entry = path.join(entities, require(path.join(entities, 'package.json')).main);
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolve = resolveRequest ?? context.resolveRequest;
-    return resolve(context, moduleName === 'entities' ? entry : moduleName, platform);
-  };
+const entitiesEntry = fs.existsSync(path.join(entities, 'package.json'))
+  ? (({ module, main }) => path.join(entities, module ?? main))(
+      require(path.join(entities, 'package.json')),
+    )
+  : null;
+
+// The publishable key is read at build time (EXPO_PUBLIC_ settings are inlined), so a build
+// without one never runs the hosted sign-in: it gets a loader that leaves that library out.
+const PUBLISHABLE_KEY_SETTING = 'EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY';
+const hasPublishableKey = Boolean(process.env[PUBLISHABLE_KEY_SETTING]?.trim());
+const authProviders = path.join(__dirname, 'src', 'features', 'auth', 'providers');
+
+function redirected(context, moduleName) {
+  if (moduleName === 'entities' && entitiesEntry) return entitiesEntry;
+  if (
+    !hasPublishableKey &&
+    moduleName === './HostedAuthLoader' &&
+    fs.realpathSync(path.dirname(context.originModulePath)) === fs.realpathSync(authProviders)
+  ) {
+    return './HostedAuthLoader.keyless';
+  }
+  return moduleName;
 }
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  return resolve(context, redirected(context, moduleName), platform);
+};
 
 module.exports = config;

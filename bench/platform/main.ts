@@ -1,11 +1,12 @@
 // The local platform under load: the catalogue endpoint at 36 and 2,000 courses, and a plain GET
-// while 30 clients keep guessing a password. Run with `npm run bench -- platform`.
-import { mkdtempSync, rmSync } from 'node:fs';
+// while 30 clients keep guessing a password; then 10,000 courses in a process of their own. Run with `npm run bench -- platform`.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { startPlatformProcess } from '../../e2e/support/globalSetup';
 import { DEV_LEARNER_EMAIL, SEED_ENROLMENTS, startPlatform } from '../../dev-platform/src/server';
 import { call, signIn, tokenFor } from '@/testing/platformForTests';
 import { median } from '../median';
@@ -101,6 +102,99 @@ async function catalogueAfterEnrolments(base: string, label: string) {
   );
 }
 
+const LARGE = 10_000;
+const AFTER_WRITE_MS = [0, 250, 1000];
+const VIEWS = [
+  ['full', '/api/course/all'],
+  ['list', '/api/course/all?fields=list'],
+] as const;
+
+/** The platform process's peak and current resident memory (Linux), in MB. */
+function memoryOf(pid: number): { peak: number; now: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kB = (field: string) => Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)?.[1] ?? 0);
+  return { peak: kB('VmHWM') / 1000, now: kB('VmRSS') / 1000 };
+}
+
+/**
+ * 10,000 courses in a platform process of its own (so that its memory is its own): the reset,
+ * each view's first request and kept reply (brotli), and the wait for each view when a request
+ * comes 0, 0.25 and 1 s after a write (an enrolment; both views had been asked for before).
+ */
+async function largeCatalogue() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'vv-bench-platform-large-'));
+  const { child, url } = startPlatformProcess(dataDir, path.join(dataDir, 'no-web-app'));
+  try {
+    const base = await url;
+    const idle = memoryOf(child.pid ?? 0);
+    const reset = await send(
+      base,
+      'POST',
+      '/dev/reset',
+      {},
+      { scenario: 'large-catalogue', count: LARGE },
+    );
+    if (reset.status !== 200) throw new Error(`reset to ${LARGE} courses failed (${reset.status})`);
+    const afterReset = memoryOf(child.pid ?? 0);
+    const headers = { 'accept-encoding': 'br' };
+    const cells: string[] = [];
+    for (const [name, route] of VIEWS) {
+      const first = await send(base, 'GET', route, headers);
+      const kept: number[] = [];
+      for (let i = 0; i < 5; i += 1) kept.push((await send(base, 'GET', route, headers)).ms);
+      const raw = await send(base, 'GET', route, { 'accept-encoding': 'identity' });
+      cells.push(
+        `${name}: first ${first.ms.toFixed(0)} ms, kept ${median(kept).toFixed(1)} ms, ` +
+          `${(raw.bytes / 1e6).toFixed(1)} MB raw, ${(first.bytes / 1e6).toFixed(2)} MB brotli`,
+      );
+    }
+    console.log(
+      `GET /api/course/all, ${LARGE.toLocaleString('en')} courses (reset ${reset.ms.toFixed(0)} ms): ${cells.join(' | ')}`,
+    );
+    const built = memoryOf(child.pid ?? 0);
+    const token = await tokenFor({ url: base }, await signIn({ url: base }));
+    const { body } = await call<{
+      courses: { _id: string; coursePrice?: number; discount?: number }[];
+    }>({ url: base }, '/api/course/all?fields=list');
+    // Free courses: a paid one opens a checkout, which changes no course record.
+    const open = body.courses.filter(
+      (c) =>
+        ((c.coursePrice ?? 0) === 0 || c.discount === 100) &&
+        !Object.values(SEED_ENROLMENTS).includes(c._id),
+    );
+    if (open.length < 2 * 5 * AFTER_WRITE_MS.length) throw new Error('Too few free courses');
+    let next = 0;
+    for (const [name, route] of VIEWS) {
+      const cellsAfter: string[] = [];
+      for (const delay of AFTER_WRITE_MS) {
+        const times: number[] = [];
+        for (let i = 0; i < 5; i += 1) {
+          const courseId = open[next++]?._id;
+          await call({ url: base }, '/api/user/purchase', { token, body: { courseId } });
+          if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+          times.push((await send(base, 'GET', route, headers)).ms);
+          // The rebuild finishes before the next write.
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+        }
+        cellsAfter.push(`${delay / 1000} s later ${median(times).toFixed(1)} ms`);
+      }
+      console.log(
+        `  ${name} reply after an enrolment (median of 5, brotli): ${cellsAfter.join(' | ')}`,
+      );
+    }
+    const memory = memoryOf(child.pid ?? 0);
+    console.log(
+      `  platform memory: peak ${memory.peak.toFixed(0)} MB, now ${memory.now.toFixed(0)} MB ` +
+        `(${idle.peak.toFixed(0)} MB started, peak ${afterReset.peak.toFixed(0)} MB after the reset, ` +
+        `${built.peak.toFixed(0)} MB once both replies were built)`,
+    );
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 const STORM_CLIENTS = 30;
 const STORM_MS = 3000;
 
@@ -176,6 +270,7 @@ async function main() {
     await catalogueAfterEnrolments(platform.url, '2,000 courses');
     await send(platform.url, 'POST', '/dev/reset', {}, { scenario: 'default' });
     await signInStorm(platform.url);
+    await largeCatalogue();
   } finally {
     agent.destroy();
     await platform.close();

@@ -101,7 +101,7 @@ async function newPage(browser: Browser, rate: number, catalogue: string | null)
   const page = await context.newPage();
   await page.addInitScript(PROBES);
   if (catalogue !== null) {
-    await page.route('**/api/course/all', (route) =>
+    await page.route(/\/api\/course\/all(\?|$)/, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: catalogue }),
     );
   }
@@ -188,6 +188,7 @@ async function measureApp(
   url: string,
   rate: number,
   catalogue: string | null,
+  { contentOnly = false } = {},
 ): Promise<Run> {
   const { context, page, cdp } = await newPage(browser, rate, catalogue);
   await page.addInitScript(SEEN_PROBE([HOME_CONTENT]));
@@ -196,6 +197,10 @@ async function measureApp(
   await page.waitForTimeout(1000);
   const blocking = await blockingTime(page, content + 1000);
   const heap = await heapMB(cdp);
+  if (contentOnly) {
+    await context.close();
+    return { content, blocking, heapMB: heap };
+  }
 
   // The first switch to Courses: from the tap to the first card of the grid.
   const switchMs = await page.evaluate(
@@ -381,6 +386,140 @@ function medianRun(runs: Run[]): Run {
   };
 }
 
+type GridRun = {
+  frames: number;
+  dropped: number;
+  worstFrame: number;
+  keyCpuMedian: number;
+  keyCpuWorst: number;
+};
+
+const FLING_MS = 3000;
+const FLING_PX_PER_S = 3000;
+
+/**
+ * The Courses grid under a fling and typing: a 3 s scroll gesture at FLING_PX_PER_S through the
+ * browser's input pipeline, counting the frames the page drew (requestAnimationFrame) against
+ * the frames of 60 Hz in that time; then the main thread's busy time for each key of TYPED
+ * (the DevTools Protocol's TaskDuration, from the key until the grid has been quiet for 250 ms).
+ */
+async function measureGrid(browser: Browser, url: string, rate: number): Promise<GridRun> {
+  const { context, page, cdp } = await newPage(browser, rate, null);
+  await page.goto(`${url}/courses`);
+  await page.waitForSelector(GRID_CARD, { state: 'visible', timeout: 120_000 });
+  await page.waitForTimeout(1000);
+  const box = await page.locator('[data-testid="courses-grid"]').first().boundingBox();
+  if (!box) throw new Error('No courses grid');
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    const bench = window as unknown as { __frames: number[]; __counting: boolean };
+    bench.__frames = frames;
+    bench.__counting = true;
+    const tick = (time: number) => {
+      frames.push(time);
+      if (bench.__counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -Math.round((FLING_PX_PER_S * FLING_MS) / 1000),
+    speed: FLING_PX_PER_S,
+    gestureSourceType: 'mouse',
+  });
+  const frames = await page.evaluate(() => {
+    const bench = window as unknown as { __frames: number[]; __counting: boolean };
+    bench.__counting = false;
+    return bench.__frames;
+  });
+  const gaps = frames.slice(1).map((time, i) => time - (frames[i] ?? time));
+  const elapsed = (frames.at(-1) ?? 0) - (frames[0] ?? 0);
+  const expected = Math.round(elapsed / (1000 / 60));
+  const drawn = Math.max(0, frames.length - 1);
+
+  const field = page.getByPlaceholder('Search for courses...');
+  await field.click();
+  await page.waitForTimeout(300);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  const perKey: number[] = [];
+  for (const key of TYPED) {
+    const before = await busy();
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await waitForQuiet(page, 250);
+    perKey.push((await busy()) - before);
+  }
+  await context.close();
+  return {
+    frames: expected,
+    dropped: Math.max(0, expected - drawn),
+    worstFrame: Math.max(0, ...gaps),
+    keyCpuMedian: median(perKey),
+    keyCpuWorst: Math.max(...perKey),
+  };
+}
+
+async function printGrid(browser: Browser, url: string, rate: number) {
+  await measureGrid(browser, url, rate); // warm-up
+  const runs: GridRun[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await measureGrid(browser, url, rate));
+  const of = (pick: (run: GridRun) => number) => median(runs.map(pick));
+  const dropped = of((run) => run.dropped);
+  const frames = of((run) => run.frames);
+  console.log(`\nCourses grid, ${COURSES} courses, CPU ${rate}x (medians of ${RUNS} runs)`);
+  console.log(
+    `  ${FLING_MS / 1000} s fling: ${dropped.toFixed(0)} of ${frames.toFixed(0)} frames dropped ` +
+      `(${((100 * dropped) / Math.max(1, frames)).toFixed(1)} %), worst frame ${ms(of((run) => run.worstFrame))}`,
+  );
+  console.log(
+    `  main-thread time per key: median ${ms(of((run) => run.keyCpuMedian))}, worst ${ms(of((run) => run.keyCpuWorst))}`,
+  );
+}
+
+/** Home's content at each catalogue size against the blank app, at 4x, in turns. */
+async function printContentBySize(
+  browser: Browser,
+  appUrl: string,
+  blankUrl: string,
+  sizes: number[],
+) {
+  const rate = 4;
+  for (const count of sizes) {
+    const reset = await fetch(`${appUrl}/dev/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(
+        count === 36 ? { scenario: 'default' } : { scenario: 'large-catalogue', count },
+      ),
+    });
+    if (!reset.ok) {
+      console.log(`  ${count} courses: the platform has no such scenario`);
+      continue;
+    }
+    // The first request after a reset builds the reply: not the page's time.
+    await (await fetch(`${appUrl}/api/course/all?fields=list`)).arrayBuffer();
+    await measureApp(browser, appUrl, rate, null, { contentOnly: true });
+    const appRuns: Run[] = [];
+    const blankRuns: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      appRuns.push(await measureApp(browser, appUrl, rate, null, { contentOnly: true }));
+      blankRuns.push(await measureBlank(browser, blankUrl, rate));
+    }
+    const a = medianRun(appRuns);
+    const b = medianRun(blankRuns);
+    console.log(
+      `  ${String(count).padStart(6)} courses: content ${ms(a.content)} against ${ms(b.content)} ` +
+        `(${(a.content / b.content).toFixed(2)}x), blocking ${ms(a.blocking)} (blank ${ms(b.blocking)}), heap ${a.heapMB.toFixed(1)} MB`,
+    );
+  }
+}
+
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value: number | undefined) => (value === undefined ? '–' : `${value.toFixed(0)} ms`);
@@ -410,7 +549,7 @@ async function main() {
     printBundle('app', app);
     printBundle('blank', blank);
     console.log(
-      `ratio: ${(app.raw / blank.raw).toFixed(2)}x raw, ${(app.gzip / blank.gzip).toFixed(2)}x gzip (goal: at most 2x)`,
+      `ratio: ${(app.raw / blank.raw).toFixed(2)}x raw, ${(app.gzip / blank.gzip).toFixed(2)}x gzip (goal: at most 1.45x)`,
     );
     console.log('ten biggest packages of the app bundle (generated bytes, from the source maps):');
     for (const entry of app.packages.slice(0, 10)) {
@@ -495,6 +634,11 @@ async function main() {
             `    splash's end to content  ${''.padStart(9)} | ${ms(after)} (content ${ms(total)} from navigation start)`,
           );
         }
+      }
+      if (scenario) {
+        await printGrid(browser, appPlatform.url, 4);
+        console.log('\nHome content by catalogue size, CPU 4x (no splash time):');
+        await printContentBySize(browser, appPlatform.url, blankPlatform.url, [36, COURSES, 10000]);
       }
     } finally {
       await browser.close();

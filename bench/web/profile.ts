@@ -32,7 +32,7 @@ async function main() {
   });
   // The first request after a reset builds the reply (most of a second): not the page's time.
   await (
-    await fetch(`${url}/api/course/all`, { headers: { 'accept-encoding': 'br' } })
+    await fetch(`${url}/api/course/all?fields=list`, { headers: { 'accept-encoding': 'br' } })
   ).arrayBuffer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

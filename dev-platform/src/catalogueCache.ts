@@ -21,11 +21,14 @@ export function preferredEncoding(accept: string | undefined): Encoding {
   return 'identity';
 }
 
+/** "full": the records with their outlines; "list": what the list screens read, much smaller. */
+export type CatalogueView = 'full' | 'list';
+
 type CatalogueSource = {
   /** The listed courses' ids, in list order. */
   ids(): string[];
   /** The list records of the given courses, by id. */
-  records(ids: readonly string[], origin: string): Map<string, unknown>;
+  records(ids: readonly string[], origin: string, view: CatalogueView): Map<string, unknown>;
 };
 
 // Rows that appear in a course's list record, and the course each row belongs to. An educator
@@ -37,21 +40,42 @@ const COURSE_OF: Record<string, { column: string | null }> = {
   educators: { column: null },
 };
 
+const HEAD = Buffer.from('{"success":true,"courses":[');
+const COMMA = Buffer.from(',');
+const TAIL = Buffer.from(']}');
+
 type Reply = { json: Buffer; encoded: Map<Encoding, Promise<Buffer>> };
 
-/** Origins kept at once (loopback, localhost, a network address or two); the least used goes first. */
-export const MAX_KEPT_ORIGINS = 4;
-type OriginEntry = { records: Map<string, string>; reply: Reply | null; asked: Set<Encoding> };
+/**
+ * Replies kept at once, one per origin and view (loopback, localhost, a network address or
+ * two); the least recently used goes first.
+ */
+export const MAX_KEPT_REPLIES = 4;
+type OriginEntry = {
+  origin: string;
+  view: CatalogueView;
+  records: Map<string, Buffer>;
+  reply: Reply | null;
+  asked: Set<Encoding>;
+};
+
+// A reply above this size (10,000 full records are about 50 MB) is compressed at a faster level:
+// brotli's level 6 then takes longer than a second, its level 4 about a quarter of that.
+const LARGE_REPLY_BYTES = 16_000_000;
+// Course rows are read and encoded this many at a time, so a large catalogue's rows never all
+// sit in memory at once.
+const RECORD_BATCH = 500;
 
 function compress(json: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
+  const large = json.length > LARGE_REPLY_BYTES;
   return encoding === 'br'
     ? brotli(json, {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: 6,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: large ? 4 : 6,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length,
         },
       })
-    : gzip(json, { level: 6 });
+    : gzip(json, { level: large ? 1 : 6 });
 }
 
 /**
@@ -103,30 +127,46 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     }
   }
 
-  function reply(origin: string): Reply {
-    let entry = origins.get(origin);
+  // Kept per origin and view.
+  function reply(key: string, origin: string, view: CatalogueView): Reply {
+    let entry = origins.get(key);
     if (!entry) {
-      entry = { records: new Map(), reply: null, asked: new Set() };
-      if (origins.size >= MAX_KEPT_ORIGINS) origins.delete(origins.keys().next().value as string);
+      entry = { origin, view, records: new Map(), reply: null, asked: new Set() };
+      if (origins.size >= MAX_KEPT_REPLIES) origins.delete(origins.keys().next().value as string);
     }
     // Map order is use order: the first key is the least recently used.
-    origins.delete(origin);
-    origins.set(origin, entry);
+    origins.delete(key);
+    origins.set(key, entry);
     if (entry.reply) return entry.reply;
     ids ??= source.ids();
     const { records } = entry;
     const missing = ids.filter((id) => !records.has(id));
-    if (missing.length > 0) {
-      for (const [id, record] of source.records(missing, origin))
-        records.set(id, JSON.stringify(record));
+    for (let at = 0; at < missing.length; at += RECORD_BATCH) {
+      for (const [id, record] of source.records(missing.slice(at, at + RECORD_BATCH), origin, view))
+        records.set(id, Buffer.from(JSON.stringify(record)));
     }
     // The same text as encoding the whole reply at once: an object's members in order, with
     // each course's record as it encodes on its own.
-    const parts = ids.map((id) => records.get(id)).filter((text) => text !== undefined);
-    entry.reply = {
-      json: Buffer.from(`{"success":true,"courses":[${parts.join(',')}]}`),
-      encoded: new Map(),
-    };
+    const parts: Buffer[] = [HEAD];
+    const kept: [id: string, start: number, size: number][] = [];
+    let length = HEAD.length;
+    for (const id of ids) {
+      const record = records.get(id);
+      if (record === undefined) continue;
+      if (kept.length > 0) {
+        parts.push(COMMA);
+        length += COMMA.length;
+      }
+      kept.push([id, length, record.length]);
+      parts.push(record);
+      length += record.length;
+    }
+    parts.push(TAIL);
+    const json = Buffer.concat(parts);
+    // Each record is kept as its slice of the reply, so the records take no memory of their own.
+    records.clear();
+    for (const [id, start, size] of kept) records.set(id, json.subarray(start, start + size));
+    entry.reply = { json, encoded: new Map() };
     return entry.reply;
   }
 
@@ -145,18 +185,19 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     rebuildQueued = true;
     setImmediate(() => {
       rebuildQueued = false;
-      // A copy: reply() moves each origin to the end of the map.
-      for (const [origin, entry] of [...origins]) {
-        const built = reply(origin);
+      // A copy: reply() moves each entry to the end of the map.
+      for (const [key, entry] of [...origins]) {
+        const built = reply(key, entry.origin, entry.view);
         for (const encoding of entry.asked) encoded(built, encoding).catch(() => undefined);
       }
     });
   }
 
   return {
-    body(origin: string, encoding: Encoding): Promise<Buffer> {
-      const built = reply(origin);
-      origins.get(origin)?.asked.add(encoding);
+    body(origin: string, encoding: Encoding, view: CatalogueView = 'full'): Promise<Buffer> {
+      const key = `${view} ${origin}`;
+      const built = reply(key, origin, view);
+      origins.get(key)?.asked.add(encoding);
       return encoded(built, encoding);
     },
   };

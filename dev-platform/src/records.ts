@@ -107,6 +107,8 @@ type CourseView = {
   full: boolean;
   /** How the educator appears: the whole record, or its bare id as in the enrolled list. */
   educatorAs?: 'object' | 'id';
+  /** The list reply: no outline, the educator's id and name, and the enrolments as a count only. */
+  listOnly?: boolean;
 };
 
 export function courseRecord(
@@ -122,12 +124,14 @@ export function courseRecord(
   const enrolled = db
     .prepare('SELECT user_id FROM enrollments WHERE course_id = ? ORDER BY enrolled_at')
     .all(row.id) as { user_id: string }[];
-  const content = courseContent(row).map((chapter) => ({
-    ...chapter,
-    chapterContent: chapter.chapterContent.map((l) =>
-      withoutHiddenAddress(view.full || l.isPreviewFree ? l : lockedLecture(l)),
-    ),
-  }));
+  const content = view.listOnly
+    ? null
+    : courseContent(row).map((chapter) => ({
+        ...chapter,
+        chapterContent: chapter.chapterContent.map((l) =>
+          withoutHiddenAddress(view.full || l.isPreviewFree ? l : lockedLecture(l)),
+        ),
+      }));
   const record: Record<string, unknown> = {
     _id: row.id,
     courseTitle: row.title,
@@ -138,14 +142,21 @@ export function courseRecord(
     category: row.category,
     isPublished: true,
     educator:
-      view.educatorAs === 'id' || !educator ? row.educator_id : educatorRecord(educator, origin),
+      view.educatorAs === 'id' || !educator
+        ? row.educator_id
+        : view.listOnly
+          ? { _id: educator.id, name: educator.name }
+          : educatorRecord(educator, origin),
     courseRatings: ratings.map((r) => ({ userId: anonymous(r.user_id, row.id), rating: r.rating })),
-    courseContent: content,
+    ...(content ? { courseContent: content } : {}),
     createdAt: row.created_at,
   };
   const listed =
     row.listed_students_json === null ? null : (JSON.parse(row.listed_students_json) as string[]);
-  if (listed && listed.length > 0) {
+  if (view.listOnly) {
+    const base = listed && listed.length > 0 ? listed.length : row.base_enrollment_count;
+    record.enrollmentCount = base + enrolled.length;
+  } else if (listed && listed.length > 0) {
     record.enrolledStudents = [...listed, ...enrolled.map((e) => anonymous(e.user_id, row.id))];
   } else {
     if (listed) record.enrolledStudents = [];

@@ -1,7 +1,7 @@
 // What a flood of distinct keys, host names or passwords may hold: memory and the thread pool.
 import Database from 'better-sqlite3';
 import crypto from 'node:crypto';
-import { catalogueCache, MAX_KEPT_ORIGINS } from '../src/catalogueCache';
+import { catalogueCache, MAX_KEPT_REPLIES } from '../src/catalogueCache';
 import { FixedWindowLimiter } from '../src/rateLimit';
 import {
   HashingBusyError,
@@ -71,7 +71,7 @@ describe('the catalogue reply under many origins', () => {
     const { cache, built } = fixture();
     const origins = Array.from({ length: 50 }, (_, i) => `http://name-${i}:8080`);
     for (const origin of origins) await cache.body(origin, 'identity');
-    const kept = origins.slice(-MAX_KEPT_ORIGINS);
+    const kept = origins.slice(-MAX_KEPT_REPLIES);
     built.length = 0;
     for (const origin of kept) await cache.body(origin, 'identity');
     expect(built).toEqual([]);
@@ -85,7 +85,7 @@ describe('the catalogue reply under many origins', () => {
     built.length = 0;
     db.exec("UPDATE courses SET id = id WHERE id = 'a'");
     await new Promise((resolve) => setImmediate(resolve));
-    expect(built).toHaveLength(MAX_KEPT_ORIGINS);
+    expect(built).toHaveLength(MAX_KEPT_REPLIES);
     const reply = JSON.parse((await cache.body('http://name-49:8080', 'identity')).toString());
     expect(reply.courses[0].thumbnail).toBe('http://name-49:8080/a.png');
   });

@@ -407,22 +407,43 @@ describe('the catalogue reply', () => {
     expect((await course()).courseRatings).toHaveLength(0);
   });
 
-  it('after an enrolment changes only that course, keeping every other record and the order', async () => {
-    const before = (await call(platform, '/api/course/all')).body.courses as any[];
-    const free = before.find(
-      (c) => c.coursePrice === 0 && !Object.values(SEED_ENROLMENTS).includes(c._id),
-    );
-    const token = await tokenFor(platform, await signIn(platform));
-    await call(platform, '/api/user/purchase', { token, body: { courseId: free._id } });
-    const after = (await call(platform, '/api/course/all')).body.courses as any[];
-    expect(after.map((c) => c._id)).toEqual(before.map((c) => c._id));
-    const enrolments = (c: any) => (c.enrolledStudents?.length || c.enrollmentCount) ?? 0;
-    after.forEach((course, at) => {
-      if (course._id === free._id) expect(enrolments(course)).toBe(enrolments(before[at]) + 1);
-      else expect(course).toEqual(before[at]);
+  it('as a list reply leaves out the outlines, names the educator and counts the enrolments, the rest as the full reply', async () => {
+    const full = (await call(platform, '/api/course/all')).body.courses as any[];
+    const listed = (await call(platform, '/api/course/all?fields=list')).body.courses as any[];
+    expect(listed.map((c) => c._id)).toEqual(full.map((c) => c._id));
+    listed.forEach((course, at) => {
+      const { courseContent, enrolledStudents, enrollmentCount, educator, ...rest } = full[at];
+      expect(courseContent.length).toBeGreaterThan(0);
+      expect(course).toEqual({
+        ...rest,
+        educator: { _id: educator._id, name: educator.name },
+        enrollmentCount: enrolledStudents?.length || enrollmentCount,
+      });
     });
-    await call(platform, '/dev/reset', { body: {} });
+    // Anything else asks for the full reply.
+    const other = (await call(platform, '/api/course/all?fields=outline')).body.courses as any[];
+    expect(other).toEqual(full);
   });
+
+  it.each(['/api/course/all', '/api/course/all?fields=list'])(
+    'after an enrolment changes only that course in %s, keeping every other record and the order',
+    async (route) => {
+      const before = (await call(platform, route)).body.courses as any[];
+      const free = before.find(
+        (c) => c.coursePrice === 0 && !Object.values(SEED_ENROLMENTS).includes(c._id),
+      );
+      const token = await tokenFor(platform, await signIn(platform));
+      await call(platform, '/api/user/purchase', { token, body: { courseId: free._id } });
+      const after = (await call(platform, route)).body.courses as any[];
+      expect(after.map((c) => c._id)).toEqual(before.map((c) => c._id));
+      const enrolments = (c: any) => (c.enrolledStudents?.length || c.enrollmentCount) ?? 0;
+      after.forEach((course, at) => {
+        if (course._id === free._id) expect(enrolments(course)).toBe(enrolments(before[at]) + 1);
+        else expect(course).toEqual(before[at]);
+      });
+      await call(platform, '/dev/reset', { body: {} });
+    },
+  );
 
   it('grows to a large catalogue of distinct courses, 2,000 unless a count is given', async () => {
     const reset = await call(platform, '/dev/reset', {

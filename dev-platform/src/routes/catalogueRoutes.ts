@@ -21,18 +21,25 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
       (db.prepare('SELECT id FROM courses ORDER BY position').all() as { id: string }[]).map(
         (row) => row.id,
       ),
-    records: (ids, origin) => {
+    records: (ids, origin, view) => {
       const rows = db
         .prepare('SELECT * FROM courses WHERE id IN (SELECT value FROM json_each(?))')
         .all(JSON.stringify(ids)) as CourseRow[];
-      return new Map(rows.map((row) => [row.id, courseRecord(db, row, origin, { full: false })]));
+      return new Map(
+        rows.map((row) => [
+          row.id,
+          courseRecord(db, row, origin, { full: false, listOnly: view === 'list' }),
+        ]),
+      );
     },
   });
 
   // Sent as built and compressed ahead, so the compression hook leaves it alone.
-  app.get('/api/course/all', async (request, reply) => {
+  // "?fields=list" asks for the list reply, without the outlines and the enrolment lists.
+  app.get<{ Querystring: { fields?: unknown } }>('/api/course/all', async (request, reply) => {
     const encoding = preferredEncoding(request.headers['accept-encoding']);
-    const body = await catalogue.body(requestOrigin(ctx, request), encoding);
+    const view = request.query.fields === 'list' ? 'list' : 'full';
+    const body = await catalogue.body(requestOrigin(ctx, request), encoding, view);
     const vary = reply.getHeader('vary');
     reply
       .type('application/json; charset=utf-8')

@@ -5,6 +5,7 @@ import * as backend from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
 import { COURSES_CACHE_KEY, getCache, setCache } from '@/shared/cache/responseCache';
 import { memoryDisk } from '@/testing/memoryFiles';
+import { waitFor } from '@testing-library/react-native';
 
 import {
   forgetLoadedCatalogue,
@@ -69,5 +70,36 @@ describe('loadCatalogue', () => {
     expect(getAllCourses).toHaveBeenCalledTimes(2);
     expect(second.onUnsuccessful).toHaveBeenCalled();
     expect(loadedCatalogue()).toBeNull();
+  });
+
+  it('writes the cache once the list is handed out and the thread is idle, once per reply', async () => {
+    const idle: (() => void)[] = [];
+    const stringify = jest.spyOn(JSON, 'stringify');
+    const before = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((callback: () => void) => {
+      idle.push(callback);
+      return idle.length;
+    }) as typeof requestIdleCallback;
+    try {
+      getAllCourses.mockResolvedValue({ success: true, courses: [free, paid] });
+      const loaders = handlers();
+      const loaded = loadCatalogue(loaders);
+      await waitFor(() => expect(idle).toHaveLength(1));
+      expect(loaders.onList).toHaveBeenCalledTimes(1);
+      expect(await getCache(COURSES_CACHE_KEY)).toBeNull();
+      idle[0]?.();
+      await loaded;
+      expect((await getCache<Course[]>(COURSES_CACHE_KEY))?.map((c) => c._id)).toEqual([
+        'paid',
+        'free',
+      ]);
+      const encodings = stringify.mock.calls.filter(([value]) =>
+        Array.isArray((value as { data?: unknown })?.data),
+      );
+      expect(encodings).toHaveLength(1);
+    } finally {
+      stringify.mockRestore();
+      globalThis.requestIdleCallback = before;
+    }
   });
 });

@@ -49,12 +49,23 @@ function catalogueRequest(): Promise<CatalogueReply> {
   return getAllCourses();
 }
 
-/** Resolves once the screen has had a frame to draw what it was just given. */
-function afterNextFrame(): Promise<void> {
+// How long the cache write waits for an idle moment before it runs anyway.
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Resolves once the screen has had a frame to draw what it was just given and the thread is
+ * idle (or IDLE_WAIT_MS has passed), so encoding the list for the file never delays that frame.
+ */
+function afterFirstFrameWhenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-    else later();
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      } else setTimeout(resolve, 0);
+    };
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(idle, 0));
+    else idle();
   });
 }
 
@@ -77,8 +88,9 @@ export async function loadCatalogue(handlers: CatalogueLoadHandlers): Promise<vo
     const sorted = sortCoursesByPriority(response.courses);
     lastList = sorted;
     handlers.onList(sorted);
-    // Encoding a large list for the file takes longer than a frame: draw the list first.
-    await afterNextFrame();
+    // Encoding a large list for the file takes longer than a frame: draw the list first, then
+    // encode it once, when the thread is idle.
+    await afterFirstFrameWhenIdle();
     await setCache(COURSES_CACHE_KEY, sorted);
   } catch (error) {
     handlers.onError(error);

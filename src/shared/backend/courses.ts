@@ -3,8 +3,13 @@ import { readCourse, readEducator, readLecture } from './recordReaders';
 import type { Course, Educator, Lecture } from './records';
 import { asBody, bearer, isSuccess, listField, recordField, segment } from './wireBody';
 
+/**
+ * The catalogue as the list screens read it: the platform then leaves out each course's outline
+ * and counts its enrolments (the course page and the player fetch the full record themselves).
+ * A backend that ignores the parameter sends the full records, which read the same.
+ */
 export async function getAllCourses(): Promise<{ success: boolean; courses: Course[] }> {
-  const { data } = await ApiClient.get('/api/course/all');
+  const { data } = await ApiClient.get('/api/course/all', { params: { fields: 'list' } });
   const body = asBody(data);
   return { success: isSuccess(body), courses: listField(body, 'courses', readCourse) };
 }

@@ -19,7 +19,11 @@ import {
   getQuizEligibility,
   submitQuiz,
 } from './quiz';
+import { readCourse } from './recordReaders';
 import type { Course, Educator } from './records';
+import { asBody, listField } from './wireBody';
+import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
+import { educatorNameOf, educatorOf } from '@/shared/course/educator';
 import { SEED_ENROLMENTS, SEED_LEARNER_ID, platformForTests } from '@/testing/platformForTests';
 import {
   addRating,
@@ -75,6 +79,28 @@ describe('catalogue endpoints', () => {
     expect(reply.success).toBe(true);
     expect(reply.courses.length).toBeGreaterThan(3);
     expect(reply.courses.every((course) => typeof course._id === 'string')).toBe(true);
+  });
+
+  it('asks for the list reply, which sorts, draws and finds educators as the full reply does', async () => {
+    const listed = (await getAllCourses()).courses;
+    // A backend that ignores the parameter: the full records, read by the same reader.
+    const { data } = await ApiClient.get('/api/course/all');
+    const full = listField(asBody(data), 'courses', readCourse);
+    expect(listed.some((course) => course.courseContent !== undefined)).toBe(false);
+    expect(full.every((course) => Array.isArray(course.courseContent))).toBe(true);
+    const shown = (courses: Course[]) =>
+      sortCoursesByPriority(courses).map((course) => ({
+        _id: course._id,
+        courseTitle: course.courseTitle,
+        courseThumbnail: course.courseThumbnail,
+        coursePrice: course.coursePrice,
+        discount: course.discount,
+        category: course.category,
+        educator: educatorOf(course)?._id,
+        educatorName: educatorNameOf(course),
+        courseRatings: course.courseRatings,
+      }));
+    expect(shown(listed)).toEqual(shown(full));
   });
 
   it('loads one course with its outline and educator, with or without a token', async () => {

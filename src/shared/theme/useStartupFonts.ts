@@ -1,16 +1,16 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { OutfitFaces, SpaceMonoFace } from './fonts';
+import { OutfitFaces } from './fonts';
 
 const FONT_WAIT_MS = 10_000;
 
 /**
- * True once the app's faces have loaded, or once loading failed or took longer than
+ * True once the three Outfit faces have loaded (the monospaced face is loaded where it is drawn), or once loading failed or took longer than
  * FONT_WAIT_MS: start-up then goes on with the system font rather than wait for ever.
  */
 export function useStartupFonts(): boolean {
-  const [loaded, error] = useFonts({ ...OutfitFaces, ...SpaceMonoFace });
+  const [loaded, error] = useFonts(OutfitFaces);
   const [gaveUp, setGaveUp] = useState(false);
 
   useEffect(() => {

@@ -5,8 +5,8 @@ import { Colors } from '@/shared/theme/Colors';
 import { lazyComponent } from './lazyComponent';
 
 // The HTML view and its parser are a large part of the web bundle and only the course page and
-// legacy notes draw them, so the web fetches them as their own chunk.
+// the notes draw them, so the web fetches them as their own chunk (with the markdown view).
 export const HtmlView = lazyComponent(
-  () => import('./HtmlView').then((module) => module.HtmlView),
+  () => import('./richTextViews').then((module) => module.HtmlView),
   <ActivityIndicator accessibilityLabel="Loading" color={Colors.light.primary} />,
 );

@@ -32,12 +32,20 @@ type CoursesGridProps = {
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Cards a row; as many as fit the window unless told. */
+  numColumns?: number;
 };
 
-function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGridProps) {
+function CoursesGridView({
+  courses,
+  loading,
+  refreshing,
+  onRefresh,
+  numColumns,
+}: CoursesGridProps) {
   // Two columns on a phone; wide windows take as many as fit.
-  const columns = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
-  const rowsPerBatch = Math.ceil(CARDS_PER_BATCH / columns);
+  const fitting = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
+  const columns = numColumns ?? fitting;
   const renderCourse = useCallback(
     ({ item, index }: ListRenderItemInfo<Course>) => (
       <View
@@ -52,6 +60,7 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
     ),
     [columns],
   );
+  const rowsPerBatch = Math.max(1, Math.ceil(CARDS_PER_BATCH / columns));
 
   const header = useMemo(
     () =>
@@ -104,7 +113,7 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
   );
 }
 
-/** The grid (two columns on a phone); drawn again only when what it shows changes, so a keystroke's redraw leaves it alone. */
+/** The grid of cards (two a row on a phone, as many as fit on wide windows, or as told); drawn again only when what it shows changes, so a keystroke's redraw leaves it alone. */
 export const CoursesGrid = memo(CoursesGridView);
 
 const styles = StyleSheet.create({

@@ -1,15 +1,15 @@
-import Markdown, { type ASTNode, type RenderRules } from '@ronradtke/react-native-markdown-display';
+import type { ASTNode, RenderRules } from '@ronradtke/react-native-markdown-display';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '@/shared/device/browser';
+import { MarkdownView } from '@/shared/widgets/MarkdownViewLoader';
 import { notesColors } from '@/shared/theme/palettes/notes';
 
 import { CodeBlock } from './CodeBlock';
 import { isMarkdown, fenceLanguage } from './lectureFormat';
 import { MARKDOWN_STYLES } from './lectureStyles';
 import { LegacyHtmlRenderer } from './LegacyHtmlRenderer';
-import { markdownParser } from './markdownParser';
 
 type LectureRendererProps = { content?: string | null };
 
@@ -50,14 +50,9 @@ export function LectureRenderer({ content }: LectureRendererProps) {
   return (
     <View style={styles.container}>
       {isMarkdown(content) ? (
-        <Markdown
-          style={MARKDOWN_STYLES}
-          rules={rules}
-          markdownit={markdownParser}
-          onLinkPress={handleLinkPress}
-        >
+        <MarkdownView style={MARKDOWN_STYLES} rules={rules} onLinkPress={handleLinkPress}>
           {content}
-        </Markdown>
+        </MarkdownView>
       ) : (
         <LegacyHtmlRenderer content={content} />
       )}
