@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import type { Certificate } from '@/shared/backend/records';
-import { Colors } from '@/shared/theme/Colors';
-import { claimCardColors } from '@/shared/theme/palettes/certificate';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { TriangleAlert, Award, ExternalLink } from '@/shared/widgets/icons';
 
 import { shortCompletionDate, textOf } from './certificateList';
 
-const palette = Colors.light;
-
 export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
+  const { claimCardColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.card, styles.claim]}>
       <TriangleAlert size={32} color={claimCardColors.icon} accessibilityLabel="Warning" />
@@ -34,6 +34,8 @@ export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
 }
 
 export function NoCertificates({ onBrowse }: { onBrowse: () => void }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.empty}>
       <Award size={80} color={palette.textMuted} accessibilityLabel="Award" />
@@ -60,6 +62,8 @@ export function CertificateCard({
   certificate: Certificate;
   onOpen: (certificate: Certificate) => void;
 }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const title = textOf(certificate.courseName);
   const date = shortCompletionDate(certificate.completionDate);
   return (
@@ -83,73 +87,74 @@ export function CertificateCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.background,
-    borderRadius: BorderRadius.lg,
-    padding: Spacing.md,
-    marginBottom: Spacing.md,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  claim: {
-    alignItems: 'center',
-    backgroundColor: claimCardColors.background,
-    borderColor: claimCardColors.border,
-  },
-  claimTitle: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes.lg,
-    color: palette.text,
-    marginTop: Spacing.sm,
-    textAlign: 'center',
-  },
-  claimText: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.base,
-    color: palette.textBody,
-    textAlign: 'center',
-    marginVertical: Spacing.sm,
-  },
-  button: {
-    backgroundColor: palette.primary,
-    borderRadius: BorderRadius.md,
-    paddingVertical: Spacing.sm + 4,
-    paddingHorizontal: Spacing.lg,
-    marginTop: Spacing.sm,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, color: palette.onPrimary },
-  empty: { alignItems: 'center', paddingVertical: Spacing.xl * 2, paddingHorizontal: Spacing.lg },
-  emptyTitle: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes.xl,
-    color: palette.text,
-    marginTop: Spacing.md,
-  },
-  emptyText: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.base,
-    color: palette.textSecondary,
-    textAlign: 'center',
-    marginVertical: Spacing.sm,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tile: {
-    width: 48,
-    height: 48,
-    borderRadius: BorderRadius.md,
-    backgroundColor: palette.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Spacing.md,
-  },
-  rowText: { flex: 1, marginRight: Spacing.sm },
-  courseName: { fontFamily: Fonts.bold, fontSize: FontSizes.md, color: palette.text },
-  date: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.sm,
-    color: palette.textSecondary,
-    marginTop: 4,
-  },
-});
+const makeStyles = ({ claimCardColors, palette }: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.background,
+      borderRadius: BorderRadius.lg,
+      padding: Spacing.md,
+      marginBottom: Spacing.md,
+      borderWidth: 1,
+      borderColor: palette.border,
+    },
+    claim: {
+      alignItems: 'center',
+      backgroundColor: claimCardColors.background,
+      borderColor: claimCardColors.border,
+    },
+    claimTitle: {
+      fontFamily: Fonts.bold,
+      fontSize: FontSizes.lg,
+      color: palette.text,
+      marginTop: Spacing.sm,
+      textAlign: 'center',
+    },
+    claimText: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.base,
+      color: palette.textBody,
+      textAlign: 'center',
+      marginVertical: Spacing.sm,
+    },
+    button: {
+      backgroundColor: palette.primary,
+      borderRadius: BorderRadius.md,
+      paddingVertical: Spacing.sm + 4,
+      paddingHorizontal: Spacing.lg,
+      marginTop: Spacing.sm,
+    },
+    pressed: { opacity: 0.85 },
+    buttonText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, color: palette.onPrimary },
+    empty: { alignItems: 'center', paddingVertical: Spacing.xl * 2, paddingHorizontal: Spacing.lg },
+    emptyTitle: {
+      fontFamily: Fonts.bold,
+      fontSize: FontSizes.xl,
+      color: palette.text,
+      marginTop: Spacing.md,
+    },
+    emptyText: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.base,
+      color: palette.textSecondary,
+      textAlign: 'center',
+      marginVertical: Spacing.sm,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    tile: {
+      width: 48,
+      height: 48,
+      borderRadius: BorderRadius.md,
+      backgroundColor: palette.primarySoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: Spacing.md,
+    },
+    rowText: { flex: 1, marginRight: Spacing.sm },
+    courseName: { fontFamily: Fonts.bold, fontSize: FontSizes.md, color: palette.text },
+    date: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.sm,
+      color: palette.textSecondary,
+      marginTop: 4,
+    },
+  });

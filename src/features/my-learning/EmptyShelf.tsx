@@ -1,17 +1,16 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Spacing, TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import { CallToAction } from '@/shared/widgets/CallToAction';
 
 import { MyLearningHeader } from './MyLearningHeader';
 
 const EMPTY_SHELF = require('@assets/images/learning-empty.png');
-const palette = Colors.light;
-
 /** The tab of a learner with no enrolments: the welcome and a way to the catalogue. */
 export function EmptyShelf({ welcome, onExplore }: { welcome: string; onExplore: () => void }) {
+  const { palette } = useTheme();
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: palette.background }]}>
       <ScrollView contentContainerStyle={styles.emptyContent}>

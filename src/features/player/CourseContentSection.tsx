@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import type { Chapter, Lecture } from '@/shared/backend/records';
 import { chapterCountText, chapterCountWords } from '@/shared/course/progress';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { ChapterList } from '@/shared/widgets/ChapterList';
@@ -25,6 +26,7 @@ export function CourseContentSection({
   onToggleChapter,
   onSelectLecture,
 }: CourseContentSectionProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -50,14 +52,15 @@ export function CourseContentSection({
   );
 }
 
-const styles = StyleSheet.create({
-  heading: {
-    fontSize: FontSizes.lg,
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    paddingHorizontal: Spacing.md,
-    paddingTop: Spacing.sm + 4,
-    paddingBottom: Spacing.sm,
-  },
-  endSpace: { height: Spacing.xxl },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    heading: {
+      fontSize: FontSizes.lg,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      paddingHorizontal: Spacing.md,
+      paddingTop: Spacing.sm + 4,
+      paddingBottom: Spacing.sm,
+    },
+    endSpace: { height: Spacing.xxl },
+  });

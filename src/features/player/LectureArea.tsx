@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import type { Lecture } from '@/shared/backend/records';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
-import { playerColors } from '@/shared/theme/palettes/player';
-import { videoColors } from '@/shared/theme/palettes/video';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { FileText } from '@/shared/widgets/icons';
 import { YouTubePlayer } from '@/shared/widgets/YouTubePlayer';
@@ -21,6 +20,8 @@ export function LectureArea({
   lecture: Lecture | null;
   onVideoEnded: () => void;
 }) {
+  const { playerColors, videoColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { height: windowHeight } = useWindowDimensions();
   if (lecture && playsAsVideo(lecture)) {
     const height = Math.round(windowHeight * 0.3);
@@ -63,30 +64,31 @@ export function LectureArea({
   );
 }
 
-const styles = StyleSheet.create({
-  invalidVideo: {
-    backgroundColor: videoColors.frame,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  invalidVideoText: {
-    color: videoColors.onFrame,
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.medium,
-  },
-  notes: {
-    backgroundColor: Colors.light.background,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.light.border,
-  },
-  notesTitleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    paddingHorizontal: Spacing.md,
-    paddingTop: Spacing.md,
-    paddingBottom: Spacing.sm,
-  },
-  notesTitle: { flex: 1, fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },
-  notesContent: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.md },
-});
+const makeStyles = ({ palette, videoColors }: Theme) =>
+  StyleSheet.create({
+    invalidVideo: {
+      backgroundColor: videoColors.frame,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    invalidVideoText: {
+      color: videoColors.onFrame,
+      fontSize: FontSizes.md,
+      fontFamily: Fonts.medium,
+    },
+    notes: {
+      backgroundColor: palette.background,
+      borderBottomWidth: 1,
+      borderBottomColor: palette.border,
+    },
+    notesTitleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.sm,
+      paddingHorizontal: Spacing.md,
+      paddingTop: Spacing.md,
+      paddingBottom: Spacing.sm,
+    },
+    notesTitle: { flex: 1, fontSize: FontSizes.md, fontFamily: Fonts.bold, color: palette.text },
+    notesContent: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.md },
+  });

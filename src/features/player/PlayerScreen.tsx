@@ -2,10 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { chaptersOf } from '@/shared/course/lectures';
 import { calculateProgress, headerAction } from '@/shared/course/progress';
 import { useAuthService } from '@/shared/session/AuthService';
-import { Colors } from '@/shared/theme/Colors';
 import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 
@@ -26,6 +27,7 @@ type PlayerScreenProps = {
 
 /** One course's lectures: the current one's video or notes, its chapters, the tutor and rating. */
 export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const auth = useAuthService();
   const { state, markLectureComplete, selectLecture, toggleChapter, goBack } = usePlayer(
     id,
@@ -99,7 +101,8 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.background },
-  list: { flex: 1, backgroundColor: Colors.light.background },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    list: { flex: 1, backgroundColor: palette.background },
+  });

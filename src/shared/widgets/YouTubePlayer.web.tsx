@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { videoColors } from '@/shared/theme/palettes/video';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 import { embedAddress, stateOfIframeApi, type YouTubePlayerProps } from './youTubePlayerState';
 
@@ -43,6 +44,7 @@ function loadIframeApi(): Promise<IframeApi> {
 }
 
 export function YouTubePlayer({ videoId, height, onStateChange }: YouTubePlayerProps) {
+  const styles = useThemedStyles(makeStyles);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const onStateChangeRef = useRef(onStateChange);
   useEffect(() => {
@@ -86,6 +88,7 @@ export function YouTubePlayer({ videoId, height, onStateChange }: YouTubePlayerP
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: videoColors.frame },
-});
+const makeStyles = ({ videoColors }: Theme) =>
+  StyleSheet.create({
+    frame: { width: '100%', backgroundColor: videoColors.frame },
+  });

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { SUPPORT_EMAIL } from '@/features/account/supportEmail';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import { Bell, CircleHelp, MessageCircle, Moon, Shield, Smartphone } from '@/shared/widgets/icons';
 import { ToastService } from '@/shared/widgets/ToastService';
 
@@ -14,9 +14,8 @@ import { SettingsGroup } from './SettingsGroup';
 import { SettingsRow } from './SettingsRow';
 
 const APP_VERSION = '1.0.0';
-const palette = Colors.light;
-
 export function SettingsScreen() {
+  const { palette } = useTheme();
   const router = useRouter();
   // Both preferences live only while the screen is open; nothing outside it changes.
   const [notificationsOn, setNotificationsOn] = useState(true);

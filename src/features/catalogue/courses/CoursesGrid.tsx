@@ -8,8 +8,9 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import type { Course } from '@/shared/backend/records';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
@@ -34,13 +35,15 @@ type CoursesGridProps = {
 };
 
 function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGridProps) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const renderCourse = useCallback(
     ({ item, index }: ListRenderItemInfo<Course>) => (
       <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
         <CourseCard course={item} />
       </View>
     ),
-    [],
+    [styles],
   );
 
   const header = useMemo(
@@ -48,7 +51,7 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
       loading ? null : (
         <Text style={styles.countLine}>{courseCountLine(courses.length).toUpperCase()}</Text>
       ),
-    [loading, courses.length],
+    [loading, courses.length, styles],
   );
 
   const empty = useMemo(
@@ -57,7 +60,7 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
         <ActivityIndicator
           testID="courses-loading"
           size="large"
-          color={Colors.light.primary}
+          color={palette.primary}
           style={styles.spinner}
         />
       ) : (
@@ -68,7 +71,7 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
           </Text>
         </View>
       ),
-    [loading],
+    [loading, palette, styles],
   );
 
   return (
@@ -87,7 +90,7 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      refreshControl={pullToRefresh(refreshing, onRefresh)}
+      refreshControl={pullToRefresh(refreshing, onRefresh, palette.primary)}
     />
   );
 }
@@ -95,31 +98,32 @@ function CoursesGridView({ courses, loading, refreshing, onRefresh }: CoursesGri
 /** The two-column grid; drawn again only when what it shows changes, so a keystroke's redraw leaves it alone. */
 export const CoursesGrid = memo(CoursesGridView);
 
-const styles = StyleSheet.create({
-  grid: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 100 },
-  countLine: {
-    fontSize: FontSizes.xs,
-    fontFamily: Fonts.medium,
-    letterSpacing: 0.8,
-    color: Colors.light.textSecondary,
-    marginBottom: Spacing.md - 4,
-  },
-  cell: { flex: 1 / 2, marginBottom: Spacing.md },
-  leftCell: { paddingRight: COLUMN_GAP / 2 },
-  rightCell: { paddingLeft: COLUMN_GAP / 2 },
-  spinner: { marginTop: Spacing.xxl },
-  emptyState: { alignItems: 'center', paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
-  emptyTitle: {
-    fontSize: FontSizes.lg,
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    marginBottom: Spacing.sm,
-  },
-  emptyText: {
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-    textAlign: 'center',
-    lineHeight: 20,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    grid: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 100 },
+    countLine: {
+      fontSize: FontSizes.xs,
+      fontFamily: Fonts.medium,
+      letterSpacing: 0.8,
+      color: palette.textSecondary,
+      marginBottom: Spacing.md - 4,
+    },
+    cell: { flex: 1 / 2, marginBottom: Spacing.md },
+    leftCell: { paddingRight: COLUMN_GAP / 2 },
+    rightCell: { paddingLeft: COLUMN_GAP / 2 },
+    spinner: { marginTop: Spacing.xxl },
+    emptyState: { alignItems: 'center', paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
+    emptyTitle: {
+      fontSize: FontSizes.lg,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      marginBottom: Spacing.sm,
+    },
+    emptyText: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+      textAlign: 'center',
+      lineHeight: 20,
+    },
+  });

@@ -2,12 +2,13 @@ import Markdown, { type ASTNode, type RenderRules } from '@ronradtke/react-nativ
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { openAddress } from '@/shared/device/browser';
-import { notesColors } from '@/shared/theme/palettes/notes';
 
 import { CodeBlock } from './CodeBlock';
 import { isMarkdown, fenceLanguage } from './lectureFormat';
-import { MARKDOWN_STYLES } from './lectureStyles';
+import { makeMarkdownStyles } from './lectureStyles';
 import { LegacyHtmlRenderer } from './LegacyHtmlRenderer';
 import { markdownParser } from './markdownParser';
 
@@ -39,6 +40,8 @@ function handleLinkPress(url: string): boolean {
 
 /** A lecture's notes: markdown through the markdown view, legacy HTML through the HTML view. */
 export function LectureRenderer({ content }: LectureRendererProps) {
+  const MARKDOWN_STYLES = useThemedStyles(makeMarkdownStyles);
+  const styles = useThemedStyles(makeStyles);
   const rules = useMemo(() => buildRules(), []);
   if (!content) {
     return (
@@ -65,14 +68,15 @@ export function LectureRenderer({ content }: LectureRendererProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { backgroundColor: notesColors.page },
-  empty: {
-    backgroundColor: notesColors.page,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 40,
-    paddingHorizontal: 20,
-  },
-  emptyText: { color: notesColors.textQuiet, fontSize: 15, textAlign: 'center' },
-});
+const makeStyles = ({ notesColors }: Theme) =>
+  StyleSheet.create({
+    container: { backgroundColor: notesColors.page },
+    empty: {
+      backgroundColor: notesColors.page,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 40,
+      paddingHorizontal: 20,
+    },
+    emptyText: { color: notesColors.textQuiet, fontSize: 15, textAlign: 'center' },
+  });

@@ -1,11 +1,14 @@
 import { useWindowDimensions } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { HtmlView } from '@/shared/widgets/HtmlViewLoader';
 
-import { HTML_BASE_STYLE, HTML_TAG_STYLES } from './lectureStyles';
+import { makeHtmlBaseStyle, makeHtmlTagStyles } from './lectureStyles';
 
 /** Notes stored as an HTML fragment, drawn as native views (no scripts, no frames). */
 export function LegacyHtmlRenderer({ content }: { content: string }) {
+  const HTML_BASE_STYLE = useThemedStyles(makeHtmlBaseStyle);
+  const HTML_TAG_STYLES = useThemedStyles(makeHtmlTagStyles);
   const { width } = useWindowDimensions();
   return (
     <HtmlView

@@ -1,3 +1,5 @@
+import type { Twin } from './twin';
+
 /** The catalogue's own colours: Home's banners and stories, the course cards and the course page. */
 export const catalogueColors = {
   /** The waving hand beside a signed-in learner's name. */
@@ -28,3 +30,25 @@ export const catalogueColors = {
   /** Text and icons on the course page's enrol button, blue or green. */
   onCourseButton: '#FFFFFF',
 } as const;
+
+/** The dark twin, token for token. */
+export const catalogueColorsDark: Twin<typeof catalogueColors> = {
+  greetingHand: '#FBBF24',
+  offerBadge: 'rgba(11, 18, 32, 0.14)',
+  offerText: 'rgba(11, 18, 32, 0.9)',
+  offerButton: '#111318',
+  offerSparkle: 'rgba(11, 18, 32, 0.08)',
+  storyCards: ['#2A2140', '#1A2A44', '#16302A'],
+  storyQuoteMark: 'rgba(255, 255, 255, 0.06)',
+  storyStar: '#FBBF24',
+  storyPortraitRing: '#1A1D23',
+  closingPanel: '#1E2530',
+  closingTitle: '#F9FAFB',
+  closingText: 'rgba(249, 250, 251, 0.8)',
+  picturePlaceholder: '#2A2F37',
+  rating: '#FACC15',
+  cardRating: '#FBBF24',
+  emptyStar: '#5B6270',
+  onBadge: '#0B1220',
+  onCourseButton: '#0B1220',
+};
