@@ -76,7 +76,7 @@ export const TemplateColors = {
     text: '#000',
     background: '#fff',
     tint: '#2f95dc',
-    /** The link back home on the not-found screen, whatever the scheme. */
+    /** The link back home on the not-found screen. */
     link: '#2e78b7',
     separator: '#eee',
     /** The edit-this-screen notice and the code box behind its path. */
@@ -87,7 +87,7 @@ export const TemplateColors = {
     text: '#fff',
     background: '#000',
     tint: '#fff',
-    link: '#2e78b7',
+    link: '#6AAEE6',
     separator: 'rgba(255,255,255,0.1)',
     noticeText: 'rgba(255,255,255,0.8)',
     codeBackground: 'rgba(255,255,255,0.05)',

@@ -9,17 +9,18 @@ import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { Bell, CircleHelp, MessageCircle, Moon, Shield, Smartphone } from '@/shared/widgets/icons';
 import { ToastService } from '@/shared/widgets/ToastService';
 
+import { AppearancePicker } from './AppearancePicker';
 import { PreferenceSwitch } from './PreferenceSwitch';
 import { SettingsGroup } from './SettingsGroup';
 import { SettingsRow } from './SettingsRow';
 
 const APP_VERSION = '1.0.0';
+
 export function SettingsScreen() {
   const { palette } = useTheme();
   const router = useRouter();
-  // Both preferences live only while the screen is open; nothing outside it changes.
+  // The notifications preference lives only while the screen is open; nothing outside it changes.
   const [notificationsOn, setNotificationsOn] = useState(true);
-  const [darkModeOn, setDarkModeOn] = useState(false);
 
   const onNotificationsToggle = () => {
     ToastService.show(
@@ -29,16 +30,12 @@ export function SettingsScreen() {
     setNotificationsOn(!notificationsOn);
   };
 
-  const onDarkModeToggle = () => {
-    setDarkModeOn(!darkModeOn);
-    ToastService.show('info', 'Coming Soon', 'Dark mode will be available soon');
-  };
-
   const onContactSupportPress = () =>
     ToastService.show('info', 'Contact Support', `Email: ${SUPPORT_EMAIL}`);
 
   return (
     <ScrollView
+      testID="settings-screen"
       style={{ backgroundColor: palette.backgroundSecondary }}
       contentContainerStyle={styles.content}
     >
@@ -50,8 +47,8 @@ export function SettingsScreen() {
             onToggle={onNotificationsToggle}
           />
         </SettingsRow>
-        <SettingsRow Icon={Moon} label="Dark Mode" last>
-          <PreferenceSwitch label="Dark Mode" value={darkModeOn} onToggle={onDarkModeToggle} />
+        <SettingsRow Icon={Moon} label="Appearance" last>
+          <AppearancePicker />
         </SettingsRow>
       </SettingsGroup>
 
