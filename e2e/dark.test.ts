@@ -1,0 +1,86 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import {
+  backgroundAt,
+  chooseAppearance,
+  relativeLuminance,
+  samplePoints,
+} from './support/appearance';
+import { expect, resetPlatform, snap, test } from './support/fixtures';
+import { signInAsSeededLearner } from './support/learner';
+import { openRoute, ROUTES, seededIds } from './support/routes';
+
+/** Every colour-contrast failure on the page, whatever its impact: the dark palette keeps none. */
+async function contrastFailures(page: Page, route: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return `${route}: ${data?.fgColor} on ${data?.bgColor}: ${node.html.slice(0, 120)}`;
+    }),
+  );
+}
+
+async function lightSpots(page: Page, route: string): Promise<string[]> {
+  const spots: string[] = [];
+  for (const point of samplePoints(route)) {
+    const colour = await page.evaluate(backgroundAt, point);
+    if (relativeLuminance(colour) >= 0.1) spots.push(`${route} at ${point[1]}: ${colour}`);
+  }
+  return spots;
+}
+
+const DARK_WAYS = [
+  { how: 'the browser set to dark', colorScheme: 'dark', choice: null },
+  { how: 'the choice set to Dark', colorScheme: 'light', choice: 'Dark' },
+] as const;
+
+for (const way of DARK_WAYS) {
+  for (const signedIn of [false, true]) {
+    test(`with ${way.how}, every screen is dark and readable, signed ${signedIn ? 'in' : 'out'}`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(300_000);
+      await page.emulateMedia({ colorScheme: way.colorScheme });
+      await resetPlatform(request);
+      const ids = await seededIds(request);
+      if (signedIn) await signInAsSeededLearner(page);
+      if (way.choice) await chooseAppearance(page, way.choice);
+      const light: string[] = [];
+      const unreadable: string[] = [];
+      for (const route of ROUTES) {
+        await openRoute(page, route.path(ids), 1200);
+        light.push(...(await lightSpots(page, route.name)));
+        unreadable.push(...(await contrastFailures(page, route.name)));
+        if (way.choice) {
+          const name = `dark-${route.name}-signed-${signedIn ? 'in' : 'out'}`;
+          await snap(page, name.replace(/[^a-z0-9-]+/gi, '-').toLowerCase());
+        }
+      }
+      expect(light).toEqual([]);
+      expect(unreadable).toEqual([]);
+    });
+  }
+}
+
+test('the choice outlives a reload, and Light keeps a dark browser light', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await chooseAppearance(page, 'Light');
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute('aria-checked', 'true');
+  const [lightPoint] = samplePoints('Settings');
+  expect(relativeLuminance(await page.evaluate(backgroundAt, lightPoint))).toBeGreaterThan(0.9);
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+  expect(relativeLuminance(await page.evaluate(backgroundAt, lightPoint))).toBeLessThan(0.1);
+
+  await page.getByRole('radio', { name: 'System' }).click();
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'System' })).toHaveAttribute('aria-checked', 'true');
+  expect(relativeLuminance(await page.evaluate(backgroundAt, lightPoint))).toBeGreaterThan(0.9);
+});
