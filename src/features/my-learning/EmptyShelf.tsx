@@ -8,6 +8,7 @@ import { CallToAction } from '@/shared/widgets/CallToAction';
 import { MyLearningHeader } from './MyLearningHeader';
 
 const EMPTY_SHELF = require('@assets/images/learning-empty.png');
+
 /** The tab of a learner with no enrolments: the welcome and a way to the catalogue. */
 export function EmptyShelf({ welcome, onExplore }: { welcome: string; onExplore: () => void }) {
   const { palette } = useTheme();

@@ -19,7 +19,7 @@ export function AppearancePicker() {
             key={option.choice}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => choose(option.choice)}
             style={({ pressed }) => [
               styles.option,
