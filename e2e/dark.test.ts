@@ -10,6 +10,7 @@ import {
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { signInAsSeededLearner } from './support/learner';
 import { openRoute, ROUTES, seededIds } from './support/routes';
+import { serveYouTubeStandIn } from './support/youtubeStandIn';
 
 /** Every colour-contrast failure on the page, whatever its impact: the dark palette keeps none. */
 async function contrastFailures(page: Page, route: string): Promise<string[]> {
@@ -31,6 +32,20 @@ async function lightSpots(page: Page, route: string): Promise<string[]> {
   return spots;
 }
 
+/** Leaves the screen in dark, and the long screens further down too, to be looked at. */
+async function snapScreen(page: Page, name: string) {
+  const file = (part: number) =>
+    `dark-${name}${part ? `-${part}` : ''}`.replace(/[^a-z0-9-]+/gi, '-').toLowerCase();
+  await snap(page, file(0));
+  if (!/^(Home|Course details|Player|Instructor|Privacy policy)-/.test(name)) return;
+  for (const part of [1, 2, 3]) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(300);
+    await snap(page, file(part));
+  }
+}
+
 const DARK_WAYS = [
   { how: 'the browser set to dark', colorScheme: 'dark', choice: null },
   { how: 'the choice set to Dark', colorScheme: 'light', choice: 'Dark' },
@@ -44,6 +59,7 @@ for (const way of DARK_WAYS) {
     }) => {
       test.setTimeout(300_000);
       await page.emulateMedia({ colorScheme: way.colorScheme });
+      await serveYouTubeStandIn(page);
       await resetPlatform(request);
       const ids = await seededIds(request);
       if (signedIn) await signInAsSeededLearner(page);
@@ -54,10 +70,7 @@ for (const way of DARK_WAYS) {
         await openRoute(page, route.path(ids), 1200);
         light.push(...(await lightSpots(page, route.name)));
         unreadable.push(...(await contrastFailures(page, route.name)));
-        if (way.choice) {
-          const name = `dark-${route.name}-signed-${signedIn ? 'in' : 'out'}`;
-          await snap(page, name.replace(/[^a-z0-9-]+/gi, '-').toLowerCase());
-        }
+        if (way.choice) await snapScreen(page, `${route.name}-signed-${signedIn ? 'in' : 'out'}`);
       }
       expect(light).toEqual([]);
       expect(unreadable).toEqual([]);

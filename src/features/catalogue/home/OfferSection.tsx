@@ -10,7 +10,7 @@ import { makeHomeStyles } from './homeStyles';
 
 /** The limited-offer banner on the brand blue, leading to the courses tab. */
 export function OfferSection({ onExplore }: { onExplore: () => void }) {
-  const { catalogueColors, palette } = useTheme();
+  const { catalogueColors } = useTheme();
   const homeStyles = useThemedStyles(makeHomeStyles);
   const styles = useThemedStyles(makeStyles);
   return (
@@ -31,7 +31,7 @@ export function OfferSection({ onExplore }: { onExplore: () => void }) {
         style={({ pressed }) => [styles.offerButton, pressed && homeStyles.pressed]}
       >
         <Text style={styles.offerButtonText}>Explore Now</Text>
-        <ArrowRight size={16} color={palette.primary} />
+        <ArrowRight size={16} color={catalogueColors.offerButtonLabel} />
       </Pressable>
       <View style={styles.offerSparkle} pointerEvents="none">
         <Sparkles size={120} color={catalogueColors.offerSparkle} />
@@ -40,14 +40,14 @@ export function OfferSection({ onExplore }: { onExplore: () => void }) {
   );
 }
 
-const makeStyles = ({ catalogueColors, palette }: Theme) =>
+const makeStyles = ({ catalogueColors }: Theme) =>
   StyleSheet.create({
     offer: {
       marginHorizontal: Spacing.md,
       marginTop: Spacing.sm,
       padding: Spacing.lg,
       borderRadius: 20,
-      backgroundColor: palette.primary,
+      backgroundColor: catalogueColors.offerPanel,
       overflow: 'hidden',
     },
     offerBadge: {
@@ -59,13 +59,13 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
       marginBottom: Spacing.md - 4,
     },
     offerBadgeText: {
-      color: palette.onPrimary,
+      color: catalogueColors.offerTitle,
       fontSize: FontSizes.xs,
       fontFamily: Fonts.bold,
       letterSpacing: 1,
     },
     offerHeading: {
-      color: palette.onPrimary,
+      color: catalogueColors.offerTitle,
       fontSize: FontSizes['2xl'],
       fontFamily: Fonts.bold,
       lineHeight: 30,
@@ -91,7 +91,7 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
       zIndex: 1,
     },
     offerButtonText: {
-      color: palette.primary,
+      color: catalogueColors.offerButtonLabel,
       fontSize: FontSizes.base,
       fontFamily: Fonts.bold,
     },

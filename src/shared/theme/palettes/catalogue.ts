@@ -4,7 +4,10 @@ import type { Twin } from './twin';
 export const catalogueColors = {
   /** The waving hand beside a signed-in learner's name. */
   greetingHand: '#F59E0B',
-  /** The limited-offer banner, drawn on the brand blue. */
+  /** The limited-offer banner, drawn on the brand blue: its panel, title and button label. */
+  offerPanel: '#2563EB',
+  offerTitle: '#FFFFFF',
+  offerButtonLabel: '#2563EB',
   offerBadge: 'rgba(255, 255, 255, 0.2)',
   offerText: 'rgba(255, 255, 255, 0.9)',
   offerButton: '#FFFFFF',
@@ -34,10 +37,13 @@ export const catalogueColors = {
 /** The dark twin, token for token. */
 export const catalogueColorsDark: Twin<typeof catalogueColors> = {
   greetingHand: '#FBBF24',
-  offerBadge: 'rgba(11, 18, 32, 0.14)',
-  offerText: 'rgba(11, 18, 32, 0.9)',
+  offerPanel: '#1E3A8A',
+  offerTitle: '#FFFFFF',
+  offerButtonLabel: '#93C5FD',
+  offerBadge: 'rgba(255, 255, 255, 0.16)',
+  offerText: 'rgba(255, 255, 255, 0.9)',
   offerButton: '#111318',
-  offerSparkle: 'rgba(11, 18, 32, 0.08)',
+  offerSparkle: 'rgba(255, 255, 255, 0.1)',
   storyCards: ['#2A2140', '#1A2A44', '#16302A'],
   storyQuoteMark: 'rgba(255, 255, 255, 0.06)',
   storyStar: '#FBBF24',
