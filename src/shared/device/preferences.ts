@@ -8,6 +8,11 @@ function preferencePath(key: string): string {
   return `${documentDirectory() ?? ''}preferences/${key}`;
 }
 
+/** The phone's files answer only asynchronously: nothing is known before the first read. */
+export function readPreferenceAtOnce(_key: string): string | null {
+  return null;
+}
+
 /** The stored value, or null when there is none or it cannot be read. */
 export async function readPreference(key: string): Promise<string | null> {
   try {

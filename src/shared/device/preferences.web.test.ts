@@ -1,4 +1,4 @@
-import { readPreference, writePreference } from './preferences.web';
+import { readPreference, readPreferenceAtOnce, writePreference } from './preferences.web';
 
 beforeEach(() => window.localStorage.clear());
 
@@ -8,6 +8,7 @@ describe('preferences on the web', () => {
     await writePreference('appearance', 'dark');
     expect(window.localStorage.getItem('preference:appearance')).toBe('dark');
     expect(await readPreference('appearance')).toBe('dark');
+    expect(readPreferenceAtOnce('appearance')).toBe('dark');
   });
 
   it('carries on for this visit when the storage refuses a write', async () => {

@@ -10,6 +10,11 @@ function storage(): Storage | null {
   }
 }
 
+/** The stored value straight away, so the first frame is already drawn in the learner's choice. */
+export function readPreferenceAtOnce(key: string): string | null {
+  return storage()?.getItem(PREFIX + key) ?? null;
+}
+
 export async function readPreference(key: string): Promise<string | null> {
   return storage()?.getItem(PREFIX + key) ?? null;
 }

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useColorScheme as useSystemColorScheme } from 'react-native';
 
-import { readPreference, writePreference } from '@/shared/device/preferences';
+import { readPreference, readPreferenceAtOnce, writePreference } from '@/shared/device/preferences';
 
 import { parseAppearanceChoice, schemeFor, type AppearanceChoice } from './appearance';
 import type { ColorScheme } from './Colors';
@@ -34,7 +34,9 @@ const AppearanceContext = createContext<AppearanceState>({
 /** Holds the learner's appearance choice, stored on the device, and the theme it gives. */
 export function AppearanceProvider({ children }: { children: ReactNode }) {
   const system = useSystemColorScheme();
-  const [choice, setChoice] = useState<AppearanceChoice>('system');
+  const [choice, setChoice] = useState<AppearanceChoice>(() =>
+    parseAppearanceChoice(readPreferenceAtOnce(APPEARANCE_KEY)),
+  );
   const chosenThisRun = useRef(false);
 
   useEffect(() => {
