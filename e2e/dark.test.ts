@@ -97,3 +97,44 @@ test('the choice outlives a reload, and Light keeps a dark browser light', async
   await expect(page.getByRole('radio', { name: 'System' })).toHaveAttribute('aria-checked', 'true');
   expect(relativeLuminance(await page.evaluate(backgroundAt, lightPoint))).toBeGreaterThan(0.9);
 });
+
+test('in dark, the sheets, dialogs and toasts are dark and readable too', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  await serveYouTubeStandIn(page);
+  await resetPlatform(request);
+  const { courseId } = await seededIds(request);
+  await signInAsSeededLearner(page);
+  await chooseAppearance(page, 'Dark');
+  const unreadable: string[] = [];
+
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  await expect(page.getByText(/^Email: /)).toBeVisible();
+  unreadable.push(...(await contrastFailures(page, 'Toast')));
+  await snap(page, 'dark-toast');
+
+  await openRoute(page, '/courses');
+  await page.getByRole('button', { name: 'Filter by category' }).click();
+  const sheet = page.getByTestId('filter-sheet');
+  await expect(sheet.getByText('Filter by Category')).toBeVisible();
+  await page.waitForTimeout(400);
+  unreadable.push(...(await contrastFailures(page, 'Filter sheet')));
+  await snap(page, 'dark-filter-sheet');
+
+  await openRoute(page, `/player/${courseId}`);
+  await page.getByRole('button', { name: 'Rate this course' }).click();
+  await page.getByRole('button', { name: 'Rate 4 stars' }).click();
+  unreadable.push(...(await contrastFailures(page, 'Rating dialog')));
+  await snap(page, 'dark-rating-dialog');
+
+  await openRoute(page, `/player/${courseId}`);
+  await page.getByRole('button', { name: 'Open the AI tutor' }).click();
+  await expect(page.getByLabel('Message to Kestrin')).toBeVisible();
+  await page.waitForTimeout(400);
+  unreadable.push(...(await contrastFailures(page, 'Tutor panel')));
+  await snap(page, 'dark-tutor-panel');
+
+  expect(unreadable).toEqual([]);
+});

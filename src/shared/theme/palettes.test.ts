@@ -218,13 +218,13 @@ describe('the dark theme', () => {
     {
       pair: 'partner wordmark',
       fg: dark.partnerLogoColors.microsoft.wordmark,
-      bg: core.backgroundSecondary,
+      bg: dark.catalogueColors.partnerPlate,
       min: LARGE_OR_ICON,
     },
     {
       pair: 'partner wordmark (second)',
       fg: dark.partnerLogoColors.walmart.wordmark,
-      bg: core.backgroundSecondary,
+      bg: dark.catalogueColors.partnerPlate,
       min: LARGE_OR_ICON,
     },
     {

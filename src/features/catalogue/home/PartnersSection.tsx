@@ -31,7 +31,7 @@ export function PartnersSection() {
   );
 }
 
-const makeStyles = ({ palette }: Theme) =>
+const makeStyles = ({ catalogueColors, palette }: Theme) =>
   StyleSheet.create({
     partnersLine: {
       textAlign: 'center',
@@ -44,7 +44,7 @@ const makeStyles = ({ palette }: Theme) =>
     },
     partnerRow: { paddingHorizontal: Spacing.md, gap: Spacing.md - 4 },
     partnerCard: {
-      backgroundColor: palette.backgroundSecondary,
+      backgroundColor: catalogueColors.partnerPlate,
       borderRadius: BorderRadius.lg,
       paddingHorizontal: Spacing.md,
       paddingVertical: Spacing.md - 4,

@@ -21,6 +21,8 @@ export const catalogueColors = {
   closingPanel: '#111827',
   closingTitle: '#FFFFFF',
   closingText: 'rgba(255, 255, 255, 0.75)',
+  /** The plate under each partner logo: their logos are drawn for light grounds. */
+  partnerPlate: '#F9FAFB',
   /** Behind a course picture, on the cards and the course page. */
   picturePlaceholder: '#E5E7EB',
   /** The rating figure of the course page and the filled rating stars. */
@@ -51,6 +53,7 @@ export const catalogueColorsDark: Twin<typeof catalogueColors> = {
   closingPanel: '#1E2530',
   closingTitle: '#F9FAFB',
   closingText: 'rgba(249, 250, 251, 0.8)',
+  partnerPlate: '#E2E5EA',
   picturePlaceholder: '#2A2F37',
   rating: '#FACC15',
   cardRating: '#FBBF24',

@@ -12,14 +12,14 @@ export const partnerLogoColors = {
   walmart: { wordmark: '#0071CE', spark: '#FFC220' },
 } as const;
 
-/** The dark twin, token for token. */
+/** The dark twin: the same brand colours, for the logos sit on a light plate in both schemes. */
 export const partnerLogoColorsDark: Twin<typeof partnerLogoColors> = {
   microsoft: {
     topLeftSquare: '#F25022',
     topRightSquare: '#7FBA00',
     bottomLeftSquare: '#00A4EF',
     bottomRightSquare: '#FFB900',
-    wordmark: '#D1D5DB',
+    wordmark: '#737373',
   },
-  walmart: { wordmark: '#4DA3FF', spark: '#FFC220' },
+  walmart: { wordmark: '#0071CE', spark: '#FFC220' },
 };
