@@ -11,8 +11,8 @@ import { makeCourseDetailsStyles } from './courseDetailsStyles';
 
 /** "Description": the course's own HTML, as wide as the page's body. */
 export function CourseDescriptionSection({ description }: { description: string | undefined }) {
-  const COURSE_DESCRIPTION_BASE_STYLE = useThemedStyles(makeCourseDescriptionBaseStyle);
-  const COURSE_DESCRIPTION_TAG_STYLES = useThemedStyles(makeCourseDescriptionTagStyles);
+  const descriptionBaseStyle = useThemedStyles(makeCourseDescriptionBaseStyle);
+  const descriptionTagStyles = useThemedStyles(makeCourseDescriptionTagStyles);
   const courseDetailsStyles = useThemedStyles(makeCourseDetailsStyles);
   const { width } = useWindowDimensions();
   return (
@@ -24,8 +24,8 @@ export function CourseDescriptionSection({ description }: { description: string 
         <HtmlView
           html={description}
           contentWidth={width - 40}
-          tagsStyles={COURSE_DESCRIPTION_TAG_STYLES}
-          baseStyle={COURSE_DESCRIPTION_BASE_STYLE}
+          tagsStyles={descriptionTagStyles}
+          baseStyle={descriptionBaseStyle}
         />
       ) : null}
     </>

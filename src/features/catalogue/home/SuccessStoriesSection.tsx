@@ -14,7 +14,7 @@ const SNAP_INTERVAL = Dimensions.get('window').width - 48;
 
 /** The testimonials, one card at a time. */
 export function SuccessStoriesSection() {
-  const TESTIMONIALS = useThemedStyles(makeTestimonials);
+  const testimonials = useThemedStyles(makeTestimonials);
   const homeStyles = useThemedStyles(makeHomeStyles);
   const styles = useThemedStyles(makeStyles);
   return (
@@ -36,7 +36,7 @@ export function SuccessStoriesSection() {
         focusable
         accessibilityLabel="Success stories"
       >
-        {TESTIMONIALS.map((story) => (
+        {testimonials.map((story) => (
           <StoryCard key={story.name} story={story} />
         ))}
       </ScrollView>

@@ -40,7 +40,7 @@ function handleLinkPress(url: string): boolean {
 
 /** A lecture's notes: markdown through the markdown view, legacy HTML through the HTML view. */
 export function LectureRenderer({ content }: LectureRendererProps) {
-  const MARKDOWN_STYLES = useThemedStyles(makeMarkdownStyles);
+  const markdownStyles = useThemedStyles(makeMarkdownStyles);
   const styles = useThemedStyles(makeStyles);
   const rules = useMemo(() => buildRules(), []);
   if (!content) {
@@ -54,7 +54,7 @@ export function LectureRenderer({ content }: LectureRendererProps) {
     <View style={styles.container}>
       {isMarkdown(content) ? (
         <Markdown
-          style={MARKDOWN_STYLES}
+          style={markdownStyles}
           rules={rules}
           markdownit={markdownParser}
           onLinkPress={handleLinkPress}

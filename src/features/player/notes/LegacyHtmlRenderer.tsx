@@ -7,15 +7,15 @@ import { makeHtmlBaseStyle, makeHtmlTagStyles } from './lectureStyles';
 
 /** Notes stored as an HTML fragment, drawn as native views (no scripts, no frames). */
 export function LegacyHtmlRenderer({ content }: { content: string }) {
-  const HTML_BASE_STYLE = useThemedStyles(makeHtmlBaseStyle);
-  const HTML_TAG_STYLES = useThemedStyles(makeHtmlTagStyles);
+  const htmlBaseStyle = useThemedStyles(makeHtmlBaseStyle);
+  const htmlTagStyles = useThemedStyles(makeHtmlTagStyles);
   const { width } = useWindowDimensions();
   return (
     <HtmlView
       html={content}
       contentWidth={width - 40}
-      baseStyle={HTML_BASE_STYLE}
-      tagsStyles={HTML_TAG_STYLES}
+      baseStyle={htmlBaseStyle}
+      tagsStyles={htmlTagStyles}
     />
   );
 }
