@@ -36,7 +36,7 @@ export const tutorColorsDark: Twin<typeof tutorColors> = {
   inputFill: 'rgba(255,255,255,0.07)',
   text: '#e7e5f4',
   textStrong: '#ffffff',
-  textFaint: 'rgba(231,229,244,0.6)',
+  textFaint: 'rgba(231,229,244,0.8)',
   codePanel: '#0b0a12',
   codeText: '#a5f3fc',
 };
