@@ -32,6 +32,8 @@ const light = {
   shadow: '#000000',
   /** The dimmed layer behind dialogs and sheets. */
   scrim: 'rgba(0, 0, 0, 0.5)',
+  /** Dialogs and sheets over the scrim: white like the screens on light, a step up on dark. */
+  surfaceRaised: '#FFFFFF',
 };
 
 export type Palette = typeof light;
@@ -66,6 +68,7 @@ const dark: Palette = {
   textBody: '#D1D5DB',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.7)',
+  surfaceRaised: '#22262D',
 };
 
 export const Colors: Readonly<Record<ColorScheme, Palette>> = { light, dark };

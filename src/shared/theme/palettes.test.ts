@@ -34,7 +34,11 @@ describe('the dark theme', () => {
 
   const TEXT = 4.5;
   const LARGE_OR_ICON = 3;
-  const surfaces = { background: core.background, backgroundSecondary: core.backgroundSecondary };
+  const surfaces = {
+    background: core.background,
+    backgroundSecondary: core.backgroundSecondary,
+    surfaceRaised: core.surfaceRaised,
+  };
   const textRoles = [
     'text',
     'textStrong',

@@ -109,7 +109,7 @@ const makeStyles = ({ palette }: Theme) =>
       backgroundColor: palette.scrim,
     },
     sheet: {
-      backgroundColor: palette.background,
+      backgroundColor: palette.surfaceRaised,
       borderTopLeftRadius: 24,
       borderTopRightRadius: 24,
       paddingHorizontal: Spacing.lg,

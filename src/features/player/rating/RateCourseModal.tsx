@@ -134,7 +134,7 @@ const makeStyles = ({ palette }: Theme) =>
     card: {
       width: '100%',
       maxWidth: 400,
-      backgroundColor: palette.background,
+      backgroundColor: palette.surfaceRaised,
       borderRadius: BorderRadius.xl,
       padding: Spacing.lg,
       alignItems: 'center',
