@@ -24,6 +24,7 @@ describe('the dark theme', () => {
     expect(luminance(core.background)).toBeLessThan(0.1);
     expect(luminance(core.backgroundSecondary)).toBeLessThan(0.1);
     expect(luminance(core.backgroundSecondary)).toBeGreaterThan(luminance(core.background));
+    expect(luminance(core.surfaceRaised)).toBeGreaterThan(luminance(core.backgroundSecondary));
     expect(luminance(dark.notesColors.page)).toBeLessThan(0.1);
   });
 
