@@ -151,8 +151,9 @@ test('Settings toggles answer with their toasts and the privacy policy opens', a
   await expect(page.getByText('Notifications disabled')).toBeVisible();
   await page.getByRole('switch', { name: 'Notifications' }).click();
   await expect(page.getByText('Notifications enabled')).toBeVisible();
-  await page.getByRole('switch', { name: 'Dark Mode' }).click();
-  await expect(page.getByText('Dark mode will be available soon')).toBeVisible();
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Coming Soon')).toHaveCount(0);
   await page.getByRole('button', { name: 'Help Center' }).click();
   await expect(page.getByText('Coming soon', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Contact Support' }).click();
