@@ -138,3 +138,20 @@ test('in dark, the sheets, dialogs and toasts are dark and readable too', async 
 
   expect(unreadable).toEqual([]);
 });
+
+test('in dark, the empty shelf keeps its picture on a pale plate, readable', async ({
+  page,
+  request,
+}) => {
+  await resetPlatform(request, 'new-learner');
+  await signInAsSeededLearner(page);
+  await chooseAppearance(page, 'Dark');
+  await openRoute(page, '/my-learning');
+  await expect(page.getByText('Time to Fill Your Shelf')).toBeVisible();
+  const picture = page.getByLabel('An empty bookshelf waiting for courses');
+  const plate = await picture.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(relativeLuminance(plate)).toBeGreaterThan(0.5);
+  expect(await lightSpots(page, 'My Learning')).toEqual([]);
+  expect(await contrastFailures(page, 'Empty shelf')).toEqual([]);
+  await snap(page, 'dark-my-learning-empty');
+});
