@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, resetPlatform, test } from './support/fixtures';
+import { chooseAppearance } from './support/appearance';
 import { signInAsSeededLearner } from './support/learner';
 import { openRoute, ROUTES, seededIds } from './support/routes';
 
@@ -118,3 +119,21 @@ for (const signedIn of [false, true]) {
     expect(findings).toEqual([]);
   });
 }
+
+test('under a dark browser, the choice Light passes the same scan as before, signed in', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(240_000);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await resetPlatform(request);
+  const ids = await seededIds(request);
+  await signInAsSeededLearner(page);
+  await chooseAppearance(page, 'Light');
+  const findings: Finding[] = [];
+  for (const route of ROUTES) {
+    await openRoute(page, route.path(ids), 1200);
+    findings.push(...(await scan(page, route.name)));
+  }
+  expect(findings).toEqual([]);
+});

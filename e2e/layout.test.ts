@@ -1,17 +1,7 @@
+import { backgroundAt, chooseAppearance, samplePoints } from './support/appearance';
 import { expect, resetPlatform, test } from './support/fixtures';
 import { signInAsSeededLearner } from './support/learner';
 import { openRoute, ROUTES, seededIds } from './support/routes';
-
-/** The background a screen draws at a point: the first opaque one up from the element there. */
-function backgroundAt([x, y]: readonly [number, number]): string {
-  let element = document.elementFromPoint(x, y);
-  while (element) {
-    const colour = getComputedStyle(element).backgroundColor;
-    if (colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour)) return colour;
-    element = element.parentElement;
-  }
-  return 'transparent';
-}
 
 function luminance(colour: string): number {
   const [r = 0, g = 0, b = 0] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
@@ -21,7 +11,7 @@ function luminance(colour: string): number {
 test.describe('under the dark scheme', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('every screen draws on its own light background; the tab bar follows the scheme', async ({
+  test('with the choice set to Light, every screen and the tab bar draw light as before', async ({
     page,
     request,
   }) => {
@@ -29,22 +19,21 @@ test.describe('under the dark scheme', () => {
     await resetPlatform(request);
     const ids = await seededIds(request);
     await signInAsSeededLearner(page);
+    await chooseAppearance(page, 'Light');
     const dark: string[] = [];
     for (const route of ROUTES) {
       await openRoute(page, route.path(ids), 800);
       if (route.name === 'Modal') continue; // the template modal keeps its scheme-following palette
-      // Points at the screen's left edge, clear of the headers, buttons and the tab bar (and of
-      // the player's dark header and video area, which are dark by design).
-      for (const y of route.name === 'Player' ? [500, 700] : [300, 600]) {
-        const colour = await page.evaluate(backgroundAt, [3, y] as const);
-        if (luminance(colour) < 0.5) dark.push(`${route.name} at ${y}: ${colour}`);
+      for (const point of samplePoints(route.name)) {
+        const colour = await page.evaluate(backgroundAt, point);
+        if (luminance(colour) < 0.5) dark.push(`${route.name} at ${point[1]}: ${colour}`);
       }
     }
     expect(dark).toEqual([]);
     await openRoute(page, '/');
     await expect(page.getByRole('tablist').locator('..')).toHaveCSS(
       'background-color',
-      'rgb(21, 23, 24)',
+      'rgb(255, 255, 255)',
     );
   });
 });

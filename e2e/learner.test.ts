@@ -172,8 +172,9 @@ test('Settings toggles answer with their toasts, keep the reminder, and the priv
   await notifications.click();
   await expect(page.getByText('Notifications enabled')).toBeVisible();
   await expect(notifications).toBeChecked();
-  await page.getByRole('switch', { name: 'Dark Mode' }).click();
-  await expect(page.getByText('Dark mode will be available soon')).toBeVisible();
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Coming Soon')).toHaveCount(0);
   await page.getByRole('button', { name: 'Help Center' }).click();
   await expect(page.getByText('Help Center', { exact: true }).last()).toBeVisible();
   await expect(page.getByText(/^Email: \S+@\S+$/)).toBeVisible();

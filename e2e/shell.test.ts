@@ -18,12 +18,12 @@ test.describe('dark colour scheme', () => {
     const home = page.getByRole('tab', { name: 'Home' });
     await expect(home).toBeVisible();
     const bar = page.getByRole('tablist').locator('..');
-    await expect(bar).toHaveCSS('background-color', 'rgb(21, 23, 24)');
-    await expect(bar).toHaveCSS('border-top-color', 'rgb(55, 65, 81)');
-    await expect(home.getByText('Home')).toHaveCSS('color', 'rgb(59, 130, 246)');
+    await expect(bar).toHaveCSS('background-color', 'rgb(17, 19, 24)');
+    await expect(bar).toHaveCSS('border-top-color', 'rgb(46, 51, 59)');
+    await expect(home.getByText('Home')).toHaveCSS('color', 'rgb(96, 165, 250)');
     await expect(page.getByRole('tab', { name: 'Courses' }).getByText('Courses')).toHaveCSS(
       'color',
-      'rgb(155, 161, 166)',
+      'rgb(161, 168, 179)',
     );
   });
 });

@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { splashColors } from '@/shared/theme/palettes/splash';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 // The quote uses the system face: the splash is drawn while the app's own fonts still load.
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
 import { pickQuote, splashDurationMs } from './splashQuotes';
@@ -83,6 +84,8 @@ function useSplashAnimations() {
  * screen once drawn and calls `onAnimationFinish` once, after its fixed time, unless removed first.
  */
 export function AnimatedSplashScreen({ onAnimationFinish }: { onAnimationFinish: () => void }) {
+  const { splashColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { width, height } = useWindowDimensions();
   const [quote] = useState(() => pickQuote());
   const values = useSplashAnimations();
@@ -157,48 +160,49 @@ export function AnimatedSplashScreen({ onAnimationFinish }: { onAnimationFinish:
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: splashColors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  circle: {
-    position: 'absolute',
-    right: -20,
-    width: 150,
-    height: 150,
-    borderRadius: 75,
-    backgroundColor: splashColors.floatingCircle,
-  },
-  square: {
-    position: 'absolute',
-    bottom: -50,
-    left: -50,
-    width: 250,
-    height: 250,
-    borderRadius: 40,
-    backgroundColor: splashColors.floatingSquare,
-  },
-  dot: {
-    position: 'absolute',
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: splashColors.floatingDot,
-  },
-  logo: { width: 300, height: 100 },
-  quote: { position: 'absolute', left: 40, right: 40, alignItems: 'center' },
-  quoteText: {
-    marginTop: 12,
-    color: splashColors.foreground,
-    fontSize: 16,
-    fontWeight: '600',
-    fontStyle: 'italic',
-    textAlign: 'center',
-    opacity: 0.9,
-    lineHeight: 24,
-  },
-});
+const makeStyles = ({ splashColors }: Theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: splashColors.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    circle: {
+      position: 'absolute',
+      right: -20,
+      width: 150,
+      height: 150,
+      borderRadius: 75,
+      backgroundColor: splashColors.floatingCircle,
+    },
+    square: {
+      position: 'absolute',
+      bottom: -50,
+      left: -50,
+      width: 250,
+      height: 250,
+      borderRadius: 40,
+      backgroundColor: splashColors.floatingSquare,
+    },
+    dot: {
+      position: 'absolute',
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      backgroundColor: splashColors.floatingDot,
+    },
+    logo: { width: 300, height: 100 },
+    quote: { position: 'absolute', left: 40, right: 40, alignItems: 'center' },
+    quoteText: {
+      marginTop: 12,
+      color: splashColors.foreground,
+      fontSize: 16,
+      fontWeight: '600',
+      fontStyle: 'italic',
+      textAlign: 'center',
+      opacity: 0.9,
+      lineHeight: 24,
+    },
+  });

@@ -5,15 +5,16 @@ import { TemplateColors } from '@/shared/theme/Colors';
 import { useColorScheme } from '@/shared/theme/useColorScheme';
 import { EditScreenInfo } from '@/shared/widgets/template/EditScreenInfo';
 
-/** The template's modal page, in the scheme the system reports. */
+/** The template's modal page, in the app's scheme (the system's unless the learner chose one). */
 export function ModalScreen() {
-  const palette = TemplateColors[useColorScheme()];
+  const scheme = useColorScheme();
+  const palette = TemplateColors[scheme];
   return (
     <View style={[styles.container, { backgroundColor: palette.background }]}>
       <Text style={[styles.title, { color: palette.text }]}>Modal</Text>
       <View style={[styles.separator, { backgroundColor: palette.separator }]} />
       <EditScreenInfo path="app/modal.tsx" />
-      <StatusBar style="auto" />
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
     </View>
   );
 }

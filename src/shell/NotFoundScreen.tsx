@@ -1,11 +1,13 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, TemplateColors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 /** The template's page for an address no route matches. */
 export function NotFoundScreen() {
-  const palette = Colors.light;
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
@@ -19,9 +21,10 @@ export function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
-  link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: TemplateColors.light.link },
-});
+const makeStyles = ({ templateColors }: Theme) =>
+  StyleSheet.create({
+    container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    title: { fontSize: 20, fontWeight: 'bold' },
+    link: { marginTop: 15, paddingVertical: 15 },
+    linkText: { fontSize: 14, color: templateColors.link },
+  });

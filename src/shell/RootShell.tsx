@@ -1,27 +1,34 @@
-import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
+import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useState } from 'react';
+import * as SystemUI from 'expo-system-ui';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
 import { useAuthService } from '@/shared/session/AuthService';
-import { useColorScheme } from '@/shared/theme/useColorScheme';
+import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
 import { OfflineBanner } from '@/shared/widgets/OfflineBanner';
 import { ToastHost } from '@/shared/widgets/ToastService';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { prefetchForHome, usePrefetchForHome } from './homePrefetch';
+import { navigationThemeFor } from './navigationTheme';
 import { takeSplashTurn } from './splashOnce';
 import { StartupGate } from './StartupGate';
 import { useCompletionSync } from './useCompletionSync';
 
-/** The app around the root stack (`children`): the sign-in service, then the start-up gates. */
+/**
+ * The app around the root stack (`children`): the learner's appearance, the sign-in service, then
+ * the start-up gates.
+ */
 export function RootShell({ children }: { children: ReactNode }) {
   return (
-    <AuthProvider>
-      <RootContent>{children}</RootContent>
-    </AuthProvider>
+    <AppearanceProvider>
+      <AuthProvider>
+        <RootContent>{children}</RootContent>
+      </AuthProvider>
+    </AppearanceProvider>
   );
 }
 
@@ -31,13 +38,18 @@ export function RootShell({ children }: { children: ReactNode }) {
  */
 function RootContent({ children }: { children: ReactNode }) {
   const auth = useAuthService();
-  const colorScheme = useColorScheme();
+  const theme = useTheme();
+  const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
   const fontsLoaded = useStartupFonts();
   // Decided once per run: a phone shows the splash at each start, a browser tab once, at Home.
   const [splashFinished, setSplashFinished] = useState(() => !takeSplashTurn());
   useInboxListeners();
   usePrefetchForHome();
   useCompletionSync(auth);
+  // What shows behind the screens (the page itself on the web) follows the scheme too.
+  useEffect(() => {
+    void SystemUI.setBackgroundColorAsync(theme.palette.background);
+  }, [theme]);
 
   if (!splashFinished)
     return (
@@ -51,10 +63,10 @@ function RootContent({ children }: { children: ReactNode }) {
   if (!auth.isLoaded || !fontsLoaded) return <StartupGate />;
 
   return (
-    <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+    <ThemeProvider value={navigationTheme}>
       {children}
       <OfflineBanner />
-      <StatusBar style="auto" />
+      <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
       <ToastHost />
     </ThemeProvider>
   );

@@ -1,9 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { splashColors } from '@/shared/theme/palettes/splash';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 /** The blue waiting screen shown while start-up gates are closed. */
 export function StartupGate() {
+  const { splashColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.gate} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <ActivityIndicator size="large" color={splashColors.foreground} />
@@ -11,11 +14,12 @@ export function StartupGate() {
   );
 }
 
-const styles = StyleSheet.create({
-  gate: {
-    flex: 1,
-    backgroundColor: splashColors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = ({ splashColors }: Theme) =>
+  StyleSheet.create({
+    gate: {
+      flex: 1,
+      backgroundColor: splashColors.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

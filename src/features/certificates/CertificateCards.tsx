@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import type { Certificate } from '@/shared/backend/records';
-import { Colors } from '@/shared/theme/Colors';
-import { claimCardColors } from '@/shared/theme/palettes/certificate';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import {
@@ -16,9 +16,9 @@ import {
 
 import { completionDateText, textOf } from './certificateList';
 
-const palette = Colors.light;
-
 export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
+  const { claimCardColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.card, styles.claim]}>
       <TriangleAlert size={32} color={claimCardColors.icon} accessibilityLabel="Warning" />
@@ -41,6 +41,8 @@ export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
 }
 
 export function NoCertificates({ onBrowse }: { onBrowse: () => void }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.empty}>
       <Award size={80} color={palette.textMuted} accessibilityLabel="Award" />
@@ -71,6 +73,8 @@ function CardAction({
   spoken: string;
   onPress: () => void;
 }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -96,6 +100,8 @@ export function CertificateCard({
   /** Only where the platform saves files itself (the web). */
   onDownload?: (certificate: Certificate) => void;
 }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const title = textOf(certificate.courseName);
   const date = completionDateText(certificate.completionDate);
   const named = title || 'this course';
@@ -138,92 +144,93 @@ export function CertificateCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.background,
-    borderRadius: BorderRadius.lg,
-    padding: Spacing.md,
-    marginBottom: Spacing.md,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  claim: {
-    alignItems: 'center',
-    backgroundColor: claimCardColors.background,
-    borderColor: claimCardColors.border,
-  },
-  claimTitle: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes.lg,
-    color: palette.text,
-    marginTop: Spacing.sm,
-    textAlign: 'center',
-  },
-  claimText: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.base,
-    color: palette.textBody,
-    textAlign: 'center',
-    marginVertical: Spacing.sm,
-  },
-  button: {
-    backgroundColor: palette.primary,
-    borderRadius: BorderRadius.md,
-    paddingVertical: Spacing.sm + 4,
-    paddingHorizontal: Spacing.lg,
-    marginTop: Spacing.sm,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, color: palette.onPrimary },
-  empty: { alignItems: 'center', paddingVertical: Spacing.xl * 2, paddingHorizontal: Spacing.lg },
-  emptyTitle: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes.xl,
-    color: palette.text,
-    marginTop: Spacing.md,
-  },
-  emptyText: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.base,
-    color: palette.textSecondary,
-    textAlign: 'center',
-    marginVertical: Spacing.sm,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: Spacing.sm,
-    marginTop: Spacing.sm + 4,
-    paddingTop: Spacing.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
-  },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 36,
-    paddingHorizontal: Spacing.sm + 4,
-    borderRadius: BorderRadius.md,
-    backgroundColor: palette.primarySoft,
-  },
-  actionText: { fontFamily: Fonts.bold, fontSize: FontSizes.sm, color: palette.primary },
-  tile: {
-    width: 48,
-    height: 48,
-    borderRadius: BorderRadius.md,
-    backgroundColor: palette.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Spacing.md,
-  },
-  rowText: { flex: 1, marginRight: Spacing.sm },
-  courseName: { fontFamily: Fonts.bold, fontSize: FontSizes.md, color: palette.text },
-  date: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.sm,
-    color: palette.textSecondary,
-    marginTop: 4,
-  },
-});
+const makeStyles = ({ claimCardColors, palette }: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.background,
+      borderRadius: BorderRadius.lg,
+      padding: Spacing.md,
+      marginBottom: Spacing.md,
+      borderWidth: 1,
+      borderColor: palette.border,
+    },
+    claim: {
+      alignItems: 'center',
+      backgroundColor: claimCardColors.background,
+      borderColor: claimCardColors.border,
+    },
+    claimTitle: {
+      fontFamily: Fonts.bold,
+      fontSize: FontSizes.lg,
+      color: palette.text,
+      marginTop: Spacing.sm,
+      textAlign: 'center',
+    },
+    claimText: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.base,
+      color: palette.textBody,
+      textAlign: 'center',
+      marginVertical: Spacing.sm,
+    },
+    button: {
+      backgroundColor: palette.primary,
+      borderRadius: BorderRadius.md,
+      paddingVertical: Spacing.sm + 4,
+      paddingHorizontal: Spacing.lg,
+      marginTop: Spacing.sm,
+    },
+    pressed: { opacity: 0.85 },
+    buttonText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, color: palette.onPrimary },
+    empty: { alignItems: 'center', paddingVertical: Spacing.xl * 2, paddingHorizontal: Spacing.lg },
+    emptyTitle: {
+      fontFamily: Fonts.bold,
+      fontSize: FontSizes.xl,
+      color: palette.text,
+      marginTop: Spacing.md,
+    },
+    emptyText: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.base,
+      color: palette.textSecondary,
+      textAlign: 'center',
+      marginVertical: Spacing.sm,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    actions: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      gap: Spacing.sm,
+      marginTop: Spacing.sm + 4,
+      paddingTop: Spacing.sm,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.border,
+    },
+    action: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      minHeight: 36,
+      paddingHorizontal: Spacing.sm + 4,
+      borderRadius: BorderRadius.md,
+      backgroundColor: palette.primarySoft,
+    },
+    actionText: { fontFamily: Fonts.bold, fontSize: FontSizes.sm, color: palette.primary },
+    tile: {
+      width: 48,
+      height: 48,
+      borderRadius: BorderRadius.md,
+      backgroundColor: palette.primarySoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: Spacing.md,
+    },
+    rowText: { flex: 1, marginRight: Spacing.sm },
+    courseName: { fontFamily: Fonts.bold, fontSize: FontSizes.md, color: palette.text },
+    date: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.sm,
+      color: palette.textSecondary,
+      marginTop: 4,
+    },
+  });

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { COURSES_TAB } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
-import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
@@ -16,6 +17,8 @@ import { useCertificates } from './useCertificates';
 /** The learner's certificates; opened for a passed course, it offers that course's claim. */
 export function CertificatesScreen({ courseId }: { courseId?: string }) {
   const column = useCentredColumn();
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const router = useRouter();
   const auth = useAuthService();
   const claimFor = typeof courseId === 'string' && courseId ? courseId : undefined;
@@ -40,7 +43,7 @@ export function CertificatesScreen({ courseId }: { courseId?: string }) {
       ) : (
         <ScrollView
           contentContainerStyle={[styles.content, column]}
-          refreshControl={pullToRefresh(refreshing, onRefresh)}
+          refreshControl={pullToRefresh(refreshing, onRefresh, palette.primary)}
         >
           {showClaim ? <ClaimCard onGenerate={() => void handleGenerate()} /> : null}
           {certificates.length === 0 ? (
@@ -64,7 +67,8 @@ export function CertificatesScreen({ courseId }: { courseId?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
-  content: { padding: Spacing.md, flexGrow: 1 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.backgroundSecondary },
+    content: { padding: Spacing.md, flexGrow: 1 },
+  });

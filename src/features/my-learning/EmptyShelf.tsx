@@ -1,17 +1,17 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Spacing, TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme } from '@/shared/theme/AppearanceProvider';
+import { BorderRadius, Spacing, TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
 import { CallToAction } from '@/shared/widgets/CallToAction';
 
 import { MyLearningHeader } from './MyLearningHeader';
 
 const EMPTY_SHELF = require('@assets/images/learning-empty.png');
-const palette = Colors.light;
 
 /** The tab of a learner with no enrolments: the welcome and a way to the catalogue. */
 export function EmptyShelf({ welcome, onExplore }: { welcome: string; onExplore: () => void }) {
+  const { palette, myLearningColors } = useTheme();
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: palette.background }]}>
       <ScrollView contentContainerStyle={styles.emptyContent}>
@@ -20,7 +20,11 @@ export function EmptyShelf({ welcome, onExplore }: { welcome: string; onExplore:
           picture={
             <Image
               source={EMPTY_SHELF}
-              style={styles.illustration}
+              style={[
+                styles.illustration,
+                styles.plate,
+                { backgroundColor: myLearningColors.illustrationPlate },
+              ]}
               resizeMode="contain"
               accessibilityLabel="An empty bookshelf waiting for courses"
             />
@@ -39,4 +43,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   emptyContent: { flexGrow: 1, paddingBottom: TAB_BAR_CLEARANCE },
   illustration: { width: 240, height: 180, marginBottom: Spacing.lg },
+  plate: { borderRadius: BorderRadius.xl },
 });

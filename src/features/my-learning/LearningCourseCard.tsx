@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
 import { isCourseCompleted, progressBarFill, progressPercentText } from '@/shared/course/progress';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
-import { myLearningColors } from '@/shared/theme/palettes/myLearning';
 import { Play } from '@/shared/widgets/icons';
 
-const palette = Colors.light;
 const PICTURE_FADE_MS = 200;
 
 /** One enrolled course with the learner's progress; the whole card is one button. */
@@ -28,6 +27,8 @@ export function LearningCourseCard({
   nextStep?: string | null;
   onPress: () => void;
 }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [pictureOpacity] = useState(() => new Animated.Value(0));
   const completed = isCourseCompleted(progress);
   const accent = completed ? palette.success : palette.primary;
@@ -107,44 +108,45 @@ export function LearningCourseCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: BorderRadius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
-    marginBottom: Spacing.md,
-    shadowColor: palette.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { opacity: 0.9 },
-  pictureGround: {
-    width: '100%',
-    height: 160,
-    backgroundColor: myLearningColors.pictureGround,
-  },
-  picture: { width: '100%', height: '100%' },
-  body: { padding: Spacing.md, gap: Spacing.xs },
-  title: { fontFamily: Fonts.bold, fontSize: FontSizes.lg },
-  educator: { fontFamily: Fonts.regular, fontSize: FontSizes.base },
-  progressRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: Spacing.sm,
-  },
-  progressLabel: { fontFamily: Fonts.medium, fontSize: FontSizes.sm },
-  progressValue: { fontFamily: Fonts.bold, fontSize: FontSizes.sm },
-  track: { height: 8, borderRadius: BorderRadius.full, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: BorderRadius.full },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.sm,
-    paddingVertical: Spacing.sm + 4,
-  },
-  footerText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, flexShrink: 1 },
-});
+const makeStyles = ({ myLearningColors, palette }: Theme) =>
+  StyleSheet.create({
+    card: {
+      borderRadius: BorderRadius.lg,
+      borderWidth: StyleSheet.hairlineWidth,
+      overflow: 'hidden',
+      marginBottom: Spacing.md,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.06,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    pressed: { opacity: 0.9 },
+    pictureGround: {
+      width: '100%',
+      height: 160,
+      backgroundColor: myLearningColors.pictureGround,
+    },
+    picture: { width: '100%', height: '100%' },
+    body: { padding: Spacing.md, gap: Spacing.xs },
+    title: { fontFamily: Fonts.bold, fontSize: FontSizes.lg },
+    educator: { fontFamily: Fonts.regular, fontSize: FontSizes.base },
+    progressRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginTop: Spacing.sm,
+    },
+    progressLabel: { fontFamily: Fonts.medium, fontSize: FontSizes.sm },
+    progressValue: { fontFamily: Fonts.bold, fontSize: FontSizes.sm },
+    track: { height: 8, borderRadius: BorderRadius.full, overflow: 'hidden' },
+    fill: { height: '100%', borderRadius: BorderRadius.full },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: Spacing.sm,
+      paddingVertical: Spacing.sm + 4,
+    },
+    footerText: { fontFamily: Fonts.bold, fontSize: FontSizes.base, flexShrink: 1 },
+  });

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import { CallToAction } from '@/shared/widgets/CallToAction';
 import { BookOpenCheck } from '@/shared/widgets/icons';
 
-const palette = Colors.light;
-
 /** What a signed-out visitor sees on the tab. */
 export function LearningSignInPrompt({ onSignIn }: { onSignIn: () => void }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: palette.background }]}>
       <CallToAction
@@ -31,15 +32,16 @@ export function LearningSignInPrompt({ onSignIn }: { onSignIn: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  promptIcon: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
-    backgroundColor: palette.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Spacing.lg,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    promptIcon: {
+      width: 112,
+      height: 112,
+      borderRadius: 56,
+      backgroundColor: palette.primarySoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: Spacing.lg,
+    },
+  });

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
-
-const palette = Colors.light;
 
 /** The tab's title and a line under it; `inset` pads it when it is not inside the padded list. */
 export function MyLearningHeader({ line, inset = true }: { line: string; inset?: boolean }) {
+  const { palette } = useTheme();
   return (
     <View style={[styles.header, inset && styles.headerInset]}>
       <Text accessibilityRole="header" style={[styles.headerTitle, { color: palette.text }]}>

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { COURSES_TAB, SIGN_IN } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
-import { Colors } from '@/shared/theme/Colors';
 import { Spacing, TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
@@ -18,11 +18,11 @@ import { MyLearningHeader } from './MyLearningHeader';
 import { useEnrolledCourses } from './useEnrolledCourses';
 import { enrolledHeaderLine, welcomeLine } from './enrolledList';
 
-const palette = Colors.light;
 const GRID_GAP = Spacing.md;
 
 /** The learner's enrolled courses with their progress, newest first. */
 export function MyLearningScreen() {
+  const { palette } = useTheme();
   const router = useRouter();
   const auth = useAuthService();
   const { enrolledCourses, loading, refreshing, onRefresh } = useEnrolledCourses(auth);
@@ -68,7 +68,7 @@ export function MyLearningScreen() {
           <MyLearningHeader line={enrolledHeaderLine(enrolledCourses.length)} inset={false} />
         }
         contentContainerStyle={styles.listContent}
-        refreshControl={pullToRefresh(refreshing, onRefresh)}
+        refreshControl={pullToRefresh(refreshing, onRefresh, palette.primary)}
         // Each card starts its own requests, so cards are created a few at a time.
         initialNumToRender={5}
         maxToRenderPerBatch={5}

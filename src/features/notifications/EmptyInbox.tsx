@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { Bell } from '@/shared/widgets/icons';
 
-const palette = Colors.light;
-
 /** Stands in for the list when the inbox holds nothing readable. */
 export function EmptyInbox() {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.empty}>
       <View style={styles.emptyIcon}>
@@ -20,27 +21,28 @@ export function EmptyInbox() {
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  emptyIcon: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: palette.borderLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Spacing.md,
-  },
-  emptyTitle: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes.lg,
-    color: palette.text,
-    marginBottom: Spacing.sm,
-  },
-  emptyText: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.base,
-    color: palette.textSecondary,
-    textAlign: 'center',
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+    emptyIcon: {
+      width: 88,
+      height: 88,
+      borderRadius: 44,
+      backgroundColor: palette.borderLight,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: Spacing.md,
+    },
+    emptyTitle: {
+      fontFamily: Fonts.bold,
+      fontSize: FontSizes.lg,
+      color: palette.text,
+      marginBottom: Spacing.sm,
+    },
+    emptyText: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.base,
+      color: palette.textSecondary,
+      textAlign: 'center',
+    },
+  });

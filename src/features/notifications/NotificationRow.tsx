@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 
 import { ageText, type InboxRow } from './inboxDisplay';
 
-const palette = Colors.light;
-
 // Rows answer a press with feedback only: the inbox is a record, not a set of links.
 export function NotificationRow({ row, now }: { row: InboxRow; now: number }) {
+  const styles = useThemedStyles(makeStyles);
   const age = ageText(row.time, now);
   const state = row.read ? 'Read' : 'Unread';
   return (
@@ -34,31 +34,32 @@ export function NotificationRow({ row, now }: { row: InboxRow; now: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.md - 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  unreadRow: { backgroundColor: palette.primaryTint },
-  readRow: { backgroundColor: palette.background },
-  rowTop: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
-  rowTitle: { flex: 1, fontSize: FontSizes.md },
-  unreadTitle: { fontFamily: Fonts.bold, color: palette.text },
-  readTitle: { fontFamily: Fonts.medium, color: palette.textSecondary },
-  age: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.sm,
-    color: palette.textMuted,
-    marginTop: 2,
-  },
-  message: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.base,
-    color: palette.textSecondary,
-    marginTop: Spacing.xs,
-    lineHeight: 20,
-  },
-  pressed: { opacity: 0.7 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: {
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.md - 2,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.border,
+    },
+    unreadRow: { backgroundColor: palette.primaryTint },
+    readRow: { backgroundColor: palette.background },
+    rowTop: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+    rowTitle: { flex: 1, fontSize: FontSizes.md },
+    unreadTitle: { fontFamily: Fonts.bold, color: palette.text },
+    readTitle: { fontFamily: Fonts.medium, color: palette.textSecondary },
+    age: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.sm,
+      color: palette.textMuted,
+      marginTop: 2,
+    },
+    message: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.base,
+      color: palette.textSecondary,
+      marginTop: Spacing.xs,
+      lineHeight: 20,
+    },
+    pressed: { opacity: 0.7 },
+  });

@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowLeft } from '@/shared/widgets/icons';
@@ -11,11 +12,11 @@ import { EmptyInbox } from './EmptyInbox';
 import { NotificationRow } from './NotificationRow';
 import { useNotificationsScreen } from './useNotificationsScreen';
 
-const palette = Colors.light;
-
 /** The inbox of messages the app has received, newest first. */
 export function NotificationsScreen() {
   const column = useCentredColumn();
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { rows, now, onBackPress } = useNotificationsScreen();
 
@@ -50,20 +51,21 @@ export function NotificationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.md - 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-    backgroundColor: palette.background,
-  },
-  back: { padding: Spacing.xs },
-  title: { fontFamily: Fonts.bold, fontSize: FontSizes.xl, color: palette.text },
-  pressed: { opacity: 0.7 },
-  emptyContent: { flexGrow: 1 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    topBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.md,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.md - 4,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.border,
+      backgroundColor: palette.background,
+    },
+    back: { padding: Spacing.xs },
+    title: { fontFamily: Fonts.bold, fontSize: FontSizes.xl, color: palette.text },
+    pressed: { opacity: 0.7 },
+    emptyContent: { flexGrow: 1 },
+  });

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Chapter, Lecture } from '@/shared/backend/records';
 import { chapterCountText, chapterCountWords } from '@/shared/course/progress';
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
+import type { Theme } from '@/shared/theme/theme';
 import { ChapterList } from '@/shared/widgets/ChapterList';
 
 import { TUTOR_BUTTON_CLEARANCE } from './tutor/PulsingButton';
@@ -27,6 +28,7 @@ export function CourseContentSection({
   onToggleChapter,
   onSelectLecture,
 }: CourseContentSectionProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -52,14 +54,15 @@ export function CourseContentSection({
   );
 }
 
-const styles = StyleSheet.create({
-  heading: {
-    fontSize: FontSizes.lg,
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    paddingHorizontal: Spacing.md,
-    paddingTop: Spacing.sm + 4,
-    paddingBottom: Spacing.sm,
-  },
-  endSpace: { height: Math.max(Spacing.xxl, TUTOR_BUTTON_CLEARANCE) },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    heading: {
+      fontSize: FontSizes.lg,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      paddingHorizontal: Spacing.md,
+      paddingTop: Spacing.sm + 4,
+      paddingBottom: Spacing.sm,
+    },
+    endSpace: { height: Math.max(Spacing.xxl, TUTOR_BUTTON_CLEARANCE) },
+  });

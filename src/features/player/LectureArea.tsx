@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Lecture } from '@/shared/backend/records';
 import { useOnline } from '@/shared/device/useOnline';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
-import { playerColors } from '@/shared/theme/palettes/player';
-import { videoColors } from '@/shared/theme/palettes/video';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
+import type { Theme } from '@/shared/theme/theme';
 import { FileText } from '@/shared/widgets/icons';
 import { YouTubePlayer } from '@/shared/widgets/YouTubePlayer';
 import type { YouTubePlayerState } from '@/shared/widgets/youTubePlayerState';
@@ -37,6 +36,7 @@ function LectureVideo({
   lectureId,
   onVideoEnded,
 }: LectureVideoProps) {
+  const { videoColors } = useTheme();
   const { startSeconds, onPosition, onEnded } = useVideoPosition(userId, lectureId);
   const handleState = (state: YouTubePlayerState) => {
     if (state !== 'ended') return;
@@ -82,6 +82,8 @@ export function LectureArea({
   /** The width the lecture has; the window's unless told. */
   areaWidth?: number;
 }) {
+  const { playerColors, videoColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { height: windowHeight, width: windowWidth, wide, sideBySide } = useBreakpoints();
   const online = useOnline();
   useEffect(preloadLectureRenderer, []);
@@ -138,30 +140,31 @@ export function LectureArea({
   );
 }
 
-const styles = StyleSheet.create({
-  invalidVideo: {
-    backgroundColor: videoColors.frame,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  invalidVideoText: {
-    color: videoColors.onFrame,
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.medium,
-  },
-  notes: {
-    backgroundColor: Colors.light.background,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.light.border,
-  },
-  notesTitleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    paddingHorizontal: Spacing.md,
-    paddingTop: Spacing.md,
-    paddingBottom: Spacing.sm,
-  },
-  notesTitle: { flex: 1, fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },
-  notesContent: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.md },
-});
+const makeStyles = ({ palette, videoColors }: Theme) =>
+  StyleSheet.create({
+    invalidVideo: {
+      backgroundColor: videoColors.frame,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    invalidVideoText: {
+      color: videoColors.onFrame,
+      fontSize: FontSizes.md,
+      fontFamily: Fonts.medium,
+    },
+    notes: {
+      backgroundColor: palette.background,
+      borderBottomWidth: 1,
+      borderBottomColor: palette.border,
+    },
+    notesTitleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.sm,
+      paddingHorizontal: Spacing.md,
+      paddingTop: Spacing.md,
+      paddingBottom: Spacing.sm,
+    },
+    notesTitle: { flex: 1, fontSize: FontSizes.md, fontFamily: Fonts.bold, color: palette.text },
+    notesContent: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.md },
+  });

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
 import { lectureDurationText } from '@/shared/course/lectures';
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
-import { offlineColors } from '@/shared/theme/palettes/offline';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import type { Theme } from '@/shared/theme/theme';
 import { CheckCircle2 } from '@/shared/widgets/icons';
 
 import { NextLectureStrip } from './NextLectureStrip';
@@ -33,6 +33,8 @@ export function LectureBar({
   /** The next lecture, offered once this one is completed. */
   next: NextLectureOffer | null;
 }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const title = typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
   return (
     <View style={styles.frame}>
@@ -63,7 +65,7 @@ export function LectureBar({
             pressed && styles.pressed,
           ]}
         >
-          <CheckCircle2 size={16} color={done ? Colors.light.success : Colors.light.onPrimary} />
+          <CheckCircle2 size={16} color={done ? palette.success : palette.onPrimary} />
           <Text style={[styles.completeText, done && styles.completedText]}>
             {done ? 'Completed' : 'Mark Complete'}
           </Text>
@@ -81,46 +83,47 @@ export function LectureBar({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    backgroundColor: Colors.light.background,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.light.border,
-  },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm + 4,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm + 4,
-  },
-  barText: { flex: 1, gap: 2 },
-  barTitle: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.text },
-  barDuration: {
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-  },
-  pendingText: {
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.medium,
-    color: offlineColors.pendingMark,
-  },
-  completeButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: Spacing.sm + 4,
-    paddingVertical: Spacing.sm,
-    borderRadius: BorderRadius.md,
-  },
-  markButton: { backgroundColor: Colors.light.primary },
-  completedButton: { backgroundColor: Colors.light.successLight },
-  pressed: { opacity: 0.8 },
-  completeText: {
-    color: Colors.light.onPrimary,
-    fontSize: FontSizes.sm + 1,
-    fontFamily: Fonts.bold,
-  },
-  completedText: { color: Colors.light.success },
-});
+const makeStyles = ({ palette, offlineColors }: Theme) =>
+  StyleSheet.create({
+    frame: {
+      backgroundColor: palette.background,
+      borderBottomWidth: 1,
+      borderBottomColor: palette.border,
+    },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.sm + 4,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.sm + 4,
+    },
+    barText: { flex: 1, gap: 2 },
+    barTitle: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: palette.text },
+    barDuration: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+    },
+    pendingText: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.medium,
+      color: offlineColors.pendingMark,
+    },
+    completeButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: Spacing.sm + 4,
+      paddingVertical: Spacing.sm,
+      borderRadius: BorderRadius.md,
+    },
+    markButton: { backgroundColor: palette.primary },
+    completedButton: { backgroundColor: palette.successLight },
+    pressed: { opacity: 0.8 },
+    completeText: {
+      color: palette.onPrimary,
+      fontSize: FontSizes.sm + 1,
+      fontFamily: Fonts.bold,
+    },
+    completedText: { color: palette.success },
+  });

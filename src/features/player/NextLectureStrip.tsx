@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles, useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import type { Theme } from '@/shared/theme/theme';
 import { ArrowRight } from '@/shared/widgets/icons';
 
 type NextLectureStripProps = {
@@ -20,6 +21,8 @@ export function NextLectureStrip({
   onNextLecture,
   onCancelCountdown,
 }: NextLectureStripProps) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.strip}>
       <Text style={styles.upNext} numberOfLines={1} accessibilityLiveRegion="polite">
@@ -44,41 +47,42 @@ export function NextLectureStrip({
         style={({ pressed }) => [styles.button, styles.next, pressed && styles.pressed]}
       >
         <Text style={styles.nextText}>Next lecture</Text>
-        <ArrowRight size={16} color={Colors.light.onPrimary} />
+        <ArrowRight size={16} color={palette.onPrimary} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: Spacing.sm,
-    paddingHorizontal: Spacing.md,
-    paddingBottom: Spacing.sm + 4,
-    backgroundColor: Colors.light.background,
-  },
-  upNext: {
-    flex: 1,
-    minWidth: 120,
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.medium,
-    color: Colors.light.textSecondary,
-  },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 36,
-    paddingHorizontal: Spacing.sm + 4,
-    paddingVertical: Spacing.sm,
-    borderRadius: BorderRadius.md,
-  },
-  next: { backgroundColor: Colors.light.primary },
-  cancel: { backgroundColor: Colors.light.primarySoft },
-  pressed: { opacity: 0.8 },
-  nextText: { color: Colors.light.onPrimary, fontSize: FontSizes.sm + 1, fontFamily: Fonts.bold },
-  cancelText: { color: Colors.light.primary, fontSize: FontSizes.sm + 1, fontFamily: Fonts.bold },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: Spacing.sm,
+      paddingHorizontal: Spacing.md,
+      paddingBottom: Spacing.sm + 4,
+      backgroundColor: palette.background,
+    },
+    upNext: {
+      flex: 1,
+      minWidth: 120,
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.medium,
+      color: palette.textSecondary,
+    },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      minHeight: 36,
+      paddingHorizontal: Spacing.sm + 4,
+      paddingVertical: Spacing.sm,
+      borderRadius: BorderRadius.md,
+    },
+    next: { backgroundColor: palette.primary },
+    cancel: { backgroundColor: palette.primarySoft },
+    pressed: { opacity: 0.8 },
+    nextText: { color: palette.onPrimary, fontSize: FontSizes.sm + 1, fontFamily: Fonts.bold },
+    cancelText: { color: palette.primary, fontSize: FontSizes.sm + 1, fontFamily: Fonts.bold },
+  });

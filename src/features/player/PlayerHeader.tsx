@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { progressBarFill, progressCompleteText, type HeaderAction } from '@/shared/course/progress';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
-import { playerColors } from '@/shared/theme/palettes/player';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowLeft, Award, Star } from '@/shared/widgets/icons';
 import { certificatesRoute, quizPath } from '@/shared/navigation/routes';
@@ -29,6 +29,8 @@ export function PlayerHeader({
   onBack,
   onRate,
 }: PlayerHeaderProps) {
+  const { palette, playerColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
@@ -69,7 +71,7 @@ export function PlayerHeader({
               styles.actionButton,
               {
                 backgroundColor:
-                  action === 'certificate' ? Colors.light.primary : playerColors.quizAction,
+                  action === 'certificate' ? palette.primary : playerColors.quizAction,
               },
             ]}
           >
@@ -92,32 +94,33 @@ export function PlayerHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm + 4,
-    paddingHorizontal: Spacing.md,
-    paddingBottom: Spacing.sm + 4,
-    backgroundColor: playerColors.header,
-  },
-  headerText: { flex: 1 },
-  courseTitle: { color: playerColors.onHeader, fontSize: FontSizes.md, fontFamily: Fonts.bold },
-  progressText: {
-    color: playerColors.onHeaderMuted,
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.regular,
-    marginTop: 2,
-  },
-  actionButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: Spacing.sm + 2,
-    paddingVertical: 6,
-    borderRadius: BorderRadius.md,
-  },
-  actionText: { color: playerColors.onHeader, fontSize: FontSizes.sm, fontFamily: Fonts.bold },
-  track: { height: 4, backgroundColor: Colors.light.border },
-  fill: { height: 4, backgroundColor: Colors.light.primary },
-});
+const makeStyles = ({ palette, playerColors }: Theme) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.sm + 4,
+      paddingHorizontal: Spacing.md,
+      paddingBottom: Spacing.sm + 4,
+      backgroundColor: playerColors.header,
+    },
+    headerText: { flex: 1 },
+    courseTitle: { color: playerColors.onHeader, fontSize: FontSizes.md, fontFamily: Fonts.bold },
+    progressText: {
+      color: playerColors.onHeaderMuted,
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.regular,
+      marginTop: 2,
+    },
+    actionButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: Spacing.sm + 2,
+      paddingVertical: 6,
+      borderRadius: BorderRadius.md,
+    },
+    actionText: { color: playerColors.onHeader, fontSize: FontSizes.sm, fontFamily: Fonts.bold },
+    track: { height: 4, backgroundColor: palette.border },
+    fill: { height: 4, backgroundColor: palette.primary },
+  });

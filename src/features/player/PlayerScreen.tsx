@@ -8,7 +8,8 @@ import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { calculateProgress, headerAction } from '@/shared/course/progress';
 import { nextLecture } from '@/shared/course/resume';
 import { useAuthService } from '@/shared/session/AuthService';
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 
@@ -31,6 +32,7 @@ type PlayerScreenProps = {
 
 /** One course's lectures: the current one's video or notes, its chapters, the tutor and rating. */
 export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const auth = useAuthService();
   const player = usePlayer(id, lectureId, auth);
   const { state, pendingIds, markLectureComplete, selectLecture, toggleChapter, goBack } = player;
@@ -143,11 +145,12 @@ function lectureTitleOf(lecture: Lecture): string {
   return typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.background },
-  list: { flex: 1, backgroundColor: Colors.light.background },
-  stacked: { flex: 1 },
-  sideBySide: { flex: 1, flexDirection: 'row' },
-  main: { flex: 1 },
-  side: { width: SIDE_COLUMN_WIDTH },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    list: { flex: 1, backgroundColor: palette.background },
+    stacked: { flex: 1 },
+    sideBySide: { flex: 1, flexDirection: 'row' },
+    main: { flex: 1 },
+    side: { width: SIDE_COLUMN_WIDTH },
+  });

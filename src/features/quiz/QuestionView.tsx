@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
-import { quizColors } from '@/shared/theme/palettes/quiz';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowRight, Check, Clock } from '@/shared/widgets/icons';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
@@ -42,6 +42,8 @@ export function QuestionView({
   offline = false,
 }: QuestionViewProps) {
   const column = useCentredColumn();
+  const { palette, quizColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const count = quiz.questions.length;
   const question = quiz.questions[currentQuestion];
@@ -60,7 +62,7 @@ export function QuestionView({
             accessibilityRole="timer"
             accessibilityLabel={`Time left ${clock}`}
           >
-            <Clock size={18} color={Colors.light.onPrimary} />
+            <Clock size={18} color={palette.onPrimary} />
             <Text style={styles.clockText}>{clock}</Text>
           </View>
         </View>
@@ -100,9 +102,7 @@ export function QuestionView({
                 ]}
               >
                 <View style={[styles.circle, selected && styles.circleSelected]}>
-                  {selected ? (
-                    <Check size={14} color={Colors.light.onPrimary} strokeWidth={3} />
-                  ) : null}
+                  {selected ? <Check size={14} color={palette.onPrimary} strokeWidth={3} /> : null}
                 </View>
                 <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
                   {option}
@@ -142,104 +142,105 @@ export function QuestionView({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
-  notice: {
-    paddingHorizontal: 20,
-    paddingVertical: Spacing.sm,
-    backgroundColor: Colors.light.warningLight,
-    color: Colors.light.textStrong,
-    fontFamily: Fonts.medium,
-    fontSize: FontSizes.base,
-  },
-  header: {
-    backgroundColor: Colors.light.primary,
-    paddingHorizontal: 20,
-    paddingTop: Spacing.md,
-    paddingBottom: 20,
-    gap: Spacing.sm + 4,
-  },
-  headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { color: Colors.light.onPrimary, fontSize: FontSizes.md, fontFamily: Fonts.bold },
-  clock: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  clockText: {
-    color: Colors.light.onPrimary,
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.bold,
-    fontVariant: ['tabular-nums'],
-  },
-  track: {
-    height: 8,
-    borderRadius: BorderRadius.full,
-    backgroundColor: quizColors.progressTrack,
-    overflow: 'hidden',
-  },
-  fill: {
-    height: '100%',
-    borderRadius: BorderRadius.full,
-    backgroundColor: quizColors.progressFill,
-  },
-  body: { flex: 1 },
-  bodyContent: { padding: 20, gap: 20 },
-  question: {
-    fontSize: FontSizes.xl,
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    lineHeight: 28,
-  },
-  options: { gap: Spacing.sm + 4 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm + 4,
-    minHeight: 56,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm + 6,
-    borderRadius: BorderRadius.lg,
-    borderWidth: 2,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.background,
-  },
-  optionSelected: { borderColor: Colors.light.primary, backgroundColor: Colors.light.primaryTint },
-  circle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: Colors.light.borderStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circleSelected: { borderColor: Colors.light.primary, backgroundColor: Colors.light.primary },
-  optionText: {
-    flex: 1,
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.medium,
-    color: Colors.light.textBody,
-  },
-  optionTextSelected: { color: Colors.light.primary },
-  footer: {
-    flexDirection: 'row',
-    gap: Spacing.sm + 4,
-    paddingHorizontal: 20,
-    paddingTop: Spacing.md,
-    backgroundColor: Colors.light.background,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.light.border,
-  },
-  footerButton: { flex: 1 },
-  previous: {
-    backgroundColor: Colors.light.borderLight,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-  },
-  previousDisabled: {
-    backgroundColor: Colors.light.backgroundSecondary,
-    borderColor: Colors.light.borderLight,
-  },
-  previousText: { color: Colors.light.text },
-  previousTextDisabled: { color: Colors.light.textMuted },
-  next: { backgroundColor: Colors.light.primary },
-  submit: { backgroundColor: Colors.light.success },
-  pressed: { opacity: 0.8 },
-});
+const makeStyles = ({ palette, quizColors }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.backgroundSecondary },
+    notice: {
+      paddingHorizontal: 20,
+      paddingVertical: Spacing.sm,
+      backgroundColor: palette.warningLight,
+      color: palette.textStrong,
+      fontFamily: Fonts.medium,
+      fontSize: FontSizes.base,
+    },
+    header: {
+      backgroundColor: palette.primary,
+      paddingHorizontal: 20,
+      paddingTop: Spacing.md,
+      paddingBottom: 20,
+      gap: Spacing.sm + 4,
+    },
+    headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    counter: { color: palette.onPrimary, fontSize: FontSizes.md, fontFamily: Fonts.bold },
+    clock: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    clockText: {
+      color: palette.onPrimary,
+      fontSize: FontSizes.md,
+      fontFamily: Fonts.bold,
+      fontVariant: ['tabular-nums'],
+    },
+    track: {
+      height: 8,
+      borderRadius: BorderRadius.full,
+      backgroundColor: quizColors.progressTrack,
+      overflow: 'hidden',
+    },
+    fill: {
+      height: '100%',
+      borderRadius: BorderRadius.full,
+      backgroundColor: quizColors.progressFill,
+    },
+    body: { flex: 1 },
+    bodyContent: { padding: 20, gap: 20 },
+    question: {
+      fontSize: FontSizes.xl,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      lineHeight: 28,
+    },
+    options: { gap: Spacing.sm + 4 },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.sm + 4,
+      minHeight: 56,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.sm + 6,
+      borderRadius: BorderRadius.lg,
+      borderWidth: 2,
+      borderColor: palette.border,
+      backgroundColor: palette.background,
+    },
+    optionSelected: { borderColor: palette.primary, backgroundColor: palette.primaryTint },
+    circle: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      borderWidth: 2,
+      borderColor: palette.borderStrong,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    circleSelected: { borderColor: palette.primary, backgroundColor: palette.primary },
+    optionText: {
+      flex: 1,
+      fontSize: FontSizes.md,
+      fontFamily: Fonts.medium,
+      color: palette.textBody,
+    },
+    optionTextSelected: { color: palette.primary },
+    footer: {
+      flexDirection: 'row',
+      gap: Spacing.sm + 4,
+      paddingHorizontal: 20,
+      paddingTop: Spacing.md,
+      backgroundColor: palette.background,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.border,
+    },
+    footerButton: { flex: 1 },
+    previous: {
+      backgroundColor: palette.borderLight,
+      borderWidth: 1,
+      borderColor: palette.border,
+    },
+    previousDisabled: {
+      backgroundColor: palette.backgroundSecondary,
+      borderColor: palette.borderLight,
+    },
+    previousText: { color: palette.text },
+    previousTextDisabled: { color: palette.textMuted },
+    next: { backgroundColor: palette.primary },
+    submit: { backgroundColor: palette.success },
+    pressed: { opacity: 0.8 },
+  });

@@ -8,8 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
-import { quizColors } from '@/shared/theme/palettes/quiz';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
 type QuizButtonProps = {
@@ -36,6 +37,7 @@ export function QuizButton({
   leading,
   trailing,
 }: QuizButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,15 +55,16 @@ export function QuizButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    height: 52,
-    borderRadius: BorderRadius.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.sm,
-  },
-  text: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: quizColors.onButton },
-  pressed: { opacity: 0.8 },
-});
+const makeStyles = ({ quizColors }: Theme) =>
+  StyleSheet.create({
+    button: {
+      height: 52,
+      borderRadius: BorderRadius.lg,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: Spacing.sm,
+    },
+    text: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: quizColors.onButton },
+    pressed: { opacity: 0.8 },
+  });

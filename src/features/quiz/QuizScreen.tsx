@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { useOnline } from '@/shared/device/useOnline';
 import { useAuthService } from '@/shared/session/AuthService';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
@@ -13,6 +14,7 @@ import { useQuiz } from './useQuiz';
 
 /** Render keyed by the course id, so another course starts from a clean state. */
 export function QuizScreen({ courseId }: { courseId: string | undefined }) {
+  const styles = useThemedStyles(makeStyles);
   const auth = useAuthService();
   const session = useQuiz(courseId, auth);
   const online = useOnline();
@@ -54,16 +56,17 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.background,
-  },
-  emptyText: {
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.medium,
-    color: Colors.light.textSecondary,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    empty: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.background,
+    },
+    emptyText: {
+      fontSize: FontSizes.md,
+      fontFamily: Fonts.medium,
+      color: palette.textSecondary,
+    },
+  });

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
-import { quizColors } from '@/shared/theme/palettes/quiz';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Award, XCircle } from '@/shared/widgets/icons';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
@@ -28,10 +28,12 @@ export function ResultView({
   onBackToCourse,
   onViewCertificate,
 }: ResultViewProps) {
+  const { palette, quizColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   // The score card reads as one block: its labels stay near their values.
   const column = useCentredColumn(true);
   const { passed, score, correctCount } = outcome;
-  const accent = passed ? Colors.light.success : Colors.light.error;
+  const accent = passed ? palette.success : palette.error;
   const rows: [string, string][] = [
     ['Your Score', `${roundScore(score)}%`],
     ['Passing Score', `${passingScoreText(passingScore)}%`],
@@ -43,7 +45,7 @@ export function ResultView({
       <View
         style={[
           styles.disc,
-          { backgroundColor: passed ? Colors.light.successLight : Colors.light.errorLight },
+          { backgroundColor: passed ? palette.successLight : palette.errorLight },
         ]}
       >
         {passed ? <Award size={56} color={accent} /> : <XCircle size={56} color={accent} />}
@@ -85,60 +87,61 @@ export function ResultView({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.background },
-  // Centred on tall phones; scrolls when the text is enlarged.
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: Spacing.md,
-    padding: Spacing.lg,
-  },
-  disc: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: FontSizes['3xl'], fontFamily: Fonts.bold, textAlign: 'center' },
-  line: {
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-    textAlign: 'center',
-    lineHeight: 24,
-  },
-  summary: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.light.backgroundSecondary,
-    borderRadius: BorderRadius.lg,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    marginTop: Spacing.sm,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: Spacing.sm + 4,
-  },
-  rowLabel: {
-    fontSize: FontSizes.base + 1,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-  },
-  rowValue: { fontSize: FontSizes.base + 1, fontFamily: Fonts.bold, color: Colors.light.text },
-  buttons: { alignSelf: 'stretch', gap: Spacing.sm + 4, marginTop: Spacing.sm },
-  tryAgain: { backgroundColor: Colors.light.primary },
-  certificate: { backgroundColor: Colors.light.success },
-  back: {
-    backgroundColor: Colors.light.background,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-  },
-  backText: { color: Colors.light.text },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    // Centred on tall phones; scrolls when the text is enlarged.
+    content: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: Spacing.md,
+      padding: Spacing.lg,
+    },
+    disc: {
+      width: 112,
+      height: 112,
+      borderRadius: 56,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { fontSize: FontSizes['3xl'], fontFamily: Fonts.bold, textAlign: 'center' },
+    line: {
+      fontSize: FontSizes.md,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+      textAlign: 'center',
+      lineHeight: 24,
+    },
+    summary: {
+      alignSelf: 'stretch',
+      backgroundColor: palette.backgroundSecondary,
+      borderRadius: BorderRadius.lg,
+      borderWidth: 1,
+      borderColor: palette.border,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.sm,
+      marginTop: Spacing.sm,
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: Spacing.sm + 4,
+    },
+    rowLabel: {
+      fontSize: FontSizes.base + 1,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+    },
+    rowValue: { fontSize: FontSizes.base + 1, fontFamily: Fonts.bold, color: palette.text },
+    buttons: { alignSelf: 'stretch', gap: Spacing.sm + 4, marginTop: Spacing.sm },
+    tryAgain: { backgroundColor: palette.primary },
+    certificate: { backgroundColor: palette.success },
+    back: {
+      backgroundColor: palette.background,
+      borderWidth: 1,
+      borderColor: palette.border,
+    },
+    backText: { color: palette.text },
+  });

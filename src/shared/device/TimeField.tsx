@@ -2,9 +2,10 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { reminderTimeText } from '@/shared/notifications/reminderSettings';
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import type { Theme } from '@/shared/theme/theme';
 
 import type { TimeFieldProps } from './timeField';
 
@@ -16,6 +17,7 @@ function dateAt(hour: number, minute: number): Date {
 
 /** The system's time picker: a dialog on Android, the compact inline picker on iOS. */
 export function TimeField({ label, hour, minute, disabled, onChange }: TimeFieldProps) {
+  const styles = useThemedStyles(makeStyles);
   const value = dateAt(hour, minute);
   const pick = (date: Date) => onChange({ hour: date.getHours(), minute: date.getMinutes() });
   if (Platform.OS === 'ios') {
@@ -51,14 +53,15 @@ export function TimeField({ label, hour, minute, disabled, onChange }: TimeField
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    paddingHorizontal: Spacing.sm + 4,
-    paddingVertical: Spacing.xs + 2,
-    borderRadius: BorderRadius.md,
-    backgroundColor: Colors.light.primarySoft,
-  },
-  pressed: { opacity: 0.8 },
-  off: { opacity: 0.5 },
-  text: { fontFamily: Fonts.medium, fontSize: FontSizes.base, color: Colors.light.primary },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    field: {
+      paddingHorizontal: Spacing.sm + 4,
+      paddingVertical: Spacing.xs + 2,
+      borderRadius: BorderRadius.md,
+      backgroundColor: palette.primarySoft,
+    },
+    pressed: { opacity: 0.8 },
+    off: { opacity: 0.5 },
+    text: { fontFamily: Fonts.medium, fontSize: FontSizes.base, color: palette.primary },
+  });

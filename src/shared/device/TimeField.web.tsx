@@ -1,5 +1,5 @@
 import { parseReminderTime, reminderTimeText } from '@/shared/notifications/reminderSettings';
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes } from '@/shared/theme/scales';
 
@@ -8,6 +8,7 @@ import type { TimeFieldProps } from './timeField';
 // The picker package has no web part: the browser's own time input does the job, with its
 // keyboard entry and its own clock pop-up.
 export function TimeField({ label, hour, minute, disabled, onChange }: TimeFieldProps) {
+  const { palette } = useTheme();
   return (
     <input
       type="time"
@@ -21,8 +22,8 @@ export function TimeField({ label, hour, minute, disabled, onChange }: TimeField
       style={{
         fontFamily: Fonts.medium,
         fontSize: FontSizes.base,
-        color: Colors.light.primary,
-        backgroundColor: Colors.light.primarySoft,
+        color: palette.primary,
+        backgroundColor: palette.primarySoft,
         border: 0,
         borderRadius: BorderRadius.md,
         padding: '6px 10px',

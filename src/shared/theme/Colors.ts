@@ -32,39 +32,43 @@ const light = {
   shadow: '#000000',
   /** The dimmed layer behind dialogs and sheets. */
   scrim: 'rgba(0, 0, 0, 0.5)',
+  /** Dialogs and sheets over the scrim: white like the screens on light, a step up on dark. */
+  surfaceRaised: '#FFFFFF',
 };
 
-type Palette = typeof light;
+export type Palette = typeof light;
 
+/** Designed for dark rooms: surfaces in steps, light accents with dark marks on them (AA throughout). */
 const dark: Palette = {
-  primary: '#3B82F6',
-  primaryLight: '#60A5FA',
-  primaryDark: '#2563EB',
-  background: '#151718',
-  backgroundSecondary: '#1F2937',
-  heroBackground: 'rgba(6, 78, 59, 0.3)',
-  text: '#ECEDEE',
-  textSecondary: '#9BA1A6',
-  textMuted: '#6B7280',
-  border: '#374151',
-  borderLight: '#1F2937',
+  primary: '#60A5FA',
+  primaryLight: '#93C5FD',
+  primaryDark: '#3B82F6',
+  background: '#111318',
+  backgroundSecondary: '#1A1D23',
+  heroBackground: 'rgba(34, 211, 238, 0.1)',
+  text: '#F3F4F6',
+  textSecondary: '#B4BAC4',
+  textMuted: '#A1A8B3',
+  border: '#2E333B',
+  borderLight: '#23272E',
   success: '#34D399',
-  successLight: '#064E3B',
+  successLight: '#0F3B2E',
   error: '#F87171',
-  errorLight: '#7F1D1D',
+  errorLight: '#4A1D1D',
   warning: '#FBBF24',
-  warningLight: '#78350F',
-  tint: '#3B82F6',
-  tabIconDefault: '#9BA1A6',
-  tabIconSelected: '#3B82F6',
-  onPrimary: '#FFFFFF',
-  primarySoft: '#1E3A8A',
-  primaryTint: '#172554',
-  borderStrong: '#4B5563',
-  textStrong: '#F3F4F6',
+  warningLight: '#4A3410',
+  tint: '#60A5FA',
+  tabIconDefault: '#A1A8B3',
+  tabIconSelected: '#60A5FA',
+  onPrimary: '#0B1220',
+  primarySoft: '#1E3A5F',
+  primaryTint: '#172338',
+  borderStrong: '#4B5260',
+  textStrong: '#F9FAFB',
   textBody: '#D1D5DB',
   shadow: '#000000',
-  scrim: 'rgba(0, 0, 0, 0.6)',
+  scrim: 'rgba(0, 0, 0, 0.7)',
+  surfaceRaised: '#22262D',
 };
 
 export const Colors: Readonly<Record<ColorScheme, Palette>> = { light, dark };
@@ -75,7 +79,7 @@ export const TemplateColors = {
     text: '#000',
     background: '#fff',
     tint: '#2f95dc',
-    /** The link back home on the not-found screen, whatever the scheme. */
+    /** The link back home on the not-found screen. */
     link: '#2e78b7',
     separator: '#eee',
     /** The edit-this-screen notice and the code box behind its path. */
@@ -86,7 +90,7 @@ export const TemplateColors = {
     text: '#fff',
     background: '#000',
     tint: '#fff',
-    link: '#2e78b7',
+    link: '#6AAEE6',
     separator: 'rgba(255,255,255,0.1)',
     noticeText: 'rgba(255,255,255,0.8)',
     codeBackground: 'rgba(255,255,255,0.05)',

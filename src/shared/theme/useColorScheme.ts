@@ -1,7 +1,7 @@
-import { useColorScheme as useSystemColorScheme } from 'react-native';
+import type { ColorScheme } from './Colors';
+import { useTheme } from './AppearanceProvider';
 
-import { resolveColorScheme, type ColorScheme } from './Colors';
-
+/** The scheme the app draws in: the system's, unless the learner chose one in Settings. */
 export function useColorScheme(): ColorScheme {
-  return resolveColorScheme(useSystemColorScheme());
+  return useTheme().scheme;
 }

@@ -1,8 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type ColorValue } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { animationPlan, type AnimationPlan } from '@/shared/widgets/iconAnimation';
-import { Colors } from '@/shared/theme/Colors';
 
 import { Hand, LockOpen, Map, Rocket, Sprout, Trophy, Zap, type LucideIcon } from './icons';
 
@@ -64,12 +64,9 @@ type AnimatedIconProps = {
 };
 
 /** A glyph that loops one animation; a name the icon set lacks draws nothing at all. */
-export function AnimatedIcon({
-  name,
-  size = 24,
-  color = Colors.light.primary,
-  animation = 'pulse',
-}: AnimatedIconProps) {
+export function AnimatedIcon({ name, size = 24, color, animation = 'pulse' }: AnimatedIconProps) {
+  const { palette } = useTheme();
+  const drawn = color ?? palette.primary;
   const glyph = lookUpGlyph(name);
   const plan = animationPlan(animation);
   const [value] = useState(() => new Animated.Value(plan?.rest ?? 0));
@@ -85,7 +82,7 @@ export function AnimatedIcon({
   if (!glyph) return null;
   return (
     <Animated.View testID="animated-icon" style={{ transform: transformOf(value, plan) }}>
-      {createElement(glyph, { size, color: String(color) })}
+      {createElement(glyph, { size, color: String(drawn) })}
     </Animated.View>
   );
 }

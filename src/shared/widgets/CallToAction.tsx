@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 
 /** A centred invitation: an optional picture, a title, a line of text and one blue button. */
 export function CallToAction({
@@ -19,7 +20,8 @@ export function CallToAction({
   actionLabel: string;
   onAction: () => void;
 }) {
-  const palette = Colors.light;
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.centred}>
       {picture}
@@ -39,28 +41,29 @@ export function CallToAction({
   );
 }
 
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
-  title: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes['2xl'],
-    textAlign: 'center',
-    marginBottom: Spacing.sm,
-  },
-  text: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.md,
-    textAlign: 'center',
-    lineHeight: 22,
-    marginBottom: Spacing.lg,
-    maxWidth: 320,
-  },
-  button: {
-    backgroundColor: Colors.light.primary,
-    borderRadius: BorderRadius.lg,
-    paddingVertical: Spacing.md - 2,
-    paddingHorizontal: Spacing.xl,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: Colors.light.onPrimary, fontFamily: Fonts.bold, fontSize: FontSizes.md },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
+    title: {
+      fontFamily: Fonts.bold,
+      fontSize: FontSizes['2xl'],
+      textAlign: 'center',
+      marginBottom: Spacing.sm,
+    },
+    text: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.md,
+      textAlign: 'center',
+      lineHeight: 22,
+      marginBottom: Spacing.lg,
+      maxWidth: 320,
+    },
+    button: {
+      backgroundColor: palette.primary,
+      borderRadius: BorderRadius.lg,
+      paddingVertical: Spacing.md - 2,
+      paddingHorizontal: Spacing.xl,
+    },
+    pressed: { opacity: 0.85 },
+    buttonText: { color: palette.onPrimary, fontFamily: Fonts.bold, fontSize: FontSizes.md },
+  });

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { isSelectedCategory } from '@/shared/widgets/categorySelection';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
@@ -18,6 +19,7 @@ export function CategoryPills({
   onSelectCategory,
   vertical = false,
 }: CategoryPillsProps) {
+  const styles = useThemedStyles(makeStyles);
   const pills = categories.map((category, index) => {
     const selected = isSelectedCategory(category, selectedCategory);
     return (
@@ -50,36 +52,37 @@ export function CategoryPills({
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  row: { flexDirection: 'row', gap: Spacing.sm, paddingVertical: Spacing.xs },
-  pill: {
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    borderRadius: BorderRadius.full,
-  },
-  selectedPill: {
-    backgroundColor: Colors.light.primary,
-    shadowColor: Colors.light.primary,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  plainPill: {
-    backgroundColor: Colors.light.background,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-  },
-  pressed: { opacity: 0.7 },
-  selectedLabel: {
-    color: Colors.light.onPrimary,
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes.base,
-  },
-  plainLabel: {
-    color: Colors.light.textSecondary,
-    fontFamily: Fonts.medium,
-    fontSize: FontSizes.base,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+    row: { flexDirection: 'row', gap: Spacing.sm, paddingVertical: Spacing.xs },
+    pill: {
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.sm,
+      borderRadius: BorderRadius.full,
+    },
+    selectedPill: {
+      backgroundColor: palette.primary,
+      shadowColor: palette.primary,
+      shadowOpacity: 0.25,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 3,
+    },
+    plainPill: {
+      backgroundColor: palette.background,
+      borderWidth: 1,
+      borderColor: palette.border,
+    },
+    pressed: { opacity: 0.7 },
+    selectedLabel: {
+      color: palette.onPrimary,
+      fontFamily: Fonts.bold,
+      fontSize: FontSizes.base,
+    },
+    plainLabel: {
+      color: palette.textSecondary,
+      fontFamily: Fonts.medium,
+      fontSize: FontSizes.base,
+    },
+  });

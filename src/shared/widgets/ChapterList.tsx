@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Palette } from '@/shared/theme/Colors';
+import type { Theme } from '@/shared/theme/theme';
 import type { Chapter, Lecture } from '@/shared/backend/records';
 import { lectureDurationText, lecturesOf } from '@/shared/course/lectures';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CheckCircle2, ChevronDown, ChevronUp, PlayCircle } from '@/shared/widgets/icons';
@@ -44,6 +46,9 @@ export function ChapterList({
   onToggleChapter,
   onSelectLecture,
 }: ChapterListProps) {
+  const { palette } = useTheme();
+  const outlineStyles = useThemedStyles(makeOutlineStyles);
+  const progressStyles = useThemedStyles(makeProgressStyles);
   const styles = look === 'outline' ? outlineStyles : progressStyles;
   return (
     <View style={styles.list}>
@@ -60,9 +65,9 @@ export function ChapterList({
               style={styles.chapterHeader}
             >
               {open ? (
-                <ChevronUp size={20} color={Colors.light.text} />
+                <ChevronUp size={20} color={palette.text} />
               ) : (
-                <ChevronDown size={20} color={Colors.light.text} />
+                <ChevronDown size={20} color={palette.text} />
               )}
               <Text style={styles.chapterTitle} numberOfLines={look === 'outline' ? 2 : 1}>
                 {title}
@@ -110,6 +115,8 @@ function lectureTitleOf(lecture: Lecture): string {
 }
 
 function OutlineLectureRow({ lecture, state, onPress }: LectureRowProps) {
+  const { palette } = useTheme();
+  const outlineStyles = useThemedStyles(makeOutlineStyles);
   const locked = state.locked === true;
   return (
     <Pressable
@@ -123,7 +130,7 @@ function OutlineLectureRow({ lecture, state, onPress }: LectureRowProps) {
         accessibilityRole={locked ? 'image' : undefined}
         accessibilityLabel={locked ? 'Locked' : undefined}
       >
-        <PlayCircle size={18} color={locked ? Colors.light.textMuted : Colors.light.primary} />
+        <PlayCircle size={18} color={locked ? palette.textMuted : palette.primary} />
       </View>
       <View style={outlineStyles.lectureText}>
         <Text
@@ -144,6 +151,8 @@ function OutlineLectureRow({ lecture, state, onPress }: LectureRowProps) {
 }
 
 function ProgressLectureRow({ lecture, state, onPress }: LectureRowProps) {
+  const { palette } = useTheme();
+  const progressStyles = useThemedStyles(makeProgressStyles);
   const current = state.current === true;
   return (
     // Named by its texts; only the check tells a completed lecture, so it carries the word.
@@ -155,10 +164,10 @@ function ProgressLectureRow({ lecture, state, onPress }: LectureRowProps) {
     >
       {state.done ? (
         <View accessibilityRole="image" accessibilityLabel="Completed">
-          <CheckCircle2 size={18} color={Colors.light.success} />
+          <CheckCircle2 size={18} color={palette.success} />
         </View>
       ) : (
-        <PlayCircle size={18} color={current ? Colors.light.primary : Colors.light.textMuted} />
+        <PlayCircle size={18} color={current ? palette.primary : palette.textMuted} />
       )}
       <View style={progressStyles.lectureText}>
         <Text
@@ -175,92 +184,96 @@ function ProgressLectureRow({ lecture, state, onPress }: LectureRowProps) {
   );
 }
 
-const chapterHeader = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  gap: Spacing.sm,
-  backgroundColor: Colors.light.backgroundSecondary,
-} as const;
-
-const chapterTitle = {
-  flex: 1,
-  fontSize: FontSizes.base,
-  fontFamily: Fonts.bold,
-  color: Colors.light.text,
-} as const;
-
-const outlineStyles = StyleSheet.create({
-  // The chapters stand apart as cards, as far apart as the page's other blocks.
-  list: { gap: Spacing.sm + 4 },
-  chapter: {
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-    borderRadius: BorderRadius.lg,
-    overflow: 'hidden',
-  },
-  chapterHeader: { ...chapterHeader, padding: Spacing.md - 2 },
-  chapterTitle,
-  count: {
-    fontSize: FontSizes.sm + 1,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-  },
-  lecture: {
+const chapterHeaderIn = (palette: Palette) =>
+  ({
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Spacing.sm + 2,
-    paddingVertical: Spacing.sm + 4,
-    paddingLeft: Spacing.lg + 4,
-    paddingRight: Spacing.md - 2,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.light.border,
-  },
-  dimmed: { opacity: 0.7 },
-  lectureText: { flex: 1 },
-  lectureTitle: { fontSize: FontSizes.base, fontFamily: Fonts.medium, color: Colors.light.text },
-  lockedTitle: { color: Colors.light.textMuted },
-  duration: {
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textMuted,
-    marginTop: 2,
-  },
-  previewTag: {
-    backgroundColor: Colors.light.primarySoft,
-    borderRadius: BorderRadius.sm,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  previewText: { fontSize: FontSizes.xs, fontFamily: Fonts.bold, color: Colors.light.primary },
-});
+    gap: Spacing.sm,
+    backgroundColor: palette.backgroundSecondary,
+  }) as const;
 
-const progressStyles = StyleSheet.create({
-  list: {},
-  chapter: { borderBottomWidth: 1, borderBottomColor: Colors.light.border },
-  chapterHeader: {
-    ...chapterHeader,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.md - 2,
-  },
-  chapterTitle,
-  count: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: Colors.light.textSecondary },
-  lecture: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm + 4,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm + 4,
-    backgroundColor: Colors.light.background,
-  },
-  currentLecture: { backgroundColor: Colors.light.primaryTint },
-  lectureText: { flex: 1, gap: 2 },
-  lectureTitle: {
+const chapterTitleIn = (palette: Palette) =>
+  ({
+    flex: 1,
     fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-  },
-  currentTitle: { color: Colors.light.primary, fontFamily: Fonts.medium, fontWeight: '600' },
-  duration: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: Colors.light.textMuted },
-  // The muted grey is too faint to read on the light blue of the current row.
-  currentDuration: { color: Colors.light.primary },
-});
+    fontFamily: Fonts.bold,
+    color: palette.text,
+  }) as const;
+
+const makeOutlineStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    // The chapters stand apart as cards, as far apart as the page's other blocks.
+    list: { gap: Spacing.sm + 4 },
+    chapter: {
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: BorderRadius.lg,
+      overflow: 'hidden',
+    },
+    chapterHeader: { ...chapterHeaderIn(palette), padding: Spacing.md - 2 },
+    chapterTitle: chapterTitleIn(palette),
+    count: {
+      fontSize: FontSizes.sm + 1,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+    },
+    lecture: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.sm + 2,
+      paddingVertical: Spacing.sm + 4,
+      paddingLeft: Spacing.lg + 4,
+      paddingRight: Spacing.md - 2,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.border,
+    },
+    dimmed: { opacity: 0.7 },
+    lectureText: { flex: 1 },
+    lectureTitle: { fontSize: FontSizes.base, fontFamily: Fonts.medium, color: palette.text },
+    lockedTitle: { color: palette.textMuted },
+    duration: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.regular,
+      color: palette.textMuted,
+      marginTop: 2,
+    },
+    previewTag: {
+      backgroundColor: palette.primarySoft,
+      borderRadius: BorderRadius.sm,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    previewText: { fontSize: FontSizes.xs, fontFamily: Fonts.bold, color: palette.primary },
+  });
+
+const makeProgressStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    list: {},
+    chapter: { borderBottomWidth: 1, borderBottomColor: palette.border },
+    chapterHeader: {
+      ...chapterHeaderIn(palette),
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.md - 2,
+    },
+    chapterTitle: chapterTitleIn(palette),
+    count: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: palette.textSecondary },
+    lecture: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.sm + 4,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.sm + 4,
+      backgroundColor: palette.background,
+    },
+    currentLecture: { backgroundColor: palette.primaryTint },
+    lectureText: { flex: 1, gap: 2 },
+    lectureTitle: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+    },
+    currentTitle: { color: palette.primary, fontFamily: Fonts.medium, fontWeight: '600' },
+    duration: { fontSize: FontSizes.sm, fontFamily: Fonts.regular, color: palette.textMuted },
+    // The muted grey is too faint to read on the light blue of the current row.
+    currentDuration: { color: palette.primary },
+  });

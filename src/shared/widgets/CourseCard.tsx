@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
 import { coursePath } from '@/shared/navigation/routes';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { courseCardDisplay } from '@/shared/widgets/courseCardDisplay';
 
@@ -18,6 +18,7 @@ const STAR = '★';
 type CourseCardProps = { course: Course; containerStyle?: StyleProp<ViewStyle> };
 
 function CourseCardView({ course, containerStyle }: CourseCardProps) {
+  const styles = useThemedStyles(makeStyles);
   const router = useRouter();
   const shown = courseCardDisplay(course);
   const filledStars = Math.min(5, Math.max(0, shown.filledStars));
@@ -90,70 +91,75 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
 /** Drawn many times in grids and rows, so it redraws only when its own course changes. */
 export const CourseCard = memo(CourseCardView);
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.light.background,
-    borderRadius: BorderRadius.lg,
-    borderWidth: 1,
-    borderColor: Colors.light.borderLight,
-    overflow: 'hidden',
-    shadowColor: Colors.light.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { opacity: 0.8 },
-  pictureFrame: { width: '100%', height: 160, backgroundColor: catalogueColors.picturePlaceholder },
-  badge: {
-    position: 'absolute',
-    top: Spacing.sm,
-    paddingHorizontal: Spacing.sm,
-    paddingVertical: 2,
-    borderRadius: BorderRadius.sm,
-  },
-  discountBadge: { right: Spacing.sm, backgroundColor: Colors.light.error },
-  freeBadge: { left: Spacing.sm, backgroundColor: Colors.light.success },
-  badgeText: { color: catalogueColors.onBadge, fontSize: FontSizes.xs, fontFamily: Fonts.bold },
-  body: { padding: Spacing.md - 4, gap: 4 },
-  title: {
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    lineHeight: 19,
-    minHeight: 38,
-  },
-  educator: {
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-  },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingValue: {
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.bold,
-    color: catalogueColors.cardRating,
-  },
-  stars: { fontSize: 14, lineHeight: 16, letterSpacing: 1 },
-  filledStar: { color: catalogueColors.cardRating },
-  emptyStar: { color: catalogueColors.emptyStar },
-  ratingCount: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: Colors.light.textMuted },
-  priceRow: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    flexWrap: 'wrap',
-    gap: Spacing.sm,
-    marginTop: 4,
-    paddingTop: Spacing.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.light.border,
-  },
-  price: { fontSize: FontSizes.lg, fontFamily: Fonts.bold, color: Colors.light.text },
-  freePrice: { color: Colors.light.success },
-  originalPrice: {
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textMuted,
-    textDecorationLine: 'line-through',
-  },
-});
+const makeStyles = ({ catalogueColors, palette }: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.background,
+      borderRadius: BorderRadius.lg,
+      borderWidth: 1,
+      borderColor: palette.borderLight,
+      overflow: 'hidden',
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.06,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    pressed: { opacity: 0.8 },
+    pictureFrame: {
+      width: '100%',
+      height: 160,
+      backgroundColor: catalogueColors.picturePlaceholder,
+    },
+    badge: {
+      position: 'absolute',
+      top: Spacing.sm,
+      paddingHorizontal: Spacing.sm,
+      paddingVertical: 2,
+      borderRadius: BorderRadius.sm,
+    },
+    discountBadge: { right: Spacing.sm, backgroundColor: palette.error },
+    freeBadge: { left: Spacing.sm, backgroundColor: palette.success },
+    badgeText: { color: catalogueColors.onBadge, fontSize: FontSizes.xs, fontFamily: Fonts.bold },
+    body: { padding: Spacing.md - 4, gap: 4 },
+    title: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      lineHeight: 19,
+      minHeight: 38,
+    },
+    educator: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+    },
+    ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    ratingValue: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.bold,
+      color: catalogueColors.cardRating,
+    },
+    stars: { fontSize: 14, lineHeight: 16, letterSpacing: 1 },
+    filledStar: { color: catalogueColors.cardRating },
+    emptyStar: { color: catalogueColors.emptyStar },
+    ratingCount: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: palette.textMuted },
+    priceRow: {
+      flexDirection: 'row',
+      alignItems: 'baseline',
+      flexWrap: 'wrap',
+      gap: Spacing.sm,
+      marginTop: 4,
+      paddingTop: Spacing.sm,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.border,
+    },
+    price: { fontSize: FontSizes.lg, fontFamily: Fonts.bold, color: palette.text },
+    freePrice: { color: palette.success },
+    originalPrice: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.regular,
+      color: palette.textMuted,
+      textDecorationLine: 'line-through',
+    },
+  });

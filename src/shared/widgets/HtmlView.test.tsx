@@ -5,7 +5,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openAddress } from '@/shared/device/browser';
 
 import { HtmlView } from './HtmlView';
-import { COURSE_DESCRIPTION_TAG_STYLES } from './htmlViewStyles';
+import { makeCourseDescriptionTagStyles } from './htmlViewStyles';
+import { Themes } from '@/shared/theme/theme';
 
 const open = jest.mocked(openAddress);
 
@@ -17,7 +18,11 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderHtml(html: string) {
   return render(
-    <HtmlView html={html} contentWidth={320} tagsStyles={COURSE_DESCRIPTION_TAG_STYLES} />,
+    <HtmlView
+      html={html}
+      contentWidth={320}
+      tagsStyles={makeCourseDescriptionTagStyles(Themes.light)}
+    />,
   );
 }
 

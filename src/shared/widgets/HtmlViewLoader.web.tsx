@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 
 import { lazyComponent } from './lazyComponent';
 
@@ -8,5 +8,10 @@ import { lazyComponent } from './lazyComponent';
 // the notes draw them, so the web fetches them as their own chunk (with the markdown view).
 export const HtmlView = lazyComponent(
   () => import('./richTextViews').then((module) => module.HtmlView),
-  <ActivityIndicator accessibilityLabel="Loading" color={Colors.light.primary} />,
+  <HtmlLoading />,
 );
+
+function HtmlLoading() {
+  const { palette } = useTheme();
+  return <ActivityIndicator accessibilityLabel="Loading" color={palette.primary} />;
+}

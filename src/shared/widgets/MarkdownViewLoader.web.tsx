@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 
 import { lazyComponent } from './lazyComponent';
 import type { MarkdownViewProps } from './MarkdownView';
@@ -8,5 +8,10 @@ import type { MarkdownViewProps } from './MarkdownView';
 // The markdown view and its parser are fetched with the HTML view, as one chunk.
 export const MarkdownView = lazyComponent<MarkdownViewProps>(
   () => import('./richTextViews').then((module) => module.MarkdownView),
-  <ActivityIndicator accessibilityLabel="Loading" color={Colors.light.primary} />,
+  <MarkdownLoading />,
 );
+
+function MarkdownLoading() {
+  const { palette } = useTheme();
+  return <ActivityIndicator accessibilityLabel="Loading" color={palette.primary} />;
+}

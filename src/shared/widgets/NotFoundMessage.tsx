@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes } from '@/shared/theme/scales';
 
 /** Fills a screen whose record could not be had ("Course not found") with that one line. */
 export function NotFoundMessage({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen}>
       <Text style={styles.text}>{text}</Text>
@@ -13,12 +15,13 @@ export function NotFoundMessage({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.background,
-  },
-  text: { fontSize: FontSizes.md, fontFamily: Fonts.medium, color: Colors.light.textSecondary },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.background,
+    },
+    text: { fontSize: FontSizes.md, fontFamily: Fonts.medium, color: palette.textSecondary },
+  });

@@ -4,8 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/shared/device/useOnline';
 import { Fonts } from '@/shared/theme/fonts';
-import { offlineColors } from '@/shared/theme/palettes/offline';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import type { Theme } from '@/shared/theme/theme';
 
 export const OFFLINE_TEXT = "You're offline";
 
@@ -15,6 +16,7 @@ export const OFFLINE_TEXT = "You're offline";
  */
 export function OfflineBanner() {
   const online = useOnline();
+  const styles = useThemedStyles(makeStyles);
   // Read without requiring a provider: the shell draws the banner above the screens' own.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   if (online) return null;
@@ -27,14 +29,15 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
-  holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
-  pill: {
-    backgroundColor: offlineColors.bannerBackground,
-    borderRadius: BorderRadius.full,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: 2,
-    opacity: 0.92,
-  },
-  text: { color: offlineColors.bannerText, fontFamily: Fonts.medium, fontSize: FontSizes.sm },
-});
+const makeStyles = ({ offlineColors }: Theme) =>
+  StyleSheet.create({
+    holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+    pill: {
+      backgroundColor: offlineColors.bannerBackground,
+      borderRadius: BorderRadius.full,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: 2,
+      opacity: 0.92,
+    },
+    text: { color: offlineColors.bannerText, fontFamily: Fonts.medium, fontSize: FontSizes.sm },
+  });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { starKinds } from '@/shared/widgets/ratingStars';
 import { Star } from '@/shared/widgets/icons';
 
@@ -8,6 +8,7 @@ type RatingStarsProps = { rating: number; size?: number; showEmpty?: boolean };
 
 /** Five stars; a half star is an amber outline, since the icon set has no half-filled glyph. */
 export function RatingStars({ rating, size = 14, showEmpty = true }: RatingStarsProps) {
+  const { catalogueColors } = useTheme();
   return (
     <View
       style={styles.row}

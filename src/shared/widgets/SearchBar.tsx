@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Search } from '@/shared/widgets/icons';
@@ -76,11 +77,13 @@ export function SearchBar({
   placeholder = 'Search for courses',
   containerStyle,
 }: SearchBarProps) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { focusProps, ringStyle, inputStyle } = useFocusRing();
   const { field, preset, change } = useFieldText(value, onChangeText);
   return (
     <View style={[styles.frame, containerStyle, ringStyle]}>
-      <Search size={20} color={Colors.light.textMuted} />
+      <Search size={20} color={palette.textMuted} />
       <TextInput
         key={preset.generation}
         ref={field}
@@ -89,7 +92,7 @@ export function SearchBar({
         defaultValue={preset.text}
         onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor={Colors.light.textMuted}
+        placeholderTextColor={palette.textMuted}
         returnKeyType="search"
         onSubmitEditing={() => onSearch?.()}
         accessibilityLabel={placeholder}
@@ -103,41 +106,42 @@ export function SearchBar({
         onPress={() => onSearch?.()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Search size={16} color={Colors.light.onPrimary} />
+        <Search size={16} color={palette.onPrimary} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.light.background,
-    borderRadius: BorderRadius.full,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-    paddingLeft: Spacing.md,
-    paddingRight: Spacing.xs,
-    height: 48,
-    gap: Spacing.sm,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    color: Colors.light.text,
-    paddingVertical: 0,
-    height: '100%',
-  },
-  button: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: Colors.light.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    frame: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.background,
+      borderRadius: BorderRadius.full,
+      borderWidth: 1,
+      borderColor: palette.border,
+      paddingLeft: Spacing.md,
+      paddingRight: Spacing.xs,
+      height: 48,
+      gap: Spacing.sm,
+    },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      color: palette.text,
+      paddingVertical: 0,
+      height: '100%',
+    },
+    button: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      backgroundColor: palette.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.7 },
+  });

@@ -7,8 +7,9 @@ import Toast, {
   type ToastConfig,
 } from 'react-native-toast-message';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { toastColors } from '@/shared/theme/palettes/toast';
+import type { Theme } from '@/shared/theme/theme';
 
 type ToastType = 'success' | 'error' | 'info';
 type ShownToast = { type: ToastType; text1: string; text2?: string; at: number };
@@ -25,48 +26,50 @@ export const ToastService = {
   },
 };
 
-// The library's own grey for the message line is too faint to read on the toast's white.
-const styles = StyleSheet.create({
-  message: { color: Colors.light.textSecondary },
-  toast: { height: 'auto', minHeight: 60, paddingVertical: 10 },
-  success: { borderLeftColor: toastColors.successEdge },
-  error: { borderLeftColor: toastColors.errorEdge },
-  info: { borderLeftColor: toastColors.infoEdge },
-});
-
 // A message may take up to three lines (the library cuts it to one) and the toast grows to fit;
 // a toast given its own frame loses the library's edge colour, so each kind names it again.
 const MESSAGE_LINES = 3;
-const TOAST_CONFIG: ToastConfig = {
-  success: (props) => (
-    <SuccessToast
-      {...props}
-      text2Style={styles.message}
-      text2NumberOfLines={MESSAGE_LINES}
-      style={[styles.toast, styles.success]}
-    />
-  ),
-  error: (props) => (
-    <ErrorToast
-      {...props}
-      text2Style={styles.message}
-      text2NumberOfLines={MESSAGE_LINES}
-      style={[styles.toast, styles.error]}
-    />
-  ),
-  info: (props) => (
-    <InfoToast
-      {...props}
-      text2Style={styles.message}
-      text2NumberOfLines={MESSAGE_LINES}
-      style={[styles.toast, styles.info]}
-    />
-  ),
+
+// The library's own grey for the message line is too faint to read on the toast's white; in the
+// dark scheme the card and its title take our surfaces too.
+const makeToastConfig = ({ palette, scheme }: Theme): ToastConfig => {
+  const styles = StyleSheet.create({
+    message: { color: palette.textSecondary },
+    title: scheme === 'dark' ? { color: palette.text } : {},
+    toast: { height: 'auto', minHeight: 60, paddingVertical: 10 },
+  });
+  // Each kind keeps its own edge colour; the dark card takes our surface.
+  const dark = scheme === 'dark';
+  const card = (lightEdge: string, darkEdge: string) => ({
+    style: [
+      styles.toast,
+      dark
+        ? { backgroundColor: palette.backgroundSecondary, borderLeftColor: darkEdge }
+        : { borderLeftColor: lightEdge },
+    ],
+  });
+  const text = {
+    text1Style: styles.title,
+    text2Style: styles.message,
+    text2NumberOfLines: MESSAGE_LINES,
+  };
+  return {
+    success: (props) => (
+      <SuccessToast {...props} {...card(toastColors.successEdge, palette.success)} {...text} />
+    ),
+    error: (props) => (
+      <ErrorToast {...props} {...card(toastColors.errorEdge, palette.error)} {...text} />
+    ),
+    info: (props) => (
+      <InfoToast {...props} {...card(toastColors.infoEdge, palette.primary)} {...text} />
+    ),
+  };
 };
 
 /** The display surface, mounted above the root stack. */
 export function ToastHost() {
-  return <Toast config={TOAST_CONFIG} />;
+  const config = useThemedStyles(makeToastConfig);
+  return <Toast config={config} />;
 }
 
 /**
@@ -74,6 +77,7 @@ export function ToastHost() {
  * root's). A toast still on screen when the dialog closes moves to the surface below.
  */
 export function DialogToastHost() {
+  const config = useThemedStyles(makeToastConfig);
   useEffect(
     () => () => {
       const shown = lastShown;
@@ -83,5 +87,5 @@ export function DialogToastHost() {
     },
     [],
   );
-  return <Toast config={TOAST_CONFIG} />;
+  return <Toast config={config} />;
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { videoColors } from '@/shared/theme/palettes/video';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 import {
   embedAddress,
@@ -55,6 +56,7 @@ export function YouTubePlayer({
   startSeconds,
   onPosition,
 }: YouTubePlayerProps) {
+  const styles = useThemedStyles(makeStyles);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const onStateChangeRef = useRef(onStateChange);
   const onPositionRef = useRef(onPosition);
@@ -113,6 +115,7 @@ export function YouTubePlayer({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: videoColors.frame },
-});
+const makeStyles = ({ videoColors }: Theme) =>
+  StyleSheet.create({
+    frame: { width: '100%', backgroundColor: videoColors.frame },
+  });

@@ -1,28 +1,30 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { Platform } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
-import { htmlColors } from '@/shared/theme/palettes/html';
 
 // iOS has no face called "monospace".
 export const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 /** The face of all text a description draws; tags below only change what differs. */
-export const COURSE_DESCRIPTION_BASE_STYLE: MixedStyleDeclaration = {
+export const makeCourseDescriptionBaseStyle = ({ palette }: Theme): MixedStyleDeclaration => ({
   fontFamily: Fonts.regular,
   fontSize: 15,
-  color: Colors.light.textSecondary,
-};
+  color: palette.textSecondary,
+});
 
 /** How a course description's tags look on its page. */
-export const COURSE_DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
-  p: { color: Colors.light.textSecondary, marginTop: 0, marginBottom: 10, lineHeight: 22 },
+export const makeCourseDescriptionTagStyles = ({
+  htmlColors,
+  palette,
+}: Theme): MixedStyleRecord => ({
+  p: { color: palette.textSecondary, marginTop: 0, marginBottom: 10, lineHeight: 22 },
   h1: {
     fontFamily: Fonts.bold,
     fontSize: 24,
     fontWeight: '700',
-    color: Colors.light.text,
+    color: palette.text,
     marginTop: 0,
     marginBottom: 10,
   },
@@ -30,7 +32,7 @@ export const COURSE_DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
     fontFamily: Fonts.bold,
     fontSize: 20,
     fontWeight: '700',
-    color: Colors.light.text,
+    color: palette.text,
     marginTop: 0,
     marginBottom: 10,
   },
@@ -38,11 +40,11 @@ export const COURSE_DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
     fontFamily: Fonts.bold,
     fontSize: 18,
     fontWeight: '700',
-    color: Colors.light.text,
+    color: palette.text,
     marginTop: 0,
     marginBottom: 8,
   },
-  li: { marginBottom: 5, color: Colors.light.textSecondary },
+  li: { marginBottom: 5, color: palette.textSecondary },
   strong: { fontFamily: Fonts.bold },
   b: { fontFamily: Fonts.bold },
   ul: { paddingLeft: 20, marginTop: 0 },
@@ -50,7 +52,7 @@ export const COURSE_DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
   pre: {
     backgroundColor: htmlColors.codeBackground,
     borderWidth: 1,
-    borderColor: Colors.light.border,
+    borderColor: palette.border,
     borderRadius: 8,
     padding: 10,
     marginVertical: 10,
@@ -64,7 +66,7 @@ export const COURSE_DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
     borderRadius: 4,
     paddingHorizontal: 4,
   },
-};
+});
 
 // Anything that could run code, take input or pull in another document is left out entirely.
 export const IGNORED_TAGS = [

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 /**
  * A visible focus indicator for a text field that follows its frame's rounded shape: the ring
@@ -18,6 +19,7 @@ export function useFocusRing(
   onFocus?: ((event: FocusEvent) => void) | null,
   onBlur?: ((event: BlurEvent) => void) | null,
 ) {
+  const styles = useThemedStyles(makeStyles);
   const [focused, setFocused] = useState(false);
   const handleFocus = useCallback(
     (event: FocusEvent) => {
@@ -42,13 +44,14 @@ export function useFocusRing(
   };
 }
 
-const styles = StyleSheet.create({
-  ring: {
-    borderColor: Colors.light.primary,
-    outlineColor: Colors.light.primary,
-    outlineStyle: 'solid',
-    outlineWidth: 2,
-    outlineOffset: 1,
-  } satisfies ViewStyle,
-  input: (Platform.OS === 'web' ? { outlineWidth: 0 } : {}) satisfies TextStyle,
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    ring: {
+      borderColor: palette.primary,
+      outlineColor: palette.primary,
+      outlineStyle: 'solid',
+      outlineWidth: 2,
+      outlineOffset: 1,
+    } satisfies ViewStyle,
+    input: (Platform.OS === 'web' ? { outlineWidth: 0 } : {}) satisfies TextStyle,
+  });

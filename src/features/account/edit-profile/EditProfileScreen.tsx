@@ -1,23 +1,23 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import { Loading } from '@/shared/widgets/Loading';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
-import { editProfileStyles } from './editProfileStyles';
+import { makeEditProfileStyles } from './editProfileStyles';
 import { PersonalInformation } from './PersonalInformation';
 import { ProfileLoadFailed } from './ProfileLoadFailed';
 import { ProfilePhoto } from './ProfilePhoto';
 import { SaveButton } from './SaveButton';
 import { useProfileEditor } from './useProfileEditor';
 
-const palette = Colors.light;
-
 /** The form that edits the learner's name, bio, phone and location. */
 export function EditProfileScreen() {
   const column = useCentredColumn(true);
+  const { palette } = useTheme();
+  const editProfileStyles = useThemedStyles(makeEditProfileStyles);
   const auth = useAuthService();
   const { loading, loadFailed, saving, form, setField, handleSave, onRetry } =
     useProfileEditor(auth);

@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { BorderRadius, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 
-import { editProfileStyles } from './editProfileStyles';
+import { makeEditProfileStyles } from './editProfileStyles';
 import type { ProfileForm } from './profileForm';
 import { ProfileField } from './ProfileField';
-
-const palette = Colors.light;
 
 /** The four text fields of the form. */
 export function PersonalInformation({
@@ -17,6 +15,8 @@ export function PersonalInformation({
   form: ProfileForm;
   setField: (field: keyof ProfileForm) => (value: string) => void;
 }) {
+  const { palette } = useTheme();
+  const editProfileStyles = useThemedStyles(makeEditProfileStyles);
   return (
     <>
       <Text

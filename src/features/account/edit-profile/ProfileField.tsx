@@ -1,11 +1,9 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import { useFocusRing } from '@/shared/widgets/useFocusRing';
-
-const palette = Colors.light;
 
 /** A labelled text field of the form, ringed while it has the focus. */
 export function ProfileField({
@@ -25,6 +23,7 @@ export function ProfileField({
   keyboardType?: KeyboardTypeOptions;
   last?: boolean;
 }) {
+  const { palette } = useTheme();
   const { focusProps, ringStyle, inputStyle } = useFocusRing();
   return (
     <View style={[styles.field, last && styles.lastField]}>

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import { RefreshCw } from '@/shared/widgets/icons';
 
-import { editProfileStyles } from './editProfileStyles';
-
-const palette = Colors.light;
+import { makeEditProfileStyles } from './editProfileStyles';
 
 /** Stands in for the form when the record could not be loaded, so nothing blank is saved. */
 export function ProfileLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { palette } = useTheme();
+  const editProfileStyles = useThemedStyles(makeEditProfileStyles);
   return (
     <View
       style={[

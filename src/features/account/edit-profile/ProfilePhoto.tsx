@@ -1,15 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
-import { accountColors } from '@/shared/theme/palettes/account';
 import { Camera } from '@/shared/widgets/icons';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { avatarLetter } from './profileForm';
-
-const palette = Colors.light;
 
 /** The picture, or the name's letter, with the change-photo button that is not there yet. */
 export function ProfilePhoto({
@@ -19,6 +17,8 @@ export function ProfilePhoto({
   imageUrl: string | null | undefined;
   name: string;
 }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.avatarBlock}>
       <View style={styles.avatarFrame}>
@@ -50,25 +50,30 @@ export function ProfilePhoto({
   );
 }
 
-const styles = StyleSheet.create({
-  avatarBlock: { alignItems: 'center', marginVertical: Spacing.lg },
-  avatarFrame: { width: 104, height: 104 },
-  avatar: { width: 104, height: 104, borderRadius: 52 },
-  letterTile: { backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: palette.onPrimary, fontFamily: Fonts.bold, fontSize: FontSizes['4xl'] },
-  cameraButton: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: palette.primary,
-    borderWidth: 2,
-    borderColor: accountColors.photoButtonRing,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hint: { marginTop: Spacing.sm, fontFamily: Fonts.regular, fontSize: FontSizes.sm },
-  pressed: { opacity: 0.85 },
-});
+const makeStyles = ({ accountColors, palette }: Theme) =>
+  StyleSheet.create({
+    avatarBlock: { alignItems: 'center', marginVertical: Spacing.lg },
+    avatarFrame: { width: 104, height: 104 },
+    avatar: { width: 104, height: 104, borderRadius: 52 },
+    letterTile: {
+      backgroundColor: palette.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    letter: { color: palette.onPrimary, fontFamily: Fonts.bold, fontSize: FontSizes['4xl'] },
+    cameraButton: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      width: 34,
+      height: 34,
+      borderRadius: 17,
+      backgroundColor: palette.primary,
+      borderWidth: 2,
+      borderColor: accountColors.photoButtonRing,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    hint: { marginTop: Spacing.sm, fontFamily: Fonts.regular, fontSize: FontSizes.sm },
+    pressed: { opacity: 0.85 },
+  });

@@ -1,14 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { Save } from '@/shared/widgets/icons';
 
-import { editProfileStyles } from './editProfileStyles';
-
-const palette = Colors.light;
+import { makeEditProfileStyles } from './editProfileStyles';
 
 /** Saves the form; while a save runs it is dimmed, busy and takes no presses. */
 export function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  const { palette } = useTheme();
+  const editProfileStyles = useThemedStyles(makeEditProfileStyles);
   const label = saving ? 'Saving...' : 'Save Changes';
   return (
     <Pressable

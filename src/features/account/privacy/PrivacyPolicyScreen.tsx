@@ -1,16 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { privacyPolicySections, POLICY_LAST_UPDATED, type PolicyLine } from './privacyPolicy';
 
-const palette = Colors.light;
-
 export function PrivacyPolicyScreen() {
   const column = useCentredColumn();
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const body = [styles.body, { color: palette.text }];
 
   const renderLine = (line: PolicyLine, key: number) => {
@@ -56,21 +57,22 @@ export function PrivacyPolicyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: Spacing.lg - 4 },
-  title: { fontFamily: Fonts.bold, fontSize: FontSizes['2xl'] },
-  updated: {
-    fontFamily: Fonts.regular,
-    fontStyle: 'italic',
-    fontSize: FontSizes.sm,
-    color: palette.textSecondary,
-    marginTop: Spacing.xs,
-    marginBottom: Spacing.md,
-  },
-  section: { marginTop: Spacing.md, gap: Spacing.sm },
-  heading: { fontFamily: Fonts.bold, fontSize: FontSizes.lg },
-  body: { fontFamily: Fonts.regular, fontSize: FontSizes.base, lineHeight: 22 },
-  indented: { marginLeft: Spacing.md },
-  bold: { fontFamily: Fonts.bold, fontWeight: '700' },
-  endSpace: { height: Spacing.xxl },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    content: { padding: Spacing.lg - 4 },
+    title: { fontFamily: Fonts.bold, fontSize: FontSizes['2xl'] },
+    updated: {
+      fontFamily: Fonts.regular,
+      fontStyle: 'italic',
+      fontSize: FontSizes.sm,
+      color: palette.textSecondary,
+      marginTop: Spacing.xs,
+      marginBottom: Spacing.md,
+    },
+    section: { marginTop: Spacing.md, gap: Spacing.sm },
+    heading: { fontFamily: Fonts.bold, fontSize: FontSizes.lg },
+    body: { fontFamily: Fonts.regular, fontSize: FontSizes.base, lineHeight: 22 },
+    indented: { marginLeft: Spacing.md },
+    bold: { fontFamily: Fonts.bold, fontWeight: '700' },
+    endSpace: { height: Spacing.xxl },
+  });

@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 
 import { ProfileSection } from './ProfileSection';
 import type { ProfileSummary } from './profileSummary';
 
-const palette = Colors.light;
-
 /** The learner's bio, location and phone, each only when the record has it. */
 export function AboutSection({ summary }: { summary: ProfileSummary }) {
+  const { palette } = useTheme();
   return (
     <ProfileSection title="About">
       {summary.bio ? (

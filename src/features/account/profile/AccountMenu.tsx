@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import {
   Award,
   ChevronRight,
@@ -13,8 +13,6 @@ import {
 } from '@/shared/widgets/icons';
 
 import { ProfileSection } from './ProfileSection';
-
-const palette = Colors.light;
 
 /** The links from the profile to the account's other screens. */
 export function AccountMenu() {
@@ -39,6 +37,7 @@ function MenuRow({
   onPress: () => void;
   last?: boolean;
 }) {
+  const { palette } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

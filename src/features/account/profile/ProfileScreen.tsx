@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { getInitials } from '@/shared/course/courseCalculations';
 import { SIGN_IN } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
-import { Colors } from '@/shared/theme/Colors';
 import { TAB_BAR_CLEARANCE } from '@/shared/theme/scales';
 import { CallToAction } from '@/shared/widgets/CallToAction';
 import { Loading } from '@/shared/widgets/Loading';
@@ -20,10 +20,9 @@ import { hasAboutBlock, initialsSource, summarizeProfile } from './profileSummar
 import { SignOutButton } from './SignOutButton';
 import { useProfileData } from './useProfileData';
 
-const palette = Colors.light;
-
 /** The profile tab: the learner's record, counts and account links, or an invitation to sign in. */
 export function ProfileScreen() {
+  const { palette } = useTheme();
   const column = useCentredColumn();
   const router = useRouter();
   const auth = useAuthService();
@@ -58,7 +57,7 @@ export function ProfileScreen() {
     >
       <ScrollView
         contentContainerStyle={[styles.content, column]}
-        refreshControl={pullToRefresh(refreshing, onRefresh)}
+        refreshControl={pullToRefresh(refreshing, onRefresh, palette.primary)}
       >
         <ProfileHeader
           imageUrl={user.imageUrl}

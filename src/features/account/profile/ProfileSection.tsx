@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
-
-const palette = Colors.light;
 
 /** A titled white panel of the profile; a `flush` panel lets its rows reach top and bottom. */
 export function ProfileSection({
@@ -17,6 +15,7 @@ export function ProfileSection({
   flush?: boolean;
   children: ReactNode;
 }) {
+  const { palette } = useTheme();
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={[styles.sectionTitle, { color: palette.text }]}>

@@ -1,12 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
-import { accountColors } from '@/shared/theme/palettes/account';
 import { Award, BookOpen, Flame, type LucideIcon } from '@/shared/widgets/icons';
-
-const palette = Colors.light;
 
 /** The three count tiles under the profile header. */
 export function ProfileStats({
@@ -18,6 +15,7 @@ export function ProfileStats({
   completedCount: number;
   dayStreak: number;
 }) {
+  const { accountColors, palette } = useTheme();
   return (
     <View style={styles.tiles}>
       <StatTile Icon={BookOpen} color={palette.primary} value={enrolledCount} label="Enrolled" />
@@ -43,6 +41,7 @@ function StatTile({
   value: number;
   label: string;
 }) {
+  const { palette } = useTheme();
   return (
     <View
       style={[styles.tile, { backgroundColor: palette.background }]}

@@ -1,12 +1,15 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { accountColors } from '@/shared/theme/palettes/account';
 import { LogOut } from '@/shared/widgets/icons';
 
 /** The red button at the foot of the profile. */
 export function SignOutButton({ onPress }: { onPress: () => void }) {
+  const { accountColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,22 +23,23 @@ export function SignOutButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.85 },
-  signOut: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.sm,
-    backgroundColor: accountColors.signOutFill,
-    borderRadius: BorderRadius.lg,
-    paddingVertical: Spacing.md - 2,
-    marginHorizontal: Spacing.md,
-    marginTop: Spacing.xl,
-  },
-  signOutText: {
-    color: accountColors.signOutLabel,
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes.md,
-  },
-});
+const makeStyles = ({ accountColors }: Theme) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.85 },
+    signOut: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: Spacing.sm,
+      backgroundColor: accountColors.signOutFill,
+      borderRadius: BorderRadius.lg,
+      paddingVertical: Spacing.md - 2,
+      marginHorizontal: Spacing.md,
+      marginTop: Spacing.xl,
+    },
+    signOutText: {
+      color: accountColors.signOutLabel,
+      fontFamily: Fonts.bold,
+      fontSize: FontSizes.md,
+    },
+  });

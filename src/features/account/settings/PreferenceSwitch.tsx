@@ -1,16 +1,13 @@
 import { Platform, Switch } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
-import { accountColors } from '@/shared/theme/palettes/account';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
-const SWITCH_TRACK = {
-  false: accountColors.switchTrackOff,
-  true: accountColors.switchTrackOn,
-} as const;
-const KNOB_ON = Colors.light.primary;
-const knobColour = (on: boolean) => (on ? KNOB_ON : accountColors.switchKnobOff);
-// The web switch takes the "on" knob colour from a prop of its own.
-const webKnob = Platform.OS === 'web' ? { activeThumbColor: KNOB_ON } : {};
+const makeSwitchColours = ({ palette, accountColors }: Theme) => ({
+  track: { false: accountColors.switchTrackOff, true: accountColors.switchTrackOn },
+  knobOn: palette.primary,
+  knobOff: accountColors.switchKnobOff,
+});
 
 /** An on/off preference in the brand blue. */
 export function PreferenceSwitch({
@@ -24,15 +21,18 @@ export function PreferenceSwitch({
   disabled?: boolean;
   onToggle: () => void;
 }) {
+  const colours = useThemedStyles(makeSwitchColours);
+  // The web switch takes the "on" knob colour from a prop of its own.
+  const webKnob = Platform.OS === 'web' ? { activeThumbColor: colours.knobOn } : {};
   return (
     <Switch
       accessibilityLabel={label}
       value={value}
       disabled={disabled}
       onValueChange={onToggle}
-      trackColor={SWITCH_TRACK}
-      thumbColor={knobColour(value)}
-      ios_backgroundColor={SWITCH_TRACK.false}
+      trackColor={colours.track}
+      thumbColor={value ? colours.knobOn : colours.knobOff}
+      ios_backgroundColor={colours.track.false}
       {...webKnob}
     />
   );

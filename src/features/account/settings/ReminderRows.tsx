@@ -3,9 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { TimeField } from '@/shared/device/TimeField';
 import { DEFAULT_REMINDER } from '@/shared/notifications/reminderSettings';
 import { REMINDER_ON_THIS_DEVICE } from '@/shared/notifications/push';
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
+import type { Theme } from '@/shared/theme/theme';
 import { Bell, Clock } from '@/shared/widgets/icons';
 
 import { PreferenceSwitch } from './PreferenceSwitch';
@@ -14,6 +15,7 @@ import { useReminderSettings } from './useReminderSettings';
 
 /** The Notifications switch and the daily reminder's time, both kept on the device. */
 export function ReminderRows() {
+  const styles = useThemedStyles(makeStyles);
   const { reminder, busy, toggleNotifications, setReminderTime } = useReminderSettings();
   const shown = reminder ?? DEFAULT_REMINDER;
   const waiting = reminder === null || busy;
@@ -43,12 +45,13 @@ export function ReminderRows() {
   );
 }
 
-const styles = StyleSheet.create({
-  note: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.sm,
-    color: Colors.light.textSecondary,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    note: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.sm,
+      color: palette.textSecondary,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.sm,
+    },
+  });

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
-
-const palette = Colors.light;
 
 /** A titled white panel of settings rows. */
 export function SettingsGroup({ title, children }: { title: string; children: ReactNode }) {
+  const { palette } = useTheme();
   return (
     <View style={styles.group}>
       <Text

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import { ChevronRight, type LucideIcon } from '@/shared/widgets/icons';
-
-const palette = Colors.light;
 
 /** A settings row; with `onPress` it is a button with a chevron, otherwise it shows its child. */
 export function SettingsRow({
@@ -22,6 +21,8 @@ export function SettingsRow({
   last?: boolean;
   children?: ReactNode;
 }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const rowStyle = [
     styles.row,
     !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
@@ -48,16 +49,17 @@ export function SettingsRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: Spacing.md - 4 },
-  iconWell: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1, fontFamily: Fonts.medium, fontSize: FontSizes.md },
-  pressed: { opacity: 0.7 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: Spacing.md - 4 },
+    iconWell: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      backgroundColor: palette.primarySoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { flex: 1, fontFamily: Fonts.medium, fontSize: FontSizes.md },
+    pressed: { opacity: 0.7 },
+  });

@@ -5,6 +5,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { SUPPORT_EMAIL } from '@/features/account/supportEmail';
 import { PrivacyPolicyScreen } from '@/features/account/privacy/PrivacyPolicyScreen';
 import { openAddress } from '@/shared/device/browser';
+import { AppearanceProvider } from '@/shared/theme/AppearanceProvider';
+import { Colors } from '@/shared/theme/Colors';
 import { ToastService } from '@/shared/widgets/ToastService';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { notificationService } from '@/testing/notificationServiceDouble';
@@ -100,17 +102,33 @@ describe('Settings', () => {
     expect(showToast).not.toHaveBeenCalledWith('success', 'Notifications disabled');
   });
 
-  it('flips dark mode only on the screen, with "Coming Soon"', () => {
-    setup();
-    const toggle = screen.getByRole('switch', { name: 'Dark Mode' });
-    expect(toggle).toHaveProp('value', false);
-    fireEvent(toggle, 'valueChange', true);
-    expect(showToast).toHaveBeenLastCalledWith(
-      'info',
-      'Coming Soon',
-      'Dark mode will be available soon',
+  it('offers System, Light and Dark, applying the pick to the screen at once', async () => {
+    renderRouter(
+      {
+        _layout: () => (
+          <AppearanceProvider>
+            <Stack />
+          </AppearanceProvider>
+        ),
+        settings: SettingsScreen,
+      },
+      { initialUrl: '/settings' },
     );
-    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toHaveProp('value', true);
+    await act(async () => undefined);
+    expect(screen.queryByText('Dark Mode')).toBeNull();
+    expect(screen.getByLabelText('Appearance')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'System' })).not.toBeChecked();
+    expect(screen.getByTestId('settings-screen')).toHaveStyle({
+      backgroundColor: Colors.dark.backgroundSecondary,
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
+    expect(screen.getByTestId('settings-screen')).toHaveStyle({
+      backgroundColor: Colors.light.backgroundSecondary,
+    });
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('answers both support rows with the support address', () => {

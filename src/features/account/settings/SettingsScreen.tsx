@@ -1,33 +1,25 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { SUPPORT_EMAIL } from '@/features/account/supportEmail';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Colors } from '@/shared/theme/Colors';
 import { CircleHelp, MessageCircle, Moon, Shield, Smartphone } from '@/shared/widgets/icons';
 import { ToastService } from '@/shared/widgets/ToastService';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
-import { PreferenceSwitch } from './PreferenceSwitch';
+import { AppearancePicker } from './AppearancePicker';
 import { ReminderRows } from './ReminderRows';
 import { SettingsGroup } from './SettingsGroup';
 import { SettingsRow } from './SettingsRow';
 
 const APP_VERSION = '1.0.0';
-const palette = Colors.light;
 
 export function SettingsScreen() {
+  const { palette } = useTheme();
   const column = useCentredColumn();
   const router = useRouter();
-  // Dark mode lives only while the screen is open; the reminder rows keep theirs on the device.
-  const [darkModeOn, setDarkModeOn] = useState(false);
-
-  const onDarkModeToggle = () => {
-    setDarkModeOn(!darkModeOn);
-    ToastService.show('info', 'Coming Soon', 'Dark mode will be available soon');
-  };
 
   const onContactSupportPress = () =>
     ToastService.show('info', 'Contact Support', `Email: ${SUPPORT_EMAIL}`);
@@ -37,13 +29,14 @@ export function SettingsScreen() {
 
   return (
     <ScrollView
+      testID="settings-screen"
       style={{ backgroundColor: palette.backgroundSecondary }}
       contentContainerStyle={[styles.content, column]}
     >
       <SettingsGroup title="Preferences">
         <ReminderRows />
-        <SettingsRow Icon={Moon} label="Dark Mode" last>
-          <PreferenceSwitch label="Dark Mode" value={darkModeOn} onToggle={onDarkModeToggle} />
+        <SettingsRow Icon={Moon} label="Appearance" last>
+          <AppearancePicker />
         </SettingsRow>
       </SettingsGroup>
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import {
   authStyles,
   HeaderBand,
@@ -7,7 +8,6 @@ import {
   PrimaryButton,
   TextLink,
 } from '@/features/auth/form/AuthFormParts';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 
@@ -29,7 +29,7 @@ export function CodeEntrySection({
   onResend: () => void;
   onBack: () => void;
 }) {
-  const palette = Colors.light;
+  const { palette } = useTheme();
   return (
     <>
       <HeaderBand title="Verify Email" subtitle="Enter the 6-digit code sent to your email" />

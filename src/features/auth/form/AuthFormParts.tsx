@@ -12,16 +12,18 @@ import {
   View,
 } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Fonts } from '@/shared/theme/fonts';
-import { Colors } from '@/shared/theme/Colors';
 import { useFocusRing } from '@/shared/widgets/useFocusRing';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 /** A scrolling column that gives up the keyboard's height and lets taps through while it is open. */
 export function AuthScreenFrame({ children }: { children: ReactNode }) {
   const column = useCentredColumn(true);
-  const palette = Colors.light;
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <KeyboardAvoidingView
       style={[styles.flex, { backgroundColor: palette.background }]}
@@ -39,7 +41,8 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
 }
 
 export function HeaderBand({ title, subtitle }: { title: string; subtitle: string }) {
-  const palette = Colors.light;
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[authStyles.band, { backgroundColor: palette.heroBackground }]}>
       <Text accessibilityRole="header" style={[styles.bandTitle, { color: palette.text }]}>
@@ -56,7 +59,8 @@ export const LabeledField = forwardRef<TextInput, FieldProps>(function LabeledFi
   { label, required = false, style, onFocus, onBlur, ...inputProps },
   ref,
 ) {
-  const palette = Colors.light;
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { focusProps, ringStyle, inputStyle } = useFocusRing(onFocus, onBlur);
   return (
     <View style={styles.field}>
@@ -135,7 +139,8 @@ export function PrimaryButton({
   busy: boolean;
   onPress: () => void;
 }) {
-  const palette = Colors.light;
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -158,7 +163,8 @@ export function PrimaryButton({
 }
 
 export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
-  const palette = Colors.light;
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
       <Text style={[styles.link, { color: palette.primary }]}>{label}</Text>
@@ -176,7 +182,8 @@ export function LinkLine({
   link: string;
   onPress: () => void;
 }) {
-  const palette = Colors.light;
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.linkLine}>
       <Text style={[styles.linkLineText, { color: palette.textSecondary }]}>{text}</Text>
@@ -198,41 +205,42 @@ export const authStyles = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  scroll: { flexGrow: 1, paddingBottom: Spacing.xl },
-  bandTitle: { fontFamily: Fonts.bold, fontSize: FontSizes['3xl'], textAlign: 'center' },
-  bandSubtitle: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.md,
-    marginTop: Spacing.sm,
-    textAlign: 'center',
-  },
-  field: { gap: Spacing.xs },
-  label: { fontFamily: Fonts.medium, fontSize: FontSizes.base },
-  input: {
-    borderWidth: 1,
-    borderRadius: BorderRadius.lg,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.md - 4,
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.md,
-  },
-  primary: {
-    borderRadius: BorderRadius.lg,
-    paddingVertical: Spacing.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-    marginTop: Spacing.sm,
-  },
-  primaryLabel: { color: Colors.light.onPrimary, fontFamily: Fonts.bold, fontSize: FontSizes.md },
-  link: { fontFamily: Fonts.medium, fontSize: FontSizes.base },
-  linkLine: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-  },
-  linkLineText: { fontFamily: Fonts.regular, fontSize: FontSizes.base },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    scroll: { flexGrow: 1, paddingBottom: Spacing.xl },
+    bandTitle: { fontFamily: Fonts.bold, fontSize: FontSizes['3xl'], textAlign: 'center' },
+    bandSubtitle: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.md,
+      marginTop: Spacing.sm,
+      textAlign: 'center',
+    },
+    field: { gap: Spacing.xs },
+    label: { fontFamily: Fonts.medium, fontSize: FontSizes.base },
+    input: {
+      borderWidth: 1,
+      borderRadius: BorderRadius.lg,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.md - 4,
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.md,
+    },
+    primary: {
+      borderRadius: BorderRadius.lg,
+      paddingVertical: Spacing.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 52,
+      marginTop: Spacing.sm,
+    },
+    primaryLabel: { color: palette.onPrimary, fontFamily: Fonts.bold, fontSize: FontSizes.md },
+    link: { fontFamily: Fonts.medium, fontSize: FontSizes.base },
+    linkLine: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+    },
+    linkLineText: { fontFamily: Fonts.regular, fontSize: FontSizes.base },
+  });

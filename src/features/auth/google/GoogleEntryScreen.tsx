@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Fonts } from '@/shared/theme/fonts';
-import { Colors } from '@/shared/theme/Colors';
-import { authColors } from '@/shared/theme/palettes/auth';
 
 import {
   AuthScreenFrame,
@@ -44,7 +44,8 @@ export function GoogleEntryScreen({
   busy: boolean;
   onGooglePress: () => void;
 }) {
-  const palette = Colors.light;
+  const { authColors, palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const router = useRouter();
   return (
     <AuthScreenFrame>
@@ -122,33 +123,34 @@ export function GoogleEntryScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  headerLine: { fontFamily: Fonts.medium, fontSize: FontSizes.lg },
-  logo: { width: 200, height: 64, marginVertical: Spacing.md },
-  tagline: { fontFamily: Fonts.regular, fontSize: FontSizes.base, textAlign: 'center' },
-  body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl, gap: Spacing.md },
-  title: { fontFamily: Fonts.bold, fontSize: FontSizes['2xl'], textAlign: 'center' },
-  subtitle: { fontFamily: Fonts.regular, fontSize: FontSizes.base, textAlign: 'center' },
-  google: {
-    backgroundColor: Colors.light.background,
-    borderWidth: 1,
-    borderColor: Colors.light.borderStrong,
-    borderRadius: BorderRadius.lg,
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: Spacing.sm,
-  },
-  googleContent: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  googleMark: { fontFamily: Fonts.bold, fontSize: FontSizes.lg, color: authColors.googleMark },
-  googleLabel: { fontFamily: Fonts.medium, fontSize: FontSizes.md, color: Colors.light.text },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth },
-  or: { fontFamily: Fonts.regular, fontSize: FontSizes.base },
-  foot: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.xs,
-    textAlign: 'center',
-    marginTop: Spacing.lg,
-  },
-});
+const makeStyles = ({ authColors, palette }: Theme) =>
+  StyleSheet.create({
+    headerLine: { fontFamily: Fonts.medium, fontSize: FontSizes.lg },
+    logo: { width: 200, height: 64, marginVertical: Spacing.md },
+    tagline: { fontFamily: Fonts.regular, fontSize: FontSizes.base, textAlign: 'center' },
+    body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl, gap: Spacing.md },
+    title: { fontFamily: Fonts.bold, fontSize: FontSizes['2xl'], textAlign: 'center' },
+    subtitle: { fontFamily: Fonts.regular, fontSize: FontSizes.base, textAlign: 'center' },
+    google: {
+      backgroundColor: palette.background,
+      borderWidth: 1,
+      borderColor: palette.borderStrong,
+      borderRadius: BorderRadius.lg,
+      minHeight: 52,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: Spacing.sm,
+    },
+    googleContent: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+    googleMark: { fontFamily: Fonts.bold, fontSize: FontSizes.lg, color: authColors.googleMark },
+    googleLabel: { fontFamily: Fonts.medium, fontSize: FontSizes.md, color: palette.text },
+    divider: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+    rule: { flex: 1, height: StyleSheet.hairlineWidth },
+    or: { fontFamily: Fonts.regular, fontSize: FontSizes.base },
+    foot: {
+      fontFamily: Fonts.regular,
+      fontSize: FontSizes.xs,
+      textAlign: 'center',
+      marginTop: Spacing.lg,
+    },
+  });

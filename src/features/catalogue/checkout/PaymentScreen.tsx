@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { MY_LEARNING } from '@/shared/navigation/routes';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { WebView } from '@/shared/widgets/WebView';
@@ -14,6 +15,8 @@ import { checkoutOutcome } from './checkoutWatch';
 
 /** The checkout page in a web view: a success leads to My Learning, a cancel goes back. */
 export function PaymentScreen({ url }: { url: string | undefined }) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const router = useRouter();
   const [firstPageLoaded, setFirstPageLoaded] = useState(false);
   // A finished checkout may still report further navigations; only the first outcome counts.
@@ -54,7 +57,7 @@ export function PaymentScreen({ url }: { url: string | undefined }) {
           hitSlop={8}
           style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
         >
-          <ArrowLeft size={24} color={Colors.light.text} />
+          <ArrowLeft size={24} color={palette.text} />
         </Pressable>
       </View>
       {loadable ? (
@@ -70,7 +73,7 @@ export function PaymentScreen({ url }: { url: string | undefined }) {
             <ActivityIndicator
               testID="checkout-loading"
               size="large"
-              color={Colors.light.primary}
+              color={palette.primary}
               style={styles.loading}
             />
           )}
@@ -84,25 +87,26 @@ export function PaymentScreen({ url }: { url: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.background },
-  topBar: {
-    backgroundColor: Colors.light.background,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.light.border,
-  },
-  backButton: { width: 40, height: 40, justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  webArea: { flex: 1 },
-  webView: { flex: 1 },
-  loading: { position: 'absolute', top: Spacing.xl, left: 0, right: 0 },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  refusedText: {
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-    textAlign: 'center',
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    topBar: {
+      backgroundColor: palette.background,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.border,
+    },
+    backButton: { width: 40, height: 40, justifyContent: 'center' },
+    pressed: { opacity: 0.6 },
+    webArea: { flex: 1 },
+    webView: { flex: 1 },
+    loading: { position: 'absolute', top: Spacing.xl, left: 0, right: 0 },
+    refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+    refusedText: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+      textAlign: 'center',
+    },
+  });

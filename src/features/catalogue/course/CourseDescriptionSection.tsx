@@ -1,15 +1,19 @@
 import { Text, useWindowDimensions } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { HtmlView } from '@/shared/widgets/HtmlViewLoader';
 import {
-  COURSE_DESCRIPTION_BASE_STYLE,
-  COURSE_DESCRIPTION_TAG_STYLES,
+  makeCourseDescriptionBaseStyle,
+  makeCourseDescriptionTagStyles,
 } from '@/shared/widgets/htmlViewStyles';
 
-import { courseDetailsStyles } from './courseDetailsStyles';
+import { makeCourseDetailsStyles } from './courseDetailsStyles';
 
 /** "Description": the course's own HTML, as wide as the page's body. */
 export function CourseDescriptionSection({ description }: { description: string | undefined }) {
+  const descriptionBaseStyle = useThemedStyles(makeCourseDescriptionBaseStyle);
+  const descriptionTagStyles = useThemedStyles(makeCourseDescriptionTagStyles);
+  const courseDetailsStyles = useThemedStyles(makeCourseDetailsStyles);
   const { width } = useWindowDimensions();
   return (
     <>
@@ -20,8 +24,8 @@ export function CourseDescriptionSection({ description }: { description: string 
         <HtmlView
           html={description}
           contentWidth={width - 40}
-          tagsStyles={COURSE_DESCRIPTION_TAG_STYLES}
-          baseStyle={COURSE_DESCRIPTION_BASE_STYLE}
+          tagsStyles={descriptionTagStyles}
+          baseStyle={descriptionBaseStyle}
         />
       ) : null}
     </>

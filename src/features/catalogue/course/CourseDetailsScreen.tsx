@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import type { Lecture } from '@/shared/backend/records';
 import { purchaseCourse } from '@/shared/backend/user';
 import { isLectureAccessible } from '@/shared/course/lectures';
 import { instructorPath, lectureRoute } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
-import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/scales';
 import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
@@ -25,6 +26,7 @@ import { useCourseDetails } from './useCourseDetails';
 /** A course's page: what it is, what it costs, its outline and description, and the enrol button. */
 export function CourseDetailsScreen({ id }: { id: string }) {
   const column = useCentredColumn();
+  const styles = useThemedStyles(makeStyles);
   const router = useRouter();
   const auth = useAuthService();
   const { course, loading, enrolled, setEnrolled } = useCourseDetails(id, auth);
@@ -76,8 +78,9 @@ export function CourseDetailsScreen({ id }: { id: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.background },
-  content: { paddingBottom: Spacing.xxl },
-  body: { padding: 20, gap: Spacing.sm + 4 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    content: { paddingBottom: Spacing.xxl },
+    body: { padding: 20, gap: Spacing.sm + 4 },
+  });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Chapter, Course, Lecture } from '@/shared/backend/records';
 import {
   chapterLectureCount,
@@ -9,7 +10,7 @@ import {
 } from '@/shared/course/lectures';
 import { ChapterList } from '@/shared/widgets/ChapterList';
 
-import { courseDetailsStyles } from './courseDetailsStyles';
+import { makeCourseDetailsStyles } from './courseDetailsStyles';
 
 type CourseOutlineSectionProps = {
   course: Course;
@@ -23,6 +24,7 @@ export function CourseOutlineSection({
   enrolled,
   onOpenLecture,
 }: CourseOutlineSectionProps) {
+  const courseDetailsStyles = useThemedStyles(makeCourseDetailsStyles);
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
 
   const toggleSection = useCallback((index: number) => {

@@ -1,12 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { BASE_URL } from '@/shared/backend/config';
 import { thumbnailAddress } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 
 /** The course's picture across the top of the page; the grey frame stays when there is none. */
 export function CoursePicture({ course }: { course: Course }) {
+  const styles = useThemedStyles(makeStyles);
   // Backend paths are made absolute as on the cards, so they load on phones too.
   const picture = thumbnailAddress(course.courseThumbnail, BASE_URL);
   return (
@@ -25,7 +27,12 @@ export function CoursePicture({ course }: { course: Course }) {
   );
 }
 
-const styles = StyleSheet.create({
-  pictureFrame: { width: '100%', height: 224, backgroundColor: catalogueColors.picturePlaceholder },
-  picture: { width: '100%', height: '100%' },
-});
+const makeStyles = ({ catalogueColors }: Theme) =>
+  StyleSheet.create({
+    pictureFrame: {
+      width: '100%',
+      height: 224,
+      backgroundColor: catalogueColors.picturePlaceholder,
+    },
+    picture: { width: '100%', height: '100%' },
+  });

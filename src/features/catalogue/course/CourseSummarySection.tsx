@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import type { Course } from '@/shared/backend/records';
 import {
   calculateCourseDuration,
@@ -10,14 +12,12 @@ import {
   ratingCountOf,
 } from '@/shared/course/courseCalculations';
 import { educatorNameOf, educatorOf } from '@/shared/course/educator';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { BookOpen, Clock } from '@/shared/widgets/icons';
 import { RatingStars } from '@/shared/widgets/RatingStars';
 
-import { courseDetailsStyles } from './courseDetailsStyles';
+import { makeCourseDetailsStyles } from './courseDetailsStyles';
 
 type CourseSummarySectionProps = {
   course: Course;
@@ -29,6 +29,9 @@ type CourseSummarySectionProps = {
  * spaces them.
  */
 export function CourseSummarySection({ course, onOpenEducator }: CourseSummarySectionProps) {
+  const { palette } = useTheme();
+  const courseDetailsStyles = useThemedStyles(makeCourseDetailsStyles);
+  const styles = useThemedStyles(makeStyles);
   const rating = calculateRating(course);
   const ratingCount = ratingCountOf(course);
   const { shownPrice, isFree, discount } = coursePricing(course);
@@ -61,11 +64,11 @@ export function CourseSummarySection({ course, onOpenEducator }: CourseSummarySe
 
       <View style={styles.facts}>
         <View style={styles.fact}>
-          <Clock size={16} color={Colors.light.textSecondary} />
+          <Clock size={16} color={palette.textSecondary} />
           <Text style={courseDetailsStyles.muted}>{calculateCourseDuration(course)}</Text>
         </View>
         <View style={styles.fact}>
-          <BookOpen size={16} color={Colors.light.textSecondary} />
+          <BookOpen size={16} color={palette.textSecondary} />
           <Text
             style={courseDetailsStyles.muted}
           >{`${calculateNoOfLectures(course)} lectures`}</Text>
@@ -91,36 +94,41 @@ export function CourseSummarySection({ course, onOpenEducator }: CourseSummarySe
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    fontSize: FontSizes['2xl'],
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    lineHeight: 30,
-  },
-  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ratingValue: { fontSize: FontSizes.base, fontFamily: Fonts.bold, color: catalogueColors.rating },
-  createdBy: {
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-  },
-  educator: { color: Colors.light.primary, fontFamily: Fonts.medium },
-  facts: { flexDirection: 'row', gap: Spacing.lg },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  priceLine: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    flexWrap: 'wrap',
-    gap: Spacing.sm + 2,
-  },
-  price: { fontSize: FontSizes['3xl'], fontFamily: Fonts.bold, color: Colors.light.text },
-  freePrice: { color: Colors.light.success },
-  originalPrice: {
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textMuted,
-    textDecorationLine: 'line-through',
-  },
-  discount: { fontSize: FontSizes.base, fontFamily: Fonts.bold, color: Colors.light.error },
-});
+const makeStyles = ({ catalogueColors, palette }: Theme) =>
+  StyleSheet.create({
+    title: {
+      fontSize: FontSizes['2xl'],
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      lineHeight: 30,
+    },
+    ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    ratingValue: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.bold,
+      color: catalogueColors.rating,
+    },
+    createdBy: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+    },
+    educator: { color: palette.primary, fontFamily: Fonts.medium },
+    facts: { flexDirection: 'row', gap: Spacing.lg },
+    fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    priceLine: {
+      flexDirection: 'row',
+      alignItems: 'baseline',
+      flexWrap: 'wrap',
+      gap: Spacing.sm + 2,
+    },
+    price: { fontSize: FontSizes['3xl'], fontFamily: Fonts.bold, color: palette.text },
+    freePrice: { color: palette.success },
+    originalPrice: {
+      fontSize: FontSizes.md,
+      fontFamily: Fonts.regular,
+      color: palette.textMuted,
+      textDecorationLine: 'line-through',
+    },
+    discount: { fontSize: FontSizes.base, fontFamily: Fonts.bold, color: palette.error },
+  });

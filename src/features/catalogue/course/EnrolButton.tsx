@@ -1,17 +1,20 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CheckCircle2 } from '@/shared/widgets/icons';
 
-import { courseDetailsStyles } from './courseDetailsStyles';
+import { makeCourseDetailsStyles } from './courseDetailsStyles';
 
 type EnrolButtonProps = { enrolled: boolean; enrolling: boolean; onPress: () => void };
 
 /** "Enroll Now", busy while the request runs, and "Go to Course" once enrolled. */
 export function EnrolButton({ enrolled, enrolling, onPress }: EnrolButtonProps) {
+  const { catalogueColors } = useTheme();
+  const courseDetailsStyles = useThemedStyles(makeCourseDetailsStyles);
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,21 +45,22 @@ export function EnrolButton({ enrolled, enrolling, onPress }: EnrolButtonProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  mainButton: {
-    height: 54,
-    borderRadius: BorderRadius.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.sm,
-    marginTop: Spacing.xs,
-  },
-  enrollButton: { backgroundColor: Colors.light.primary },
-  goButton: { backgroundColor: Colors.light.success },
-  mainButtonText: {
-    color: catalogueColors.onCourseButton,
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.bold,
-  },
-});
+const makeStyles = ({ catalogueColors, palette }: Theme) =>
+  StyleSheet.create({
+    mainButton: {
+      height: 54,
+      borderRadius: BorderRadius.lg,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: Spacing.sm,
+      marginTop: Spacing.xs,
+    },
+    enrollButton: { backgroundColor: palette.primary },
+    goButton: { backgroundColor: palette.success },
+    mainButtonText: {
+      color: catalogueColors.onCourseButton,
+      fontSize: FontSizes.md,
+      fontFamily: Fonts.bold,
+    },
+  });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { ALL_CATEGORY, Categories } from '@/shared/theme/catalogue';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CategoryPills } from '@/shared/widgets/CategoryPills';
@@ -19,6 +20,7 @@ type CategorySheetProps = {
 
 /** The filter sheet with every category and a reset button. */
 export function CategorySheet({ open, selectedCategory, onChoose, onClose }: CategorySheetProps) {
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
@@ -48,16 +50,17 @@ export function CategorySheet({ open, selectedCategory, onChoose, onClose }: Cat
   );
 }
 
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
-  resetButton: {
-    marginTop: Spacing.md,
-    height: 52,
-    borderRadius: BorderRadius.lg,
-    borderWidth: 1,
-    borderColor: Colors.light.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  resetText: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: Colors.light.primary },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.7 },
+    resetButton: {
+      marginTop: Spacing.md,
+      height: 52,
+      borderRadius: BorderRadius.lg,
+      borderWidth: 1,
+      borderColor: palette.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    resetText: { fontSize: FontSizes.md, fontFamily: Fonts.bold, color: palette.primary },
+  });

@@ -8,10 +8,11 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import type { Course } from '@/shared/backend/records';
 import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
@@ -46,6 +47,8 @@ function CoursesGridView({
   // Two columns on a phone; wide windows take as many as fit.
   const fitting = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
   const columns = numColumns ?? fitting;
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const renderCourse = useCallback(
     ({ item, index }: ListRenderItemInfo<Course>) => (
       <View
@@ -58,7 +61,7 @@ function CoursesGridView({
         <CourseCard course={item} />
       </View>
     ),
-    [columns],
+    [columns, styles],
   );
   const rowsPerBatch = Math.max(1, Math.ceil(CARDS_PER_BATCH / columns));
 
@@ -67,7 +70,7 @@ function CoursesGridView({
       loading ? null : (
         <Text style={styles.countLine}>{courseCountLine(courses.length).toUpperCase()}</Text>
       ),
-    [loading, courses.length],
+    [loading, courses.length, styles],
   );
 
   const empty = useMemo(
@@ -76,7 +79,7 @@ function CoursesGridView({
         <ActivityIndicator
           testID="courses-loading"
           size="large"
-          color={Colors.light.primary}
+          color={palette.primary}
           style={styles.spinner}
         />
       ) : (
@@ -87,7 +90,7 @@ function CoursesGridView({
           </Text>
         </View>
       ),
-    [loading],
+    [loading, palette, styles],
   );
 
   return (
@@ -108,7 +111,7 @@ function CoursesGridView({
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      refreshControl={pullToRefresh(refreshing, onRefresh)}
+      refreshControl={pullToRefresh(refreshing, onRefresh, palette.primary)}
     />
   );
 }
@@ -116,29 +119,30 @@ function CoursesGridView({
 /** The grid of cards (two a row on a phone, as many as fit on wide windows, or as told); drawn again only when what it shows changes, so a keystroke's redraw leaves it alone. */
 export const CoursesGrid = memo(CoursesGridView);
 
-const styles = StyleSheet.create({
-  grid: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 100 },
-  countLine: {
-    fontSize: FontSizes.xs,
-    fontFamily: Fonts.medium,
-    letterSpacing: 0.8,
-    color: Colors.light.textSecondary,
-    marginBottom: Spacing.md - 4,
-  },
-  cell: { marginBottom: Spacing.md },
-  spinner: { marginTop: Spacing.xxl },
-  emptyState: { alignItems: 'center', paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
-  emptyTitle: {
-    fontSize: FontSizes.lg,
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    marginBottom: Spacing.sm,
-  },
-  emptyText: {
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-    textAlign: 'center',
-    lineHeight: 20,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    grid: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 100 },
+    countLine: {
+      fontSize: FontSizes.xs,
+      fontFamily: Fonts.medium,
+      letterSpacing: 0.8,
+      color: palette.textSecondary,
+      marginBottom: Spacing.md - 4,
+    },
+    cell: { marginBottom: Spacing.md },
+    spinner: { marginTop: Spacing.xxl },
+    emptyState: { alignItems: 'center', paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
+    emptyTitle: {
+      fontSize: FontSizes.lg,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      marginBottom: Spacing.sm,
+    },
+    emptyText: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+      textAlign: 'center',
+      lineHeight: 20,
+    },
+  });

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Funnel, X } from '@/shared/widgets/icons';
@@ -28,6 +29,8 @@ export function CoursesHeader({
 }: CoursesHeaderProps) {
   // A wide window's search box stops at the reading column's width, under the title.
   const { wide } = useBreakpoints();
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -54,10 +57,7 @@ export function CoursesHeader({
             pressed && styles.pressed,
           ]}
         >
-          <Funnel
-            size={20}
-            color={filterActive ? Colors.light.onPrimary : Colors.light.textSecondary}
-          />
+          <Funnel size={20} color={filterActive ? palette.onPrimary : palette.textSecondary} />
         </Pressable>
       </View>
       {filterActive ? (
@@ -71,7 +71,7 @@ export function CoursesHeader({
               hitSlop={8}
               onPress={onClearCategory}
             >
-              <X size={14} color={Colors.light.primary} />
+              <X size={14} color={palette.primary} />
             </Pressable>
           </View>
         </View>
@@ -80,49 +80,50 @@ export function CoursesHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    paddingHorizontal: Spacing.md,
-    paddingTop: Spacing.md,
-    paddingBottom: Spacing.sm,
-    backgroundColor: Colors.light.background,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.light.border,
-  },
-  title: {
-    fontSize: FontSizes['3xl'],
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    marginBottom: Spacing.md,
-  },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  search: { flex: 1 },
-  filterButton: {
-    width: 48,
-    height: 48,
-    borderRadius: BorderRadius.lg,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filterButtonActive: { backgroundColor: Colors.light.primary, borderColor: Colors.light.primary },
-  pressed: { opacity: 0.7 },
-  chipRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
-  chipLabel: {
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.medium,
-    color: Colors.light.textSecondary,
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: Colors.light.primaryTint,
-    borderRadius: BorderRadius.full,
-    paddingHorizontal: Spacing.md - 4,
-    paddingVertical: 6,
-  },
-  chipText: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: Colors.light.primary },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    header: {
+      paddingHorizontal: Spacing.md,
+      paddingTop: Spacing.md,
+      paddingBottom: Spacing.sm,
+      backgroundColor: palette.background,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.border,
+    },
+    title: {
+      fontSize: FontSizes['3xl'],
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      marginBottom: Spacing.md,
+    },
+    searchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+    search: { flex: 1 },
+    filterButton: {
+      width: 48,
+      height: 48,
+      borderRadius: BorderRadius.lg,
+      borderWidth: 1,
+      borderColor: palette.border,
+      backgroundColor: palette.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    filterButtonActive: { backgroundColor: palette.primary, borderColor: palette.primary },
+    pressed: { opacity: 0.7 },
+    chipRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
+    chipLabel: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.medium,
+      color: palette.textSecondary,
+    },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      backgroundColor: palette.primaryTint,
+      borderRadius: BorderRadius.full,
+      paddingHorizontal: Spacing.md - 4,
+      paddingVertical: 6,
+    },
+    chipText: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: palette.primary },
+  });

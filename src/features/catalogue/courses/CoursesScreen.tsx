@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { ALL_CATEGORY } from '@/shared/theme/catalogue';
-import { Colors } from '@/shared/theme/Colors';
 
 import { CategorySheet } from './CategorySheet';
 import { CoursesGrid } from './CoursesGrid';
@@ -12,6 +13,7 @@ import { useCourseBrowsing, type CoursesTabParams } from './useCourseBrowsing';
 
 /** The courses tab: the catalogue to search and filter by category; `params` preset both. */
 export function CoursesScreen(params: CoursesTabParams) {
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const browsing = useCourseBrowsing(params);
   const { chooseOwnCategory } = browsing;
@@ -51,6 +53,7 @@ export function CoursesScreen(params: CoursesTabParams) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.backgroundSecondary },
+  });

@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { X } from '@/shared/widgets/icons';
@@ -36,6 +37,8 @@ export function FilterSheet({
   children,
   footer,
 }: FilterSheetProps) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -81,7 +84,7 @@ export function FilterSheet({
               onPress={onClose}
               style={styles.closeButton}
             >
-              <X size={22} color={Colors.light.text} />
+              <X size={22} color={palette.text} />
             </Pressable>
           </View>
           <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
@@ -94,32 +97,33 @@ export function FilterSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.light.scrim,
-  },
-  sheet: {
-    backgroundColor: Colors.light.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: Spacing.lg,
-    paddingTop: Spacing.lg,
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: Spacing.lg,
-  },
-  sheetTitle: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: Colors.light.text },
-  closeButton: { padding: 4 },
-  sheetBody: { flex: 1 },
-  sheetBodyContent: { paddingBottom: Spacing.md },
-  fill: { flex: 1 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: palette.scrim,
+    },
+    sheet: {
+      backgroundColor: palette.surfaceRaised,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      paddingHorizontal: Spacing.lg,
+      paddingTop: Spacing.lg,
+    },
+    sheetHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: Spacing.lg,
+    },
+    sheetTitle: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: palette.text },
+    closeButton: { padding: 4 },
+    sheetBody: { flex: 1 },
+    sheetBodyContent: { paddingBottom: Spacing.md },
+    fill: { flex: 1 },
+  });

@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
 import { CATEGORY_SHORTCUTS } from './homeContent';
-import { homeStyles } from './homeStyles';
+import { makeHomeStyles } from './homeStyles';
 
 type CategoriesSectionProps = {
   onSeeAll: () => void;
@@ -14,6 +15,8 @@ type CategoriesSectionProps = {
 
 /** The first categories as shortcuts into the courses tab. */
 export function CategoriesSection({ onSeeAll, onOpenCategory }: CategoriesSectionProps) {
+  const homeStyles = useThemedStyles(makeHomeStyles);
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       <View style={homeStyles.sectionHeader}>
@@ -50,20 +53,21 @@ export function CategoriesSection({ onSeeAll, onOpenCategory }: CategoriesSectio
   );
 }
 
-const styles = StyleSheet.create({
-  seeAll: { fontSize: FontSizes.base, fontFamily: Fonts.medium, color: Colors.light.primary },
-  pillRow: { paddingHorizontal: Spacing.md, gap: Spacing.sm },
-  categoryPill: {
-    backgroundColor: Colors.light.background,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-    borderRadius: BorderRadius.full,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm + 2,
-  },
-  categoryPillText: {
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.medium,
-    color: Colors.light.text,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    seeAll: { fontSize: FontSizes.base, fontFamily: Fonts.medium, color: palette.primary },
+    pillRow: { paddingHorizontal: Spacing.md, gap: Spacing.sm },
+    categoryPill: {
+      backgroundColor: palette.background,
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: BorderRadius.full,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.sm + 2,
+    },
+    categoryPillText: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.medium,
+      color: palette.text,
+    },
+  });

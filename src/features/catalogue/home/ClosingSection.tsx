@@ -1,14 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
-import { homeStyles } from './homeStyles';
+import { makeHomeStyles } from './homeStyles';
 
 /** The dark panel at the foot of Home, leading to the courses tab. */
 export function ClosingSection({ onBrowse }: { onBrowse: () => void }) {
+  const homeStyles = useThemedStyles(makeHomeStyles);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.closing}>
       <Text style={styles.closingTitle}>Ready to start learning?</Text>
@@ -27,37 +29,38 @@ export function ClosingSection({ onBrowse }: { onBrowse: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  closing: {
-    marginHorizontal: Spacing.md,
-    marginTop: Spacing.xl,
-    padding: Spacing.lg,
-    borderRadius: 20,
-    backgroundColor: catalogueColors.closingPanel,
-  },
-  closingTitle: {
-    color: catalogueColors.closingTitle,
-    fontSize: FontSizes.xl,
-    fontFamily: Fonts.bold,
-    marginBottom: Spacing.sm,
-  },
-  closingText: {
-    color: catalogueColors.closingText,
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    lineHeight: 20,
-    marginBottom: Spacing.lg,
-  },
-  closingButton: {
-    backgroundColor: Colors.light.primary,
-    borderRadius: BorderRadius.lg,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closingButtonText: {
-    color: Colors.light.onPrimary,
-    fontSize: FontSizes.md,
-    fontFamily: Fonts.bold,
-  },
-});
+const makeStyles = ({ catalogueColors, palette }: Theme) =>
+  StyleSheet.create({
+    closing: {
+      marginHorizontal: Spacing.md,
+      marginTop: Spacing.xl,
+      padding: Spacing.lg,
+      borderRadius: 20,
+      backgroundColor: catalogueColors.closingPanel,
+    },
+    closingTitle: {
+      color: catalogueColors.closingTitle,
+      fontSize: FontSizes.xl,
+      fontFamily: Fonts.bold,
+      marginBottom: Spacing.sm,
+    },
+    closingText: {
+      color: catalogueColors.closingText,
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      lineHeight: 20,
+      marginBottom: Spacing.lg,
+    },
+    closingButton: {
+      backgroundColor: palette.primary,
+      borderRadius: BorderRadius.lg,
+      height: 50,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closingButtonText: {
+      color: palette.onPrimary,
+      fontSize: FontSizes.md,
+      fontFamily: Fonts.bold,
+    },
+  });

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
 import { Bell } from '@/shared/widgets/icons';
 
 import type { Greeting } from './homeContent';
-import { homeStyles } from './homeStyles';
+import { makeHomeStyles } from './homeStyles';
 
 const LOGO = require('@assets/images/logo.png');
 
@@ -16,6 +16,9 @@ type GreetingSectionProps = { greeting: Greeting; onOpenNotifications: () => voi
 
 /** The top bar: the greeting, the logo and the notifications bell. */
 export function GreetingSection({ greeting, onOpenNotifications }: GreetingSectionProps) {
+  const { catalogueColors, palette } = useTheme();
+  const homeStyles = useThemedStyles(makeHomeStyles);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.headerBar}>
       <View style={styles.greeting}>
@@ -48,43 +51,44 @@ export function GreetingSection({ greeting, onOpenNotifications }: GreetingSecti
           onPress={onOpenNotifications}
           style={({ pressed }) => [styles.bell, pressed && homeStyles.pressed]}
         >
-          <Bell size={22} color={Colors.light.text} />
+          <Bell size={22} color={palette.text} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  headerBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.md,
-  },
-  greeting: { flex: 1, minWidth: 0 },
-  greetingOpening: {
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-  },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  greetingName: {
-    flexShrink: 1,
-    fontSize: FontSizes.lg,
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-  },
-  logo: { width: 96, height: 32, marginHorizontal: Spacing.sm },
-  headerEnd: { alignItems: 'flex-end' },
-  bell: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Colors.light.backgroundSecondary,
-    borderWidth: 1,
-    borderColor: Colors.light.borderLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    headerBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.md,
+    },
+    greeting: { flex: 1, minWidth: 0 },
+    greetingOpening: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+    },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    greetingName: {
+      flexShrink: 1,
+      fontSize: FontSizes.lg,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+    },
+    logo: { width: 96, height: 32, marginHorizontal: Spacing.sm },
+    headerEnd: { alignItems: 'flex-end' },
+    bell: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: palette.backgroundSecondary,
+      borderWidth: 1,
+      borderColor: palette.borderLight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

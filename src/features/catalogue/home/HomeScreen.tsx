@@ -3,8 +3,9 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { COURSES_TAB } from '@/shared/navigation/routes';
-import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/scales';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 
@@ -20,6 +21,8 @@ import { SuccessStoriesSection } from './SuccessStoriesSection';
 import { useHome } from './useHome';
 
 export function HomeScreen() {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { hello, popular, loading, refreshing, refresh } = useHome();
@@ -30,7 +33,7 @@ export function HomeScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: Spacing.xl }}
-      refreshControl={pullToRefresh(refreshing, refresh)}
+      refreshControl={pullToRefresh(refreshing, refresh, palette.primary)}
     >
       <GreetingSection greeting={hello} onOpenNotifications={() => router.push('/notifications')} />
       <OfferSection onExplore={openCourses} />
@@ -47,6 +50,7 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.background },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+  });

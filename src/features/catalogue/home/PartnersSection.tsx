@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
@@ -8,6 +9,7 @@ import { PARTNERS } from './partners';
 
 /** The line of partner logos. */
 export function PartnersSection() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       <Text style={styles.partnersLine}>{'Trusted by learners from'.toUpperCase()}</Text>
@@ -29,23 +31,24 @@ export function PartnersSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  partnersLine: {
-    textAlign: 'center',
-    fontSize: FontSizes.xs,
-    fontFamily: Fonts.medium,
-    letterSpacing: 1.2,
-    color: Colors.light.textMuted,
-    marginTop: Spacing.xl,
-    marginBottom: Spacing.md - 4,
-  },
-  partnerRow: { paddingHorizontal: Spacing.md, gap: Spacing.md - 4 },
-  partnerCard: {
-    backgroundColor: Colors.light.backgroundSecondary,
-    borderRadius: BorderRadius.lg,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.md - 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = ({ catalogueColors, palette }: Theme) =>
+  StyleSheet.create({
+    partnersLine: {
+      textAlign: 'center',
+      fontSize: FontSizes.xs,
+      fontFamily: Fonts.medium,
+      letterSpacing: 1.2,
+      color: palette.textMuted,
+      marginTop: Spacing.xl,
+      marginBottom: Spacing.md - 4,
+    },
+    partnerRow: { paddingHorizontal: Spacing.md, gap: Spacing.md - 4 },
+    partnerCard: {
+      backgroundColor: catalogueColors.partnerPlate,
+      borderRadius: BorderRadius.lg,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.md - 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

@@ -1,12 +1,13 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import type { Course } from '@/shared/backend/records';
-import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
 import { ArrowRight } from '@/shared/widgets/icons';
 
-import { homeStyles } from './homeStyles';
+import { makeHomeStyles } from './homeStyles';
 
 type PopularCoursesSectionProps = {
   courses: readonly Course[];
@@ -16,6 +17,9 @@ type PopularCoursesSectionProps = {
 
 /** A row of the most prominent courses; a spinner while there are none yet. */
 export function PopularCoursesSection({ courses, loading, onSeeAll }: PopularCoursesSectionProps) {
+  const { palette } = useTheme();
+  const homeStyles = useThemedStyles(makeHomeStyles);
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       <View style={homeStyles.sectionHeader}>
@@ -31,7 +35,7 @@ export function PopularCoursesSection({ courses, loading, onSeeAll }: PopularCou
           onPress={onSeeAll}
           style={({ pressed }) => [styles.arrowButton, pressed && homeStyles.pressed]}
         >
-          <ArrowRight size={18} color={Colors.light.primary} />
+          <ArrowRight size={18} color={palette.primary} />
         </Pressable>
       </View>
       <ScrollView
@@ -42,7 +46,7 @@ export function PopularCoursesSection({ courses, loading, onSeeAll }: PopularCou
       >
         {courses.length === 0 && loading ? (
           <View style={styles.popularLoading}>
-            <ActivityIndicator testID="popular-loading" size="large" color={Colors.light.primary} />
+            <ActivityIndicator testID="popular-loading" size="large" color={palette.primary} />
           </View>
         ) : null}
         {courses.map((course) => (
@@ -53,16 +57,17 @@ export function PopularCoursesSection({ courses, loading, onSeeAll }: PopularCou
   );
 }
 
-const styles = StyleSheet.create({
-  arrowButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Colors.light.primaryTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  popularRow: { paddingHorizontal: Spacing.md, gap: Spacing.md, paddingBottom: Spacing.xs },
-  popularCard: { width: 280 },
-  popularLoading: { width: 280, height: 280, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    arrowButton: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      backgroundColor: palette.primaryTint,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    popularRow: { paddingHorizontal: Spacing.md, gap: Spacing.md, paddingBottom: Spacing.xs },
+    popularCard: { width: 280 },
+    popularLoading: { width: 280, height: 280, alignItems: 'center', justifyContent: 'center' },
+  });

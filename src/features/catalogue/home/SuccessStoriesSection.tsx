@@ -1,19 +1,22 @@
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { Quote, Sparkles } from '@/shared/widgets/icons';
 
-import { homeStyles } from './homeStyles';
-import { TESTIMONIALS, type Testimonial } from './testimonials';
+import { makeHomeStyles } from './homeStyles';
+import { makeTestimonials, type Testimonial } from './testimonials';
 
 // Read once, when this screen's code is first loaded.
 const SNAP_INTERVAL = Dimensions.get('window').width - 48;
 
 /** The testimonials, one card at a time. */
 export function SuccessStoriesSection() {
+  const testimonials = useThemedStyles(makeTestimonials);
+  const homeStyles = useThemedStyles(makeHomeStyles);
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       <View style={homeStyles.sectionHeader}>
@@ -33,7 +36,7 @@ export function SuccessStoriesSection() {
         focusable
         accessibilityLabel="Success stories"
       >
-        {TESTIMONIALS.map((story) => (
+        {testimonials.map((story) => (
           <StoryCard key={story.name} story={story} />
         ))}
       </ScrollView>
@@ -42,6 +45,8 @@ export function SuccessStoriesSection() {
 }
 
 function StoryCard({ story }: { story: Testimonial }) {
+  const { catalogueColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.testimonial, { backgroundColor: story.tint }]}>
       <View style={styles.quoteMark} pointerEvents="none">
@@ -79,37 +84,38 @@ function StoryCard({ story }: { story: Testimonial }) {
   );
 }
 
-const styles = StyleSheet.create({
-  testimonialRow: { paddingHorizontal: 24, gap: 16 },
-  testimonial: {
-    width: 300,
-    borderRadius: 20,
-    padding: Spacing.lg - 4,
-    overflow: 'hidden',
-  },
-  quoteMark: { position: 'absolute', top: 12, right: 12 },
-  sparkles: { flexDirection: 'row', gap: 2, marginBottom: Spacing.md - 4 },
-  quote: {
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    fontStyle: 'italic',
-    color: Colors.light.text,
-    lineHeight: 21,
-    marginBottom: Spacing.md,
-  },
-  person: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm + 4, marginTop: 'auto' },
-  portrait: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: catalogueColors.storyPortraitRing,
-  },
-  personText: { flex: 1 },
-  personName: { fontSize: FontSizes.base, fontFamily: Fonts.bold, color: Colors.light.text },
-  personRole: {
-    fontSize: FontSizes.xs,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-  },
-});
+const makeStyles = ({ catalogueColors, palette }: Theme) =>
+  StyleSheet.create({
+    testimonialRow: { paddingHorizontal: 24, gap: 16 },
+    testimonial: {
+      width: 300,
+      borderRadius: 20,
+      padding: Spacing.lg - 4,
+      overflow: 'hidden',
+    },
+    quoteMark: { position: 'absolute', top: 12, right: 12 },
+    sparkles: { flexDirection: 'row', gap: 2, marginBottom: Spacing.md - 4 },
+    quote: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      fontStyle: 'italic',
+      color: palette.text,
+      lineHeight: 21,
+      marginBottom: Spacing.md,
+    },
+    person: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm + 4, marginTop: 'auto' },
+    portrait: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 2,
+      borderColor: catalogueColors.storyPortraitRing,
+    },
+    personText: { flex: 1 },
+    personName: { fontSize: FontSizes.base, fontFamily: Fonts.bold, color: palette.text },
+    personRole: {
+      fontSize: FontSizes.xs,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+    },
+  });

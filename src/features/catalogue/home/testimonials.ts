@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { catalogueColors } from '@/shared/theme/palettes/catalogue';
+import type { Theme } from '@/shared/theme/theme';
 
 export type Testimonial = {
   quote: string;
@@ -10,7 +10,7 @@ export type Testimonial = {
   portrait: ImageSourcePropType;
 };
 
-export const TESTIMONIALS: Testimonial[] = [
+export const makeTestimonials = ({ catalogueColors }: Theme): Testimonial[] => [
   {
     quote:
       'The Web Development path took me from copying snippets to shipping my own projects. The lessons are short, clear and always practical.',

@@ -1,7 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { getInitials } from '@/shared/course/courseCalculations';
-import { Colors } from '@/shared/theme/Colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
@@ -16,6 +17,8 @@ import { useInstructorData } from './useInstructorData';
 /** An educator's page: portrait, expertise, figures and their courses. */
 export function InstructorScreen({ id }: { id: string }) {
   const column = useCentredColumn();
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { educator, courses, loading } = useInstructorData(id);
 
   if (loading) return <Loading message="Loading instructor..." />;
@@ -57,17 +60,17 @@ export function InstructorScreen({ id }: { id: string }) {
 
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <BookOpen size={22} color={Colors.light.primary} />
+          <BookOpen size={22} color={palette.primary} />
           <Text style={styles.figureValue}>{courses.length}</Text>
           <Text style={styles.figureLabel}>Courses</Text>
         </View>
         <View style={styles.figure}>
-          <Users size={22} color={Colors.light.success} />
+          <Users size={22} color={palette.success} />
           <Text style={styles.figureValue}>{studentsFigure(educator)}</Text>
           <Text style={styles.figureLabel}>Students</Text>
         </View>
         <View style={styles.figure}>
-          <Star size={22} color={Colors.light.warning} />
+          <Star size={22} color={palette.warning} />
           <Text style={styles.figureValue}>{ratingFigure(educator)}</Text>
           <Text style={styles.figureLabel}>Rating</Text>
         </View>
@@ -90,62 +93,68 @@ export function InstructorScreen({ id }: { id: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.light.backgroundSecondary },
-  content: { padding: Spacing.md },
-  profile: { alignItems: 'center', paddingVertical: Spacing.lg, gap: Spacing.sm + 2 },
-  picture: { width: 112, height: 112, borderRadius: 56 },
-  initialsCircle: {
-    backgroundColor: Colors.light.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { fontSize: FontSizes['4xl'], fontFamily: Fonts.bold, color: Colors.light.primary },
-  name: {
-    fontSize: FontSizes['2xl'],
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    textAlign: 'center',
-  },
-  expertise: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Spacing.sm },
-  expertisePill: {
-    backgroundColor: Colors.light.primaryTint,
-    borderRadius: BorderRadius.full,
-    paddingHorizontal: Spacing.md - 4,
-    paddingVertical: 4,
-  },
-  expertiseText: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: Colors.light.primary },
-  bio: {
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-    textAlign: 'center',
-    lineHeight: 21,
-    paddingHorizontal: Spacing.md,
-  },
-  figures: {
-    flexDirection: 'row',
-    backgroundColor: Colors.light.background,
-    borderRadius: BorderRadius.xl,
-    paddingVertical: Spacing.md,
-    marginBottom: Spacing.lg,
-    borderWidth: 1,
-    borderColor: Colors.light.borderLight,
-  },
-  figure: { flex: 1, alignItems: 'center', gap: 4 },
-  figureValue: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: Colors.light.text },
-  figureLabel: {
-    fontSize: FontSizes.sm,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-  },
-  sectionTitle: {
-    fontSize: FontSizes.xl,
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    marginBottom: Spacing.md,
-  },
-  empty: { fontSize: FontSizes.base, fontFamily: Fonts.regular, color: Colors.light.textSecondary },
-  courseList: { gap: 16 },
-  bottomSpace: { height: 80 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.backgroundSecondary },
+    content: { padding: Spacing.md },
+    profile: { alignItems: 'center', paddingVertical: Spacing.lg, gap: Spacing.sm + 2 },
+    picture: { width: 112, height: 112, borderRadius: 56 },
+    initialsCircle: {
+      backgroundColor: palette.primarySoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    initials: { fontSize: FontSizes['4xl'], fontFamily: Fonts.bold, color: palette.primary },
+    name: {
+      fontSize: FontSizes['2xl'],
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      textAlign: 'center',
+    },
+    expertise: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: Spacing.sm,
+    },
+    expertisePill: {
+      backgroundColor: palette.primaryTint,
+      borderRadius: BorderRadius.full,
+      paddingHorizontal: Spacing.md - 4,
+      paddingVertical: 4,
+    },
+    expertiseText: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: palette.primary },
+    bio: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+      textAlign: 'center',
+      lineHeight: 21,
+      paddingHorizontal: Spacing.md,
+    },
+    figures: {
+      flexDirection: 'row',
+      backgroundColor: palette.background,
+      borderRadius: BorderRadius.xl,
+      paddingVertical: Spacing.md,
+      marginBottom: Spacing.lg,
+      borderWidth: 1,
+      borderColor: palette.borderLight,
+    },
+    figure: { flex: 1, alignItems: 'center', gap: 4 },
+    figureValue: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: palette.text },
+    figureLabel: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+    },
+    sectionTitle: {
+      fontSize: FontSizes.xl,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      marginBottom: Spacing.md,
+    },
+    empty: { fontSize: FontSizes.base, fontFamily: Fonts.regular, color: palette.textSecondary },
+    courseList: { gap: 16 },
+    bottomSpace: { height: 80 },
+  });

@@ -10,7 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { codeColors } from '@/shared/theme/palettes/code';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { CheckCheck, Copy } from '@/shared/widgets/icons';
 
 import { codePanelText, languageBadge } from './lectureFormat';
@@ -23,6 +24,8 @@ type CodeBlockProps = { children?: unknown; language?: string | null };
 
 /** A dark code panel: coloured code that scrolls sideways, a copy button and a language badge. */
 export function CodeBlock({ children, language }: CodeBlockProps) {
+  const { codeColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const code = codePanelText(children);
   const segments = useMemo(() => tokenize(code), [code]);
   const badge = languageBadge(language);
@@ -85,34 +88,41 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
 // On the web a text wraps at its box unless told otherwise; code lines never wrap.
 const noWrap = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
 
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: codeColors.background,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: codeColors.border,
-    marginVertical: 10,
-    overflow: 'hidden',
-  },
-  topBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: codeColors.border,
-  },
-  copyButton: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  copyLabel: { fontSize: 12 },
-  codeArea: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 30 },
-  code: { fontFamily: CODE_FONT, fontSize: 13, lineHeight: 20, color: codeColors.plain, ...noWrap },
-  badge: {
-    position: 'absolute',
-    left: 12,
-    bottom: 8,
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 1.2,
-    color: codeColors.languageBadge,
-  },
-});
+const makeStyles = ({ codeColors }: Theme) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: codeColors.background,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: codeColors.border,
+      marginVertical: 10,
+      overflow: 'hidden',
+    },
+    topBar: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderBottomWidth: 1,
+      borderBottomColor: codeColors.border,
+    },
+    copyButton: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+    copyLabel: { fontSize: 12 },
+    codeArea: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 30 },
+    code: {
+      fontFamily: CODE_FONT,
+      fontSize: 13,
+      lineHeight: 20,
+      color: codeColors.plain,
+      ...noWrap,
+    },
+    badge: {
+      position: 'absolute',
+      left: 12,
+      bottom: 8,
+      fontSize: 10,
+      fontWeight: '700',
+      letterSpacing: 1.2,
+      color: codeColors.languageBadge,
+    },
+  });

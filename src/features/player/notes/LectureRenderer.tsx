@@ -3,12 +3,13 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '@/shared/device/browser';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { MarkdownView } from '@/shared/widgets/MarkdownViewLoader';
-import { notesColors } from '@/shared/theme/palettes/notes';
 
 import { CodeBlock } from './CodeBlock';
 import { isMarkdown, fenceLanguage } from './lectureFormat';
-import { MARKDOWN_STYLES } from './lectureStyles';
+import { makeMarkdownStyles } from './lectureStyles';
 import { LegacyHtmlRenderer } from './LegacyHtmlRenderer';
 
 type LectureRendererProps = { content?: string | null };
@@ -39,6 +40,8 @@ function handleLinkPress(url: string): boolean {
 
 /** A lecture's notes: markdown through the markdown view, legacy HTML through the HTML view. */
 export function LectureRenderer({ content }: LectureRendererProps) {
+  const markdownStyles = useThemedStyles(makeMarkdownStyles);
+  const styles = useThemedStyles(makeStyles);
   const rules = useMemo(() => buildRules(), []);
   if (!content) {
     return (
@@ -50,7 +53,7 @@ export function LectureRenderer({ content }: LectureRendererProps) {
   return (
     <View style={styles.container}>
       {isMarkdown(content) ? (
-        <MarkdownView style={MARKDOWN_STYLES} rules={rules} onLinkPress={handleLinkPress}>
+        <MarkdownView style={markdownStyles} rules={rules} onLinkPress={handleLinkPress}>
           {content}
         </MarkdownView>
       ) : (
@@ -60,14 +63,15 @@ export function LectureRenderer({ content }: LectureRendererProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { backgroundColor: notesColors.page },
-  empty: {
-    backgroundColor: notesColors.page,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 40,
-    paddingHorizontal: 20,
-  },
-  emptyText: { color: notesColors.textQuiet, fontSize: 15, textAlign: 'center' },
-});
+const makeStyles = ({ notesColors }: Theme) =>
+  StyleSheet.create({
+    container: { backgroundColor: notesColors.page },
+    empty: {
+      backgroundColor: notesColors.page,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 40,
+      paddingHorizontal: 20,
+    },
+    emptyText: { color: notesColors.textQuiet, fontSize: 15, textAlign: 'center' },
+  });

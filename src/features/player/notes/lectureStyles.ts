@@ -2,14 +2,13 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/rende
 import type { MarkdownStyleMap } from '@ronradtke/react-native-markdown-display';
 import { Platform } from 'react-native';
 
-import { codeColors } from '@/shared/theme/palettes/code';
-import { notesColors } from '@/shared/theme/palettes/notes';
+import type { Theme } from '@/shared/theme/theme';
 
 // Android has no face called "Courier"; its monospace keeps code columns aligned.
 export const CODE_FONT = Platform.select({ android: 'monospace', default: 'Courier' });
 
 /** One style per element kind of the markdown view. */
-export const MARKDOWN_STYLES: MarkdownStyleMap = {
+export const makeMarkdownStyles = ({ notesColors }: Theme): MarkdownStyleMap => ({
   body: {
     color: notesColors.text,
     fontSize: 15,
@@ -120,12 +119,15 @@ export const MARKDOWN_STYLES: MarkdownStyleMap = {
     borderColor: notesColors.tableBorder,
     padding: 8,
   },
-};
+});
 
-export const HTML_BASE_STYLE: MixedStyleDeclaration = { color: notesColors.text, fontSize: 15 };
+export const makeHtmlBaseStyle = ({ notesColors }: Theme): MixedStyleDeclaration => ({
+  color: notesColors.text,
+  fontSize: 15,
+});
 
 /** One style per tag of legacy HTML notes. */
-export const HTML_TAG_STYLES: MixedStyleRecord = {
+export const makeHtmlTagStyles = ({ codeColors, notesColors }: Theme): MixedStyleRecord => ({
   p: { color: notesColors.text, fontSize: 15, lineHeight: 26, marginTop: 0, marginBottom: 12 },
   h1: {
     color: notesColors.heading1,
@@ -178,4 +180,4 @@ export const HTML_TAG_STYLES: MixedStyleRecord = {
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-};
+});

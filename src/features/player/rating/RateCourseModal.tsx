@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { useAuthService } from '@/shared/session/AuthService';
 import { responseMessage } from '@/shared/backend/errors';
 import { addRating } from '@/shared/backend/user';
-import { Colors } from '@/shared/theme/Colors';
-import { playerColors } from '@/shared/theme/palettes/player';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Star, X } from '@/shared/widgets/icons';
@@ -28,6 +28,8 @@ export function RateCourseModal({
   courseId,
   courseTitle,
 }: RateCourseModalProps) {
+  const { palette, playerColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const auth = useAuthService();
   const [rating, setRating] = useState(0);
   const [submitting, setSubmitting] = useState(false);
@@ -68,7 +70,7 @@ export function RateCourseModal({
             onPress={onClose}
             style={styles.close}
           >
-            <X size={22} color={Colors.light.textSecondary} />
+            <X size={22} color={palette.textSecondary} />
           </Pressable>
           <Text accessibilityRole="header" style={styles.title}>
             Rate this Course
@@ -90,7 +92,7 @@ export function RateCourseModal({
                 >
                   <Star
                     size={38}
-                    color={filled ? playerColors.ratingStar : Colors.light.textMuted}
+                    color={filled ? playerColors.ratingStar : palette.textMuted}
                     fill={filled ? playerColors.ratingStar : playerColors.ratingStarUnfilled}
                   />
                 </Pressable>
@@ -105,11 +107,11 @@ export function RateCourseModal({
             onPress={() => void handleRate()}
             style={[
               styles.submit,
-              { backgroundColor: rating > 0 ? Colors.light.primary : Colors.light.textMuted },
+              { backgroundColor: rating > 0 ? palette.primary : palette.textMuted },
             ]}
           >
             {submitting ? (
-              <ActivityIndicator color={Colors.light.onPrimary} />
+              <ActivityIndicator color={palette.onPrimary} />
             ) : (
               <Text style={styles.submitText}>Submit Rating</Text>
             )}
@@ -121,43 +123,49 @@ export function RateCourseModal({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.light.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.lg,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: Colors.light.background,
-    borderRadius: BorderRadius.xl,
-    padding: Spacing.lg,
-    alignItems: 'center',
-    gap: Spacing.sm + 4,
-  },
-  close: { position: 'absolute', top: Spacing.sm + 4, right: Spacing.sm + 4, padding: Spacing.xs },
-  title: {
-    fontSize: FontSizes.xl,
-    fontFamily: Fonts.bold,
-    color: Colors.light.text,
-    marginTop: Spacing.sm,
-  },
-  courseTitle: {
-    fontSize: FontSizes.base,
-    fontFamily: Fonts.regular,
-    color: Colors.light.textSecondary,
-    textAlign: 'center',
-  },
-  stars: { flexDirection: 'row', gap: Spacing.sm, marginVertical: Spacing.sm },
-  submit: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: BorderRadius.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: Colors.light.onPrimary, fontSize: FontSizes.md, fontFamily: Fonts.bold },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: palette.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: Spacing.lg,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 400,
+      backgroundColor: palette.surfaceRaised,
+      borderRadius: BorderRadius.xl,
+      padding: Spacing.lg,
+      alignItems: 'center',
+      gap: Spacing.sm + 4,
+    },
+    close: {
+      position: 'absolute',
+      top: Spacing.sm + 4,
+      right: Spacing.sm + 4,
+      padding: Spacing.xs,
+    },
+    title: {
+      fontSize: FontSizes.xl,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      marginTop: Spacing.sm,
+    },
+    courseTitle: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+      textAlign: 'center',
+    },
+    stars: { flexDirection: 'row', gap: Spacing.sm, marginVertical: Spacing.sm },
+    submit: {
+      alignSelf: 'stretch',
+      height: 50,
+      borderRadius: BorderRadius.lg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    submitText: { color: palette.onPrimary, fontSize: FontSizes.md, fontFamily: Fonts.bold },
+  });

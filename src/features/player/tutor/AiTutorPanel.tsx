@@ -11,7 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { tutorColors } from '@/shared/theme/palettes/tutor';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { DialogToastHost } from '@/shared/widgets/ToastService';
 
 import { MessageBubble } from './MessageBubble';
@@ -39,6 +40,7 @@ export function AiTutorPanel({
   isEnabled,
   docked = false,
 }: AiTutorPanelProps) {
+  const styles = useThemedStyles(makeStyles);
   const tutor = useAiTutor({ courseId, courseTitle, lectureTitle });
   const { conversation, input, setInput, awaitingReply, sendMessage, clearChat } = tutor;
   const [open, setOpen] = useState(false);
@@ -122,41 +124,42 @@ export function AiTutorPanel({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: tutorColors.backdrop,
-  },
-  panel: {
-    backgroundColor: tutorColors.panel,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    borderWidth: 1,
-    borderColor: tutorColors.panelBorder,
-    paddingBottom: 10,
-  },
-  // Over the whole side column, beside the video.
-  docked: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    borderTopLeftRadius: 0,
-    borderTopRightRadius: 0,
-  },
-  messages: { flexGrow: 1, flexShrink: 1 },
-  messagesContent: { padding: 16 },
-  footer: {
-    color: tutorColors.textFaint,
-    fontSize: 10,
-    textAlign: 'center',
-    marginTop: 8,
-    opacity: 0.8,
-  },
-});
+const makeStyles = ({ tutorColors }: Theme) =>
+  StyleSheet.create({
+    layer: { flex: 1, justifyContent: 'flex-end' },
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: tutorColors.backdrop,
+    },
+    panel: {
+      backgroundColor: tutorColors.panel,
+      borderTopLeftRadius: 22,
+      borderTopRightRadius: 22,
+      borderWidth: 1,
+      borderColor: tutorColors.panelBorder,
+      paddingBottom: 10,
+    },
+    // Over the whole side column, beside the video.
+    docked: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      borderTopLeftRadius: 0,
+      borderTopRightRadius: 0,
+    },
+    messages: { flexGrow: 1, flexShrink: 1 },
+    messagesContent: { padding: 16 },
+    footer: {
+      color: tutorColors.textFaint,
+      fontSize: 10,
+      textAlign: 'center',
+      marginTop: 8,
+      opacity: 0.8,
+    },
+  });

@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tutorColors } from '@/shared/theme/palettes/tutor';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 import { MONOSPACE } from '@/shared/widgets/htmlViewStyles';
 
 import type { ChatMessage } from './tutorConversation';
 import { parseMarkdown, type InlinePiece } from './tutorMarkdown';
 import { TutorAvatar } from './TutorAvatar';
 
-function pieceStyle(piece: InlinePiece) {
+function pieceStyle(piece: InlinePiece, styles: ReturnType<typeof makeStyles>) {
   switch (piece.kind) {
     case 'bold':
       return styles.bold;
@@ -26,6 +27,7 @@ function pieceStyle(piece: InlinePiece) {
  * panel redraws on every key typed, and earlier messages never change.
  */
 export const MessageBubble = memo(function MessageBubble({ msg }: { msg: ChatMessage }) {
+  const styles = useThemedStyles(makeStyles);
   const fromLearner = msg.role === 'user';
   const blocks = parseMarkdown(msg.content);
   const body = (
@@ -42,7 +44,7 @@ export const MessageBubble = memo(function MessageBubble({ msg }: { msg: ChatMes
         ) : (
           <Text key={index} style={styles.text} selectable>
             {block.pieces.map((piece, at) => (
-              <Text key={at} style={pieceStyle(piece)}>
+              <Text key={at} style={pieceStyle(piece, styles)}>
                 {piece.text}
               </Text>
             ))}
@@ -60,27 +62,34 @@ export const MessageBubble = memo(function MessageBubble({ msg }: { msg: ChatMes
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
-  learnerRow: { justifyContent: 'flex-end' },
-  bubble: { maxWidth: '82%', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16, gap: 6 },
-  learnerBubble: { backgroundColor: tutorColors.accent, borderBottomRightRadius: 4 },
-  tutorBubble: {
-    backgroundColor: tutorColors.tutorBubble,
-    borderWidth: 1,
-    borderColor: tutorColors.accentBorder,
-    borderBottomLeftRadius: 4,
-  },
-  text: { color: tutorColors.text, fontSize: 14, lineHeight: 21 },
-  bold: { color: tutorColors.textStrong, fontWeight: '700' },
-  italic: { fontStyle: 'italic' },
-  inlineCode: { fontFamily: MONOSPACE, fontSize: 12, backgroundColor: tutorColors.accentTint },
-  codePanel: {
-    backgroundColor: tutorColors.codePanel,
-    borderWidth: 1,
-    borderColor: tutorColors.panelBorder,
-    borderRadius: 8,
-    padding: 10,
-  },
-  code: { fontFamily: MONOSPACE, fontSize: 12, color: tutorColors.codeText },
-});
+const makeStyles = ({ tutorColors }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
+    learnerRow: { justifyContent: 'flex-end' },
+    bubble: {
+      maxWidth: '82%',
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      borderRadius: 16,
+      gap: 6,
+    },
+    learnerBubble: { backgroundColor: tutorColors.accent, borderBottomRightRadius: 4 },
+    tutorBubble: {
+      backgroundColor: tutorColors.tutorBubble,
+      borderWidth: 1,
+      borderColor: tutorColors.accentBorder,
+      borderBottomLeftRadius: 4,
+    },
+    text: { color: tutorColors.text, fontSize: 14, lineHeight: 21 },
+    bold: { color: tutorColors.textStrong, fontWeight: '700' },
+    italic: { fontStyle: 'italic' },
+    inlineCode: { fontFamily: MONOSPACE, fontSize: 12, backgroundColor: tutorColors.accentTint },
+    codePanel: {
+      backgroundColor: tutorColors.codePanel,
+      borderWidth: 1,
+      borderColor: tutorColors.panelBorder,
+      borderRadius: 8,
+      padding: 10,
+    },
+    code: { fontFamily: MONOSPACE, fontSize: 12, color: tutorColors.codeText },
+  });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
-import { tutorColors } from '@/shared/theme/palettes/tutor';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 /** The floating tutor button, its halo breathing for as long as it is shown. */
 export function PulsingButton({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -50,36 +51,37 @@ const ANCHOR_SIZE = 62;
 /** The room a list needs at its end so its last row scrolls clear of the floating button. */
 export const TUTOR_BUTTON_CLEARANCE = ANCHOR_BOTTOM + ANCHOR_SIZE + 16;
 
-const styles = StyleSheet.create({
-  anchor: {
-    position: 'absolute',
-    right: 20,
-    bottom: ANCHOR_BOTTOM,
-    width: ANCHOR_SIZE,
-    height: ANCHOR_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  halo: {
-    position: 'absolute',
-    width: 62,
-    height: 62,
-    borderRadius: 31,
-    backgroundColor: tutorColors.accent,
-    opacity: 0.25,
-  },
-  button: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
-    backgroundColor: tutorColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Colors.light.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  star: { color: tutorColors.onAccent, fontSize: 22 },
-});
+const makeStyles = ({ palette, tutorColors }: Theme) =>
+  StyleSheet.create({
+    anchor: {
+      position: 'absolute',
+      right: 20,
+      bottom: ANCHOR_BOTTOM,
+      width: ANCHOR_SIZE,
+      height: ANCHOR_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    halo: {
+      position: 'absolute',
+      width: 62,
+      height: 62,
+      borderRadius: 31,
+      backgroundColor: tutorColors.accent,
+      opacity: 0.25,
+    },
+    button: {
+      width: 54,
+      height: 54,
+      borderRadius: 27,
+      backgroundColor: tutorColors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.25,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+    },
+    star: { color: tutorColors.onAccent, fontSize: 22 },
+  });

@@ -10,7 +10,8 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { tutorColors } from '@/shared/theme/palettes/tutor';
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 import { INPUT_MAX_LENGTH, INPUT_PLACEHOLDER, QUICK_PROMPTS } from './tutorConversation';
 
@@ -24,6 +25,8 @@ type TutorComposerProps = {
 
 /** The quick prompts and the message field with its send button. */
 export function TutorComposer({ input, onChangeInput, canSend, onSend }: TutorComposerProps) {
+  const { tutorColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   // On the web a multi-line field takes Enter as a new line; here Enter sends and keeps the focus.
   const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const native = event.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean };
@@ -85,42 +88,43 @@ export function TutorComposer({ input, onChangeInput, canSend, onSend }: TutorCo
   );
 }
 
-const styles = StyleSheet.create({
-  // Without flexShrink 0 the column squeezes the chips to a sliver once messages fill it.
-  prompts: { flexGrow: 0, flexShrink: 0 },
-  promptsContent: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: tutorColors.accentBorder,
-    backgroundColor: tutorColors.accentTint,
-  },
-  chipText: { color: tutorColors.text, fontSize: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, gap: 8 },
-  input: {
-    flex: 1,
-    minHeight: 42,
-    maxHeight: 110,
-    borderRadius: 21,
-    paddingHorizontal: 16,
-    paddingTop: 11,
-    paddingBottom: 11,
-    color: tutorColors.text,
-    backgroundColor: tutorColors.inputFill,
-    borderWidth: 1,
-    borderColor: tutorColors.panelBorder,
-    fontSize: 14,
-  },
-  send: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: tutorColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendDisabled: { opacity: 0.35 },
-  sendText: { color: tutorColors.onAccent, fontSize: 16 },
-});
+const makeStyles = ({ tutorColors }: Theme) =>
+  StyleSheet.create({
+    // Without flexShrink 0 the column squeezes the chips to a sliver once messages fill it.
+    prompts: { flexGrow: 0, flexShrink: 0 },
+    promptsContent: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+    chip: {
+      paddingHorizontal: 12,
+      paddingVertical: 7,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: tutorColors.accentBorder,
+      backgroundColor: tutorColors.accentTint,
+    },
+    chipText: { color: tutorColors.text, fontSize: 12 },
+    inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, gap: 8 },
+    input: {
+      flex: 1,
+      minHeight: 42,
+      maxHeight: 110,
+      borderRadius: 21,
+      paddingHorizontal: 16,
+      paddingTop: 11,
+      paddingBottom: 11,
+      color: tutorColors.text,
+      backgroundColor: tutorColors.inputFill,
+      borderWidth: 1,
+      borderColor: tutorColors.panelBorder,
+      fontSize: 14,
+    },
+    send: {
+      width: 42,
+      height: 42,
+      borderRadius: 21,
+      backgroundColor: tutorColors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sendDisabled: { opacity: 0.35 },
+    sendText: { color: tutorColors.onAccent, fontSize: 16 },
+  });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tutorColors } from '@/shared/theme/palettes/tutor';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 type TutorPanelHeaderProps = {
   /** The lecture's title, else the course's. */
@@ -11,6 +12,7 @@ type TutorPanelHeaderProps = {
 
 /** The panel's top: the tutor's mark and name, what it is about, clear and close. */
 export function TutorPanelHeader({ subtitle, onClear, onClose }: TutorPanelHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
       <View style={styles.avatar}>
@@ -46,36 +48,37 @@ export function TutorPanelHeader({ subtitle, onClear, onClose }: TutorPanelHeade
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: tutorColors.panelBorder,
-  },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: tutorColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  avatarStar: { color: tutorColors.onAccent, fontSize: 16 },
-  titles: { flex: 1 },
-  title: { color: tutorColors.textStrong, fontSize: 16, fontWeight: '700' },
-  subtitle: { color: tutorColors.textFaint, fontSize: 12, marginTop: 2 },
-  headerButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tutorColors.headerButton,
-    marginLeft: 8,
-  },
-  headerButtonText: { color: tutorColors.text, fontSize: 16 },
-});
+const makeStyles = ({ tutorColors }: Theme) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      borderBottomWidth: 1,
+      borderBottomColor: tutorColors.panelBorder,
+    },
+    avatar: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      backgroundColor: tutorColors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 10,
+    },
+    avatarStar: { color: tutorColors.onAccent, fontSize: 16 },
+    titles: { flex: 1 },
+    title: { color: tutorColors.textStrong, fontSize: 16, fontWeight: '700' },
+    subtitle: { color: tutorColors.textFaint, fontSize: 12, marginTop: 2 },
+    headerButton: {
+      width: 34,
+      height: 34,
+      borderRadius: 17,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: tutorColors.headerButton,
+      marginLeft: 8,
+    },
+    headerButtonText: { color: tutorColors.text, fontSize: 16 },
+  });

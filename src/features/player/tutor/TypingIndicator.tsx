@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { tutorColors } from '@/shared/theme/palettes/tutor';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 import { TutorAvatar } from './TutorAvatar';
 
 function Dot({ position }: { position: number }) {
+  const styles = useThemedStyles(makeStyles);
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -25,6 +27,7 @@ function Dot({ position }: { position: number }) {
 
 /** Three bouncing dots while the tutor's answer is awaited. */
 export function TypingIndicator() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} accessible accessibilityLabel="Kestrin is typing">
       <TutorAvatar />
@@ -37,18 +40,19 @@ export function TypingIndicator() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
-  bubble: {
-    flexDirection: 'row',
-    gap: 5,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 16,
-    borderBottomLeftRadius: 4,
-    backgroundColor: tutorColors.tutorBubble,
-    borderWidth: 1,
-    borderColor: tutorColors.accentBorder,
-  },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: tutorColors.accent },
-});
+const makeStyles = ({ tutorColors }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
+    bubble: {
+      flexDirection: 'row',
+      gap: 5,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      borderRadius: 16,
+      borderBottomLeftRadius: 4,
+      backgroundColor: tutorColors.tutorBubble,
+      borderWidth: 1,
+      borderColor: tutorColors.accentBorder,
+    },
+    dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: tutorColors.accent },
+  });

@@ -1,3 +1,5 @@
+import type { Twin } from './twin';
+
 /** The certificate picture: always light, whatever the phone's theme, for it is a picture of paper. */
 export const certificateColors = {
   paper: '#FFFFFF',
@@ -14,3 +16,10 @@ export const claimCardColors = {
   border: '#FDE68A',
   icon: '#CA8A04',
 } as const;
+
+/** The claim notice's dark twin; the certificate picture itself has none. */
+export const claimCardColorsDark: Twin<typeof claimCardColors> = {
+  background: '#2B2712',
+  border: '#5C4D14',
+  icon: '#FACC15',
+};

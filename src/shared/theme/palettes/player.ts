@@ -1,3 +1,5 @@
+import type { Twin } from './twin';
+
 /** The player screen: its dark header with the rating star and the quiz action, the notes' icon. */
 export const playerColors = {
   header: '#1F2937',
@@ -10,3 +12,14 @@ export const playerColors = {
   ratingStarUnfilled: 'transparent',
   notesIcon: '#6366F1',
 } as const;
+
+/** The dark twin, token for token. */
+export const playerColorsDark: Twin<typeof playerColors> = {
+  header: '#1A1F27',
+  onHeader: '#FFFFFF',
+  onHeaderMuted: '#D1D5DB',
+  quizAction: '#15803D',
+  ratingStar: '#FACC15',
+  ratingStarUnfilled: 'transparent',
+  notesIcon: '#A5B4FC',
+};

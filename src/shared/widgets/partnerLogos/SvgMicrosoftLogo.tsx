@@ -1,13 +1,15 @@
 import Svg, { Rect, Text } from 'react-native-svg';
 
-import { partnerLogoColors } from '@/shared/theme/palettes/partnerLogos';
+import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
 
 import type { LogoProps } from './logoProps';
 
-const microsoft = partnerLogoColors.microsoft;
+const makeMicrosoft = ({ partnerLogoColors }: Theme) => partnerLogoColors.microsoft;
 
 /** Four coloured squares and a grey wordmark, drawn as vectors. */
 export function SvgMicrosoftLogo({ width, height }: LogoProps) {
+  const microsoft = useThemedStyles(makeMicrosoft);
   return (
     <Svg
       width={width ?? 116}

@@ -1,6 +1,6 @@
 import Svg, { G, Rect, Text } from 'react-native-svg';
 
-import { partnerLogoColors } from '@/shared/theme/palettes/partnerLogos';
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 
 import type { LogoProps } from './logoProps';
 
@@ -8,6 +8,7 @@ const SPOKES = [0, 60, 120, 180, 240, 300];
 
 /** A blue wordmark and a yellow six-spoke spark, drawn as vectors. */
 export function SvgWalmartLogo({ width, height }: LogoProps) {
+  const { partnerLogoColors } = useTheme();
   return (
     <Svg
       width={width ?? 105}

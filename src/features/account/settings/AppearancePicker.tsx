@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APPEARANCE_CHOICES } from '@/shared/theme/appearance';
+import { useAppearance, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { Fonts } from '@/shared/theme/fonts';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import type { Theme } from '@/shared/theme/theme';
+
+/** System, Light or Dark, side by side; the pick applies at once and is kept on the device. */
+export function AppearancePicker() {
+  const { choice, choose } = useAppearance();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel="Appearance" style={styles.group}>
+      {APPEARANCE_CHOICES.map((option) => {
+        const selected = option.choice === choice;
+        return (
+          <Pressable
+            key={option.choice}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            aria-checked={selected}
+            onPress={() => choose(option.choice)}
+            style={({ pressed }) => [
+              styles.option,
+              selected && styles.selected,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    group: {
+      flexDirection: 'row',
+      padding: 2,
+      borderRadius: BorderRadius.md,
+      backgroundColor: palette.backgroundSecondary,
+      borderWidth: 1,
+      borderColor: palette.border,
+    },
+    option: {
+      minHeight: 36,
+      justifyContent: 'center',
+      paddingHorizontal: Spacing.sm + 2,
+      borderRadius: BorderRadius.md - 2,
+    },
+    selected: { backgroundColor: palette.primary },
+    pressed: { opacity: 0.7 },
+    label: { fontFamily: Fonts.medium, fontSize: FontSizes.sm + 1, color: palette.textSecondary },
+    selectedLabel: { color: palette.onPrimary },
+  });
