@@ -126,7 +126,7 @@ test.describe('with the app kept for offline use', () => {
     for (const entry of [first, second]) {
       await openLecture(page, entry);
       await page.getByRole('button', { name: 'Mark Complete', exact: true }).click();
-      await expect(page.getByText('will sync')).toBeVisible();
+      await expect(page.getByText('will sync', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
     }
     const percent = `${Math.round(((COURSE.done + 2) / placed.length) * 100)}% complete`;
@@ -138,7 +138,7 @@ test.describe('with the app kept for offline use', () => {
     await expect(page.getByText("You're offline")).toBeVisible();
     await expect(page.getByText(percent)).toBeVisible();
     await openLecture(page, first);
-    await expect(page.getByText('will sync')).toBeVisible();
+    await expect(page.getByText('will sync', { exact: true })).toBeVisible();
     await snap(page, 'offline-reloaded');
 
     await context.setOffline(false);
@@ -146,10 +146,10 @@ test.describe('with the app kept for offline use', () => {
       .poll(() => completedOnPlatform(request), { timeout: 20_000 })
       .toEqual(expect.arrayContaining([first.lecture.lectureId, second.lecture.lectureId]));
     expect(await completedOnPlatform(request)).toHaveLength(COURSE.done + 2);
-    await expect(page.getByText('will sync')).toBeHidden();
+    await expect(page.getByText('will sync', { exact: true })).toBeHidden();
     await openLecture(page, second);
     await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
-    await expect(page.getByText('will sync')).toBeHidden();
+    await expect(page.getByText('will sync', { exact: true })).toBeHidden();
     await expect(page.getByText(percent)).toBeVisible();
   });
 });

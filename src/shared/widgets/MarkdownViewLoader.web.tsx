@@ -6,10 +6,17 @@ import { lazyComponent } from './lazyComponent';
 import type { MarkdownViewProps } from './MarkdownView';
 
 // The markdown view and its parser are fetched with the HTML view, as one chunk.
+const loadViews = () => import('./richTextViews');
+
 export const MarkdownView = lazyComponent<MarkdownViewProps>(
-  () => import('./richTextViews').then((module) => module.MarkdownView),
+  () => loadViews().then((module) => module.MarkdownView),
   <MarkdownLoading />,
 );
+
+/** Fetches the chunk ahead of its first use, so a screen that will draw notes can draw them offline. */
+export function preloadRichTextViews(): Promise<unknown> {
+  return loadViews();
+}
 
 function MarkdownLoading() {
   const { palette } = useTheme();

@@ -2,6 +2,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { lazyComponent } from '@/shared/widgets/lazyComponent';
+import { preloadRichTextViews } from '@/shared/widgets/MarkdownViewLoader';
 
 const loadRenderer = () => import('./LectureRenderer').then((module) => module.LectureRenderer);
 
@@ -14,9 +15,12 @@ function NotesLoading() {
   return <ActivityIndicator accessibilityLabel="Loading notes" color={palette.primary} />;
 }
 
-/** Fetches the chunk while the player is open, so notes still draw if the network then goes. */
+/**
+ * Fetches the renderer and the views it draws with while the player is open, so notes still draw
+ * if the network then goes.
+ */
 export function preloadLectureRenderer(): void {
-  loadRenderer().catch((error: unknown) => {
+  Promise.all([loadRenderer(), preloadRichTextViews()]).catch((error: unknown) => {
     console.warn('Could not fetch the notes renderer ahead of time:', error);
   });
 }
