@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import zlib from 'node:zlib';
 import type { Db } from './database';
 
@@ -85,32 +87,31 @@ function compressor(
     : zlib.createGzip({ level: large ? 1 : 6 });
 }
 
+/** The reply's parts about COMPRESS_CHUNK_BYTES at a time, in order. */
+function* batchesOf(parts: readonly Buffer[]): Generator<Buffer> {
+  let batch: Buffer[] = [];
+  let bytes = 0;
+  for (const part of parts) {
+    batch.push(part);
+    bytes += part.length;
+    if (bytes < COMPRESS_CHUNK_BYTES) continue;
+    yield Buffer.concat(batch, bytes);
+    batch = [];
+    bytes = 0;
+  }
+  if (bytes > 0) yield Buffer.concat(batch, bytes);
+}
+
 /** The reply's parts compressed as one stream; only the compressed body is held whole. */
 async function compress(built: Reply, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
-  const stream = compressor(built.length, encoding);
   const out: Buffer[] = [];
-  stream.on('data', (chunk: Buffer) => out.push(chunk));
-  const done = new Promise<void>((resolve, reject) => {
-    stream.once('end', resolve);
-    stream.once('error', reject);
-  });
-  let batch: Buffer[] = [];
-  let batchBytes = 0;
-  const flush = async () => {
-    if (batchBytes === 0) return;
-    const chunk = batch.length === 1 ? batch[0] : Buffer.concat(batch, batchBytes);
-    batch = [];
-    batchBytes = 0;
-    if (!stream.write(chunk)) await new Promise((resolve) => stream.once('drain', resolve));
-  };
-  for (const part of built.parts) {
-    batch.push(part);
-    batchBytes += part.length;
-    if (batchBytes >= COMPRESS_CHUNK_BYTES) await flush();
-  }
-  await flush();
-  stream.end();
-  await done;
+  await pipeline(
+    Readable.from(batchesOf(built.parts)),
+    compressor(built.length, encoding),
+    async function collect(source: AsyncIterable<Buffer>) {
+      for await (const chunk of source) out.push(chunk);
+    },
+  );
   return Buffer.concat(out);
 }
 
