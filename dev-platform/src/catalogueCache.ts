@@ -1,9 +1,7 @@
-import { promisify } from 'node:util';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import zlib from 'node:zlib';
 import type { Db } from './database';
-
-const gzip = promisify(zlib.gzip);
-const brotli = promisify(zlib.brotliCompress);
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -44,7 +42,12 @@ const HEAD = Buffer.from('{"success":true,"courses":[');
 const COMMA = Buffer.from(',');
 const TAIL = Buffer.from(']}');
 
-type Reply = { json: Buffer; encoded: Map<Encoding, Promise<Buffer>> };
+/**
+ * A reply: its kept records in list order between the head, commas and the tail, never joined
+ * into one buffer (at 10,000 courses that is 52 MB, a second copy of every record), and its
+ * compressed bodies, each written from those parts as a stream.
+ */
+type Reply = { parts: Buffer[]; length: number; encoded: Map<Encoding, Promise<Buffer>> };
 
 /**
  * Replies kept at once, one per origin and view (loopback, localhost, a network address or
@@ -65,17 +68,51 @@ const LARGE_REPLY_BYTES = 16_000_000;
 // Course rows are read and encoded this many at a time, so a large catalogue's rows never all
 // sit in memory at once.
 const RECORD_BATCH = 500;
+// The compressor is fed about this much at a time: a write per record would cost a trip to the
+// thread pool each.
+const COMPRESS_CHUNK_BYTES = 1_000_000;
 
-function compress(json: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
-  const large = json.length > LARGE_REPLY_BYTES;
+function compressor(
+  length: number,
+  encoding: Exclude<Encoding, 'identity'>,
+): zlib.BrotliCompress | zlib.Gzip {
+  const large = length > LARGE_REPLY_BYTES;
   return encoding === 'br'
-    ? brotli(json, {
+    ? zlib.createBrotliCompress({
         params: {
           [zlib.constants.BROTLI_PARAM_QUALITY]: large ? 4 : 6,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: length,
         },
       })
-    : gzip(json, { level: large ? 1 : 6 });
+    : zlib.createGzip({ level: large ? 1 : 6 });
+}
+
+/** The reply's parts about COMPRESS_CHUNK_BYTES at a time, in order. */
+function* batchesOf(parts: readonly Buffer[]): Generator<Buffer> {
+  let batch: Buffer[] = [];
+  let bytes = 0;
+  for (const part of parts) {
+    batch.push(part);
+    bytes += part.length;
+    if (bytes < COMPRESS_CHUNK_BYTES) continue;
+    yield Buffer.concat(batch, bytes);
+    batch = [];
+    bytes = 0;
+  }
+  if (bytes > 0) yield Buffer.concat(batch, bytes);
+}
+
+/** The reply's parts compressed as one stream; only the compressed body is held whole. */
+async function compress(built: Reply, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
+  const out: Buffer[] = [];
+  await pipeline(
+    Readable.from(batchesOf(built.parts)),
+    compressor(built.length, encoding),
+    async function collect(source: AsyncIterable<Buffer>) {
+      for await (const chunk of source) out.push(chunk);
+    },
+  );
+  return Buffer.concat(out);
 }
 
 /**
@@ -148,36 +185,39 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     // The same text as encoding the whole reply at once: an object's members in order, with
     // each course's record as it encodes on its own.
     const parts: Buffer[] = [HEAD];
-    const kept: [id: string, start: number, size: number][] = [];
     let length = HEAD.length;
     for (const id of ids) {
       const record = records.get(id);
       if (record === undefined) continue;
-      if (kept.length > 0) {
+      if (parts.length > 1) {
         parts.push(COMMA);
         length += COMMA.length;
       }
-      kept.push([id, length, record.length]);
       parts.push(record);
       length += record.length;
     }
     parts.push(TAIL);
-    const json = Buffer.concat(parts);
-    // Each record is kept as its slice of the reply, so the records take no memory of their own.
-    records.clear();
-    for (const [id, start, size] of kept) records.set(id, json.subarray(start, start + size));
-    entry.reply = { json, encoded: new Map() };
+    entry.reply = { parts, length: length + TAIL.length, encoded: new Map() };
     return entry.reply;
   }
 
-  function encoded(built: Reply, encoding: Encoding): Promise<Buffer> {
-    if (encoding === 'identity') return Promise.resolve(built.json);
+  function encoded(built: Reply, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
     let body = built.encoded.get(encoding);
     if (!body) {
-      body = compress(built.json, encoding);
+      body = compress(built, encoding);
       built.encoded.set(encoding, body);
     }
     return body;
+  }
+
+  /** The reply as the buffers to send in order: the compressed body, or the plain parts. */
+  async function chunks(origin: string, encoding: Encoding, view: CatalogueView) {
+    const key = `${view} ${origin}`;
+    const built = reply(key, origin, view);
+    origins.get(key)?.asked.add(encoding);
+    if (encoding === 'identity') return { chunks: built.parts, length: built.length };
+    const body = await encoded(built, encoding);
+    return { chunks: [body], length: body.length };
   }
 
   function queueRebuild() {
@@ -188,17 +228,18 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
       // A copy: reply() moves each entry to the end of the map.
       for (const [key, entry] of [...origins]) {
         const built = reply(key, entry.origin, entry.view);
-        for (const encoding of entry.asked) encoded(built, encoding).catch(() => undefined);
+        for (const encoding of entry.asked)
+          if (encoding !== 'identity') encoded(built, encoding).catch(() => undefined);
       }
     });
   }
 
   return {
-    body(origin: string, encoding: Encoding, view: CatalogueView = 'full'): Promise<Buffer> {
-      const key = `${view} ${origin}`;
-      const built = reply(key, origin, view);
-      origins.get(key)?.asked.add(encoding);
-      return encoded(built, encoding);
+    chunks,
+    /** The reply as one buffer (the plain one joined on the spot). */
+    async body(origin: string, encoding: Encoding, view: CatalogueView = 'full'): Promise<Buffer> {
+      const sent = await chunks(origin, encoding, view);
+      return sent.chunks.length === 1 ? sent.chunks[0] : Buffer.concat(sent.chunks, sent.length);
     },
   };
 }

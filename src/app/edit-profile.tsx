@@ -1,4 +1,4 @@
-import { EditProfileScreen } from '@/features/account/edit-profile/EditProfileScreen';
+import { EditProfileScreen } from '@/features/account/edit-profile/EditProfileScreenLoader';
 
 export default function EditProfile() {
   return <EditProfileScreen />;

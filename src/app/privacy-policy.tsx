@@ -1,4 +1,4 @@
-import { PrivacyPolicyScreen } from '@/features/account/privacy/PrivacyPolicyScreen';
+import { PrivacyPolicyScreen } from '@/features/account/privacy/PrivacyPolicyScreenLoader';
 
 export default function PrivacyPolicy() {
   return <PrivacyPolicyScreen />;

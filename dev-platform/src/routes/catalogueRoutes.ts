@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Readable } from 'node:stream';
 import { fail, idParams, requestOrigin, type PlatformContext } from '../context';
 import { catalogueCache, preferredEncoding } from '../catalogueCache';
 import { learnerFromRequest, requireLearner } from '../learnerAuth';
@@ -39,13 +40,15 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
   app.get<{ Querystring: { fields?: unknown } }>('/api/course/all', async (request, reply) => {
     const encoding = preferredEncoding(request.headers['accept-encoding']);
     const view = request.query.fields === 'list' ? 'list' : 'full';
-    const body = await catalogue.body(requestOrigin(ctx, request), encoding, view);
+    const sent = await catalogue.chunks(requestOrigin(ctx, request), encoding, view);
     const vary = reply.getHeader('vary');
     reply
       .type('application/json; charset=utf-8')
       .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
     if (encoding !== 'identity') reply.header('content-encoding', encoding);
-    return reply.send(body);
+    // The plain reply goes out part by part, never joined into one large buffer.
+    if (sent.chunks.length === 1) return reply.send(sent.chunks[0]);
+    return reply.header('content-length', sent.length).send(Readable.from(sent.chunks));
   });
 
   // Registered before "/api/course/:courseId" would not matter to the router, but keeps the table readable.

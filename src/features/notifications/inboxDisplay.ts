@@ -1,6 +1,5 @@
-import humanizeDuration from 'humanize-duration';
-
 import type { NotificationItem } from '@/shared/notifications/inbox';
+import { durationText } from '@/shared/course/durationText';
 
 /** A stored entry as the screen draws it, whatever the file held. */
 export type InboxRow = {
@@ -45,5 +44,5 @@ export function inboxRows(entries: readonly Partial<NotificationItem>[]): InboxR
 /** "3 hours ago": the largest unit only, rounded; a future time counts as now. */
 export function ageText(time: number | null, now: number): string {
   if (time === null) return '';
-  return `${humanizeDuration(Math.max(0, now - time), { largest: 1, round: true })} ago`;
+  return `${durationText(Math.max(0, now - time), { largest: 1, round: true })} ago`;
 }

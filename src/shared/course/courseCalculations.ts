@@ -1,12 +1,11 @@
-import humanizeDuration from 'humanize-duration';
-
 import type { Chapter, Course } from '@/shared/backend/records';
 import { countLectures } from '@/shared/course/lectures';
+import { durationText } from '@/shared/course/durationText';
 
 const MINUTE_MS = 60 * 1000;
 
 function formatMinutes(minutes: number): string {
-  return humanizeDuration(minutes * MINUTE_MS, { units: ['h', 'm'], round: true });
+  return durationText(minutes * MINUTE_MS, { units: ['h', 'm'], round: true });
 }
 
 function lectureMinutes(chapter: Chapter): number {

@@ -1,6 +1,5 @@
-import humanizeDuration from 'humanize-duration';
-
 import type { Chapter, Course, Lecture } from '@/shared/backend/records';
+import { durationText } from '@/shared/course/durationText';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -48,7 +47,7 @@ export function findLecture(course: Course | null | undefined, lectureId: string
 export function lectureDurationText(lecture: Lecture | null | undefined): string {
   const minutes = lecture?.lectureDuration;
   const safe = typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
-  return humanizeDuration(safe * MINUTE_MS, { units: ['m', 's'], round: false });
+  return durationText(safe * MINUTE_MS, { units: ['m', 's'], round: false });
 }
 
 /** A lecture opens for an enrolled learner, or for anybody when it is a free preview. */

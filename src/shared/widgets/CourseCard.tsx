@@ -1,6 +1,14 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -14,6 +22,30 @@ import { courseCardDisplay } from '@/shared/widgets/courseCardDisplay';
 import { CardPicture } from './CardPicture';
 
 const STAR = '★';
+
+const PICTURE_HEIGHT = 160;
+const BODY_PADDING = Spacing.md - 4;
+const BODY_GAP = 4;
+const PRICE_ROW_TOP = 4 + Spacing.sm + 1; // its margin, padding and the hairline (1 px on the web)
+// The height of each line on the web: the title's two lines, then Outfit's own line heights at
+// these sizes, set outright there so that every card has the same height.
+const LINE = { title: 38, educator: 15, ratingValue: 15, stars: 16, ratingCount: 13, price: 23 };
+const onWeb = <T,>(value: T): T | undefined => (Platform.OS === 'web' ? value : undefined);
+
+/**
+ * A card's height on the web, where the grid lays rows out from it instead of measuring each:
+ * the picture, the body's padding, lines and gaps, and the border.
+ */
+export const COURSE_CARD_WEB_HEIGHT =
+  PICTURE_HEIGHT +
+  2 * BODY_PADDING +
+  LINE.title +
+  LINE.educator +
+  LINE.stars +
+  3 * BODY_GAP +
+  PRICE_ROW_TOP +
+  LINE.price +
+  2;
 
 type CourseCardProps = { course: Course; containerStyle?: StyleProp<ViewStyle> };
 
@@ -108,7 +140,7 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
     pressed: { opacity: 0.8 },
     pictureFrame: {
       width: '100%',
-      height: 160,
+      height: PICTURE_HEIGHT,
       backgroundColor: catalogueColors.picturePlaceholder,
     },
     badge: {
@@ -121,29 +153,36 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
     discountBadge: { right: Spacing.sm, backgroundColor: palette.error },
     freeBadge: { left: Spacing.sm, backgroundColor: palette.success },
     badgeText: { color: catalogueColors.onBadge, fontSize: FontSizes.xs, fontFamily: Fonts.bold },
-    body: { padding: Spacing.md - 4, gap: 4 },
+    body: { padding: BODY_PADDING, gap: BODY_GAP },
     title: {
       fontSize: FontSizes.base,
       fontFamily: Fonts.bold,
       color: palette.text,
-      lineHeight: 19,
-      minHeight: 38,
+      lineHeight: LINE.title / 2,
+      minHeight: LINE.title,
     },
     educator: {
       fontSize: FontSizes.sm,
+      lineHeight: onWeb(LINE.educator),
       fontFamily: Fonts.regular,
       color: palette.textSecondary,
     },
     ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     ratingValue: {
       fontSize: FontSizes.sm,
+      lineHeight: onWeb(LINE.ratingValue),
       fontFamily: Fonts.bold,
       color: catalogueColors.cardRating,
     },
-    stars: { fontSize: 14, lineHeight: 16, letterSpacing: 1 },
+    stars: { fontSize: 14, lineHeight: LINE.stars, letterSpacing: 1 },
     filledStar: { color: catalogueColors.cardRating },
     emptyStar: { color: catalogueColors.emptyStar },
-    ratingCount: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: palette.textMuted },
+    ratingCount: {
+      fontSize: FontSizes.xs,
+      lineHeight: onWeb(LINE.ratingCount),
+      fontFamily: Fonts.regular,
+      color: palette.textMuted,
+    },
     priceRow: {
       flexDirection: 'row',
       alignItems: 'baseline',
@@ -154,10 +193,16 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: palette.border,
     },
-    price: { fontSize: FontSizes.lg, fontFamily: Fonts.bold, color: palette.text },
+    price: {
+      fontSize: FontSizes.lg,
+      lineHeight: onWeb(LINE.price),
+      fontFamily: Fonts.bold,
+      color: palette.text,
+    },
     freePrice: { color: palette.success },
     originalPrice: {
       fontSize: FontSizes.sm,
+      lineHeight: onWeb(LINE.educator),
       fontFamily: Fonts.regular,
       color: palette.textMuted,
       textDecorationLine: 'line-through',

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -15,10 +16,11 @@ import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { CourseCard } from '@/shared/widgets/CourseCard';
+import { COURSE_CARD_WEB_HEIGHT, CourseCard } from '@/shared/widgets/CourseCard';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 
 import { courseCountLine } from './courseFilters';
+import { dropWheelHandler } from './listWheel';
 
 const COLUMN_GAP = 12;
 // The list counts rows, not cards: about six cards at first and per batch (three rows of two).
@@ -27,6 +29,20 @@ const CARDS_PER_BATCH = 6;
 function keyOf(course: Course) {
   return course._id;
 }
+
+// On the web every card has the same height, so the list places rows without measuring each
+// (a layout read per row as it mounts during a fling). Offsets count from the first row: the
+// list sizes its spacers from their differences.
+const WEB_ROW_HEIGHT = COURSE_CARD_WEB_HEIGHT + Spacing.md;
+const webRowLayout =
+  Platform.OS === 'web'
+    ? (_rows: ArrayLike<Course> | null | undefined, index: number) => ({
+        length: WEB_ROW_HEIGHT,
+        offset: WEB_ROW_HEIGHT * index,
+        index,
+      })
+    : undefined;
+const webCardStyle = Platform.OS === 'web' ? { height: COURSE_CARD_WEB_HEIGHT } : undefined;
 
 type CoursesGridProps = {
   courses: readonly Course[];
@@ -58,7 +74,7 @@ function CoursesGridView({
           gridCellInsets(index % columns, columns, COLUMN_GAP),
         ]}
       >
-        <CourseCard course={item} />
+        <CourseCard course={item} containerStyle={webCardStyle} />
       </View>
     ),
     [columns, styles],
@@ -96,12 +112,14 @@ function CoursesGridView({
   return (
     <FlatList
       testID="courses-grid"
+      ref={dropWheelHandler}
       data={courses}
       keyExtractor={keyOf}
       renderItem={renderCourse}
       // A list cannot change its column count in place: a new count is a new list.
       key={columns}
       numColumns={columns}
+      getItemLayout={webRowLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.grid}
