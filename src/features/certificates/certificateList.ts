@@ -59,15 +59,20 @@ type OpenDeps = {
   showToast: (kind: 'error' | 'info', title: string, message: string) => void;
 };
 
+/** A certificate without a picture yet: its picture is still being made. */
+function sayStillProcessing(showToast: (kind: 'info', title: string, message: string) => void) {
+  showToast(
+    'info',
+    'Certificate Processing',
+    'Your certificate is being generated. Please check back later.',
+  );
+}
+
 /** Opens the stored picture, or says that it is still being made. */
 export async function openCertificate(certificate: Certificate, deps: OpenDeps): Promise<void> {
   const address = textOf(certificate.certificateUrl);
   if (!address) {
-    deps.showToast(
-      'info',
-      'Certificate Processing',
-      'Your certificate is being generated. Please check back later.',
-    );
+    sayStillProcessing(deps.showToast);
     return;
   }
   try {
@@ -96,11 +101,7 @@ export async function handOnCertificate(
 ): Promise<void> {
   const address = textOf(certificate.certificateUrl);
   if (!address) {
-    deps.showToast(
-      'info',
-      'Certificate Processing',
-      'Your certificate is being generated. Please check back later.',
-    );
+    sayStillProcessing(deps.showToast);
     return;
   }
   const picture = {
