@@ -126,6 +126,9 @@ test('in dark, the sheets, dialogs and toasts are dark and readable too', async 
   await openRoute(page, `/player/${courseId}`);
   await page.getByRole('button', { name: 'Rate this course' }).click();
   await page.getByRole('button', { name: 'Rate 4 stars' }).click();
+  await expect(page.getByRole('button', { name: 'Submit Rating' })).toBeEnabled();
+  // The dialog fades in: its colours are read once it has settled, as the sheets' are.
+  await page.waitForTimeout(400);
   unreadable.push(...(await contrastFailures(page, 'Rating dialog')));
   await snap(page, 'dark-rating-dialog');
 
