@@ -8,7 +8,7 @@ import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
 import { useAuthService } from '@/shared/session/AuthService';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
-import { OfflineBanner } from '@/shared/widgets/OfflineBanner';
+import { OfflineFrame } from '@/shared/widgets/OfflineFrame';
 import { ToastHost } from '@/shared/widgets/ToastService';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
@@ -64,8 +64,7 @@ function RootContent({ children }: { children: ReactNode }) {
 
   return (
     <ThemeProvider value={navigationTheme}>
-      {children}
-      <OfflineBanner />
+      <OfflineFrame>{children}</OfflineFrame>
       <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
       <ToastHost />
     </ThemeProvider>
