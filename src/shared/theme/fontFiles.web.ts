@@ -11,7 +11,7 @@ export function preloadStartupFonts(): void {
   for (const face of Object.values(OutfitFaces)) {
     const link = document.createElement('link');
     link.rel = 'preload';
-    link.as = 'font';
+    link.setAttribute('as', 'font');
     link.crossOrigin = 'anonymous';
     link.href = Asset.fromModule(face as number).uri;
     document.head.appendChild(link);
