@@ -20,6 +20,10 @@ import { measureBundle, type BundleReport } from './bundle';
 const root = path.resolve(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COURSES = 2000;
+// BENCH_WEB_ONLY=content: only the start JS and Home's content by catalogue size against the
+// blank app (BENCH_SIZES, default 36,2000,10000), for quick turns while working on start-up.
+const CONTENT_ONLY = process.env.BENCH_WEB_ONLY === 'content';
+const SIZES = (process.env.BENCH_SIZES ?? `36,${COURSES},10000`).split(',').map(Number);
 const TYPED = 'machine learning'; // 16 keys
 const RATES = [1, 4];
 
@@ -520,6 +524,33 @@ async function printContentBySize(
   }
 }
 
+/** BENCH_WEB_ONLY=content: Home's content by catalogue size, nothing else. */
+async function printContentOnly(work: string, appWeb: string, blankWeb: string) {
+  const appPlatform = await startPlatform(path.join(work, 'data'), appWeb);
+  const blankPlatform = await startPlatform(path.join(work, 'blank-data'), blankWeb);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  try {
+    console.log(
+      `\nHome content by catalogue size, CPU 4x (no splash time, medians of ${RUNS} runs):`,
+    );
+    await printContentBySize(browser, appPlatform.url, blankPlatform.url, SIZES);
+  } finally {
+    await browser.close();
+    for (const child of [appPlatform.child, blankPlatform.child]) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
+  }
+}
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
+
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value: number | undefined) => (value === undefined ? '–' : `${value.toFixed(0)} ms`);
@@ -541,9 +572,13 @@ async function main() {
     // for a before figure): the first with EXPO_PUBLIC_SPLASH_DURATION_MS=0, the second without.
     const appWeb = process.env.BENCH_WEB_DIR ?? path.join(work, 'web');
     if (!process.env.BENCH_WEB_DIR) exportWeb(root, appWeb, SHORT_SPLASH);
-    const splashWeb = process.env.BENCH_SPLASH_WEB_DIR ?? path.join(work, 'web-splash');
-    if (!process.env.BENCH_SPLASH_WEB_DIR) exportWeb(root, splashWeb);
-    const blankWeb = buildBlankApp(work);
+    // The content-only pass measures the start JS on the build with no splash time (the same modules).
+    const splashWeb = CONTENT_ONLY
+      ? appWeb
+      : (process.env.BENCH_SPLASH_WEB_DIR ?? path.join(work, 'web-splash'));
+    if (!CONTENT_ONLY && !process.env.BENCH_SPLASH_WEB_DIR) exportWeb(root, splashWeb);
+    // BENCH_BLANK_WEB_DIR: the blank app exported elsewhere before (saves its export in quick turns).
+    const blankWeb = process.env.BENCH_BLANK_WEB_DIR ?? buildBlankApp(work);
     const app = measureBundle(splashWeb);
     const blank = measureBundle(blankWeb);
     printBundle('app', app);
@@ -556,6 +591,11 @@ async function main() {
       console.log(
         `  ${entry.name.padEnd(40)} ${kB(entry.bytes).padStart(8)} ${((100 * entry.bytes) / app.raw).toFixed(1)} %`,
       );
+    }
+
+    if (CONTENT_ONLY) {
+      await printContentOnly(work, appWeb, blankWeb);
+      return;
     }
 
     const appPlatform = await startPlatform(path.join(work, 'data'), appWeb);
@@ -575,12 +615,7 @@ async function main() {
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
+      args: BROWSER_ARGS,
     });
     try {
       for (const rate of RATES) {
@@ -638,7 +673,7 @@ async function main() {
       if (scenario) {
         await printGrid(browser, appPlatform.url, 4);
         console.log('\nHome content by catalogue size, CPU 4x (no splash time):');
-        await printContentBySize(browser, appPlatform.url, blankPlatform.url, [36, COURSES, 10000]);
+        await printContentBySize(browser, appPlatform.url, blankPlatform.url, SIZES);
       }
     } finally {
       await browser.close();

@@ -14,10 +14,7 @@ import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 // The quote uses the system face: the splash is drawn while the app's own fonts still load.
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
-import { pickQuote, splashDurationMs } from './splashQuotes';
-
-// Browser tests build with a short splash; every other build shows it for 5.5 s.
-const SPLASH_DURATION_MS = splashDurationMs(process.env.EXPO_PUBLIC_SPLASH_DURATION_MS);
+import { pickQuote, SPLASH_DURATION_MS } from './splashQuotes';
 
 const LOGO_ALT = require('@assets/images/logo-alt.png');
 const useNativeDriver = Platform.OS !== 'web';

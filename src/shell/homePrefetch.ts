@@ -13,6 +13,15 @@ export function prefetchForHome() {
 }
 
 /**
+ * At start, before anything is drawn: a page opened on Home that shows no splash (a reload, a
+ * tab that has seen it) asks for the catalogue now, so that the reply can be in by the time
+ * Home first draws. One that shows the splash asks once the splash is up (below).
+ */
+export function prefetchForHomeAtStart(showsSplash: boolean) {
+  if (!showsSplash) prefetchForHome();
+}
+
+/**
  * Home opens on the catalogue: a page opened on Home asks for it while the splash runs, once
  * the splash's first frame is up (decoding the reply takes a while), or when the splash ends
  * if that comes first (a build with no splash time).

@@ -1,3 +1,4 @@
+import { SPLASH_DURATION_MS } from './splashQuotes';
 import { webShowsSplash } from './splashRule';
 
 // Kept for the tab's lifetime only: a new tab (or a new window) is a new first visit.
@@ -20,10 +21,15 @@ function rememberShown() {
   }
 }
 
+/** Whether this start will show the splash, without taking the turn. */
+export function splashTurnAhead(): boolean {
+  if (typeof window === 'undefined') return false;
+  return webShowsSplash(window.location.pathname, shownInThisTab(), SPLASH_DURATION_MS);
+}
+
 /** Whether this start shows the splash; a start that shows it marks the tab as having seen it. */
 export function takeSplashTurn(): boolean {
-  if (typeof window === 'undefined') return false;
-  const show = webShowsSplash(window.location.pathname, shownInThisTab());
+  const show = splashTurnAhead();
   if (show) rememberShown();
   return show;
 }

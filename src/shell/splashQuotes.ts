@@ -26,3 +26,6 @@ export function splashDurationMs(setting: string | undefined): number {
   if (!/^\d+$/.test(text)) return DEFAULT_SPLASH_DURATION_MS;
   return Number(text);
 }
+
+// Browser tests build with a short splash; every other build shows it for 5.5 s.
+export const SPLASH_DURATION_MS = splashDurationMs(process.env.EXPO_PUBLIC_SPLASH_DURATION_MS);

@@ -12,6 +12,11 @@ describe('webShowsSplash', () => {
     ['/courses', false, false],
     ['/player/abc', true, false],
   ])('at %j, already shown %s: %s', (pathname, shown, expected) => {
-    expect(webShowsSplash(pathname, shown)).toBe(expected);
+    expect(webShowsSplash(pathname, shown, 5500)).toBe(expected);
+  });
+
+  it('goes straight on in a build with no splash time, as a reload does', () => {
+    expect(webShowsSplash('/', false, 0)).toBe(false);
+    expect(webShowsSplash('/', false, 1)).toBe(true);
   });
 });

@@ -7,7 +7,14 @@ export function isHomeAddress(pathname: string): boolean {
   return pathname === '/' || pathname === '';
 }
 
-/** Whether a web start shows the splash: at the home address, once per browser tab. */
-export function webShowsSplash(pathname: string, shownInThisTab: boolean): boolean {
-  return isHomeAddress(pathname) && !shownInThisTab;
+/**
+ * Whether a web start shows the splash: at the home address, once per browser tab, in a build
+ * that gives it any time (a build with no splash time goes straight on, as a reload does).
+ */
+export function webShowsSplash(
+  pathname: string,
+  shownInThisTab: boolean,
+  durationMs: number,
+): boolean {
+  return durationMs > 0 && isHomeAddress(pathname) && !shownInThisTab;
 }

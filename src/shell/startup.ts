@@ -7,9 +7,16 @@ import {
 } from '@/features/auth/providers/authSelection';
 import { keepAppFilesForOffline } from '@/shared/device/offlineAppFiles';
 import { installPresentationRule } from '@/shared/notifications/push';
+import { preloadStartupFonts } from '@/shared/theme/fontFiles';
+
+import { prefetchForHomeAtStart } from './homePrefetch';
+import { splashTurnAhead } from './splashOnce';
 
 installPresentationRule();
 keepAppFilesForOffline();
+// What the first screen waits for starts now, while the shell's first frame is being drawn.
+preloadStartupFonts();
+prefetchForHomeAtStart(splashTurnAhead());
 
 // The animated splash hides the launch screen once it is drawn.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import { EmailLoginScreen } from '@/features/auth/email-login/EmailLoginScreen';
+import { EmailLoginScreen } from '@/features/auth/AuthScreensLoader';
 
 export default function EmailLogin() {
   return <EmailLoginScreen />;

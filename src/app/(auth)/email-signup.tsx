@@ -1,4 +1,4 @@
-import { EmailSignUpScreen } from '@/features/auth/email-signup/EmailSignUpScreen';
+import { EmailSignUpScreen } from '@/features/auth/AuthScreensLoader';
 
 export default function EmailSignUp() {
   return <EmailSignUpScreen />;

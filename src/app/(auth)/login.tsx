@@ -1,4 +1,4 @@
-import { LoginScreen } from '@/features/auth/google/LoginScreen';
+import { LoginScreen } from '@/features/auth/AuthScreensLoader';
 
 export default function Login() {
   return <LoginScreen />;

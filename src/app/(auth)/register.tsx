@@ -1,4 +1,4 @@
-import { RegisterScreen } from '@/features/auth/google/RegisterScreen';
+import { RegisterScreen } from '@/features/auth/AuthScreensLoader';
 
 export default function Register() {
   return <RegisterScreen />;

@@ -1,4 +1,4 @@
-import { MyLearningScreen } from '@/features/my-learning/MyLearningScreen';
+import { MyLearningScreen } from '@/features/my-learning/MyLearningScreenLoader';
 
 export default function MyLearning() {
   return <MyLearningScreen />;

@@ -1,4 +1,4 @@
-import { ProfileScreen } from '@/features/account/profile/ProfileScreen';
+import { ProfileScreen } from '@/features/account/profile/ProfileScreenLoader';
 
 export default function Profile() {
   return <ProfileScreen />;

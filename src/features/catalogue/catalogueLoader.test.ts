@@ -72,6 +72,24 @@ describe('loadCatalogue', () => {
     expect(loadedCatalogue()).toBeNull();
   });
 
+  it('makes a reply started ahead the loaded list once it is in, and hands out that same list', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: [free, paid] });
+    await setCache(COURSES_CACHE_KEY, [free]);
+    prefetchCatalogue();
+    await waitFor(() => expect(loadedCatalogue()?.map((c) => c._id)).toEqual(['paid', 'free']));
+    const early = loadedCatalogue();
+    const loaders = handlers();
+    await loadCatalogue(loaders);
+    // No older cached list in between, and the same array, so a screen drawn with it stays as it is.
+    expect(loaders.onList).toHaveBeenCalledTimes(1);
+    expect(loaders.onList.mock.calls[0]?.[0]).toBe(early);
+    expect(getAllCourses).toHaveBeenCalledTimes(1);
+    expect((await getCache<Course[]>(COURSES_CACHE_KEY))?.map((c) => c._id)).toEqual([
+      'paid',
+      'free',
+    ]);
+  });
+
   it('writes the cache once the list is handed out and the thread is idle, once per reply', async () => {
     const idle: (() => void)[] = [];
     const stringify = jest.spyOn(JSON, 'stringify');

@@ -17,10 +17,22 @@ type CatalogueReply = Awaited<ReturnType<typeof getAllCourses>>;
 // A request started ahead of the first screen that shows the list is used only while fresh.
 const PREFETCH_FRESH_MS = 30_000;
 
-// The last sorted list handed to a screen in this run: a tab opened later draws it at once,
-// without reading the 10 MB file again or sorting it again.
+// The newest sorted list of this run (handed to a screen, or a reply started ahead that has
+// come in): a screen drawn later draws it at once, without reading the file or sorting again.
 let lastList: Course[] | null = null;
 let prefetched: { startedAt: number; reply: Promise<CatalogueReply> } | null = null;
+
+// Each reply's list is sorted once, whoever reads it first.
+const sortedLists = new WeakMap<Course[], Course[]>();
+
+function sortedCourses(courses: Course[]): Course[] {
+  let sorted = sortedLists.get(courses);
+  if (sorted === undefined) {
+    sorted = sortCoursesByPriority(courses);
+    sortedLists.set(courses, sorted);
+  }
+  return sorted;
+}
 
 /** The list the last load handed out in this run, already sorted; null before any. */
 export function loadedCatalogue(): Course[] | null {
@@ -36,10 +48,19 @@ export function forgetLoadedCatalogue(): void {
 /** Starts the backend request now, for the next load to pick up (the start-up screens run meanwhile). */
 export function prefetchCatalogue(): void {
   if (prefetched !== null || lastList !== null) return;
-  const reply = getAllCourses();
-  // The load that picks it up reports a failure; one nobody picks up is dropped.
-  reply.catch(() => undefined);
-  prefetched = { startedAt: Date.now(), reply };
+  const ahead = { startedAt: Date.now(), reply: getAllCourses() };
+  prefetched = ahead;
+  // A good reply that comes in before any screen draws the list is the one the first screen
+  // draws (in its first frame, not a frame later). The load that picks the request up reports
+  // a failure; one nobody picks up is dropped.
+  ahead.reply.then(
+    (response) => {
+      if (response.success && prefetched === ahead && lastList === null) {
+        lastList = sortedCourses(response.courses);
+      }
+    },
+    () => undefined,
+  );
 }
 
 function catalogueRequest(): Promise<CatalogueReply> {
@@ -85,7 +106,7 @@ export async function loadCatalogue(handlers: CatalogueLoadHandlers): Promise<vo
       handlers.onUnsuccessful();
       return;
     }
-    const sorted = sortCoursesByPriority(response.courses);
+    const sorted = sortedCourses(response.courses);
     lastList = sorted;
     handlers.onList(sorted);
     // Encoding a large list for the file takes longer than a frame: draw the list first, then

@@ -134,14 +134,18 @@ describe('HomeScreen', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith('/notifications');
     fireEvent.press(screen.getByRole('button', { name: 'What do you want to learn today?' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');
-    fireEvent.press(screen.getByRole('button', { name: 'Browse All Courses' }));
+    // The closing panel lies below the first screenful: it is drawn a frame later.
+    fireEvent.press(await screen.findByRole('button', { name: 'Browse All Courses' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');
     await waitFor(() => expect(getAllCourses).toHaveBeenCalled());
   });
 
-  it('shows the partner strip and three testimonials with portraits', async () => {
+  it('shows the partner strip and three testimonials with portraits, a frame after the first screenful', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: [] });
     renderHome();
+    expect(screen.getByText('Popular Courses')).toBeOnTheScreen();
+    expect(screen.queryByText('Success Stories')).toBeNull();
+    expect(await screen.findByLabelText('Microsoft')).toBeOnTheScreen();
     for (const partner of ['Microsoft', 'Accenture', 'Adobe', 'PayPal', 'Walmart']) {
       expect(screen.getByLabelText(partner)).toBeOnTheScreen();
     }

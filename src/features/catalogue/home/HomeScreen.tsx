@@ -8,6 +8,7 @@ import type { Theme } from '@/shared/theme/theme';
 import { COURSES_TAB } from '@/shared/navigation/routes';
 import { Spacing } from '@/shared/theme/scales';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
+import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 
 import { CategoriesSection } from './CategoriesSection';
 import { ClosingSection } from './ClosingSection';
@@ -26,6 +27,8 @@ export function HomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { hello, popular, loading, refreshing, refresh } = useHome();
+  // The sections below the popular row lie below the first screenful: drawn a frame later.
+  const showLowerSections = useAfterFirstFrame();
 
   const openCourses = useCallback(() => router.push(COURSES_TAB), [router]);
 
@@ -43,9 +46,13 @@ export function HomeScreen() {
         onOpenCategory={(category) => router.push(categoryShortcutRoute(category))}
       />
       <PopularCoursesSection courses={popular} loading={loading} onSeeAll={openCourses} />
-      <PartnersSection />
-      <SuccessStoriesSection />
-      <ClosingSection onBrowse={openCourses} />
+      {showLowerSections ? (
+        <>
+          <PartnersSection />
+          <SuccessStoriesSection />
+          <ClosingSection onBrowse={openCourses} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }

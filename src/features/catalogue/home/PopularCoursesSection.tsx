@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -6,7 +14,14 @@ import type { Course } from '@/shared/backend/records';
 import { Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
 import { ArrowRight } from '@/shared/widgets/icons';
+import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 
+import {
+  POPULAR_CARD_GAP,
+  POPULAR_CARD_WIDTH,
+  POPULAR_ROW_INSET,
+  popularCardsInView,
+} from './homeContent';
 import { makeHomeStyles } from './homeStyles';
 
 type PopularCoursesSectionProps = {
@@ -20,6 +35,10 @@ export function PopularCoursesSection({ courses, loading, onSeeAll }: PopularCou
   const { palette } = useTheme();
   const homeStyles = useThemedStyles(makeHomeStyles);
   const styles = useThemedStyles(makeStyles);
+  const { width } = useWindowDimensions();
+  // The cards past the window's edge join the row a frame after the first screenful.
+  const allCards = useAfterFirstFrame();
+  const shown = allCards ? courses : courses.slice(0, popularCardsInView(width));
   return (
     <>
       <View style={homeStyles.sectionHeader}>
@@ -49,7 +68,7 @@ export function PopularCoursesSection({ courses, loading, onSeeAll }: PopularCou
             <ActivityIndicator testID="popular-loading" size="large" color={palette.primary} />
           </View>
         ) : null}
-        {courses.map((course) => (
+        {shown.map((course) => (
           <CourseCard key={course._id} course={course} containerStyle={styles.popularCard} />
         ))}
       </ScrollView>
@@ -67,7 +86,16 @@ const makeStyles = ({ palette }: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    popularRow: { paddingHorizontal: Spacing.md, gap: Spacing.md, paddingBottom: Spacing.xs },
-    popularCard: { width: 280 },
-    popularLoading: { width: 280, height: 280, alignItems: 'center', justifyContent: 'center' },
+    popularRow: {
+      paddingHorizontal: POPULAR_ROW_INSET,
+      gap: POPULAR_CARD_GAP,
+      paddingBottom: Spacing.xs,
+    },
+    popularCard: { width: POPULAR_CARD_WIDTH },
+    popularLoading: {
+      width: POPULAR_CARD_WIDTH,
+      height: 280,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   });

@@ -1,7 +1,13 @@
 import type { Course } from '@/shared/backend/records';
 import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
 
-import { CATEGORY_SHORTCUTS, categoryShortcutRoute, greeting, popularCourses } from './homeContent';
+import {
+  CATEGORY_SHORTCUTS,
+  categoryShortcutRoute,
+  greeting,
+  popularCardsInView,
+  popularCourses,
+} from './homeContent';
 
 const course = (id: string, price: number, enrolments: number): Course => ({
   _id: id,
@@ -67,6 +73,20 @@ describe('home content', () => {
     },
   ])('greeting $name', ({ signedIn, firstName, expected }) => {
     expect(greeting(signedIn, firstName)).toEqual(expected);
+  });
+
+  it.each([
+    [320, 2],
+    [375, 2],
+    [390, 2],
+    [608, 2],
+    [609, 3],
+    [768, 3],
+    [1024, 4],
+    [1440, 5],
+    [2560, 5],
+  ])('a window %i wide shows %i popular cards', (width, count) => {
+    expect(popularCardsInView(width)).toBe(count);
   });
 
   it('offers the first eight categories, ending at "Data Science", each with its name as given', () => {

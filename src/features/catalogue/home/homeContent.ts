@@ -9,6 +9,20 @@ export function popularCourses(courses: readonly Course[]): Course[] {
   return courses.slice(0, POPULAR_COURSE_COUNT);
 }
 
+// The popular row's measures: its inset at each end, each card's width and the gap between cards.
+export const POPULAR_ROW_INSET = 16;
+export const POPULAR_CARD_WIDTH = 280;
+export const POPULAR_CARD_GAP = 16;
+
+/** How many of the popular row's cards a window `windowWidth` wide shows, wholly or in part. */
+export function popularCardsInView(windowWidth: number): number {
+  const room = Math.max(0, windowWidth - POPULAR_ROW_INSET);
+  return Math.min(
+    POPULAR_COURSE_COUNT,
+    Math.max(1, Math.ceil(room / (POPULAR_CARD_WIDTH + POPULAR_CARD_GAP))),
+  );
+}
+
 export const CATEGORY_SHORTCUTS = Categories.slice(0, 8);
 
 /** The courses tab with the category preselected, spaces and all (the router encodes them). */
