@@ -102,6 +102,28 @@ test('an enrolled course opened before reads offline; its video says it needs a 
   await expect(page.getByText("You're offline")).toBeHidden();
 });
 
+test('a tab not yet opened in this page opens offline: the screens one tap from Home are fetched ahead', async ({
+  page,
+  context,
+}) => {
+  await signInAsSeededLearner(page);
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${COURSE.title} By `) }),
+  ).toBeVisible();
+  // A new page at Home: My Learning's screen is not part of what the page loads at start.
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await expect(page.getByText("You're offline")).toBeVisible();
+  await page.getByRole('tab', { name: 'My Learning' }).click();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${COURSE.title} By `) }),
+  ).toBeVisible();
+  await context.setOffline(false);
+});
+
 test.describe('with the app kept for offline use', () => {
   test.use({ serviceWorkers: 'allow' });
 

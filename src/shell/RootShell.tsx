@@ -9,11 +9,13 @@ import { useAuthService } from '@/shared/session/AuthService';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
 import { OfflineFrame } from '@/shared/widgets/OfflineFrame';
+import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 import { ToastHost } from '@/shared/widgets/ToastService';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { prefetchForHome, usePrefetchForHome } from './homePrefetch';
 import { navigationThemeFor } from './navigationTheme';
+import { preloadScreens } from './preloadScreens';
 import { takeSplashTurn } from './splashOnce';
 import { StartupGate } from './StartupGate';
 import { useCompletionSync } from './useCompletionSync';
@@ -67,6 +69,16 @@ function RootContent({ children }: { children: ReactNode }) {
       <OfflineFrame>{children}</OfflineFrame>
       <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
       <ToastHost />
+      <ScreensPreloader />
     </ThemeProvider>
   );
+}
+
+/** Fetches the on-demand screens one tap away once the first screen is up and the page is idle. */
+function ScreensPreloader() {
+  const firstScreenUp = useAfterFirstFrame();
+  useEffect(() => {
+    if (firstScreenUp) preloadScreens();
+  }, [firstScreenUp]);
+  return null;
 }
