@@ -530,8 +530,87 @@ function printBundle(name: string, report: BundleReport) {
   );
 }
 
+function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
+/**
+ * `BENCH_WEB_ONLY=grid`: the grid's figures alone at 4x, for comparing builds quickly: the
+ * builds in `BENCH_GRID_DIRS` (exported with no splash time, separated by commas; else this
+ * checkout, exported), taken in turns after one warm-up each: the fling, the first Home →
+ * Courses switch and the keystrokes' grid settling, and each build's start JS.
+ */
+async function gridOnly(work: string, platforms: ChildProcess[]) {
+  const dirs = process.env.BENCH_GRID_DIRS?.split(',').filter(Boolean) ?? [];
+  if (dirs.length === 0) {
+    dirs.push(path.join(work, 'web'));
+    exportWeb(root, dirs[0]!, SHORT_SPLASH);
+  }
+  const urls: string[] = [];
+  for (const [i, dir] of dirs.entries()) {
+    printBundle(dir, measureBundle(dir));
+    const platform = await startPlatform(path.join(work, `data-${i}`), dir);
+    platforms.push(platform.child);
+    if (!(await resetToLargeCatalogue(platform.url))) throw new Error(`${dir}: no large catalogue`);
+    urls.push(platform.url);
+  }
+  const browser = await launchBrowser();
+  try {
+    const grids: GridRun[][] = dirs.map(() => []);
+    const apps: Run[][] = dirs.map(() => []);
+    for (const url of urls) {
+      await measureGrid(browser, url, 4);
+      await measureApp(browser, url, 4, null);
+    }
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [i, url] of urls.entries()) {
+        grids[i]!.push(await measureGrid(browser, url, 4));
+        apps[i]!.push(await measureApp(browser, url, 4, null));
+      }
+    }
+    for (const [i, dir] of dirs.entries()) {
+      const of = (pick: (run: GridRun) => number) => median(grids[i]!.map(pick));
+      const app = medianRun(apps[i]!);
+      const dropped = of((run) => run.dropped);
+      const frames = of((run) => run.frames);
+      console.log(`\n${dir}, ${COURSES} courses, CPU 4x (medians of ${RUNS} runs)`);
+      console.log(
+        `  fling: ${dropped.toFixed(0)} of ${frames.toFixed(0)} frames dropped ` +
+          `(${((100 * dropped) / Math.max(1, frames)).toFixed(1)} %), worst frame ${ms(of((run) => run.worstFrame))}` +
+          ` (runs: ${grids[i]!.map((run) => run.dropped).join(', ')})`,
+      );
+      console.log(
+        `  main-thread time per key: median ${ms(of((run) => run.keyCpuMedian))}, worst ${ms(of((run) => run.keyCpuWorst))}`,
+      );
+      console.log(
+        `  first Home → Courses ${ms(app.switchMs)}; keystroke to grid settled worst ${ms(app.settleWorst)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'vv-bench-web-'));
+  if (process.env.BENCH_WEB_ONLY === 'grid') {
+    const platforms: ChildProcess[] = [];
+    try {
+      await gridOnly(work, platforms);
+    } finally {
+      for (const child of platforms) child.kill('SIGTERM');
+      rmSync(work, { recursive: true, force: true });
+    }
+    return;
+  }
   const platforms: ChildProcess[] = [];
   try {
     console.log(
@@ -573,15 +652,7 @@ async function main() {
         : `The platform has no "large-catalogue" scenario: serving ${COURSES} generated courses to the page.`,
     );
 
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    });
+    const browser = await launchBrowser();
     try {
       for (const rate of RATES) {
         const appRuns: Run[] = [];
