@@ -19,7 +19,7 @@ import { COURSE_CARD_WEB_HEIGHT, CourseCard } from '@/shared/widgets/CourseCard'
 import type { CoursesGridProps } from './CoursesGrid';
 import { COLUMN_GAP, useGridStates } from './CoursesGridStates';
 import { focusableBeside, nextCardIndex } from './gridFocus';
-import { rowOfSlots, rowsInView, slotCount, type RowGeometry } from './rowWindow';
+import { fillPool, rowOfSlots, rowsInView, slotCount, type RowGeometry } from './rowWindow';
 
 // Every card on the web has the same height, so rows are placed by arithmetic, never measured.
 const ROW_HEIGHT = COURSE_CARD_WEB_HEIGHT + Spacing.md;
@@ -59,7 +59,8 @@ function CoursesGridView({ courses, loading, numColumns }: CoursesGridProps) {
   const pendingFocus = useRef<number | null>(null);
 
   const showRows = useCallback(() => {
-    const next = rowsInView(scroller.current?.scrollTop ?? 0, viewport, geometry);
+    const needed = rowsInView(scroller.current?.scrollTop ?? 0, viewport, geometry);
+    const next = fillPool(needed, slotCount(viewport, geometry), geometry.rowCount);
     setRange((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
   }, [viewport, geometry]);
 

@@ -47,3 +47,18 @@ export function rowOfSlots(start: number, end: number, slots: number): (number |
   for (let row = start; row < Math.min(end, start + slots); row += 1) rows[row % slots] = row;
   return rows;
 }
+
+/**
+ * The rows `needed` grown to fill every one of `slots` slots (as far as the grid's `rowCount`
+ * rows go), so that no slot sits empty while others are drawn: a slot left empty would let go
+ * of its cards and the next row would mount new ones.
+ */
+export function fillPool(
+  needed: { start: number; end: number },
+  slots: number,
+  rowCount: number,
+): { start: number; end: number } {
+  const end = Math.min(rowCount, Math.max(needed.end, needed.start + slots));
+  const start = Math.max(0, Math.min(needed.start, end - slots));
+  return { start, end };
+}
