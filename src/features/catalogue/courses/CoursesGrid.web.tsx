@@ -19,7 +19,7 @@ import { COURSE_CARD_WEB_HEIGHT, CourseCard } from '@/shared/widgets/CourseCard'
 import type { CoursesGridProps } from './CoursesGrid';
 import { COLUMN_GAP, useGridStates } from './CoursesGridStates';
 import { focusableBeside, nextCardIndex } from './gridFocus';
-import { fillPool, rowOfSlots, rowsInView, slotCount, type RowGeometry } from './rowWindow';
+import { drawnRows, firstRowSeen, rowOfSlots, slotCount, type RowGeometry } from './rowWindow';
 
 // Every card on the web has the same height, so rows are placed by arithmetic, never measured.
 const ROW_HEIGHT = COURSE_CARD_WEB_HEIGHT + Spacing.md;
@@ -29,11 +29,10 @@ const TOP = Spacing.md + HEADER_HEIGHT;
 const BOTTOM = 100;
 // Two rows drawn past each edge: at a fast fling's 50 px a frame, twelve frames ahead.
 const OVERSCAN = 2;
+const ROWS = { rowHeight: ROW_HEIGHT, top: TOP };
 const cardStyle = { height: COURSE_CARD_WEB_HEIGHT };
 // Room above the card inside its slot for the card's shadow, which the slot's paint would clip.
 const SHADOW_ROOM = 6;
-
-type Range = { start: number; end: number };
 
 /**
  * The web's grid: a fixed pool of row slots stays mounted and is moved as the grid scrolls
@@ -47,7 +46,7 @@ function CoursesGridView({ courses, loading, numColumns }: CoursesGridProps) {
   const { header, empty } = useGridStates(loading, courses.length);
   const rowCount = Math.ceil(courses.length / columns);
   const geometry = useMemo<RowGeometry>(
-    () => ({ rowCount, rowHeight: ROW_HEIGHT, top: TOP, overscan: OVERSCAN }),
+    () => ({ ...ROWS, rowCount, overscan: OVERSCAN }),
     [rowCount],
   );
   const scroller = useRef<HTMLDivElement>(null);
@@ -55,19 +54,17 @@ function CoursesGridView({ courses, loading, numColumns }: CoursesGridProps) {
   const [viewport, setViewport] = useState(() =>
     typeof window === 'undefined' ? 0 : window.innerHeight,
   );
-  const [range, setRange] = useState<Range>({ start: 0, end: 0 });
+  // The grid draws again only when another row reaches the top of the view.
+  const [first, setFirst] = useState(0);
   const pendingFocus = useRef<number | null>(null);
 
   const showRows = useCallback(() => {
-    const needed = rowsInView(scroller.current?.scrollTop ?? 0, viewport, geometry);
-    const next = fillPool(needed, slotCount(viewport, geometry), geometry.rowCount);
-    setRange((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
-  }, [viewport, geometry]);
+    setFirst(firstRowSeen(scroller.current?.scrollTop ?? 0, ROWS));
+  }, []);
 
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    showRows();
     element.addEventListener('scroll', showRows, { passive: true });
     return () => element.removeEventListener('scroll', showRows);
   }, [showRows]);
@@ -113,7 +110,9 @@ function CoursesGridView({ courses, loading, numColumns }: CoursesGridProps) {
     [courses.length, columns, viewport, showRows],
   );
 
-  const slots = rowOfSlots(range.start, range.end, slotCount(viewport, geometry));
+  const pool = slotCount(viewport, geometry);
+  const { start, end } = drawnRows(first, pool, geometry);
+  const slots = rowOfSlots(start, end, pool);
   const height = rowCount > 0 ? TOP + rowCount * ROW_HEIGHT + BOTTOM : undefined;
   return (
     <View testID="courses-grid" style={styles.frame}>

@@ -1,115 +1,79 @@
-import { fillPool, rowOfSlots, rowsInView, slotCount, type RowGeometry } from './rowWindow';
+import { drawnRows, firstRowSeen, rowOfSlots, slotCount, type RowGeometry } from './rowWindow';
 
 // 100 rows of 300 px under a 40 px header, two rows drawn past each edge.
 const grid: RowGeometry = { rowCount: 100, rowHeight: 300, top: 40, overscan: 2 };
 
-describe('rowsInView', () => {
+describe('firstRowSeen', () => {
   it.each([
-    { at: 'the top', offset: 0, viewport: 600, geometry: grid, rows: { start: 0, end: 4 } },
-    { at: 'one row down', offset: 340, viewport: 600, geometry: grid, rows: { start: 0, end: 5 } },
-    {
-      at: 'mid-row, far down',
-      offset: 40 + 50 * 300 + 150,
-      viewport: 600,
-      geometry: grid,
-      rows: { start: 48, end: 55 },
-    },
-    {
-      at: 'the bottom',
-      offset: 40 + 100 * 300 + 100 - 600,
-      viewport: 600,
-      geometry: grid,
-      rows: { start: 96, end: 100 },
-    },
-    {
-      at: 'past the bottom (an overscrolled offset)',
-      offset: 1e6,
-      viewport: 600,
-      geometry: grid,
-      rows: { start: 100, end: 100 },
-    },
-    {
-      at: 'above the top (an overscrolled offset)',
-      offset: -500,
-      viewport: 600,
-      geometry: grid,
-      rows: { start: 0, end: 3 },
-    },
-    {
-      at: 'a grid shorter than the view',
-      offset: 0,
-      viewport: 600,
-      geometry: { ...grid, rowCount: 1 },
-      rows: { start: 0, end: 1 },
-    },
-    {
-      at: 'an empty grid',
-      offset: 0,
-      viewport: 600,
-      geometry: { ...grid, rowCount: 0 },
-      rows: { start: 0, end: 0 },
-    },
-    {
-      at: 'a view not measured yet',
-      offset: 0,
-      viewport: 0,
-      geometry: grid,
-      rows: { start: 0, end: 2 },
-    },
-  ])('at $at draws rows $rows.start to $rows.end', ({ offset, viewport, geometry, rows }) => {
-    expect(rowsInView(offset, viewport, geometry)).toEqual(rows);
+    { at: 'the top', offset: 0, row: 0 },
+    { at: 'the first row’s top edge', offset: 40, row: 0 },
+    { at: 'one pixel short of the second row', offset: 339, row: 0 },
+    { at: 'the second row', offset: 340, row: 1 },
+    { at: 'mid-row, far down', offset: 40 + 50 * 300 + 150, row: 50 },
+    { at: 'above the top (an overscrolled offset)', offset: -500, row: 0 },
+  ])('at $at is row $row', ({ offset, row }) => {
+    expect(firstRowSeen(offset, grid)).toBe(row);
+  });
+});
+
+describe('slotCount', () => {
+  it.each([
+    { viewport: 600, slots: 2 + 1 + 4 },
+    { viewport: 601, slots: 3 + 1 + 4 },
+    { viewport: 0, slots: 1 + 4 },
+  ])('keeps $slots slots for a view $viewport high', ({ viewport, slots }) => {
+    expect(slotCount(viewport, grid)).toBe(slots);
   });
 
-  it('never asks for more rows than the pool has slots, wherever the row edges fall', () => {
+  it('covers the view and the overscan on both sides, wherever the row edges fall', () => {
     for (const viewport of [0, 299, 300, 301, 600, 844, 1440]) {
       const slots = slotCount(viewport, grid);
-      for (let offset = 0; offset < 3000; offset += 7) {
-        const { start, end } = rowsInView(offset, viewport, grid);
-        expect(end - start).toBeLessThanOrEqual(slots);
+      for (let offset = 0; offset < 40 + 100 * 300 - viewport; offset += 7) {
+        const first = firstRowSeen(offset, grid);
+        const last = Math.floor((offset + viewport - 40) / 300);
+        const { start, end } = drawnRows(first, slots, grid);
+        expect(start).toBeLessThanOrEqual(Math.max(0, first - 2));
+        expect(end).toBeGreaterThanOrEqual(Math.min(100, last + 1 + 2));
       }
     }
   });
 });
 
+describe('drawnRows', () => {
+  it.each([
+    { given: 'the top', first: 0, rowCount: 100, rows: [0, 7] },
+    { given: 'row 1 at the top', first: 1, rowCount: 100, rows: [0, 7] },
+    { given: 'row 10 at the top', first: 10, rowCount: 100, rows: [8, 15] },
+    { given: 'the last rows', first: 98, rowCount: 100, rows: [93, 100] },
+    { given: 'a list that shrank under the view', first: 60, rowCount: 20, rows: [13, 20] },
+    { given: 'fewer rows than slots', first: 0, rowCount: 3, rows: [0, 3] },
+    { given: 'an empty grid', first: 0, rowCount: 0, rows: [0, 0] },
+  ])('with $given draws rows $rows in 7 slots', ({ first, rowCount, rows }) => {
+    expect(drawnRows(first, 7, { ...grid, rowCount })).toEqual({ start: rows[0], end: rows[1] });
+  });
+});
+
 describe('rowOfSlots', () => {
   it.each([
-    { rows: [0, 4], slots: 7, drawn: [0, 1, 2, 3, null, null, null] },
+    { rows: [0, 7], slots: 7, drawn: [0, 1, 2, 3, 4, 5, 6] },
     { rows: [5, 12], slots: 7, drawn: [7, 8, 9, 10, 11, 5, 6] },
-    { rows: [96, 100], slots: 7, drawn: [98, 99, null, null, null, 96, 97] },
+    { rows: [0, 3], slots: 7, drawn: [0, 1, 2, null, null, null, null] },
     { rows: [0, 0], slots: 3, drawn: [null, null, null] },
     { rows: [0, 5], slots: 0, drawn: [] },
   ])('puts rows $rows in $slots slots as $drawn', ({ rows, slots, drawn }) => {
     expect(rowOfSlots(rows[0]!, rows[1]!, slots)).toEqual(drawn);
   });
 
-  it('moves one slot per row scrolled: the rows that stay keep theirs', () => {
-    const before = rowOfSlots(10, 17, 7);
-    const after = rowOfSlots(11, 18, 7);
-    const changed = before.flatMap((row, slot) => (row === after[slot] ? [] : [slot]));
-    expect(changed).toEqual([10 % 7]);
-    expect(after[10 % 7]).toBe(17);
-  });
-});
-
-describe('fillPool', () => {
-  it.each([
-    { given: 'fewer rows needed than slots', needed: [10, 16], rows: 100, filled: [10, 17] },
-    { given: 'as many as slots', needed: [10, 17], rows: 100, filled: [10, 17] },
-    { given: 'the last rows', needed: [96, 100], rows: 100, filled: [93, 100] },
-    { given: 'the first rows', needed: [0, 4], rows: 100, filled: [0, 7] },
-    { given: 'a grid with fewer rows than slots', needed: [0, 3], rows: 3, filled: [0, 3] },
-    { given: 'an empty grid', needed: [0, 0], rows: 0, filled: [0, 0] },
-  ])('with $given fills 7 slots with rows $filled', ({ needed, rows, filled }) => {
-    expect(fillPool({ start: needed[0]!, end: needed[1]! }, 7, rows)).toEqual({
-      start: filled[0],
-      end: filled[1],
-    });
-  });
-
-  it('keeps every slot drawn as the view moves row by row', () => {
-    for (let offset = 0; offset < 40 + 100 * 300; offset += 50) {
-      const { start, end } = fillPool(rowsInView(offset, 600, grid), slotCount(600, grid), 100);
-      expect(rowOfSlots(start, end, slotCount(600, grid))).not.toContain(null);
+  it('moves one slot per row scrolled, and every slot stays drawn', () => {
+    const slots = slotCount(600, grid);
+    let before = rowOfSlots(0, 0, slots);
+    for (let first = 0; first < 100; first += 1) {
+      const { start, end } = drawnRows(first, slots, grid);
+      const after = rowOfSlots(start, end, slots);
+      expect(after).not.toContain(null);
+      const moved = after.filter((row, slot) => row !== before[slot]).length;
+      if (first > 2 && first < 96) expect(moved).toBe(1);
+      before = after;
     }
   });
 });

@@ -1,5 +1,6 @@
 // The arithmetic of a grid that keeps a fixed pool of row slots mounted and moves them as it
-// scrolls: which rows are drawn at a scroll offset, and which slot draws each.
+// scrolls: which row is at the top of the view, which rows the pool draws, and which slot
+// draws each.
 
 export type RowGeometry = {
   /** Rows in the grid. */
@@ -12,28 +13,37 @@ export type RowGeometry = {
   overscan: number;
 };
 
-/** The rows drawn, `start` to before `end`, when `offset` is scrolled and `viewport` is seen. */
-export function rowsInView(
+/** The row at the top edge of the view when `offset` is scrolled (0 above the first row). */
+export function firstRowSeen(
   offset: number,
-  viewport: number,
-  { rowCount, rowHeight, top, overscan }: RowGeometry,
-): { start: number; end: number } {
-  if (rowCount <= 0 || rowHeight <= 0) return { start: 0, end: 0 };
-  const clamp = (row: number) => Math.min(rowCount, Math.max(0, row));
-  const first = Math.floor((offset - top) / rowHeight);
-  const last = Math.ceil((offset + Math.max(0, viewport) - top) / rowHeight);
-  const start = clamp(first - overscan);
-  const end = Math.max(start, clamp(last + overscan));
-  return { start, end };
+  { rowHeight, top }: Pick<RowGeometry, 'rowHeight' | 'top'>,
+): number {
+  if (rowHeight <= 0) return 0;
+  return Math.max(0, Math.floor((offset - top) / rowHeight));
 }
 
 /**
- * How many slots the grid keeps: enough for every row `rowsInView` can ask for with a view
- * `viewport` high (a partly seen row at each edge, and the overscan on both sides).
+ * How many slots the grid keeps for a view `viewport` high: every row it can show (a partly
+ * seen row at each edge), and the overscan on both sides.
  */
 export function slotCount(viewport: number, { rowHeight, overscan }: RowGeometry): number {
   if (rowHeight <= 0) return 0;
   return Math.ceil(Math.max(0, viewport) / rowHeight) + 1 + 2 * overscan;
+}
+
+/**
+ * The rows the pool draws, `start` to before `end`, with row `first` at the top of the view:
+ * the overscan above it and then as many as there are slots, never past either end of the grid
+ * (at the end, the last rows: a list that shrank under the view still fills it). Every slot is
+ * drawn while the grid has rows for it, so no slot lets go of its cards.
+ */
+export function drawnRows(
+  first: number,
+  slots: number,
+  { rowCount, overscan }: RowGeometry,
+): { start: number; end: number } {
+  const end = Math.min(rowCount, Math.max(0, first - overscan) + slots);
+  return { start: Math.max(0, end - slots), end };
 }
 
 /**
@@ -46,19 +56,4 @@ export function rowOfSlots(start: number, end: number, slots: number): (number |
   if (slots <= 0) return rows;
   for (let row = start; row < Math.min(end, start + slots); row += 1) rows[row % slots] = row;
   return rows;
-}
-
-/**
- * The rows `needed` grown to fill every one of `slots` slots (as far as the grid's `rowCount`
- * rows go), so that no slot sits empty while others are drawn: a slot left empty would let go
- * of its cards and the next row would mount new ones.
- */
-export function fillPool(
-  needed: { start: number; end: number },
-  slots: number,
-  rowCount: number,
-): { start: number; end: number } {
-  const end = Math.min(rowCount, Math.max(needed.end, needed.start + slots));
-  const start = Math.max(0, Math.min(needed.start, end - slots));
-  return { start, end };
 }
