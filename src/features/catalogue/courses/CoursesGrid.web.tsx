@@ -118,7 +118,7 @@ function CoursesGridView({ courses, loading, numColumns }: CoursesGridProps) {
     <View testID="courses-grid" style={styles.frame}>
       <div ref={scroller} style={scrollerStyle} onKeyDown={moveFocus}>
         <div style={{ position: 'relative', height }}>
-          <View style={styles.header}>{header}</View>
+          <View style={header ? styles.header : styles.top}>{header}</View>
           {rowCount === 0
             ? empty
             : slots.map((row, slot) => (
@@ -211,4 +211,6 @@ const styles = StyleSheet.create({
     height: TOP,
     overflow: 'hidden',
   },
+  // While loading there is no count line: the spinner sits where the list's padding ends.
+  top: { height: Spacing.md },
 });
