@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import type { Theme } from '@/shared/theme/theme';
+import { Fonts } from '@/shared/theme/fonts';
+import { FontSizes, Spacing } from '@/shared/theme/scales';
+
+import { courseCountLine } from './courseFilters';
+
+/** The space between two cards of a row. */
+export const COLUMN_GAP = 12;
+
+/**
+ * What the grid shows around its cards: the count line above them (once loaded), and in place
+ * of them the spinner while loading or the message that nothing matched.
+ */
+export function useGridStates(loading: boolean, count: number) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const header = useMemo(
+    () =>
+      loading ? null : <Text style={styles.countLine}>{courseCountLine(count).toUpperCase()}</Text>,
+    [loading, count, styles],
+  );
+  const empty = useMemo(
+    () =>
+      loading ? (
+        <ActivityIndicator
+          testID="courses-loading"
+          size="large"
+          color={palette.primary}
+          style={styles.spinner}
+        />
+      ) : (
+        <View style={styles.emptyState}>
+          <Text style={styles.emptyTitle}>No courses found</Text>
+          <Text style={styles.emptyText}>
+            {"Try adjusting your search or filters to find what you're looking for."}
+          </Text>
+        </View>
+      ),
+    [loading, palette, styles],
+  );
+  return { header, empty };
+}
+
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    countLine: {
+      fontSize: FontSizes.xs,
+      fontFamily: Fonts.medium,
+      letterSpacing: 0.8,
+      color: palette.textSecondary,
+      marginBottom: Spacing.md - 4,
+    },
+    spinner: { marginTop: Spacing.xxl },
+    emptyState: { alignItems: 'center', paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
+    emptyTitle: {
+      fontSize: FontSizes.lg,
+      fontFamily: Fonts.bold,
+      color: palette.text,
+      marginBottom: Spacing.sm,
+    },
+    emptyText: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.regular,
+      color: palette.textSecondary,
+      textAlign: 'center',
+      lineHeight: 20,
+    },
+  });
