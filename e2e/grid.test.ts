@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 
@@ -18,6 +18,13 @@ async function cardInMiddle(page: Page) {
   });
 }
 
+/** The Courses tab on the 2,000-course catalogue, its first cards drawn. */
+async function openLargeGrid(page: Page, request: APIRequestContext) {
+  await resetPlatform(request, 'large-catalogue');
+  await page.goto('/courses');
+  await expect(page.getByTestId('courses-grid').getByRole('button').first()).toBeVisible();
+}
+
 async function scrollGridDown(page: Page, pixels: number) {
   const box = (await page.getByTestId('courses-grid').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -29,9 +36,7 @@ test('far down a large catalogue, a card shows and opens its own course', async 
   page,
   request,
 }) => {
-  await resetPlatform(request, 'large-catalogue');
-  await page.goto('/courses');
-  await expect(page.getByTestId('courses-grid').getByRole('button').first()).toBeVisible();
+  await openLargeGrid(page, request);
   await scrollGridDown(page, 10_000);
   const card = await cardInMiddle(page);
   // About 31 rows of two down: far past the rows first drawn.
@@ -46,9 +51,7 @@ test('Tab goes card by card in list order while the grid moves its rows', async 
   page,
   request,
 }) => {
-  await resetPlatform(request, 'large-catalogue');
-  await page.goto('/courses');
-  await expect(page.getByTestId('courses-grid').getByRole('button').first()).toBeVisible();
+  await openLargeGrid(page, request);
   await scrollGridDown(page, 3000);
   const start = await cardInMiddle(page);
   await page.locator(`[data-course-index="${start.index}"] > [tabindex]`).focus();
