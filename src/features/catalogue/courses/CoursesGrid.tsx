@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { useTheme } from '@/shared/theme/AppearanceProvider';
 import type { Course } from '@/shared/backend/records';
 import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
@@ -38,7 +38,6 @@ function CoursesGridView({
   const fitting = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
   const columns = numColumns ?? fitting;
   const { palette } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   const { header, empty } = useGridStates(loading, courses.length);
   const renderCourse = useCallback(
     ({ item, index }: ListRenderItemInfo<Course>) => (
@@ -52,7 +51,7 @@ function CoursesGridView({
         <CourseCard course={item} />
       </View>
     ),
-    [columns, styles],
+    [columns],
   );
   const rowsPerBatch = Math.max(1, Math.ceil(CARDS_PER_BATCH / columns));
 
@@ -82,8 +81,7 @@ function CoursesGridView({
 /** The grid of cards (two a row on a phone, as many as fit on wide windows, or as told); drawn again only when what it shows changes, so a keystroke's redraw leaves it alone. */
 export const CoursesGrid = memo(CoursesGridView);
 
-const makeStyles = () =>
-  StyleSheet.create({
-    grid: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 100 },
-    cell: { marginBottom: Spacing.md },
-  });
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: 100 },
+  cell: { marginBottom: Spacing.md },
+});

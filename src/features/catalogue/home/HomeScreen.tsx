@@ -27,8 +27,9 @@ export function HomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { hello, popular, loading, refreshing, refresh } = useHome();
-  // The sections below the popular row lie below the first screenful: drawn a frame later.
-  const showLowerSections = useAfterFirstFrame();
+  // What lies below the first screenful (the popular row's cards past the window's edge, the
+  // sections under it) is drawn a frame later.
+  const belowFirstScreenful = useAfterFirstFrame();
 
   const openCourses = useCallback(() => router.push(COURSES_TAB), [router]);
 
@@ -45,8 +46,13 @@ export function HomeScreen() {
         onSeeAll={openCourses}
         onOpenCategory={(category) => router.push(categoryShortcutRoute(category))}
       />
-      <PopularCoursesSection courses={popular} loading={loading} onSeeAll={openCourses} />
-      {showLowerSections ? (
+      <PopularCoursesSection
+        courses={popular}
+        loading={loading}
+        allCards={belowFirstScreenful}
+        onSeeAll={openCourses}
+      />
+      {belowFirstScreenful ? (
         <>
           <PartnersSection />
           <SuccessStoriesSection />

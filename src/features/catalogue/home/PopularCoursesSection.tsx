@@ -14,7 +14,6 @@ import type { Course } from '@/shared/backend/records';
 import { Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
 import { ArrowRight } from '@/shared/widgets/icons';
-import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 
 import {
   POPULAR_CARD_GAP,
@@ -27,17 +26,22 @@ import { makeHomeStyles } from './homeStyles';
 type PopularCoursesSectionProps = {
   courses: readonly Course[];
   loading: boolean;
+  /** False for the first frame: only the cards the window shows are drawn. */
+  allCards: boolean;
   onSeeAll: () => void;
 };
 
 /** A row of the most prominent courses; a spinner while there are none yet. */
-export function PopularCoursesSection({ courses, loading, onSeeAll }: PopularCoursesSectionProps) {
+export function PopularCoursesSection({
+  courses,
+  loading,
+  allCards,
+  onSeeAll,
+}: PopularCoursesSectionProps) {
   const { palette } = useTheme();
   const homeStyles = useThemedStyles(makeHomeStyles);
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
-  // The cards past the window's edge join the row a frame after the first screenful.
-  const allCards = useAfterFirstFrame();
   const shown = allCards ? courses : courses.slice(0, popularCardsInView(width));
   return (
     <>

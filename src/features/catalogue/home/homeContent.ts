@@ -1,5 +1,6 @@
 import type { Course } from '@/shared/backend/records';
 import { Categories } from '@/shared/theme/catalogue';
+import { Spacing } from '@/shared/theme/scales';
 import { COURSES_TAB } from '@/shared/navigation/routes';
 
 const POPULAR_COURSE_COUNT = 5;
@@ -10,9 +11,9 @@ export function popularCourses(courses: readonly Course[]): Course[] {
 }
 
 // The popular row's measures: its inset at each end, each card's width and the gap between cards.
-export const POPULAR_ROW_INSET = 16;
+export const POPULAR_ROW_INSET = Spacing.md;
 export const POPULAR_CARD_WIDTH = 280;
-export const POPULAR_CARD_GAP = 16;
+export const POPULAR_CARD_GAP = Spacing.md;
 
 /** How many of the popular row's cards a window `windowWidth` wide shows, wholly or in part. */
 export function popularCardsInView(windowWidth: number): number {
