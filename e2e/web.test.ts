@@ -188,24 +188,27 @@ test('browser Back then Forward returns to the course page and to the player', a
   await expect(page.getByRole('button', { name: /^(Go back|Back)$/ }).first()).toBeVisible();
 });
 
-/** Records whether the splash was drawn at any moment of the page's life. */
-async function watchSplash(page: Page) {
-  await page.addInitScript(() => {
+/** Records whether the element with this test id was drawn at any moment of the page's life. */
+async function watchFor(page: Page, testId: string) {
+  await page.addInitScript((id) => {
     const seen = () => {
-      if (document.querySelector('[data-testid="animated-splash"]'))
-        sessionStorage.setItem('e2e.splashSeen', String(Date.now()));
+      if (document.querySelector(`[data-testid="${id}"]`))
+        sessionStorage.setItem(`e2e.seen.${id}`, String(Date.now()));
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-  });
+  }, testId);
 }
 
-async function splashSeen(page: Page) {
-  return page.evaluate(() => {
-    const seen = sessionStorage.getItem('e2e.splashSeen') !== null;
-    sessionStorage.removeItem('e2e.splashSeen');
+async function wasSeen(page: Page, testId: string) {
+  return page.evaluate((id) => {
+    const seen = sessionStorage.getItem(`e2e.seen.${id}`) !== null;
+    sessionStorage.removeItem(`e2e.seen.${id}`);
     return seen;
-  });
+  }, testId);
 }
+
+const watchSplash = (page: Page) => watchFor(page, 'animated-splash');
+const splashSeen = (page: Page) => wasSeen(page, 'animated-splash');
 
 test('the splash shows on the first visit to Home in a tab, not on reloads or links', async ({
   page,
@@ -229,4 +232,16 @@ test('the splash shows on the first visit to Home in a tab, not on reloads or li
   await openRoute(linked, '/profile');
   expect(await splashSeen(linked)).toBe(false);
   await linked.close();
+});
+
+test('a signed-out start goes from the splash straight to Home, with no waiting screen', async ({
+  page,
+  request,
+}) => {
+  await resetPlatform(request);
+  await watchFor(page, 'startup-gate');
+  await openRoute(page, '/');
+  await expect(page.getByTestId('popular-courses').getByRole('button').first()).toBeVisible();
+  // The faces are registered and the empty sign-in store read before the shell's first render.
+  expect(await wasSeen(page, 'startup-gate')).toBe(false);
 });

@@ -8,7 +8,12 @@ export function StartupGate() {
   const { splashColors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.gate} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      testID="startup-gate"
+      style={styles.gate}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <ActivityIndicator size="large" color={splashColors.foreground} />
     </View>
   );

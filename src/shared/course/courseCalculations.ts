@@ -1,6 +1,8 @@
 import type { Chapter, Course } from '@/shared/backend/records';
 import { countLectures } from '@/shared/course/lectures';
 import { durationText } from '@/shared/course/durationText';
+import { formatNumber } from '@/shared/course/numberText';
+import { cheapDeviceLocale } from '@/shared/device/locale';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -81,12 +83,9 @@ export function ratingCountOf(course: Course): number {
   return Array.isArray(course.courseRatings) ? course.courseRatings.length : 0;
 }
 
-// Made once: a formatter costs far more to create than to use, and every card shows a price.
-const NUMBER_FORMAT = new Intl.NumberFormat();
-
 export function formatPrice(price: number, currencySign = '₦'): string {
   if (price === 0) return 'Free';
-  return `${currencySign}${NUMBER_FORMAT.format(price)}`;
+  return `${currencySign}${formatNumber(price, cheapDeviceLocale())}`;
 }
 
 /** "January 30, 2026", in the device's time zone. */

@@ -12,6 +12,11 @@ type KeyedStore = {
 
 const store = SecureStore as unknown as KeyedStore;
 
+/** The keychain is read asynchronously only: undefined, not known at once. */
+export function peekItem(_key: string): string | null | undefined {
+  return undefined;
+}
+
 /** The stored string, or null when there is none or the store cannot read. Rejects on a failed read. */
 export async function getItem(key: string): Promise<string | null> {
   if (typeof store.getItemAsync === 'function') return store.getItemAsync(key);

@@ -1,4 +1,4 @@
-import { deleteItem, getItem, setItem } from './secureStorage.web';
+import { deleteItem, getItem, peekItem, setItem } from './secureStorage.web';
 
 describe('secure storage on the web', () => {
   beforeEach(() => window.localStorage.clear());
@@ -11,6 +11,14 @@ describe('secure storage on the web', () => {
     await deleteItem('clerk-token');
     expect(await getItem('clerk-token')).toBeNull();
     expect(await getItem('other')).toBe('xyz');
+  });
+
+  it('reads a value at once, as the asynchronous read would give it', async () => {
+    expect(peekItem('clerk-token')).toBeNull();
+    await setItem('clerk-token', 'abc');
+    expect(peekItem('clerk-token')).toBe('abc');
+    window.localStorage.setItem('other', 'not ours');
+    expect(peekItem('other')).toBeNull();
   });
 
   it("keeps its entries apart from the page's other storage", async () => {

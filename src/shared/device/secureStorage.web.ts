@@ -5,6 +5,15 @@ function storage(): Storage | null {
 
 const PREFIX = 'secure:';
 
+/** The stored string read at once (the page's storage is synchronous); null when there is none. */
+export function peekItem(key: string): string | null | undefined {
+  try {
+    return storage()?.getItem(PREFIX + key) ?? null;
+  } catch {
+    return undefined;
+  }
+}
+
 export async function getItem(key: string): Promise<string | null> {
   return storage()?.getItem(PREFIX + key) ?? null;
 }

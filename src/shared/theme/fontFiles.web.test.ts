@@ -1,6 +1,8 @@
-// The packaged faces' addresses as the bundler gives them.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (face: number) => ({ uri: `/assets/face-${face}.ttf` }) },
+// The font loader is the browser's font facility here; the browser tests check that the shell
+// then draws with no waiting screen.
+const mockLoadAsync = jest.fn((_faces: Record<string, unknown>) => Promise.resolve());
+jest.mock('expo-font', () => ({
+  loadAsync: (faces: Record<string, unknown>) => mockLoadAsync(faces),
 }));
 jest.mock('./fonts', () => ({
   OutfitFaces: { Outfit_400Regular: 4, Outfit_500Medium: 5, Outfit_700Bold: 7 },
@@ -9,20 +11,26 @@ jest.mock('./fonts', () => ({
 import { preloadStartupFonts } from './fontFiles.web';
 
 describe('preloadStartupFonts on the web', () => {
-  it('asks the browser for each start-up face at once, as fonts the loader can reuse', () => {
-    document.head.innerHTML = '';
+  it('hands every start-up face to the font loader at once, before anything renders', () => {
     preloadStartupFonts();
-    const links = [...document.head.querySelectorAll('link')];
-    expect(links.map((link) => link.getAttribute('href'))).toEqual([
-      '/assets/face-4.ttf',
-      '/assets/face-5.ttf',
-      '/assets/face-7.ttf',
-    ]);
-    for (const link of links) {
-      expect(link.rel).toBe('preload');
-      expect(link.getAttribute('as')).toBe('font');
-      // A font is fetched in CORS mode: a preload without it would not be reused.
-      expect(link.crossOrigin).toBe('anonymous');
-    }
+    expect(mockLoadAsync).toHaveBeenCalledTimes(1);
+    expect(mockLoadAsync.mock.calls[0]?.[0]).toEqual({
+      Outfit_400Regular: 4,
+      Outfit_500Medium: 5,
+      Outfit_700Bold: 7,
+    });
+  });
+
+  it('goes on with the system font when a face cannot load', async () => {
+    const failure = new Error('offline');
+    mockLoadAsync.mockReturnValueOnce(Promise.reject(failure));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => preloadStartupFonts()).not.toThrow();
+    await Promise.resolve();
+    expect(logged).toHaveBeenCalledWith(
+      'Error loading fonts; going on with the system font:',
+      failure,
+    );
+    logged.mockRestore();
   });
 });

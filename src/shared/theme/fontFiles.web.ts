@@ -1,19 +1,15 @@
-import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
 
 import { OutfitFaces } from './fonts';
 
 /**
- * Starts downloading the start-up faces at once. The font loader only asks for them once the
- * first frame is drawn; by then the browser has them, so the fonts gate opens a frame sooner.
+ * Registers the start-up faces and starts downloading them at once. A registered face counts as
+ * loaded for the font loader on the web, so the shell draws in its first render; the browser
+ * shows text in the face as soon as its file is in (and holds the text back briefly until then).
  */
 export function preloadStartupFonts(): void {
   if (typeof document === 'undefined') return;
-  for (const face of Object.values(OutfitFaces)) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.setAttribute('as', 'font');
-    link.crossOrigin = 'anonymous';
-    link.href = Asset.fromModule(face as number).uri;
-    document.head.appendChild(link);
-  }
+  loadAsync(OutfitFaces).catch((error: unknown) => {
+    console.error('Error loading fonts; going on with the system font:', error);
+  });
 }

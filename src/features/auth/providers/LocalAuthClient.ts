@@ -102,7 +102,12 @@ export class LocalAuthClient {
   /** False once the kept list was read empty, so most replies cost no read of the store. */
   private mayHaveUnrevoked = true;
 
-  constructor(private readonly deps: LocalAuthDependencies) {}
+  constructor(private readonly deps: LocalAuthDependencies) {
+    // Nothing kept means no session to restore or check: signed out from the first render.
+    if (deps.tokenCache.peekToken?.(LOCAL_SESSION_KEY) === null) {
+      this.state = { isLoaded: true, session: null };
+    }
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -199,6 +204,7 @@ export class LocalAuthClient {
 
   /** Restores the kept session and checks it with the platform; never rejects. */
   load(): Promise<void> {
+    if (this.state.isLoaded) this.loading ??= Promise.resolve();
     this.loading ??= this.restore().catch((error: unknown) => {
       console.warn('Could not restore the sign-in session:', error);
       this.setState({ isLoaded: true });

@@ -197,6 +197,31 @@ describe('local session across restarts and sign-out', () => {
     expect(await second.instance.getToken()).toMatch(/^ey/);
   });
 
+  // The browser's storage reads at once: a start with nothing kept needs no wait at all.
+  const readAtOnce = (cache: ReturnType<typeof memoryCache>) => ({
+    ...cache,
+    peekToken: (key: string) => cache.entries.get(key) ?? null,
+  });
+
+  it('starts signed out and loaded, with no request, when a store read at once keeps nothing', async () => {
+    const requests = jest.fn(fetch);
+    const { instance } = client({ tokenCache: readAtOnce(memoryCache()), fetch: requests });
+    expect(instance.getState()).toEqual({ isLoaded: true, session: null });
+    await instance.load();
+    expect(instance.getState()).toEqual({ isLoaded: true, session: null });
+    expect(requests).not.toHaveBeenCalled();
+  });
+
+  it('still checks a session kept in a store read at once before going on', async () => {
+    const first = await signedInClient();
+    const requests = jest.fn(fetch);
+    const { instance } = client({ tokenCache: readAtOnce(first.cache), fetch: requests });
+    expect(instance.getState().isLoaded).toBe(false);
+    await instance.load();
+    expect(instance.user?.id).toBe(SEED_LEARNER_ID);
+    expect(requests).toHaveBeenCalled();
+  });
+
   it('signs out: the platform revokes the session and its tokens, and nothing stays kept', async () => {
     const { instance, cache } = await signedInClient();
     const token = await instance.getToken();
