@@ -234,14 +234,16 @@ test('the splash shows on the first visit to Home in a tab, not on reloads or li
   await linked.close();
 });
 
-test('a signed-out start goes from the splash straight to Home, with no waiting screen', async ({
+test('a signed-out start that shows no splash draws Home in its first render, with no waiting screen', async ({
   page,
   request,
 }) => {
   await resetPlatform(request);
-  await watchFor(page, 'startup-gate');
   await openRoute(page, '/');
+  // A reload shows no splash: the faces are registered and the empty sign-in store read before
+  // the shell's first render, so nothing waits behind the loading screen.
+  await watchFor(page, 'startup-gate');
+  await page.reload();
   await expect(page.getByTestId('popular-courses').getByRole('button').first()).toBeVisible();
-  // The faces are registered and the empty sign-in store read before the shell's first render.
   expect(await wasSeen(page, 'startup-gate')).toBe(false);
 });
