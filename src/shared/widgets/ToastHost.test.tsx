@@ -18,3 +18,14 @@ describe('ToastHost', () => {
     },
   );
 });
+
+describe('the root surface, mounted after the first frame', () => {
+  it('shows a message given before it was up, once, as it mounts', async () => {
+    // Given before the host is even rendered, as a failed start-up request would.
+    act(() => ToastService.show('error', 'Failed to fetch courses', 'Network Error'));
+    render(<ToastHost />);
+    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    expect(screen.getAllByText('Failed to fetch courses')).toHaveLength(1);
+  });
+});

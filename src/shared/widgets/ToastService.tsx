@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, {
   ErrorToast,
@@ -9,6 +9,7 @@ import Toast, {
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { toastColors } from '@/shared/theme/palettes/toast';
+import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 import type { Theme } from '@/shared/theme/theme';
 
 type ToastType = 'success' | 'error' | 'info';
@@ -17,11 +18,19 @@ type ShownToast = { type: ToastType; text1: string; text2?: string; at: number }
 // The library's default time on screen.
 const TOAST_VISIBLE_MS = 4000;
 let lastShown: ShownToast | null = null;
+// The root surface is mounted after the first frame: a message shown while no surface was up
+// waits for it.
+let surfacesUp = 0;
+let waiting: ShownToast | null = null;
+
+const stillOnScreen = (shown: ShownToast | null): shown is ShownToast =>
+  shown !== null && Date.now() - shown.at < TOAST_VISIBLE_MS;
 
 /** The one way screens show a transient message; its host is mounted once by the root. */
 export const ToastService = {
   show(type: ToastType, title: string, message?: string): void {
     lastShown = { type, text1: title, text2: message, at: Date.now() };
+    waiting = surfacesUp === 0 ? lastShown : null;
     Toast.show({ type, text1: title, text2: message });
   },
 };
@@ -66,10 +75,35 @@ const makeToastConfig = ({ palette, scheme }: Theme): ToastConfig => {
   };
 };
 
-/** The display surface, mounted above the root stack. */
+/**
+ * The display surface, mounted above the root stack once the first frame is up (the first
+ * screen never waits for it); a message shown before then appears as it mounts.
+ */
 export function ToastHost() {
+  const up = useAfterFirstFrame();
+  return up ? <RootToastSurface /> : null;
+}
+
+function RootToastSurface() {
   const config = useThemedStyles(makeToastConfig);
+  useCountedSurface();
+  useEffect(() => {
+    const early = waiting;
+    waiting = null;
+    if (stillOnScreen(early))
+      Toast.show({ type: early.type, text1: early.text1, text2: early.text2 });
+  }, []);
   return <Toast config={config} />;
+}
+
+/** Counts a surface as up from its first commit, before any effect runs. */
+function useCountedSurface() {
+  useLayoutEffect(() => {
+    surfacesUp += 1;
+    return () => {
+      surfacesUp -= 1;
+    };
+  }, []);
 }
 
 /**
@@ -78,10 +112,11 @@ export function ToastHost() {
  */
 export function DialogToastHost() {
   const config = useThemedStyles(makeToastConfig);
+  useCountedSurface();
   useEffect(
     () => () => {
       const shown = lastShown;
-      if (!shown || Date.now() - shown.at >= TOAST_VISIBLE_MS) return;
+      if (!stillOnScreen(shown)) return;
       // After this surface has left the library's list, so the one below takes it.
       setTimeout(() => Toast.show({ type: shown.type, text1: shown.text1, text2: shown.text2 }), 0);
     },
