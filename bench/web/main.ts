@@ -23,6 +23,9 @@ const COURSES = 2000;
 // BENCH_WEB_ONLY=content: only the start JS and Home's content by catalogue size against the
 // blank app (BENCH_SIZES, default 36,2000,10000), for quick turns while working on start-up.
 const CONTENT_ONLY = process.env.BENCH_WEB_ONLY === 'content';
+// BENCH_CONTENT_RATE: the CPU slowdown of that pass (4 unless told; 1 when the machine's
+// throttled loads vary too much to compare two builds).
+const CONTENT_RATE = Number(process.env.BENCH_CONTENT_RATE ?? 4);
 const SIZES = (process.env.BENCH_SIZES ?? `36,${COURSES},10000`).split(',').map(Number);
 const TYPED = 'machine learning'; // 16 keys
 const RATES = [1, 4];
@@ -486,14 +489,14 @@ async function printGrid(browser: Browser, url: string, rate: number) {
   );
 }
 
-/** Home's content at each catalogue size against the blank app, at 4x, in turns. */
+/** Home's content at each catalogue size against the blank app, in turns. */
 async function printContentBySize(
   browser: Browser,
   appUrl: string,
   blankUrl: string,
   sizes: number[],
+  rate: number,
 ) {
-  const rate = 4;
   for (const count of sizes) {
     const reset = await fetch(`${appUrl}/dev/reset`, {
       method: 'POST',
@@ -531,9 +534,9 @@ async function printContentOnly(work: string, appWeb: string, blankWeb: string) 
   const browser = await launchBrowser();
   try {
     console.log(
-      `\nHome content by catalogue size, CPU 4x (no splash time, medians of ${RUNS} runs):`,
+      `\nHome content by catalogue size, CPU ${CONTENT_RATE}x (no splash time, medians of ${RUNS} runs):`,
     );
-    await printContentBySize(browser, appPlatform.url, blankPlatform.url, SIZES);
+    await printContentBySize(browser, appPlatform.url, blankPlatform.url, SIZES, CONTENT_RATE);
   } finally {
     await browser.close();
     for (const child of [appPlatform.child, blankPlatform.child]) {
@@ -747,8 +750,8 @@ async function main() {
       }
       if (scenario) {
         await printGrid(browser, appPlatform.url, 4);
-        console.log('\nHome content by catalogue size, CPU 4x (no splash time):');
-        await printContentBySize(browser, appPlatform.url, blankPlatform.url, SIZES);
+        console.log(`\nHome content by catalogue size, CPU ${CONTENT_RATE}x (no splash time):`);
+        await printContentBySize(browser, appPlatform.url, blankPlatform.url, SIZES, CONTENT_RATE);
       }
     } finally {
       await browser.close();
