@@ -1,6 +1,6 @@
 // Setting up the browser's number formatting the first time takes about 30 ms of the main thread
-// (over 100 ms on a slow phone), on the way to Home's first prices. Whole numbers in the locales
-// that group by threes with commas need none of it.
+// (over 100 ms with the CPU slowed four times), on the way to Home's first prices. Whole numbers
+// in the locales that group by threes with commas need none of it.
 const GROUPED_BY_COMMAS = new Set(
   ['en', 'en-US', 'en-GB', 'en-NG', 'en-GH', 'en-CA', 'en-AU', 'en-IE', 'en-NZ', 'en-KE'].map(
     (tag) => tag.toLowerCase(),
