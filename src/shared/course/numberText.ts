@@ -1,11 +1,19 @@
 // Setting up the browser's number formatting the first time takes about 30 ms of the main thread
 // (over 100 ms with the CPU slowed four times), on the way to Home's first prices. Whole numbers
 // in the locales that group by threes with commas need none of it.
-const GROUPED_BY_COMMAS = new Set(
-  ['en', 'en-US', 'en-GB', 'en-NG', 'en-GH', 'en-CA', 'en-AU', 'en-IE', 'en-NZ', 'en-KE'].map(
-    (tag) => tag.toLowerCase(),
-  ),
-);
+// Lower-cased: a language tag's case carries no meaning.
+const GROUPED_BY_COMMAS = new Set([
+  'en',
+  'en-us',
+  'en-gb',
+  'en-ng',
+  'en-gh',
+  'en-ca',
+  'en-au',
+  'en-ie',
+  'en-nz',
+  'en-ke',
+]);
 
 let deviceFormat: Intl.NumberFormat | null = null;
 
