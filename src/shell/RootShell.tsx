@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
+import { QueryProvider, useServerStateFor } from '@/shared/query/QueryProvider';
 import { useAuthService } from '@/shared/session/AuthService';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
@@ -13,6 +14,7 @@ import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 import { ToastHost } from '@/shared/widgets/ToastService';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
+import { appQueryClient } from './appQueryClient';
 import { prefetchForHome, usePrefetchForHome } from './homePrefetch';
 import { navigationThemeFor } from './navigationTheme';
 import { preloadScreens } from './preloadScreens';
@@ -21,16 +23,18 @@ import { StartupGate } from './StartupGate';
 import { useCompletionSync } from './useCompletionSync';
 
 /**
- * The app around the root stack (`children`): the learner's appearance, the sign-in service, then
- * the start-up gates.
+ * The app around the root stack (`children`): the server-state cache, the learner's appearance,
+ * the sign-in service, then the start-up gates.
  */
 export function RootShell({ children }: { children: ReactNode }) {
   return (
-    <AppearanceProvider>
-      <AuthProvider>
-        <RootContent>{children}</RootContent>
-      </AuthProvider>
-    </AppearanceProvider>
+    <QueryProvider client={appQueryClient}>
+      <AppearanceProvider>
+        <AuthProvider>
+          <RootContent>{children}</RootContent>
+        </AuthProvider>
+      </AppearanceProvider>
+    </QueryProvider>
   );
 }
 
@@ -48,6 +52,7 @@ function RootContent({ children }: { children: ReactNode }) {
   useInboxListeners();
   usePrefetchForHome();
   useCompletionSync(auth);
+  useServerStateFor(auth);
   // What shows behind the screens (the page itself on the web) follows the scheme too.
   useEffect(() => {
     void SystemUI.setBackgroundColorAsync(theme.palette.background);

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { prefetchCatalogue } from '@/features/catalogue/catalogueLoader';
+import { catalogueQuery } from '@/shared/query/catalogue';
+
+import { appQueryClient } from './appQueryClient';
 
 function opensOnHome(): boolean {
   return Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/';
@@ -9,7 +11,7 @@ function opensOnHome(): boolean {
 
 /** Asks for Home's catalogue ahead of Home (a second call does nothing). */
 export function prefetchForHome() {
-  if (opensOnHome()) prefetchCatalogue();
+  if (opensOnHome()) void appQueryClient.prefetchQuery(catalogueQuery());
 }
 
 /**

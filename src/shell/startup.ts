@@ -7,12 +7,14 @@ import {
 } from '@/features/auth/providers/authSelection';
 import { keepAppFilesForOffline } from '@/shared/device/offlineAppFiles';
 import { installPresentationRule } from '@/shared/notifications/push';
+import { connectQueryManagers } from '@/shared/query/managers';
 import { preloadStartupFonts } from '@/shared/theme/fontFiles';
 
 import { prefetchForHomeAtStart } from './homePrefetch';
 import { splashTurnAhead } from './splashOnce';
 
 installPresentationRule();
+connectQueryManagers();
 keepAppFilesForOffline();
 // What the first screen waits for starts now, while the shell's first frame is being drawn.
 preloadStartupFonts();

@@ -1,6 +1,10 @@
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { type ReactNode, useState } from 'react';
 
+import { QueryProvider, useServerStateFor } from '@/shared/query/QueryProvider';
 import { AuthContext, type AuthService, type AuthUser } from '@/shared/session/AuthService';
+
+import { createTestQueryClient } from './testQueryClient';
 
 export const TEST_USER: AuthUser = {
   id: 'user_test',
@@ -29,12 +33,28 @@ export function createFakeAuthService(overrides: Partial<AuthService> = {}): Aut
   };
 }
 
+/** The service, over a server-state cache of the screen's own (or the test's `client`). */
 export function FakeAuthProvider({
   service,
+  client,
   children,
 }: {
   service: AuthService;
+  client?: QueryClient;
   children: ReactNode;
 }) {
-  return <AuthContext.Provider value={service}>{children}</AuthContext.Provider>;
+  const [own] = useState(createTestQueryClient);
+  return (
+    <QueryProvider client={client ?? own}>
+      <AuthContext.Provider value={service}>
+        <LearnerServerState service={service} />
+        {children}
+      </AuthContext.Provider>
+    </QueryProvider>
+  );
+}
+
+function LearnerServerState({ service }: { service: AuthService }) {
+  useServerStateFor(service);
+  return null;
 }

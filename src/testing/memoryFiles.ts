@@ -18,6 +18,10 @@ export const memoryFiles = {
   writeTextAtomic: async (path: string, text: string) => {
     memoryDisk.set(path, text);
   },
+  listFiles: async (directory: string) =>
+    [...memoryDisk.keys()]
+      .filter((key) => key.startsWith(directory) && !key.slice(directory.length).includes('/'))
+      .map((key) => key.slice(directory.length)),
   deleteFile: async (path: string) => {
     memoryDisk.delete(path);
   },

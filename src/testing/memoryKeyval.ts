@@ -55,6 +55,9 @@ export function createMemoryKeyval() {
         const store = of(use);
         for (const [key, value] of entries) store.set(key, value);
       },
+      async keys(use?: UseStore) {
+        return [...of(use).keys()];
+      },
       async del(key: string, use?: UseStore) {
         writeOrFail();
         of(use).delete(key);

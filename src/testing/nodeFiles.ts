@@ -6,6 +6,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  readdirSync,
   renameSync,
   rmSync,
   writeFileSync,
@@ -28,6 +29,7 @@ export function createNodeFiles(prefix: string) {
       writeFileSync(temporary, text);
       renameSync(temporary, target);
     },
+    listFiles: async (directory: string) => (existsSync(directory) ? readdirSync(directory) : []),
     deleteFile: async (target: string) => rmSync(target, { force: true }),
     /** Removes the whole documents directory. */
     removeAll: () => rmSync(root, { recursive: true, force: true }),

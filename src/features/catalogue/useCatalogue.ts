@@ -1,49 +1,27 @@
-import { useCallback, useEffect, useState } from 'react';
-
 import type { Course } from '@/shared/backend/records';
-
-import { loadCatalogue, loadedCatalogue } from './catalogueLoader';
+import { useCatalogueQuery } from '@/shared/query/catalogue';
+import { UnsuccessfulReply } from '@/shared/query/client';
+import { useQueryFailure } from '@/shared/query/useQueryFailure';
+import { useRefresh } from '@/shared/query/useRefresh';
 
 type CatalogueFailureHandlers = {
   onUnsuccessful(): void;
   onError(error: unknown): void;
 };
 
+const NO_COURSES: Course[] = [];
+
 /**
- * The catalogue of a tab screen: the list already loaded or the cached one at once, then the backend's; loaded when the
- * screen is first shown and again on pull-to-refresh only. `failures` should keep its identity
- * between draws (a module constant), or the list reloads.
+ * The catalogue of a tab screen: the list the cache holds (kept on the device, or loaded by
+ * another screen) at once, then the backend's; asked again on pull-to-refresh, when the network
+ * returns and when the app comes back to the front.
  */
 export function useCatalogue(failures: CatalogueFailureHandlers) {
-  // A list another tab loaded in this run draws at once, while this screen asks again.
-  const [courses, setCourses] = useState<Course[]>(() => loadedCatalogue() ?? []);
-  const [loading, setLoading] = useState(() => loadedCatalogue() === null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchCourses = useCallback(async () => {
-    try {
-      await loadCatalogue({
-        onList: (list) => {
-          setCourses(list);
-          setLoading(false);
-        },
-        onUnsuccessful: () => failures.onUnsuccessful(),
-        onError: (error) => failures.onError(error),
-      });
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [failures]);
-
-  useEffect(() => {
-    void fetchCourses();
-  }, [fetchCourses]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchCourses();
-  }, [fetchCourses]);
-
-  return { courses, loading, refreshing, refresh };
+  const query = useCatalogueQuery();
+  useQueryFailure(query, (error) => {
+    if (error instanceof UnsuccessfulReply) failures.onUnsuccessful();
+    else failures.onError(error);
+  });
+  const { refreshing, refresh } = useRefresh(query.refetch);
+  return { courses: query.data ?? NO_COURSES, loading: query.isPending, refreshing, refresh };
 }

@@ -11,3 +11,8 @@ export function responseMessage(error: unknown, fallback: string): string {
   }
   return fallback;
 }
+
+/** The reply's status when the request got one; undefined when it never did. */
+export function statusOfFailure(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}

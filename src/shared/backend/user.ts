@@ -55,8 +55,17 @@ export async function getCourseProgress(
     { headers: bearer(token) },
   );
   const body = asBody(data);
+  return { success: isSuccess(body), ...readProgressReport(body) };
+}
+
+/** What a progress reply says of the course, read field by field (a kept reply reads the same). */
+export function readProgressReport(value: unknown): {
+  progressData?: CourseProgress;
+  progress?: number;
+  courseProgress?: number;
+} {
+  const body = asBody(value);
   return {
-    success: isSuccess(body),
     progressData: recordField(body, 'progressData', readCourseProgress),
     progress: numberField(body, 'progress'),
     courseProgress: numberField(body, 'courseProgress'),

@@ -29,6 +29,66 @@ export function completedLectureCount(progressData: CourseProgress | undefined):
   return Array.isArray(completed) ? completed.length : 0;
 }
 
+/** The figure the report states outright, tried in a fixed order; undefined when it states none. */
+export function reportedFigure(report: ProgressReport): number | undefined {
+  if (has(report, 'progress')) return asProgressNumber(report.progress);
+  if (has(report, 'courseProgress')) return asProgressNumber(report.courseProgress);
+  const data = report.progressData;
+  if (has(data, 'completionPercentage')) return asProgressNumber(data?.completionPercentage);
+  if (data?.isCompleted === true) return 100;
+  return undefined;
+}
+
+/** The lectures the report lists as completed, each once. */
+export function completedIdsOf(report: ProgressReport | undefined): string[] {
+  const ids = report?.progressData?.lectureCompleted;
+  if (!Array.isArray(ids)) return [];
+  return [...new Set(ids.filter((id): id is string => typeof id === 'string'))];
+}
+
+/**
+ * The report with one more lecture completed, as the learner sees it before the platform
+ * answers. Its stated figures are dropped: they no longer count that lecture.
+ */
+export function withCompletedLecture(
+  report: ProgressReport | undefined,
+  lectureId: string,
+): ProgressReport {
+  const ids = completedIdsOf(report);
+  if (report && ids.includes(lectureId)) return report;
+  const { completionPercentage: _stated, ...data } = report?.progressData ?? {};
+  return { progressData: { ...data, lectureCompleted: [...ids, lectureId] } };
+}
+
+/** The completed lectures: the platform's, then the learner's not yet synced, each once. */
+export function completedWithPending(
+  report: ProgressReport | undefined,
+  pending: readonly string[],
+): string[] {
+  const ids = completedIdsOf(report);
+  return [...ids, ...pending.filter((id) => !ids.includes(id))];
+}
+
+/**
+ * The course's figure with the learner's completions not yet synced: the report's own figure
+ * while nothing waits, else (and when it states none) the completed lectures over the outline's
+ * lectures, as the player counts them. Null while neither is known.
+ */
+export function progressWithPending(
+  report: ProgressReport | undefined,
+  chapters: readonly Chapter[] | undefined,
+  pending: readonly string[],
+): number | null {
+  const ids = completedIdsOf(report);
+  const waiting = pending.some((id) => !ids.includes(id));
+  const stated = report ? reportedFigure(report) : undefined;
+  if (!waiting && stated !== undefined) return stated;
+  const total = countLectures(chapters);
+  if (total > 0) return asProgressNumber((completedWithPending(report, pending).length * 100) / total);
+  // No outline to count against: an empty one is nothing done, an unknown one is not known yet.
+  return Array.isArray(chapters) ? 0 : null;
+}
+
 /**
  * The card's progress from a successful report. Reports carry the figure in several places, tried
  * in a fixed order; only the last resort needs the course outline, so it is fetched only then.

@@ -66,6 +66,12 @@ export async function writeTextAtomic(path: string, text: string): Promise<void>
   }
 }
 
+/** The names of the files in the directory (ending in "/"); none when it does not exist. */
+export async function listFiles(directory: string): Promise<string[]> {
+  if (!(await exists(directory))) return [];
+  return FileSystem.readDirectoryAsync(directory);
+}
+
 export async function deleteFile(path: string): Promise<void> {
   await FileSystem.deleteAsync(path, { idempotent: true });
 }

@@ -1,4 +1,4 @@
-import { createStore, del, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, del, get, getMany, keys, set, setMany, type UseStore } from 'idb-keyval';
 
 // The web has no file system: each "file" is one record of an IndexedDB store, keyed by its
 // path. Page storage held them before, but it stops at a few megabytes, well short of a large
@@ -96,6 +96,18 @@ export async function writeText(path: string, text: string): Promise<void> {
 // leaves the previous text in place, so no temporary record is needed.
 export async function writeTextAtomic(path: string, text: string): Promise<void> {
   await set(FILE + path, text, await store());
+}
+
+/** The names of the files directly in the directory (ending in "/"). */
+export async function listFiles(directory: string): Promise<string[]> {
+  const prefix = FILE + directory;
+  const names: string[] = [];
+  for (const key of await keys(await store())) {
+    if (typeof key !== 'string' || !key.startsWith(prefix)) continue;
+    const name = key.slice(prefix.length);
+    if (name !== '' && !name.includes('/')) names.push(name);
+  }
+  return names;
 }
 
 export async function deleteFile(path: string): Promise<void> {

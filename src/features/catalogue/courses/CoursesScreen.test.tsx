@@ -12,10 +12,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import * as backend from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
-import { COURSES_CACHE_KEY, getCache, setCache } from '@/shared/cache/responseCache';
+import { queryKeys } from '@/shared/query/keys';
+import { keptQueryData, putKeptQuery } from '@/testing/cacheEntries';
+import { QueryTestWrapper } from '@/testing/testQueryClient';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import { forgetLoadedCatalogue } from '@/features/catalogue/catalogueLoader';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { CoursesScreen } from './CoursesScreen';
@@ -47,8 +48,6 @@ let toast: jest.SpyInstance;
 
 beforeEach(() => {
   memoryDisk.clear();
-  // The list a screen loaded stays in memory for the run, like the cache file.
-  forgetLoadedCatalogue();
   jest.clearAllMocks();
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -63,21 +62,21 @@ function titlesShown() {
 describe('CoursesScreen', () => {
   it('shows the sorted catalogue with its count line and caches it', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    render(<CoursesScreen />);
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     expect(await screen.findByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
     // Paid courses first, the free one last.
     expect(titlesShown()[3]).toBe('Node APIs');
     // The cache is written once the list has had its frame.
-    await waitFor(async () => {
-      const cached = await getCache<Course[]>(COURSES_CACHE_KEY);
+    await waitFor(() => {
+      const cached = keptQueryData(queryKeys.catalogue()) as Course[] | undefined;
       expect(cached?.map((c) => c._id)).toEqual(['c1', 'c2', 'c4', 'c3']);
     });
   });
 
   it('with a cached list and no network keeps the cached courses and says the load failed', async () => {
-    await setCache(COURSES_CACHE_KEY, [catalogue[0]]);
+    putKeptQuery(queryKeys.catalogue(), [catalogue[0]]);
     getAllCourses.mockRejectedValue(new Error('Network Error'));
-    render(<CoursesScreen />);
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     expect(await screen.findByText('1 COURSE AVAILABLE')).toBeOnTheScreen();
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch courses'),
@@ -87,7 +86,7 @@ describe('CoursesScreen', () => {
 
   it('an unsuccessful answer shows the same toast and the empty state', async () => {
     getAllCourses.mockResolvedValue({ success: false, courses: [] });
-    render(<CoursesScreen />);
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     expect(await screen.findByText('No courses found')).toBeOnTheScreen();
     expect(screen.getByText('0 COURSES AVAILABLE')).toBeOnTheScreen();
     expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch courses');
@@ -95,14 +94,14 @@ describe('CoursesScreen', () => {
 
   it('spins while loading with nothing to show', async () => {
     getAllCourses.mockReturnValue(new Promise(() => undefined));
-    render(<CoursesScreen />);
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     expect(await screen.findByTestId('courses-loading')).toBeOnTheScreen();
     expect(screen.queryByText(/AVAILABLE/)).toBeNull();
   });
 
   it('preselects the category parameter, shows its chip, and the chip clears it', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    render(<CoursesScreen category="Web Design" />);
+    render(<CoursesScreen category="Web Design" />, { wrapper: QueryTestWrapper });
     expect(await screen.findByText('2 COURSES AVAILABLE')).toBeOnTheScreen();
     expect(screen.getByText('Category:')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Filter by category' })).toBeSelected();
@@ -115,7 +114,7 @@ describe('CoursesScreen', () => {
 
   it('filters as the learner types, by title or educator, together with the category', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    render(<CoursesScreen />);
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     await screen.findByText('4 COURSES AVAILABLE');
     fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'bola');
     expect(titlesShown()).toEqual(['Node APIs']);
@@ -125,7 +124,7 @@ describe('CoursesScreen', () => {
 
   it('the filter sheet picks a category, closes, and keeps the search; Reset Filters returns to All', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    render(<CoursesScreen />);
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     await screen.findByText('4 COURSES AVAILABLE');
     fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'colour');
     fireEvent.press(screen.getByRole('button', { name: 'Filter by category' }));
@@ -145,7 +144,7 @@ describe('CoursesScreen', () => {
 
   it('a new category parameter takes effect while the tab is open; an unchanged one does not', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
-    const view = render(<CoursesScreen />);
+    const view = render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     await screen.findByText('4 COURSES AVAILABLE');
     view.rerender(<CoursesScreen category="Web3" />);
     expect(screen.getByText('1 COURSE AVAILABLE')).toBeOnTheScreen();
@@ -158,7 +157,7 @@ describe('CoursesScreen', () => {
 
   it('pull-to-refresh loads again and replaces the list', async () => {
     getAllCourses.mockResolvedValueOnce({ success: true, courses: catalogue.slice(0, 1) });
-    render(<CoursesScreen />);
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     await screen.findByText('1 COURSE AVAILABLE');
     getAllCourses.mockResolvedValueOnce({ success: true, courses: catalogue });
     const grid = screen.getByTestId('courses-grid');
@@ -172,7 +171,7 @@ describe('CoursesScreen', () => {
   it('draws six cards of a long list at first, and keeps a window of five screens', async () => {
     const long = Array.from({ length: 30 }, (_, i) => course(`l${i}`, `Course ${i}`, 'Web Design'));
     getAllCourses.mockResolvedValue({ success: true, courses: long });
-    render(<CoursesScreen />);
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     await screen.findByText('30 COURSES AVAILABLE');
     expect(titlesShown()).toHaveLength(6);
     const grid = screen.getByTestId('courses-grid');

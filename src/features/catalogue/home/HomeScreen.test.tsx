@@ -16,7 +16,6 @@ import * as backend from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import { forgetLoadedCatalogue } from '@/features/catalogue/catalogueLoader';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { HomeScreen } from './HomeScreen';
@@ -41,8 +40,6 @@ const paid = (id: string, enrolments: number): Course => ({
 let toast: jest.SpyInstance;
 beforeEach(() => {
   memoryDisk.clear();
-  // The list a screen loaded stays in memory for the run, like the cache file.
-  forgetLoadedCatalogue();
   jest.clearAllMocks();
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,0 +1,28 @@
+// Every query's key. A reply that is one learner's carries the learner, so it is never shown to
+// another, and all of a learner's queries are found (and forgotten) by the first two parts.
+export const LEARNER = 'learner';
+
+export const queryKeys = {
+  catalogue: () => ['catalogue'] as const,
+  course: (courseId: string) => ['course', courseId] as const,
+  educator: (educatorId: string) => ['educator', educatorId] as const,
+  tutorStatus: (courseId: string) => ['tutor-status', courseId] as const,
+
+  learner: (userId: string) => [LEARNER, userId] as const,
+  enrolled: (userId: string) => [LEARNER, userId, 'enrolled'] as const,
+  /** The course in full (outline and notes) as an enrolled learner reads it. */
+  learnerCourse: (userId: string, courseId: string) =>
+    [LEARNER, userId, 'learner-course', courseId] as const,
+  progress: (userId: string, courseId: string) => [LEARNER, userId, 'progress', courseId] as const,
+  certificates: (userId: string) => [LEARNER, userId, 'certificates'] as const,
+  quizExists: (userId: string, courseId: string) =>
+    [LEARNER, userId, 'quiz-exists', courseId] as const,
+  profile: (userId: string) => [LEARNER, userId, 'profile'] as const,
+  outbox: (userId: string) => [LEARNER, userId, 'outbox'] as const,
+};
+
+/** The resource a key names, learner's or not: "catalogue", "progress"… */
+export function resourceOfKey(key: readonly unknown[]): string | undefined {
+  const name = key[0] === LEARNER ? key[2] : key[0];
+  return typeof name === 'string' ? name : undefined;
+}

@@ -1,0 +1,88 @@
+import {
+  experimental_createQueryPersister,
+  type PersistedQuery,
+} from '@tanstack/query-persist-client-core';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+
+import { cacheFileName } from '@/shared/cache/cacheFileName';
+import { deleteFile, listFiles } from '@/shared/device/files';
+
+import { LEARNER } from './keys';
+import { queryCacheDirectory, queryFileStorage } from './storage';
+import { readStoredQuery } from './storedReaders';
+
+const PREFIX = 'query';
+// Bumped when a kept reply's shape changes, so an older build's entries are dropped, not misread.
+const BUSTER = '1';
+// As long as the response cache kept its entries: a learner back after a long break reads offline.
+export const KEPT_FOR_MS = 90 * 24 * 60 * 60 * 1000;
+// How long a save waits for an idle moment before it runs anyway.
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Resolves once the screen has had a frame to draw the reply and the thread is idle (or
+ * IDLE_WAIT_MS has passed): encoding a large list for the file takes longer than a frame.
+ */
+function afterFrameWhenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      } else setTimeout(resolve, 0);
+    };
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(idle, 0));
+    else idle();
+  });
+}
+
+/**
+ * Keeps each query's last reply on the device, one file per query. A query restores its kept
+ * reply when it first runs (so a screen offline shows the last list it had), and every kept
+ * reply is read back through the same record readers as a network reply.
+ */
+export const queryPersister = experimental_createQueryPersister<string>({
+  storage: queryFileStorage,
+  prefix: PREFIX,
+  buster: BUSTER,
+  maxAge: KEPT_FOR_MS,
+  serialize: async (entry) => {
+    await afterFrameWhenIdle();
+    return JSON.stringify(entry);
+  },
+  // The reader checks the key and the data; the persister checks the rest of the entry.
+  deserialize: (text) => readStoredQuery(JSON.parse(text)) as PersistedQuery,
+});
+
+/** The query's own file name, as the persister writes it. */
+function storedFileName(queryHash: string): string {
+  return cacheFileName(`${PREFIX}-${queryHash}`);
+}
+
+/**
+ * Writes a query's data as the cache holds it now (an optimistic change, a reply folded in by
+ * hand), which the persister alone saves only after a fetch.
+ */
+export function keepQueryNow(
+  queryClient: QueryClient,
+  queryKey: QueryKey,
+): Promise<void> {
+  return queryPersister.persistQueryByKey(queryKey, queryClient).catch((error: unknown) => {
+    console.warn('Could not keep a query on the device:', error);
+  });
+}
+
+/** Deletes every kept reply of the learner (the enrolled list holds paid material); never fails. */
+export async function forgetKeptLearnerQueries(userId: string): Promise<void> {
+  const directory = queryCacheDirectory();
+  // A learner's keys start with the learner marker and their id, so their files are found by name.
+  const hashStart = `${JSON.stringify([LEARNER, userId]).slice(0, -1)},`;
+  const start = storedFileName(hashStart).slice(0, -'.json'.length);
+  try {
+    for (const name of await listFiles(directory)) {
+      if (name.startsWith(start)) await deleteFile(directory + name);
+    }
+  } catch (error) {
+    console.error('Could not remove the learner’s kept replies:', error);
+  }
+}
