@@ -2,7 +2,7 @@ import {
   experimental_createQueryPersister,
   type PersistedQuery,
 } from '@tanstack/query-persist-client-core';
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { cacheFileName } from '@/shared/cache/cacheFileName';
 import { deleteFile, listFiles } from '@/shared/device/files';
@@ -63,10 +63,7 @@ function storedFileName(queryHash: string): string {
  * Writes a query's data as the cache holds it now (an optimistic change, a reply folded in by
  * hand), which the persister alone saves only after a fetch.
  */
-export function keepQueryNow(
-  queryClient: QueryClient,
-  queryKey: QueryKey,
-): Promise<void> {
+export function keepQueryNow(queryClient: QueryClient, queryKey: QueryKey): Promise<void> {
   return queryPersister.persistQueryByKey(queryKey, queryClient).catch((error: unknown) => {
     console.warn('Could not keep a query on the device:', error);
   });
@@ -85,4 +82,14 @@ export async function forgetKeptLearnerQueries(userId: string): Promise<void> {
   } catch (error) {
     console.error('Could not remove the learner’s kept replies:', error);
   }
+}
+
+/** What the cache holds for the key, else what the device kept of it, without asking the network. */
+export async function heldOrKept<T>(
+  queryClient: QueryClient,
+  queryKey: QueryKey,
+): Promise<T | undefined> {
+  const held = queryClient.getQueryData<T>(queryKey);
+  if (held !== undefined) return held;
+  return (await queryPersister.retrieveQuery(hashKey(queryKey))) as T | undefined;
 }

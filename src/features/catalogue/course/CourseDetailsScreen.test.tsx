@@ -166,7 +166,11 @@ describe('CourseDetailsScreen: enrolling', () => {
   });
 
   it('a free enrolment turns the button into "Go to Course" and shows My Learning', async () => {
-    purchaseCourse.mockResolvedValue({ success: true, isFree: true, checkoutUrl: null });
+    purchaseCourse.mockImplementation(async () => {
+      // From now on the platform lists the course among the learner's.
+      getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [course] });
+      return { success: true, isFree: true, checkoutUrl: null };
+    });
     renderPage(createFakeAuthService());
     fireEvent.press(await screen.findByRole('button', { name: 'Enroll Now' }));
     expect(await screen.findByRole('button', { name: 'Go to Course' })).toBeOnTheScreen();

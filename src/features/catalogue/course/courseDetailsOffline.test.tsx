@@ -12,7 +12,8 @@ import { memoryDisk } from '@/testing/memoryFiles';
 import * as courses from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
-import { enrolledCoursesCacheKey, setCache } from '@/shared/cache/responseCache';
+import { queryKeys } from '@/shared/query/keys';
+import { putKeptQuery } from '@/testing/cacheEntries';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { CourseDetailsScreen } from './CourseDetailsScreen';
@@ -53,7 +54,7 @@ function renderPage() {
 
 describe('the course page without a connection', () => {
   it('opens an enrolled course from the kept enrolled list, ready to go to the course', async () => {
-    await setCache(enrolledCoursesCacheKey(TEST_USER.id), [course]);
+    putKeptQuery(queryKeys.enrolled(TEST_USER.id), [course]);
     renderPage();
     expect(await screen.findByRole('header', { name: 'Design Systems' })).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Go to Course' }));
@@ -62,7 +63,7 @@ describe('the course page without a connection', () => {
   });
 
   it('says it failed for a course the device has not kept', async () => {
-    await setCache(enrolledCoursesCacheKey('someone_else'), [course]);
+    putKeptQuery(queryKeys.enrolled('someone_else'), [course]);
     renderPage();
     expect(await screen.findByText('Course not found')).toBeOnTheScreen();
     expect(toast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch course details');

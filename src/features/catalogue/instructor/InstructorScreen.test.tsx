@@ -7,7 +7,9 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 import { render, screen } from '@testing-library/react-native';
 
 import * as backend from '@/shared/backend/courses';
-import { COURSES_CACHE_KEY, setCache } from '@/shared/cache/responseCache';
+import { queryKeys } from '@/shared/query/keys';
+import { putKeptQuery } from '@/testing/cacheEntries';
+import { QueryTestWrapper } from '@/testing/testQueryClient';
 
 import { memoryDisk } from '@/testing/memoryFiles';
 
@@ -41,7 +43,7 @@ describe('InstructorScreen', () => {
       success: true,
       courses: [{ _id: 'c1', courseTitle: 'Layouts', educator: { _id: 'e1', name: 'Ada Obi' } }],
     });
-    render(<InstructorScreen id="e1" />);
+    render(<InstructorScreen id="e1" />, { wrapper: QueryTestWrapper });
     expect(await screen.findByRole('header', { name: 'Ada Obi' })).toBeOnTheScreen();
     expect(screen.getByTestId('instructor-initials')).toHaveTextContent('AO');
     expect(screen.getByText('C')).toBeOnTheScreen();
@@ -54,12 +56,12 @@ describe('InstructorScreen', () => {
   });
 
   it('with the profile failing, builds the page from the cached catalogue without asking for it', async () => {
-    await setCache(COURSES_CACHE_KEY, [
+    putKeptQuery(queryKeys.catalogue(), [
       { _id: 'c1', courseTitle: 'Layouts', educator: { _id: 'e1', name: 'Cher' } },
       { _id: 'c2', courseTitle: 'Other', educator: { _id: 'e2', name: 'Bola' } },
     ]);
     profile.mockRejectedValue(new Error('Network Error'));
-    render(<InstructorScreen id="e1" />);
+    render(<InstructorScreen id="e1" />, { wrapper: QueryTestWrapper });
     expect(await screen.findByRole('header', { name: 'Cher' })).toBeOnTheScreen();
     expect(screen.getByTestId('instructor-initials')).toHaveTextContent('C');
     expect(screen.getByText('4.5')).toBeOnTheScreen();
@@ -71,14 +73,14 @@ describe('InstructorScreen', () => {
   it('says "Instructor not found" when nobody knows the educator', async () => {
     profile.mockRejectedValue(new Error('Network Error'));
     allCourses.mockResolvedValue({ success: true, courses: [] });
-    render(<InstructorScreen id="e1" />);
+    render(<InstructorScreen id="e1" />, { wrapper: QueryTestWrapper });
     expect(await screen.findByText('Instructor not found')).toBeOnTheScreen();
   });
 
   it('an educator with no courses reads "No courses available"', async () => {
     profile.mockResolvedValue({ success: true, educator: { _id: 'e1', name: 'Ada' } });
     educatorCourses.mockResolvedValue({ success: true, courses: [] });
-    render(<InstructorScreen id="e1" />);
+    render(<InstructorScreen id="e1" />, { wrapper: QueryTestWrapper });
     expect(await screen.findByText('No courses available')).toBeOnTheScreen();
   });
 });

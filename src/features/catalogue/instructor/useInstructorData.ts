@@ -1,37 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getAllCourses, getEducatorCourses, getEducatorProfile } from '@/shared/backend/courses';
-import type { Course, Educator } from '@/shared/backend/records';
-import { COURSES_CACHE_KEY, getCache } from '@/shared/cache/responseCache';
+import type { Course } from '@/shared/backend/records';
+import { educatorQuery } from '@/shared/query/educator';
+import { queryKeys } from '@/shared/query/keys';
+import { heldOrKept } from '@/shared/query/persister';
 
 import { fetchInstructorData } from './instructorProfile';
 
-const sources = {
-  getEducatorProfile,
-  getEducatorCourses,
-  getAllCourses,
-  getCachedCatalogue: () => getCache<unknown>(COURSES_CACHE_KEY),
-};
+const NO_COURSES: Course[] = [];
 
-/** The educator and their courses, loaded for each id; an answer for an id left behind is dropped. */
+/** The educator and their courses, from the cache at once, then from the backend, per id. */
 export function useInstructorData(id: string) {
-  const [educator, setEducator] = useState<Educator | null>(null);
-  const [courses, setCourses] = useState<Course[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    if (!id) return undefined;
-    let current = true;
-    void fetchInstructorData(id, sources).then((data) => {
-      if (!current) return;
-      setEducator(data.educator);
-      setCourses(data.courses);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [id]);
-
-  return { educator, courses, loading };
+  const queryClient = useQueryClient();
+  const page = useQuery({
+    ...educatorQuery(id, () =>
+      fetchInstructorData(id, {
+        getEducatorProfile,
+        getEducatorCourses,
+        getAllCourses,
+        // The catalogue already held or kept, when the educator's own endpoints fail.
+        getCachedCatalogue: async () =>
+          (await heldOrKept(queryClient, queryKeys.catalogue())) ?? null,
+      }),
+    ),
+    enabled: id !== '',
+  });
+  return {
+    educator: page.data?.educator ?? null,
+    courses: page.data?.courses ?? NO_COURSES,
+    loading: page.isPending,
+  };
 }
