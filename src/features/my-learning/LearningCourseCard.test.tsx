@@ -7,8 +7,8 @@ import * as courses from '@/shared/backend/courses';
 import * as quiz from '@/shared/backend/quiz';
 import type { Course } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
-import { COURSES_CACHE_KEY } from '@/shared/cache/responseCache';
-import { putCached } from '@/testing/cacheEntries';
+import { queryKeys } from '@/shared/query/keys';
+import { putKeptQuery } from '@/testing/cacheEntries';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { LearningCourseItem } from './LearningCourseItem';
@@ -194,7 +194,9 @@ describe('LearningCourseCard', () => {
   });
 
   it('finds a bare educator id in the cached catalogue first', async () => {
-    putCached(COURSES_CACHE_KEY, [{ _id: 'c-1', educator: { _id: 'e2', name: 'Cached Name' } }]);
+    putKeptQuery(queryKeys.catalogue(), [
+      { _id: 'c-1', educator: { _id: 'e2', name: 'Cached Name' } },
+    ]);
     setup({ ...course, educator: 'e2' });
     expect(screen.getByText('By Instructor')).toBeVisible();
     expect(await screen.findByText('By Cached Name')).toBeVisible();

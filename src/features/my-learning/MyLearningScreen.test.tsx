@@ -6,10 +6,10 @@ import { createFakeAuthService, TEST_USER } from '@/testing/fakeAuthService';
 import * as courses from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
-import { enrolledCoursesCacheKey } from '@/shared/cache/responseCache';
+import { queryKeys } from '@/shared/query/keys';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import { cachedValue, putCached } from '@/testing/cacheEntries';
+import { keptQueryData, putKeptQuery } from '@/testing/cacheEntries';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { switchableAuth } from '@/testing/switchableAuth';
 
@@ -22,7 +22,7 @@ jest.mock('@/shared/backend/courses');
 const getEnrolledCourses = jest.mocked(user.getEnrolledCourses);
 const getCourseProgress = jest.mocked(user.getCourseProgress);
 const getCourse = jest.mocked(courses.getCourse);
-const CACHE_KEY = enrolledCoursesCacheKey(TEST_USER.id);
+const CACHE_KEY = queryKeys.enrolled(TEST_USER.id);
 
 const older: Course = {
   _id: 'c-old',
@@ -80,7 +80,7 @@ describe('My Learning', () => {
     expect(await screen.findByText('You have 2 courses in progress.')).toBeVisible();
     const titles = screen.getAllByText(/^(Older|Newer) Course$/).map((node) => node.props.children);
     expect(titles).toEqual(['Newer Course', 'Older Course']);
-    await waitFor(() => expect(cachedValue(CACHE_KEY)).toEqual([newer, older]));
+    await waitFor(() => expect(keptQueryData(CACHE_KEY)).toEqual([newer, older]));
     expect(getEnrolledCourses).toHaveBeenCalledWith('test-token');
   });
 
@@ -97,13 +97,15 @@ describe('My Learning', () => {
       answer: () => getEnrolledCourses.mockResolvedValue({ success: false, enrolledCourses: [] }),
     },
   ])('keeps showing the cached list, unreversed, when the request $outcome', async ({ answer }) => {
-    putCached(CACHE_KEY, [newer, older]);
+    putKeptQuery(CACHE_KEY, [newer, older]);
     answer();
     setup();
     expect(await screen.findByText('You have 2 courses in progress.')).toBeVisible();
     const titles = screen.getAllByText(/^(Older|Newer) Course$/).map((node) => node.props.children);
     expect(titles).toEqual(['Newer Course', 'Older Course']);
-    expect(showToast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch enrolled courses');
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('error', 'Error', 'Failed to fetch enrolled courses'),
+    );
   });
 
   it("shows the empty shelf with the learner's first name and leads to the catalogue", async () => {

@@ -1,126 +1,100 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { useAuthService } from '@/shared/session/AuthService';
-import { getUserCertificates } from '@/shared/backend/certificates';
-import { getCourse } from '@/shared/backend/courses';
-import { getQuiz } from '@/shared/backend/quiz';
 import type { Course } from '@/shared/backend/records';
-import { getCourseProgress } from '@/shared/backend/user';
-import { COURSES_CACHE_KEY, getCache } from '@/shared/cache/responseCache';
 import {
   educatorDisplayName,
   educatorNameFromCatalogue,
   educatorNameOf,
   FALLBACK_EDUCATOR_NAME,
 } from '@/shared/course/educator';
-import { initialProgress, progressFromReport } from '@/shared/course/progress';
+import {
+  completedIdsOf,
+  initialProgress,
+  progressWithPending,
+  reportedFigure,
+} from '@/shared/course/progress';
 import { allLecturesCompleted, nextStep, type NextStep } from '@/shared/course/resume';
+import { certificatesQuery } from '@/shared/query/certificates';
+import { courseQuery } from '@/shared/query/course';
+import { queryKeys } from '@/shared/query/keys';
+import { heldOrKept } from '@/shared/query/persister';
+import { learnerOf, NOBODY } from '@/shared/query/learner';
+import { useLearnerProgress } from '@/shared/query/progress';
+import { quizExistsQuery } from '@/shared/query/quiz';
+import { useQueryFailure } from '@/shared/query/useQueryFailure';
+import { useAuthService } from '@/shared/session/AuthService';
 
-/** Whether the course's quiz exists and the learner holds its certificate; a failure is a no. */
-async function finishOf(course: Course, userId: string | undefined, token: string | null) {
-  const [quizExists, certificateHeld] = await Promise.all([
-    getQuiz(course._id, token)
-      .then((reply) => reply.success && reply.quiz !== undefined)
-      .catch(() => false),
-    userId
-      ? getUserCertificates(userId, token)
-          .then(
-            (reply) =>
-              reply.success && reply.certificates.some((entry) => entry?.courseId === course._id),
-          )
-          .catch(() => false)
-      : Promise.resolve(false),
-  ]);
-  return { quizExists, certificateHeld };
-}
-
-/** The next step when the report lists the completed lectures and the record has the outline. */
-async function nextStepOf(
-  course: Course,
-  completed: unknown,
-  userId: string | undefined,
-  token: string | null,
-): Promise<NextStep | null> {
-  if (!Array.isArray(completed) || !Array.isArray(course.courseContent)) return null;
-  const ids = completed.filter((id): id is string => typeof id === 'string');
-  const finish = allLecturesCompleted(course, ids)
-    ? await finishOf(course, userId, token)
-    : { quizExists: false, certificateHeld: false };
-  return nextStep(course, ids, finish);
+function hasOutline(course: Course | null | undefined): boolean {
+  return Array.isArray(course?.courseContent) && course.courseContent.length > 0;
 }
 
 /**
- * One enrolled course's progress and educator name: the record's own at once, then the
- * backend's progress and, when the record names no educator, the name from the cached
- * catalogue or the course itself. Loaded once per card.
+ * One enrolled course's progress, next step and educator name, as the player would show them:
+ * the platform's progress with the learner's completions not yet synced. The record's own
+ * figure shows until the progress is known; the course's own record fills in a missing outline
+ * or educator name.
  */
 export function useLearningCourseProgress(course: Course) {
   const auth = useAuthService();
-  const [progress, setProgress] = useState(() => initialProgress(course));
-  const [educatorName, setEducatorName] = useState(() => educatorDisplayName(course.educator));
-  const [step, setStep] = useState<NextStep | null>(null);
-  // A card scrolled away or rebuilt must not write into a card that is gone.
-  const mounted = useRef(true);
-  const getToken = useRef(auth.getToken);
-  const userId = useRef(auth.user?.id);
-  useEffect(() => {
-    getToken.current = auth.getToken;
-    userId.current = auth.user?.id;
+  const queryClient = useQueryClient();
+  const learner = learnerOf(auth);
+  const { query, report, pending, completed } = useLearnerProgress(learner, course._id);
+  useQueryFailure(query, (error) =>
+    console.error('Error fetching progress for course', course._id, error),
+  );
+
+  const needsName = educatorDisplayName(course.educator) === FALLBACK_EDUCATOR_NAME;
+  const foundName = useQuery({
+    queryKey: queryKeys.educatorName(course._id),
+    queryFn: async () => {
+      // The catalogue held or kept knows most names; the course's own record knows the rest.
+      const catalogue = await heldOrKept(queryClient, queryKeys.catalogue());
+      const listed = educatorNameFromCatalogue(catalogue, course._id);
+      if (listed) return listed;
+      return educatorNameOf(await queryClient.fetchQuery(courseQuery(course._id))) ?? null;
+    },
+    enabled: needsName,
+    staleTime: Infinity,
   });
+  useQueryFailure(foundName, (error) => console.error('Error fetching educator name', error));
+  const own = useQuery({
+    ...courseQuery(course._id),
+    // Only a figure counted against the outline needs it.
+    enabled:
+      report !== undefined &&
+      !hasOutline(course) &&
+      (reportedFigure(report) === undefined ||
+        pending.some((id) => !completedIdsOf(report).includes(id))),
+  });
+  const outline = hasOutline(course) ? course : own.data;
 
-  const fetchProgress = useCallback(async () => {
-    try {
-      const token = await getToken.current();
-      const report = await getCourseProgress(course._id, token);
-      if (!report.success) return;
-      const next = await progressFromReport(report, course.courseContent, async () => {
-        try {
-          const reply = await getCourse(course._id);
-          return reply.success ? reply.courseData?.courseContent : undefined;
-        } catch (error) {
-          console.warn('Could not load the course outline for progress', course._id, error);
-          return undefined;
-        }
-      });
-      if (mounted.current) setProgress(next);
-      const found = await nextStepOf(
-        course,
-        report.progressData?.lectureCompleted,
-        userId.current,
-        token,
-      );
-      if (mounted.current) setStep(found);
-    } catch (error) {
-      console.error('Error fetching progress for course', course._id, error);
-    }
-  }, [course]);
+  const figure =
+    report || pending.length > 0
+      ? progressWithPending(report, outline?.courseContent, pending)
+      : null;
+  const progress = figure ?? initialProgress(course);
 
-  const fetchEducatorName = useCallback(async () => {
-    try {
-      const catalogue = await getCache<unknown>(COURSES_CACHE_KEY);
-      let name = educatorNameFromCatalogue(catalogue, course._id);
-      if (!name) {
-        const reply = await getCourse(course._id);
-        name = reply.success ? (educatorNameOf(reply.courseData) ?? undefined) : undefined;
-      }
-      if (name && mounted.current) setEducatorName(name);
-    } catch (error) {
-      console.error('Error fetching educator name', error);
-    }
-  }, [course]);
+  const finished = report !== undefined && allLecturesCompleted(outline, completed);
+  const quiz = useQuery({
+    ...quizExistsQuery(learner ?? NOBODY, course._id),
+    enabled: learner !== null && finished,
+  });
+  const certificates = useQuery({
+    ...certificatesQuery(learner ?? NOBODY),
+    enabled: learner !== null && finished,
+  });
+  const finishKnown = !finished || (!quiz.isPending && !certificates.isPending);
+  const step: NextStep | null =
+    report !== undefined && hasOutline(outline) && finishKnown
+      ? nextStep(outline, completed, {
+          quizExists: quiz.data === true,
+          certificateHeld: (certificates.data ?? []).some(
+            (entry) => entry?.courseId === course._id,
+          ),
+        })
+      : null;
 
-  useEffect(() => {
-    mounted.current = true;
-    const needsEducatorName = educatorDisplayName(course.educator) === FALLBACK_EDUCATOR_NAME;
-    // Both set state only after their first await; the rule cannot see through the await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void Promise.all([fetchProgress(), needsEducatorName ? fetchEducatorName() : undefined]);
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once per card: a refresh that keeps this course keeps this card and its figures.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const educatorName = (needsName && foundName.data) || educatorDisplayName(course.educator);
 
   return { progress, educatorName, step };
 }

@@ -7,6 +7,8 @@ export const queryKeys = {
   course: (courseId: string) => ['course', courseId] as const,
   educator: (educatorId: string) => ['educator', educatorId] as const,
   tutorStatus: (courseId: string) => ['tutor-status', courseId] as const,
+  /** A course's educator name when its record names only an id: worked out, never kept. */
+  educatorName: (courseId: string) => ['educator-name', courseId] as const,
 
   learner: (userId: string) => [LEARNER, userId] as const,
   enrolled: (userId: string) => [LEARNER, userId, 'enrolled'] as const,

@@ -32,3 +32,6 @@ export function stillWanted<T>(reply: T, signal: AbortSignal): T {
   if (signal.aborted) throw new LearnerLeft();
   return reply;
 }
+
+/** Stands in for the learner in a query left disabled while nobody is signed in. */
+export const NOBODY: Learner = { userId: '', getToken: async () => null };

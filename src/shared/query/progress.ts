@@ -1,11 +1,13 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { getCourseProgress } from '@/shared/backend/user';
-import type { ProgressReport } from '@/shared/course/progress';
+import { completedWithPending, type ProgressReport } from '@/shared/course/progress';
 
 import { UnsuccessfulReply } from './client';
 import { queryKeys } from './keys';
-import { type Learner, stillWanted, tokenFor } from './learner';
+import { type Learner, NOBODY, stillWanted, tokenFor } from './learner';
+import { usePendingLectures } from './outbox';
 import { queryPersister } from './persister';
 
 /** What the platform says of the learner's progress in the course. */
@@ -21,4 +23,23 @@ export function progressQuery(learner: Learner, courseId: string) {
     },
     persister: queryPersister.persisterFn,
   });
+}
+
+/**
+ * The learner's progress in the course as every screen shows it: what the platform said (kept on
+ * the device between visits) together with the completions still waiting in the outbox.
+ */
+export function useLearnerProgress(
+  learner: Learner | null,
+  courseId: string | undefined,
+  refetchOnMount: boolean | 'always' = true,
+) {
+  const query = useQuery({
+    ...progressQuery(learner ?? NOBODY, courseId ?? ''),
+    enabled: learner !== null && courseId !== undefined,
+    refetchOnMount,
+  });
+  const pending = usePendingLectures(learner?.userId ?? null, courseId);
+  const completed = useMemo(() => completedWithPending(query.data, pending), [query.data, pending]);
+  return { query, report: query.data, pending, completed };
 }
