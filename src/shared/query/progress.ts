@@ -10,16 +10,25 @@ import { type Learner, NOBODY, stillWanted, tokenFor } from './learner';
 import { usePendingLectures } from './outbox';
 import { queryPersister } from './persister';
 
-/** What the platform says of the learner's progress in the course. */
-export function progressQuery(learner: Learner, courseId: string) {
+/** What the platform says of the learner's progress in the course; `onFailure` hears each failure. */
+export function progressQuery(
+  learner: Learner,
+  courseId: string,
+  onFailure?: (error: unknown) => void,
+) {
   return queryOptions({
     queryKey: queryKeys.progress(learner.userId, courseId),
     queryFn: async ({ signal }): Promise<ProgressReport> => {
-      const token = await tokenFor(learner, signal);
-      const reply = stillWanted(await getCourseProgress(courseId, token), signal);
-      if (!reply.success) throw new UnsuccessfulReply('The course progress');
-      const { success: _success, ...report } = reply;
-      return report;
+      try {
+        const token = await tokenFor(learner, signal);
+        const reply = stillWanted(await getCourseProgress(courseId, token), signal);
+        if (!reply.success) throw new UnsuccessfulReply('The course progress');
+        const { success: _success, ...report } = reply;
+        return report;
+      } catch (error) {
+        onFailure?.(error);
+        throw error;
+      }
     },
     persister: queryPersister.persisterFn,
   });

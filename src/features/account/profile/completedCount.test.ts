@@ -84,45 +84,53 @@ describe('the profile completion test', () => {
 });
 
 describe('counting the completed courses', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const none = () => [];
 
-  it('counts an enrolled record at 100 without asking, and asks for all others at once', async () => {
-    const pending: { id: string; resolve: (reply: ProgressReply) => void }[] = [];
-    const fetchProgress = jest.fn(
-      (id: string) => new Promise<ProgressReply>((resolve) => pending.push({ id, resolve })),
-    );
-    const counting = countCompletedCourses(
+  it('counts an enrolled record at 100 as it is, and every other by its report', () => {
+    const reports: Record<string, ProgressReply> = {
+      a: { success: true, progress: 100 },
+      b: { success: true, progressData: { completionPercentage: 100 } },
+      ten: { success: true, progressData: { lectureCompleted: done(10) } },
+    };
+    const asked: string[] = [];
+    const count = countCompletedCourses(
       [{ _id: 'full', progress: 100 }, { _id: 'a' }, { _id: 'b' }, tenLectureCourse],
-      fetchProgress,
+      (id) => {
+        asked.push(id);
+        return reports[id];
+      },
+      none,
     );
-    await Promise.resolve();
-    // Every request is out before any has answered.
-    expect(pending.map((entry) => entry.id)).toEqual(['a', 'b', 'ten']);
-    pending[0].resolve({ success: true, progress: 100 });
-    pending[1].resolve({ success: true, progressData: { completionPercentage: 100 } });
-    pending[2].resolve({ success: true, progressData: { lectureCompleted: done(10) } });
-    await expect(counting).resolves.toBe(3);
+    expect(count).toBe(3);
+    expect(asked).toEqual(['a', 'b', 'ten']);
   });
 
-  it('leaves out a course whose request fails and counts the rest', async () => {
-    const fetchProgress = jest.fn(async (id: string): Promise<ProgressReply> => {
-      if (id === 'broken') throw new Error('network down');
-      return { success: true, progressData: { isCompleted: true } };
-    });
-    await expect(
-      countCompletedCourses([{ _id: 'broken' }, { _id: 'ok' }], fetchProgress),
-    ).resolves.toBe(1);
-    expect(console.error).toHaveBeenCalledWith(
-      'Error checking progress for course',
-      'broken',
-      expect.any(Error),
-    );
+  it('leaves out a course whose report is not in', () => {
+    const reportOf = (id: string): ProgressReply | undefined =>
+      id === 'ok' ? { success: true, progressData: { isCompleted: true } } : undefined;
+    expect(countCompletedCourses([{ _id: 'missing' }, { _id: 'ok' }], reportOf, none)).toBe(1);
   });
 
-  it('is 0 for no courses', async () => {
-    await expect(countCompletedCourses([], jest.fn())).resolves.toBe(0);
+  it.each([
+    { name: 'the last lecture waiting to sync completes it', pending: ['l9'], expected: 1 },
+    { name: 'an id already reported adds nothing', pending: ['l0'], expected: 0 },
+  ])('$name', ({ pending, expected }) => {
+    // Nine of ten reported, with a stated figure that does not know of the tenth.
+    const report: ProgressReply = {
+      success: true,
+      progress: 90,
+      progressData: { lectureCompleted: done(9) },
+    };
+    expect(
+      countCompletedCourses(
+        [tenLectureCourse],
+        () => report,
+        () => pending,
+      ),
+    ).toBe(expected);
+  });
+
+  it('is 0 for no courses', () => {
+    expect(countCompletedCourses([], () => undefined, none)).toBe(0);
   });
 });

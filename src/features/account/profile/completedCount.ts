@@ -1,7 +1,12 @@
 import type { Course } from '@/shared/backend/records';
 
 import { countLectures } from '@/shared/course/lectures';
-import { completedLectureCount, type ProgressReport } from '@/shared/course/progress';
+import {
+  completedIdsOf,
+  completedLectureCount,
+  type ProgressReport,
+  withCompletedLecture,
+} from '@/shared/course/progress';
 
 export type ProgressReply = ProgressReport & { success: boolean };
 
@@ -18,23 +23,21 @@ export function countsAsCompleted(course: Course, reply: ProgressReply): boolean
 }
 
 /**
- * Settles every course at once and returns the count only when all have settled, so the screen
- * changes its figure in one step. A course whose request fails is logged and not counted.
+ * The completed courses: an enrolled record at 100 counts as it is; any other counts by its
+ * progress report with the learner's completions not yet synced. A course whose report is not
+ * in (failed, or still on its way) is not counted.
  */
-export async function countCompletedCourses(
+export function countCompletedCourses(
   courses: readonly Course[],
-  fetchProgress: (courseId: string) => Promise<ProgressReply>,
-): Promise<number> {
-  const settled = await Promise.all(
-    courses.map(async (course) => {
-      if (course.progress === 100) return true;
-      try {
-        return countsAsCompleted(course, await fetchProgress(course._id));
-      } catch (error) {
-        console.error('Error checking progress for course', course._id, error);
-        return false;
-      }
-    }),
-  );
-  return settled.filter(Boolean).length;
+  reportOf: (courseId: string) => ProgressReport | undefined,
+  pendingOf: (courseId: string) => readonly string[],
+): number {
+  return courses.filter((course) => {
+    if (course.progress === 100) return true;
+    const report = reportOf(course._id);
+    if (!report) return false;
+    const waiting = pendingOf(course._id).filter((id) => !completedIdsOf(report).includes(id));
+    const seen = waiting.reduce<ProgressReport>(withCompletedLecture, report);
+    return countsAsCompleted(course, { success: true, ...seen });
+  }).length;
 }

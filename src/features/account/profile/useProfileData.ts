@@ -1,90 +1,78 @@
+import { useQueries, useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import type { UserProfile } from '@/shared/backend/records';
-import { getCourseProgress, getEnrolledCourses, getUserData } from '@/shared/backend/user';
+import type { Course } from '@/shared/backend/records';
+import { pendingLectureIds } from '@/shared/course/completionOutbox';
 import { SIGN_IN } from '@/shared/navigation/routes';
+import { enrolledQuery } from '@/shared/query/enrolled';
+import { learnerOf, NOBODY } from '@/shared/query/learner';
+import { pendingQuery } from '@/shared/query/outbox';
+import { profileQuery } from '@/shared/query/profile';
+import { progressQuery } from '@/shared/query/progress';
+import { useQueryFailure } from '@/shared/query/useQueryFailure';
+import { useRefresh } from '@/shared/query/useRefresh';
 import type { AuthService } from '@/shared/session/AuthService';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { countCompletedCourses } from './completedCount';
 
+const NO_COURSES: Course[] = [];
+
 /**
- * The learner's backend record and completed-course count for the profile tab. Only the first
- * load shows the loading view; later focuses and pulls reload behind the page.
+ * The learner's backend record and completed-course count for the profile tab, from the cache
+ * at once (kept on the device between visits), then from the backend. Only the first load
+ * shows the loading view; later focuses and pulls reload behind the page.
  */
 export function useProfileData(auth: AuthService) {
   const router = useRouter();
-  const userId = auth.user?.id ?? null;
-  const [profile, setProfile] = useState<UserProfile | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [completedCount, setCompletedCount] = useState(0);
-
-  const authRef = useRef(auth);
-  useEffect(() => {
-    authRef.current = auth;
+  const learner = learnerOf(auth);
+  const signedIn = learner !== null;
+  const profile = useQuery({ ...profileQuery(learner ?? NOBODY), enabled: signedIn });
+  useQueryFailure(profile, (error) => console.error('Error fetching user data:', error));
+  // The count waits for the record, as the backend's own order of requests has it.
+  const enrolled = useQuery({
+    ...enrolledQuery(learner ?? NOBODY),
+    enabled: signedIn && profile.isSuccess,
   });
-  // Whose record the page holds, so a different learner never sees the last one's figures.
-  const profileOwner = useRef<string | null>(null);
+  const courses = enrolled.data ?? NO_COURSES;
+  const reports = useQueries({
+    queries: courses.map((course) => ({
+      ...progressQuery(learner ?? NOBODY, course._id, (error) =>
+        console.error('Error checking progress for course', course._id, error),
+      ),
+      enabled: signedIn && course.progress !== 100,
+    })),
+  });
+  const outbox = useQuery({ ...pendingQuery(learner?.userId ?? ''), enabled: signedIn });
+  const settled = reports.every((report) => !report.isPending || report.fetchStatus === 'idle');
+  // Changed in one step, once every course has settled.
+  const completedCount =
+    signedIn && settled
+      ? countCompletedCourses(
+          courses,
+          (courseId) => reports[courses.findIndex((course) => course._id === courseId)]?.data,
+          (courseId) => pendingLectureIds(outbox.data ?? [], learner.userId, courseId),
+        )
+      : 0;
 
-  const fetchCompletedCount = useCallback(async (token: string | null, forUser: string) => {
-    if (!token) return;
-    try {
-      const reply = await getEnrolledCourses(token);
-      if (!reply.success) return;
-      const count = await countCompletedCourses(reply.enrolledCourses, (courseId) =>
-        getCourseProgress(courseId, token),
-      );
-      if (authRef.current.user?.id === forUser) setCompletedCount(count);
-    } catch (error) {
-      console.error('Error fetching enrolled courses for count', error);
-    }
-  }, []);
-
-  const fetchUserData = useCallback(async () => {
-    const forUser = authRef.current.user?.id;
-    try {
-      if (!forUser) return;
-      const token = await authRef.current.getToken();
-      const reply = await getUserData(token);
-      if (reply.success && authRef.current.user?.id === forUser) {
-        if (reply.user) setProfile(reply.user);
-        profileOwner.current = forUser;
-        void fetchCompletedCount(token, forUser);
-      }
-    } catch (error) {
-      console.error('Error fetching user data:', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [fetchCompletedCount]);
-
+  const { refetch: refetchProfile } = profile;
+  const { refetch: refetchEnrolled } = enrolled;
+  const reload = useCallback(async () => {
+    const record = await refetchProfile();
+    if (record.isSuccess) await refetchEnrolled();
+  }, [refetchProfile, refetchEnrolled]);
   useFocusEffect(
     useCallback(() => {
-      if (!userId) {
-        setLoading(false);
-        return;
-      }
-      if (profileOwner.current !== null && profileOwner.current !== userId) {
-        profileOwner.current = null;
-        setProfile(null);
-        setCompletedCount(0);
-        setLoading(true);
-      }
-      void fetchUserData();
-    }, [userId, fetchUserData]),
+      if (signedIn) void reload();
+    }, [signedIn, reload]),
   );
+  const { refreshing, refresh: onRefresh } = useRefresh(reload);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchUserData();
-  }, [fetchUserData]);
-
+  const { signOut } = auth;
   const handleSignOut = useCallback(async () => {
     try {
-      const outcome = await authRef.current.signOut();
+      const outcome = await signOut();
       if (outcome === 'signed_out_here')
         ToastService.show(
           'info',
@@ -97,7 +85,14 @@ export function useProfileData(auth: AuthService) {
       return;
     }
     router.replace(SIGN_IN);
-  }, [router]);
+  }, [signOut, router]);
 
-  return { profile, loading, refreshing, completedCount, onRefresh, handleSignOut };
+  return {
+    profile: profile.data ?? null,
+    loading: signedIn && profile.isPending,
+    refreshing,
+    completedCount,
+    onRefresh,
+    handleSignOut,
+  };
 }
