@@ -1,9 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import type { AuthService } from '@/shared/session/AuthService';
-import { getUserCertificates } from '@/shared/backend/certificates';
 import { responseMessage } from '@/shared/backend/errors';
+import { certificatesQuery } from '@/shared/query/certificates';
+import { UnsuccessfulReply } from '@/shared/query/client';
+import { learnerOf, NOBODY } from '@/shared/query/learner';
+import { useQueryFailure } from '@/shared/query/useQueryFailure';
+import { useRefresh } from '@/shared/query/useRefresh';
 import type { Certificate } from '@/shared/backend/records';
 import { openAddress } from '@/shared/device/browser';
 import { readOnline } from '@/shared/device/network';
@@ -28,63 +33,25 @@ import {
  * and the off-screen holder the certificate picture is captured from.
  */
 export function useCertificates(auth: AuthService, courseId: string | undefined) {
-  const userId = auth.user?.id ?? null;
-  // The list with the learner it belongs to, so one learner's certificates never show under
-  // another's name.
-  const [list, setList] = useState<{ owner: string | null; certificates: Certificate[] }>({
-    owner: null,
-    certificates: [],
+  const learner = learnerOf(auth);
+  const list = useQuery({ ...certificatesQuery(learner ?? NOBODY), enabled: learner !== null });
+  useQueryFailure(list, (error) => {
+    console.error('Certificate fetch error details:', error);
+    // A reply without success, or no session token, leaves the list as it is without a word.
+    if (!(error instanceof UnsuccessfulReply))
+      ToastService.show('error', 'Error', responseMessage(error, 'Failed to fetch certificates'));
   });
-  // The learner whose first load has ended; until then the loading view stands.
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const [generatingNow, setGeneratingNow] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [certificateData, setCertificateData] = useState<CertificateData>(PLACEHOLDER_CERTIFICATE);
   const holderRef = useRef<View>(null);
-
-  const authRef = useRef(auth);
-  useEffect(() => {
-    authRef.current = auth;
-  });
   const generating = useRef(false);
 
-  const fetchCertificates = useCallback(async () => {
-    const forUser = authRef.current.user?.id;
-    const isCurrent = () => authRef.current.user?.id === forUser;
-    try {
-      if (!forUser) return;
-      const token = await authRef.current.getToken();
-      if (!token) {
-        console.log('No auth token found');
-        return;
-      }
-      console.log('Fetching certificates for user:', forUser);
-      const reply = await getUserCertificates(forUser, token);
-      if (reply.success && isCurrent()) {
-        setList({ owner: forUser, certificates: readableCertificates(reply.certificates) });
-      }
-    } catch (error) {
-      console.error('Certificate fetch error details:', error);
-      if (isCurrent()) {
-        ToastService.show('error', 'Error', responseMessage(error, 'Failed to fetch certificates'));
-      }
-    } finally {
-      if (forUser && isCurrent()) setLoadedFor(forUser);
-      setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (auth.isLoaded && userId) void fetchCertificates();
-  }, [auth.isLoaded, userId, fetchCertificates]);
-
-  const certificates = list.owner !== null && list.owner === userId ? list.certificates : [];
-  const busy = !auth.isLoaded || (userId !== null && loadedFor !== userId) || generatingNow;
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchCertificates();
-  }, [fetchCertificates]);
+  const certificates = useMemo(() => readableCertificates(list.data ?? []), [list.data]);
+  const busy = !auth.isLoaded || (learner !== null && list.isPending) || generatingNow;
+  const { refetch } = list;
+  const { refreshing, refresh: onRefresh } = useRefresh(refetch);
+  const { getToken, user } = auth;
+  const fullName = user?.fullName;
 
   const handleGenerate = useCallback(async () => {
     // The loading view hides the button, but a quick second tap may land before it draws.
@@ -95,8 +62,8 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
       await generateCertificate({
         isOnline: () => online,
         courseId,
-        fullName: authRef.current.user?.fullName,
-        getToken: () => authRef.current.getToken(),
+        fullName,
+        getToken,
         holderReady: () => holderRef.current !== null,
         capture: () => captureJpegBase64(holderRef),
         setBusy: (value) => {
@@ -104,13 +71,13 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
           setGeneratingNow(value);
         },
         setCertificateData,
-        reloadCertificates: () => void fetchCertificates(),
+        reloadCertificates: () => void refetch(),
         showToast: (kind, title, message) => ToastService.show(kind, title, message),
       });
     } finally {
       generating.current = false;
     }
-  }, [courseId, fetchCertificates]);
+  }, [courseId, fullName, getToken, refetch]);
 
   const handleOpen = useCallback(
     (certificate: Certificate) =>
@@ -123,11 +90,11 @@ export function useCertificates(auth: AuthService, courseId: string | undefined)
 
   const handOn = useCallback(
     (certificate: Certificate, mode: 'share' | 'download') =>
-      handOnCertificate(certificate, authRef.current.user?.fullName?.trim() || 'Student', mode, {
+      handOnCertificate(certificate, fullName?.trim() || 'Student', mode, {
         share: mode === 'share' ? sharePicture : downloadPicture,
         showToast: (kind, title, message) => ToastService.show(kind, title, message),
       }),
-    [],
+    [fullName],
   );
 
   return {
