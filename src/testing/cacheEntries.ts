@@ -12,7 +12,9 @@ function keptPath(queryKey: QueryKey): string {
 /** The data the device keeps for a query, read straight from the fake disk. */
 export function keptQueryData(queryKey: QueryKey): unknown {
   const text = memoryDisk.get(keptPath(queryKey));
-  return text === undefined ? undefined : (JSON.parse(text) as { state: { data: unknown } }).state.data;
+  return text === undefined
+    ? undefined
+    : (JSON.parse(text) as { state: { data: unknown } }).state.data;
 }
 
 /** Puts a query's reply on the fake disk as an earlier visit would have left it. */

@@ -8,5 +8,7 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 
 export default function Player() {
   const params = useLocalSearchParams<{ id: string; lectureId?: string }>();
-  return <PlayerScreen id={firstParam(params.id)} lectureId={firstParam(params.lectureId)} />;
+  const id = firstParam(params.id);
+  // Another course is another player: nothing of the last one's choices carries over.
+  return <PlayerScreen key={id} id={id} lectureId={firstParam(params.lectureId)} />;
 }

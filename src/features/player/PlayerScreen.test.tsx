@@ -293,20 +293,16 @@ describe('Player completion', () => {
     expect(updateCourseProgress).toHaveBeenCalledTimes(1);
   });
 
-  it('two completions in flight leave the lecture in the list once', async () => {
+  it('a second tap while the first completion is in flight sends nothing more', async () => {
     const first = deferred<{ success: boolean }>();
-    const second = deferred<{ success: boolean }>();
-    updateCourseProgress.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    updateCourseProgress.mockReturnValueOnce(first.promise);
     renderPlayer();
     fireEvent.press(await screen.findByRole('button', { name: 'Mark Complete' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mark Complete' }));
-    await act(async () => {
-      first.resolve({ success: true });
-      second.resolve({ success: true });
-    });
-    expect(updateCourseProgress).toHaveBeenCalledTimes(2);
+    await act(async () => first.resolve({ success: true }));
+    expect(updateCourseProgress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('33% complete')).toBeOnTheScreen();
-    expect(toast.mock.calls.filter(([, title]) => title === 'Congratulations!')).toHaveLength(0);
+    expect(toast.mock.calls.filter(([, title]) => title === 'Progress saved!')).toHaveLength(1);
   });
 
   it.each([
@@ -452,7 +448,7 @@ describe('Player resume', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mark Complete' }));
     expect(await screen.findByText('33% complete')).toBeOnTheScreen();
     await act(async () => progress.resolve(progressOf(['l1'])));
-    expect(screen.getByText('67% complete')).toBeOnTheScreen();
+    expect(await screen.findByText('67% complete')).toBeOnTheScreen();
     expect(screen.getByText('Completed')).toBeDisabled();
   });
 });

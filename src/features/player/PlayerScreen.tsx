@@ -47,10 +47,8 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
 
   // An ended video that counts as completed moves on after a visible, cancellable wait.
   const handleVideoEnded = async (ended: Lecture) => {
-    await markLectureComplete(ended.lectureId);
-    if (player.isCompleted(ended.lectureId) && nextLecture(state.course, ended.lectureId)) {
-      countdown.start(ended.lectureId);
-    }
+    const done = await markLectureComplete(ended.lectureId);
+    if (done && nextLecture(state.course, ended.lectureId)) countdown.start(ended.lectureId);
   };
   const { sideBySide, width } = useBreakpoints();
 
@@ -80,15 +78,20 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
 
       <View style={sideBySide ? styles.sideBySide : styles.stacked}>
         <View style={sideBySide ? styles.main : null} testID="player-main">
-          <LectureArea
-            lecture={currentLecture}
-            userId={player.userId}
-            active={player.focused}
-            areaWidth={mainAreaWidth(width, sideBySide)}
-            onVideoEnded={() => {
-              if (currentLecture) void handleVideoEnded(currentLecture);
-            }}
-          />
+          {state.waitingForLecture ? (
+            // Until the progress says where to resume, nothing is claimed to be missing.
+            <Loading message="Loading lecture..." fullScreen={false} />
+          ) : (
+            <LectureArea
+              lecture={currentLecture}
+              userId={player.userId}
+              active={player.focused}
+              areaWidth={mainAreaWidth(width, sideBySide)}
+              onVideoEnded={() => {
+                if (currentLecture) void handleVideoEnded(currentLecture);
+              }}
+            />
+          )}
           {currentLecture ? (
             <LectureBar
               lecture={currentLecture}

@@ -32,7 +32,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
+import { keptQueryData } from '@/testing/cacheEntries';
 import { memoryDisk } from '@/testing/memoryFiles';
+import { queryKeys } from '@/shared/query/keys';
 import { setNetworkOnline } from '@/testing/networkDouble';
 import * as aiTutor from '@/shared/backend/aiTutor';
 import * as certificates from '@/shared/backend/certificates';
@@ -119,7 +121,11 @@ afterEach(() => jest.restoreAllMocks());
 async function visitOnce() {
   const first = openPlayer();
   await screen.findByText('33% complete');
-  await waitFor(() => expect(memoryDisk.size).toBeGreaterThanOrEqual(3));
+  // The device keeps the course and its progress once the screen has had its frame.
+  await waitFor(() => {
+    expect(keptQueryData(queryKeys.learnerCourse(TEST_USER.id, 'c1'))).toBeDefined();
+    expect(keptQueryData(queryKeys.progress(TEST_USER.id, 'c1'))).toBeDefined();
+  });
   first.unmount();
 }
 

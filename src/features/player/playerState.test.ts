@@ -1,6 +1,12 @@
 import type { Course } from '@/shared/backend/records';
 
-import { initialPlayerState, playerReducer, type PlayerState } from './playerState';
+import {
+  currentLectureOf,
+  initialPlayerView,
+  playerReducer,
+  type PlayerView,
+  withLectureDetails,
+} from './playerState';
 
 const course: Course = {
   _id: 'c1',
@@ -15,215 +21,181 @@ const course: Course = {
   ],
 };
 
-/** The course arrived, then the progress reply (with nothing completed unless told). */
-function loaded(
-  routeLectureId: string | null,
-  given: Course | null = course,
-  completed: string[] = [],
-): PlayerState {
-  const withCourse = playerReducer(initialPlayerState, {
-    type: 'courseLoaded',
-    course: given,
-    routeLectureId,
-  });
-  return playerReducer(withCourse, { type: 'progressLoaded', completed, routeLectureId });
+function chosen(lectureId: string, routeLectureId: string | null = null): PlayerView {
+  return { choice: { lectureId, routeLectureId }, expanded: {} };
 }
 
 describe('choosing the current lecture', () => {
-  it.each([
+  it.each<{
+    name: string;
+    view?: PlayerView;
+    route?: string | null;
+    completed?: string[];
+    settled?: boolean;
+    current: string | null;
+    resumes?: boolean;
+  }>([
+    { name: 'waits for the progress before resuming', settled: false, current: null },
     {
-      name: 'no lecture id: first lecture, chapter 0 open',
-      route: null,
-      given: course,
-      current: 'v1',
-      expanded: { 0: true },
-    },
-    {
-      name: "the route's lecture, no chapter opened",
-      route: 'n2',
-      given: course,
-      current: 'n2',
-      expanded: {},
-    },
-    {
-      name: 'an unknown lecture id: nothing chosen',
-      route: 'zz',
-      given: course,
-      current: undefined,
-      expanded: {},
-    },
-    {
-      name: 'first chapter empty: the first lecture after it, its chapter open',
-      route: null,
-      given: {
-        _id: 'c',
-        courseContent: [{ chapterContent: [] }, { chapterContent: [{ lectureId: 'x' }] }],
-      },
-      current: 'x',
-      expanded: { 1: true },
-    },
-    { name: 'no course', route: null, given: null, current: undefined, expanded: {} },
-  ])('$name', ({ route, given, current, expanded }) => {
-    const state = loaded(route, given);
-    expect(state.loading).toBe(false);
-    expect(state.currentLecture?.lectureId).toBe(current);
-    expect(state.expanded).toEqual(expanded);
-  });
-
-  it.each([
-    {
-      name: 'some done: the first not completed',
-      done: ['v1'],
+      name: 'resumes at the first lecture not completed',
+      completed: ['v1'],
       current: 'n1',
-      expanded: { 0: true },
+      resumes: true,
     },
-    { name: 'across a chapter', done: ['v1', 'n1'], current: 'n2', expanded: { 1: true } },
-    { name: 'all done: the first', done: ['v1', 'n1', 'n2'], current: 'v1', expanded: { 0: true } },
-  ])('resumes: $name', ({ done, current, expanded }) => {
-    const state = loaded(null, course, done);
-    expect(state.currentLecture?.lectureId).toBe(current);
-    expect(state.expanded).toEqual(expanded);
-  });
-
-  it('waits for the progress, in whichever order the two replies come', () => {
-    const courseFirst = playerReducer(initialPlayerState, {
-      type: 'courseLoaded',
-      course,
-      routeLectureId: null,
-    });
-    expect(courseFirst.currentLecture).toBeNull();
-    const progressFirst = playerReducer(initialPlayerState, {
-      type: 'progressLoaded',
+    {
+      name: 'counts completions not yet synced',
+      completed: ['v1', 'n1'],
+      current: 'n2',
+      resumes: true,
+    },
+    {
+      name: 'opens the first lecture when all are done',
+      completed: ['v1', 'n1', 'n2'],
+      current: 'v1',
+      resumes: true,
+    },
+    {
+      name: 'a named lecture wins over resuming, progress or not',
+      route: 'n2',
+      settled: false,
+      current: 'n2',
+    },
+    {
+      name: 'an unknown named lecture falls back to resuming',
+      route: 'zz',
+      current: 'v1',
+      resumes: true,
+    },
+    {
+      name: "the learner's choice holds while the progress comes and goes",
+      view: chosen('n2'),
+      settled: false,
+      current: 'n2',
+    },
+    {
+      name: 'a resumed lecture, once chosen, stays when it is completed',
+      view: chosen('v1'),
       completed: ['v1'],
-      routeLectureId: null,
-    });
-    const then = playerReducer(progressFirst, {
-      type: 'courseLoaded',
-      course,
-      routeLectureId: null,
-    });
-    expect(then.currentLecture?.lectureId).toBe('n1');
-  });
+      current: 'v1',
+    },
+    {
+      name: 'a new lecture in the route takes over from the choice',
+      view: chosen('n1', null),
+      route: 'n2',
+      current: 'n2',
+    },
+    {
+      name: 'a choice made under the route holds',
+      view: chosen('n1', 'n2'),
+      route: 'n2',
+      current: 'n1',
+    },
+  ])(
+    '$name',
+    ({
+      view = initialPlayerView,
+      route = null,
+      completed = [],
+      settled = true,
+      current,
+      resumes = false,
+    }) => {
+      const found = currentLectureOf({
+        course,
+        view,
+        routeLectureId: route,
+        completed,
+        progressSettled: settled,
+      });
+      expect(found.lecture?.lectureId ?? null).toBe(current);
+      expect(found.resume !== null).toBe(resumes);
+    },
+  );
 
-  it('a failed progress request opens the first lecture', () => {
-    const state = playerReducer(
-      playerReducer(initialPlayerState, { type: 'courseLoaded', course, routeLectureId: null }),
-      { type: 'progressFailed', routeLectureId: null },
+  it('has nothing current without a course', () => {
+    expect(
+      currentLectureOf({
+        course: null,
+        view: initialPlayerView,
+        routeLectureId: 'v1',
+        completed: [],
+        progressSettled: true,
+      }),
+    ).toEqual({ lecture: null, resume: null });
+  });
+});
+
+describe('the view', () => {
+  it('resuming chooses the lecture and opens its chapter alone', () => {
+    const view = playerReducer(
+      { choice: null, expanded: { 0: true } },
+      {
+        type: 'resumed',
+        resume: { lecture: { lectureId: 'n2' }, chapterIndex: 1 },
+        routeLectureId: null,
+      },
     );
-    expect(state.currentLecture?.lectureId).toBe('v1');
+    expect(view).toEqual({
+      choice: { lectureId: 'n2', routeLectureId: null },
+      expanded: { 1: true },
+    });
   });
 
-  it('a lecture the learner picked before the progress came stays current', () => {
-    let state = playerReducer(initialPlayerState, {
-      type: 'courseLoaded',
-      course,
+  it('opening the next lecture opens its chapter and keeps the others', () => {
+    const view = playerReducer(
+      { choice: null, expanded: { 0: true } },
+      {
+        type: 'lectureSelected',
+        lecture: { lectureId: 'n2' },
+        openChapter: 1,
+        routeLectureId: null,
+      },
+    );
+    expect(view.expanded).toEqual({ 0: true, 1: true });
+    // A pick from the list leaves the chapters as they are.
+    const picked = playerReducer(view, {
+      type: 'lectureSelected',
+      lecture: { lectureId: 'v1' },
       routeLectureId: null,
     });
-    state = playerReducer(state, { type: 'lectureSelected', lecture: { lectureId: 'n2' } });
-    state = playerReducer(state, {
-      type: 'progressLoaded',
-      completed: ['v1'],
-      routeLectureId: null,
+    expect(picked).toEqual({
+      choice: { lectureId: 'v1', routeLectureId: null },
+      expanded: { 0: true, 1: true },
     });
-    expect(state.currentLecture?.lectureId).toBe('n2');
   });
 
-  it('a named lecture is not moved by the progress reply', () => {
-    const state = loaded('n2', course, ['v1']);
-    expect(state.currentLecture?.lectureId).toBe('n2');
-    expect(state.expanded).toEqual({});
-  });
-
-  it('a new lecture in the route opens it; keeps the chapters as they are', () => {
-    const state = playerReducer(loaded(null), {
-      type: 'routeLectureChanged',
-      routeLectureId: 'n2',
+  it('toggling one chapter leaves the others', () => {
+    const view = playerReducer(
+      { choice: null, expanded: { 0: true } },
+      { type: 'chapterToggled', index: 1 },
+    );
+    expect(playerReducer(view, { type: 'chapterToggled', index: 0 }).expanded).toEqual({
+      0: false,
+      1: true,
     });
-    expect(state.currentLecture?.lectureId).toBe('n2');
-    expect(state.expanded).toEqual({ 0: true });
   });
 });
 
 describe('lecture details', () => {
-  const details = {
-    lectureId: 'v1',
-    lectureType: 'Video',
-    videoUrl: 'https://youtu.be/M7lc1UVf-VE',
-    lectureTitle: 'Intro (full)',
-  };
-
-  it('fold into the current lecture (address as lectureUrl) and into the course', () => {
-    const state = playerReducer(loaded(null), {
-      type: 'lectureDetails',
-      lectureId: 'v1',
-      lecture: details,
-    });
-    expect(state.currentLecture).toEqual({
-      ...details,
-      lectureUrl: 'https://youtu.be/M7lc1UVf-VE',
-    });
-    expect(state.course?.courseContent?.[0].chapterContent?.[0]).toEqual(details);
-    expect(state.course?.courseContent?.[1]).toEqual(course.courseContent?.[1]);
-  });
-
-  it('arriving after the learner picked another lecture leave them on it', () => {
-    const opened = loaded('v1');
-    const moved = playerReducer(opened, {
-      type: 'lectureSelected',
-      lecture: { lectureId: 'n1', lectureType: 'text' },
-    });
-    const state = playerReducer(moved, {
-      type: 'lectureDetails',
-      lectureId: 'v1',
-      lecture: details,
-    });
-    expect(state.currentLecture).toEqual({ lectureId: 'n1', lectureType: 'text' });
-    expect(state.course?.courseContent?.[0].chapterContent?.[0].videoUrl).toBe(details.videoUrl);
-  });
-
-  it('become the current lecture when none is current', () => {
-    const state = playerReducer(initialPlayerState, {
-      type: 'lectureDetails',
-      lectureId: 'v1',
-      lecture: details,
-    });
-    expect(state.currentLecture).toEqual(details);
-    expect(state.course).toBeNull();
-  });
-});
-
-describe('completed list', () => {
-  it('keeps a completion made while the progress request was in flight', () => {
-    let state = playerReducer(initialPlayerState, { type: 'lectureCompleted', lectureId: 'n2' });
-    state = playerReducer(state, { type: 'progressLoaded', completed: ['v1'], atRequest: [] });
-    expect(state.completed).toEqual(['v1', 'n2']);
-  });
-
-  it('opening the next lecture opens its chapter and keeps the others', () => {
-    const state = playerReducer(loaded(null), {
-      type: 'lectureSelected',
-      lecture: { lectureId: 'n2' },
-      openChapter: 1,
-    });
-    expect(state.currentLecture?.lectureId).toBe('n2');
-    expect(state.expanded).toEqual({ 0: true, 1: true });
-  });
-
-  it('holds each id once, from the progress reply and from completions', () => {
-    let state = playerReducer(initialPlayerState, {
-      type: 'progressLoaded',
-      completed: ['a', 'a', 7 as unknown as string, 'b'],
-    });
-    expect(state.completed).toEqual(['a', 'b']);
-    state = playerReducer(state, { type: 'lectureCompleted', lectureId: 'c' });
-    state = playerReducer(state, { type: 'lectureCompleted', lectureId: 'c' });
-    expect(state.completed).toEqual(['a', 'b', 'c']);
-  });
-
-  it('toggling one chapter leaves the others', () => {
-    let state = playerReducer(loaded(null), { type: 'chapterToggled', index: 1 });
-    expect(state.expanded).toEqual({ 0: true, 1: true });
-    state = playerReducer(state, { type: 'chapterToggled', index: 0 });
-    expect(state.expanded).toEqual({ 0: false, 1: true });
+  it.each([
+    {
+      name: 'the address comes under lectureUrl',
+      fetched: { lectureId: 'v1', videoUrl: 'https://youtu.be/abc' },
+      url: 'https://youtu.be/abc',
+    },
+    {
+      name: 'its own lectureUrl wins',
+      fetched: { lectureId: 'v1', lectureUrl: 'https://youtu.be/own', videoUrl: 'x' },
+      url: 'https://youtu.be/own',
+    },
+    {
+      name: 'no address keeps the one known',
+      fetched: { lectureId: 'v1', lectureUrl: '' },
+      url: 'https://youtu.be/old',
+    },
+    { name: 'no record changes nothing', fetched: null, url: 'https://youtu.be/old' },
+  ])('$name', ({ fetched, url }) => {
+    const lecture = { lectureId: 'v1', lectureType: 'Video', lectureUrl: 'https://youtu.be/old' };
+    expect(withLectureDetails(lecture, fetched).lectureUrl).toBe(url);
   });
 });

@@ -1,172 +1,103 @@
 import type { Course, Lecture } from '@/shared/backend/records';
 
 import { findLecture } from '@/shared/course/lectures';
-import { mergeProgressReply, resumeLecture } from '@/shared/course/resume';
+import { type PlacedLecture, resumeLecture } from '@/shared/course/resume';
 
-export type PlayerState = {
-  course: Course | null;
-  loading: boolean;
-  currentLecture: Lecture | null;
-  /** Each id at most once. */
-  completed: string[];
+/**
+ * The lecture the learner is on, with the route's lecture it was chosen under: a new lecture in
+ * the route takes over from it.
+ */
+export type LectureChoice = { lectureId: string; routeLectureId: string | null };
+
+/** What the player screen itself holds; what the server said lives in the query cache. */
+export type PlayerView = {
+  choice: LectureChoice | null;
   /** Chapter index to open flag; an absent index is collapsed. */
   expanded: Record<number, boolean>;
-  tutorEnabled: boolean;
-  quizExists: boolean;
-  certificateHeld: boolean;
-  /** The progress request has answered or failed, so the lecture to resume is known. */
+};
+
+export const initialPlayerView: PlayerView = { choice: null, expanded: {} };
+
+export type PlayerAction =
+  | {
+      type: 'lectureSelected';
+      lecture: Lecture;
+      routeLectureId: string | null;
+      openChapter?: number;
+    }
+  | { type: 'resumed'; resume: PlacedLecture; routeLectureId: string | null }
+  | { type: 'chapterToggled'; index: number };
+
+export function playerReducer(view: PlayerView, action: PlayerAction): PlayerView {
+  switch (action.type) {
+    case 'lectureSelected': {
+      const choice = { lectureId: action.lecture.lectureId, routeLectureId: action.routeLectureId };
+      return action.openChapter === undefined
+        ? { ...view, choice }
+        : { choice, expanded: { ...view.expanded, [action.openChapter]: true } };
+    }
+    case 'resumed':
+      return {
+        choice: {
+          lectureId: action.resume.lecture.lectureId,
+          routeLectureId: action.routeLectureId,
+        },
+        expanded: { [action.resume.chapterIndex]: true },
+      };
+    case 'chapterToggled':
+      return {
+        ...view,
+        expanded: { ...view.expanded, [action.index]: !view.expanded[action.index] },
+      };
+  }
+}
+
+type Situation = {
+  course: Course | null | undefined;
+  view: PlayerView;
+  routeLectureId: string | null;
+  completed: readonly string[];
+  /** The progress is known (kept, answered or failed), so the lecture to resume is known. */
   progressSettled: boolean;
 };
 
-export const initialPlayerState: PlayerState = {
-  course: null,
-  loading: true,
-  currentLecture: null,
-  completed: [],
-  expanded: {},
-  tutorEnabled: false,
-  quizExists: false,
-  certificateHeld: false,
-  progressSettled: false,
-};
-
-export type PlayerAction =
-  | { type: 'courseLoaded'; course: Course | null; routeLectureId: string | null }
-  | { type: 'routeLectureChanged'; routeLectureId: string | null }
-  | {
-      type: 'progressLoaded';
-      completed: string[];
-      /** The completed list when the request started; ids appended since then are kept. */
-      atRequest?: string[];
-      routeLectureId?: string | null;
-    }
-  | { type: 'progressFailed'; routeLectureId: string | null }
-  | { type: 'tutorStatus'; enabled: boolean }
-  | { type: 'quizChecked'; exists: boolean }
-  | { type: 'certificateFound' }
-  | { type: 'lectureDetails'; lectureId: string; lecture: Lecture }
-  | { type: 'lectureSelected'; lecture: Lecture; openChapter?: number }
-  | { type: 'chapterToggled'; index: number }
-  | { type: 'lectureCompleted'; lectureId: string };
-
 /**
- * The route's lecture when the course has it; otherwise, with nothing current yet and the
- * learner's progress known, the first lecture not completed, with its chapter opened.
+ * The current lecture: the one the learner chose under the route as it is, else the route's
+ * lecture when the course has it, else, once the progress is known, the first lecture not
+ * completed (`resume`: the screen keeps it as its choice, so completing it does not move on).
  */
-function chooseCurrentLecture(state: PlayerState, routeLectureId: string | null): PlayerState {
-  const { course } = state;
-  if (!course) return state;
-  if (routeLectureId) {
-    const found = findLecture(course, routeLectureId);
-    return found ? { ...state, currentLecture: found } : state;
+export function currentLectureOf({
+  course,
+  view,
+  routeLectureId,
+  completed,
+  progressSettled,
+}: Situation): { lecture: Lecture | null; resume: PlacedLecture | null } {
+  if (!course) return { lecture: null, resume: null };
+  const { choice } = view;
+  if (choice && choice.routeLectureId === routeLectureId) {
+    const chosen = findLecture(course, choice.lectureId);
+    if (chosen) return { lecture: chosen, resume: null };
   }
-  if (state.currentLecture || !state.progressSettled) return state;
-  const resume = resumeLecture(course, state.completed);
-  return resume
-    ? { ...state, currentLecture: resume.lecture, expanded: { [resume.chapterIndex]: true } }
-    : state;
-}
-
-/** Once the progress is known, a course opened without a named lecture resumes. */
-function settleProgress(state: PlayerState, routeLectureId: string | null | undefined) {
-  const settled = { ...state, progressSettled: true };
-  return routeLectureId ? settled : chooseCurrentLecture(settled, null);
-}
-
-function uniqueIds(ids: unknown): string[] {
-  if (!Array.isArray(ids)) return [];
-  return [...new Set(ids.filter((id): id is string => typeof id === 'string'))];
+  if (routeLectureId) {
+    const named = findLecture(course, routeLectureId);
+    if (named) return { lecture: named, resume: null };
+  }
+  if (!progressSettled) return { lecture: null, resume: null };
+  const resume = resumeLecture(course, completed);
+  return { lecture: resume?.lecture ?? null, resume };
 }
 
 function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/**
- * Folds a fetched lecture record into the current lecture (with its address under `lectureUrl`)
- * and into every copy of it in the course. Does not choose the current lecture again, so a
- * learner who picked another lecture meanwhile stays on it.
- */
-function mergeLectureDetails(state: PlayerState, lectureId: string, fetched: Lecture): PlayerState {
-  const current = state.currentLecture;
-  const currentLecture = current
-    ? {
-        ...current,
-        ...fetched,
-        lectureUrl:
-          nonEmpty(fetched.lectureUrl) ?? nonEmpty(fetched.videoUrl) ?? current.lectureUrl,
-      }
-    : fetched;
-  if (current && current.lectureId !== lectureId) {
-    // The learner moved on: only the course's copy takes the details.
-    return { ...state, course: mergeIntoCourse(state.course, lectureId, fetched) };
-  }
-  return { ...state, currentLecture, course: mergeIntoCourse(state.course, lectureId, fetched) };
-}
-
-function mergeIntoCourse(
-  course: Course | null,
-  lectureId: string,
-  fetched: Lecture,
-): Course | null {
-  if (!course || !Array.isArray(course.courseContent)) return course;
+/** A lecture with its own fetched record folded in, its address under `lectureUrl`. */
+export function withLectureDetails(lecture: Lecture, fetched: Lecture | null | undefined): Lecture {
+  if (!fetched) return lecture;
   return {
-    ...course,
-    courseContent: course.courseContent.map((chapter) =>
-      chapter && Array.isArray(chapter.chapterContent)
-        ? {
-            ...chapter,
-            chapterContent: chapter.chapterContent.map((lecture) =>
-              lecture?.lectureId === lectureId ? { ...lecture, ...fetched } : lecture,
-            ),
-          }
-        : chapter,
-    ),
+    ...lecture,
+    ...fetched,
+    lectureUrl: nonEmpty(fetched.lectureUrl) ?? nonEmpty(fetched.videoUrl) ?? lecture.lectureUrl,
   };
-}
-
-export function playerReducer(state: PlayerState, action: PlayerAction): PlayerState {
-  switch (action.type) {
-    case 'courseLoaded': {
-      const loaded = { ...state, course: action.course ?? state.course, loading: false };
-      return chooseCurrentLecture(loaded, action.routeLectureId);
-    }
-    case 'routeLectureChanged':
-      return chooseCurrentLecture(state, action.routeLectureId);
-    case 'progressLoaded': {
-      const completed = mergeProgressReply(
-        uniqueIds(action.completed),
-        action.atRequest ?? state.completed,
-        state.completed,
-      );
-      return settleProgress({ ...state, completed }, action.routeLectureId);
-    }
-    case 'progressFailed':
-      return settleProgress(state, action.routeLectureId);
-    case 'tutorStatus':
-      return { ...state, tutorEnabled: action.enabled };
-    case 'quizChecked':
-      return { ...state, quizExists: action.exists };
-    case 'certificateFound':
-      return { ...state, certificateHeld: true };
-    case 'lectureDetails':
-      return mergeLectureDetails(state, action.lectureId, action.lecture);
-    case 'lectureSelected':
-      return action.openChapter === undefined
-        ? { ...state, currentLecture: action.lecture }
-        : {
-            ...state,
-            currentLecture: action.lecture,
-            expanded: { ...state.expanded, [action.openChapter]: true },
-          };
-    case 'chapterToggled':
-      return {
-        ...state,
-        expanded: { ...state.expanded, [action.index]: !state.expanded[action.index] },
-      };
-    case 'lectureCompleted':
-      return state.completed.includes(action.lectureId)
-        ? state
-        : { ...state, completed: [...state.completed, action.lectureId] };
-  }
 }

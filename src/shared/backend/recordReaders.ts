@@ -256,3 +256,17 @@ export const readQuizAttempt: Reader<QuizAttempt> = (value) => {
     })
   );
 };
+
+/** What a progress reply says of the course, read field by field (a kept reply reads the same). */
+export function readProgressReport(value: unknown): {
+  progressData?: CourseProgress;
+  progress?: number;
+  courseProgress?: number;
+} {
+  const body = wire(value) ?? {};
+  return {
+    progressData: readCourseProgress(body.progressData),
+    progress: num(body.progress),
+    courseProgress: num(body.courseProgress),
+  };
+}

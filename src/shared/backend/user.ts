@@ -1,5 +1,5 @@
 import { ApiClient } from './ApiClient';
-import { readCourse, readCourseProgress, readUserProfile } from './recordReaders';
+import { readCourse, readProgressReport, readUserProfile } from './recordReaders';
 import type { Course, CourseProgress, UserProfile } from './records';
 import {
   asBody,
@@ -7,7 +7,6 @@ import {
   type Body,
   isSuccess,
   listField,
-  numberField,
   recordField,
   textField,
 } from './wireBody';
@@ -56,20 +55,6 @@ export async function getCourseProgress(
   );
   const body = asBody(data);
   return { success: isSuccess(body), ...readProgressReport(body) };
-}
-
-/** What a progress reply says of the course, read field by field (a kept reply reads the same). */
-export function readProgressReport(value: unknown): {
-  progressData?: CourseProgress;
-  progress?: number;
-  courseProgress?: number;
-} {
-  const body = asBody(value);
-  return {
-    progressData: recordField(body, 'progressData', readCourseProgress),
-    progress: numberField(body, 'progress'),
-    courseProgress: numberField(body, 'courseProgress'),
-  };
 }
 
 /** Resolves with the backend's verdict; `success` false means the lecture was not recorded. */

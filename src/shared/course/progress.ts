@@ -65,8 +65,7 @@ export function completedWithPending(
   report: ProgressReport | undefined,
   pending: readonly string[],
 ): string[] {
-  const ids = completedIdsOf(report);
-  return [...ids, ...pending.filter((id) => !ids.includes(id))];
+  return [...new Set([...completedIdsOf(report), ...pending])];
 }
 
 /**
@@ -84,7 +83,8 @@ export function progressWithPending(
   const stated = report ? reportedFigure(report) : undefined;
   if (!waiting && stated !== undefined) return stated;
   const total = countLectures(chapters);
-  if (total > 0) return asProgressNumber((completedWithPending(report, pending).length * 100) / total);
+  if (total > 0)
+    return asProgressNumber((completedWithPending(report, pending).length * 100) / total);
   // No outline to count against: an empty one is nothing done, an unknown one is not known yet.
   return Array.isArray(chapters) ? 0 : null;
 }

@@ -4,10 +4,15 @@ import { responseMessage } from '@/shared/backend/errors';
 import { failedForNetwork } from '@/shared/backend/timeLimit';
 import { updateCourseProgress } from '@/shared/backend/user';
 import { keepCompletionForLater } from '@/shared/course/keepCompletion';
-import { withCompletedLecture, type ProgressReport } from '@/shared/course/progress';
+import {
+  completedIdsOf,
+  type ProgressReport,
+  withCompletedLecture,
+} from '@/shared/course/progress';
 import { readOnline } from '@/shared/device/network';
 import { ToastService } from '@/shared/widgets/ToastService';
 
+import { noteConfirmed } from './confirmed';
 import { keepQueryNow } from './persister';
 import { queryKeys } from './keys';
 
@@ -55,21 +60,49 @@ export async function sendCompletion(request: CompletionRequest): Promise<Comple
   }
 }
 
-type Snapshot = { key: readonly unknown[]; previous: ProgressReport | undefined } | null;
+type Snapshot = { key: readonly unknown[]; added: boolean } | null;
 
 /** Writes the completion into the course's progress before the platform answers. */
-async function showAsCompleted(queryClient: QueryClient, request: CompletionRequest) {
+function showAsCompleted(queryClient: QueryClient, request: CompletionRequest): Snapshot {
   if (!request.userId) return null;
   const key = queryKeys.progress(request.userId, request.courseId);
-  // A progress reply still coming must not overwrite the lecture just marked.
-  await queryClient.cancelQueries({ queryKey: key });
   const previous = queryClient.getQueryData<ProgressReport>(key);
-  queryClient.setQueryData<ProgressReport>(key, withCompletedLecture(previous, request.lectureId));
-  return { key, previous };
+  const added = !completedIdsOf(previous).includes(request.lectureId);
+  if (added)
+    queryClient.setQueryData<ProgressReport>(
+      key,
+      withCompletedLecture(previous, request.lectureId),
+    );
+  return { key, added };
 }
 
-function restore(queryClient: QueryClient, snapshot: Snapshot | undefined) {
-  if (snapshot) queryClient.setQueryData(snapshot.key, snapshot.previous);
+/** Takes the lecture back out, leaving whatever else came in meanwhile. */
+function takeBack(queryClient: QueryClient, snapshot: Snapshot | undefined, lectureId: string) {
+  if (!snapshot?.added) return;
+  queryClient.setQueryData<ProgressReport>(snapshot.key, (report) =>
+    report?.progressData
+      ? {
+          ...report,
+          progressData: {
+            ...report.progressData,
+            lectureCompleted: completedIdsOf(report).filter((id) => id !== lectureId),
+          },
+        }
+      : report,
+  );
+}
+
+const COMPLETION_KEY = ['complete-lecture'] as const;
+
+/** Whether the lecture's completion is being sent now (a second tap sends nothing more). */
+export function completionUnderWay(queryClient: QueryClient, request: CompletionRequest): boolean {
+  return queryClient
+    .getMutationCache()
+    .findAll({ mutationKey: COMPLETION_KEY, status: 'pending' })
+    .some((mutation) => {
+      const sent = mutation.state.variables as CompletionRequest | undefined;
+      return sent?.courseId === request.courseId && sent.lectureId === request.lectureId;
+    });
 }
 
 /**
@@ -80,6 +113,7 @@ function restore(queryClient: QueryClient, snapshot: Snapshot | undefined) {
 export function useCompleteLecture() {
   const queryClient = useQueryClient();
   return useMutation<CompletionOutcome, unknown, CompletionRequest, Snapshot>({
+    mutationKey: COMPLETION_KEY,
     mutationFn: sendCompletion,
     onMutate: (request) => showAsCompleted(queryClient, request),
     onSuccess: async (outcome, request, snapshot) => {
@@ -87,13 +121,14 @@ export function useCompleteLecture() {
         // The outbox holds it now and shows it; the cache keeps only what the platform has.
         if (request.userId)
           await queryClient.refetchQueries({ queryKey: queryKeys.outbox(request.userId) });
-        restore(queryClient, snapshot);
+        takeBack(queryClient, snapshot, request.lectureId);
         return;
       }
+      if (request.userId) noteConfirmed(queryClient, request.userId, request);
       if (snapshot) void keepQueryNow(queryClient, snapshot.key);
     },
-    onError: (error, _request, snapshot) => {
-      restore(queryClient, snapshot);
+    onError: (error, request, snapshot) => {
+      takeBack(queryClient, snapshot, request.lectureId);
       if (error instanceof CompletionRefused) {
         console.error('Lecture completion refused:', error.reason ?? '(no message)');
         ToastService.show('error', error.message);

@@ -20,7 +20,11 @@ export const queryKeys = {
   quizExists: (userId: string, courseId: string) =>
     [LEARNER, userId, 'quiz-exists', courseId] as const,
   profile: (userId: string) => [LEARNER, userId, 'profile'] as const,
+  /** One lecture's own record, for a video whose address the course left out. */
+  lecture: (userId: string, lectureId: string) => [LEARNER, userId, 'lecture', lectureId] as const,
   outbox: (userId: string) => [LEARNER, userId, 'outbox'] as const,
+  /** Completions the platform took in this run: a progress reply sent before may lack them. */
+  confirmed: (userId: string) => [LEARNER, userId, 'confirmed'] as const,
 };
 
 /** The resource a key names, learner's or not: "catalogue", "progress"… */

@@ -5,6 +5,7 @@ import { pendingLectureIds } from '@/shared/course/completionOutbox';
 import { pendingCompletions, subscribeOutbox } from '@/shared/course/completionOutboxStore';
 import { withCompletedLecture } from '@/shared/course/progress';
 
+import { noteConfirmed } from './confirmed';
 import { keepQueryNow } from './persister';
 import { queryKeys } from './keys';
 
@@ -39,6 +40,7 @@ export function followOutbox(queryClient: QueryClient): () => void {
   return subscribeOutbox((event) => {
     const entry = event.entry;
     if (event.kind === 'sent' && entry) {
+      noteConfirmed(queryClient, entry.userId, entry);
       const key = queryKeys.progress(entry.userId, entry.courseId);
       // Only a report already held takes it; one not fetched yet will have it from the platform.
       const held = queryClient.getQueryData(key);

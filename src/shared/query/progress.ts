@@ -7,6 +7,7 @@ import { completedWithPending, type ProgressReport } from '@/shared/course/progr
 import { UnsuccessfulReply } from './client';
 import { queryKeys } from './keys';
 import { type Learner, NOBODY, stillWanted, tokenFor } from './learner';
+import { useConfirmedLectures } from './confirmed';
 import { usePendingLectures } from './outbox';
 import { queryPersister } from './persister';
 
@@ -49,6 +50,11 @@ export function useLearnerProgress(
     refetchOnMount,
   });
   const pending = usePendingLectures(learner?.userId ?? null, courseId);
-  const completed = useMemo(() => completedWithPending(query.data, pending), [query.data, pending]);
+  // Taken by the platform in this run: a reply it sent just before may not list them yet.
+  const saved = useConfirmedLectures(learner?.userId ?? null, courseId);
+  const completed = useMemo(
+    () => completedWithPending(query.data, [...saved, ...pending]),
+    [query.data, saved, pending],
+  );
   return { query, report: query.data, pending, completed };
 }

@@ -2,9 +2,9 @@ import {
   readCertificate,
   readCourse,
   readEducator,
+  readProgressReport,
   readUserProfile,
 } from '@/shared/backend/recordReaders';
-import { readProgressReport } from '@/shared/backend/user';
 import { listField } from '@/shared/backend/wireBody';
 
 import { resourceOfKey } from './keys';
