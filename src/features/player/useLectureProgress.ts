@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { responseMessage } from '@/shared/backend/errors';
-import { failedForNetwork } from '@/shared/backend/timeLimit';
+import { failedForNetwork, responseMessage } from '@/shared/backend/errors';
 import { getCourseProgress, updateCourseProgress, updateStreak } from '@/shared/backend/user';
 import {
   courseProgressCacheKey,

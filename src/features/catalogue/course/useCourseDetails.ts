@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import type { AuthService } from '@/shared/session/AuthService';
 import { getCourse } from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
-import { failedForNetwork } from '@/shared/backend/timeLimit';
+import { failedForNetwork } from '@/shared/backend/errors';
 import { getEnrolledCourses } from '@/shared/backend/user';
 import {
   courseRecordCacheKey,
