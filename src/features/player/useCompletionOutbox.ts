@@ -40,7 +40,12 @@ export function useCompletionOutbox(
       refresh();
     });
     refresh();
-    void syncCompletions(userId, () => store.authRef.current.getToken()).catch((error: unknown) => {
+    void syncCompletions({
+      userId,
+      currentUserId: () =>
+        (store.authRef.current.isSignedIn && store.authRef.current.user?.id) || null,
+      getToken: () => store.authRef.current.getToken(),
+    }).catch((error: unknown) => {
       console.warn('Could not send the kept completions:', error);
     });
     return () => {

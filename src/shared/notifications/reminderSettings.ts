@@ -1,11 +1,9 @@
-import { readJson, writeJson } from '@/shared/device/jsonStore';
+import { createFileStore } from '@/shared/device/fileStore';
 
 /** The learner's daily reminder, as Settings sets it; kept on the device. */
 export type ReminderSettings = { enabled: boolean; hour: number; minute: number };
 
 export const DEFAULT_REMINDER: ReminderSettings = { enabled: true, hour: 18, minute: 0 };
-
-const SETTINGS_FILE = 'reminder-settings';
 
 function isWhole(value: unknown, below: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < below;
@@ -36,10 +34,19 @@ export function parseReminderTime(text: string): { hour: number; minute: number 
   return isWhole(hour, 24) && isWhole(minute, 60) ? { hour, minute } : null;
 }
 
-export async function loadReminderSettings(): Promise<ReminderSettings> {
-  return readReminderSettings(await readJson(SETTINGS_FILE));
+const settingsFile = createFileStore<ReminderSettings>({
+  name: 'reminder-settings.json',
+  read: readReminderSettings,
+  empty: DEFAULT_REMINDER,
+});
+
+export function loadReminderSettings(): Promise<ReminderSettings> {
+  return settingsFile.read();
 }
 
+/** Stores the settings; a failure is logged and never reaches the caller. */
 export async function saveReminderSettings(settings: ReminderSettings): Promise<void> {
-  await writeJson(SETTINGS_FILE, settings);
+  await settingsFile.write(settings).catch((error: unknown) => {
+    console.warn('Could not store reminder-settings:', error);
+  });
 }
