@@ -19,6 +19,7 @@ import {
   outboxPath,
   pendingCompletions,
   queueCompletion,
+  readOutboxEvent,
   subscribeOutbox,
 } from './completionOutboxStore';
 
@@ -105,6 +106,16 @@ describe('the completion queue', () => {
   it('reads a reply by its success flag', () => {
     expect(verdictOfReply({ success: true })).toBe('sent');
     expect(verdictOfReply({ success: false })).toBe('refused');
+  });
+
+  it.each([
+    { name: 'a sent entry', message: { kind: 'sent', entry: entry('u1', 'a') }, read: true },
+    { name: 'a clearing', message: { kind: 'cleared' }, read: true },
+    { name: 'an unknown kind', message: { kind: 'lost', entry: entry('u1', 'a') }, read: false },
+    { name: 'a bad entry', message: { kind: 'sent', entry: { userId: 'u1' } }, read: false },
+    { name: 'no record', message: 'sent', read: false },
+  ])("reads another tab's event: $name", ({ message, read }) => {
+    expect(readOutboxEvent(message)).toEqual(read ? message : undefined);
   });
 });
 

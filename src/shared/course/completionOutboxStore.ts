@@ -1,4 +1,5 @@
 import { createFileStore, storedList } from '@/shared/device/fileStore';
+import { openTabChannel, type TabChannel } from '@/shared/device/tabChannel';
 import { withTabLock } from '@/shared/device/tabLock';
 
 import {
@@ -30,10 +31,39 @@ export type OutboxEvent = {
   entry?: PendingCompletion;
 };
 
+const EVENT_KINDS: readonly OutboxEvent['kind'][] = ['queued', 'sent', 'refused', 'cleared'];
+
+/** An event another tab told, read as any device data is; undefined when it is not one. */
+export function readOutboxEvent(message: unknown): OutboxEvent | undefined {
+  if (message === null || typeof message !== 'object') return undefined;
+  const fields: Record<string, unknown> = { ...message };
+  const kind = EVENT_KINDS.find((known) => known === fields.kind);
+  if (!kind) return undefined;
+  if (fields.entry === undefined) return { kind };
+  const entry = readPendingCompletion(fields.entry);
+  return entry ? { kind, entry } : undefined;
+}
+
 const listeners = new Set<(event: OutboxEvent) => void>();
 
-/** Tells the listener of every change of the outbox; returns the way to stop. */
+function tellHere(event: OutboxEvent): void {
+  for (const listener of listeners) listener(event);
+}
+
+// The outbox is shared by the app's tabs on the web, so each hears what the others did to it.
+let channel: TabChannel | null = null;
+
+function otherTabs(): TabChannel {
+  channel ??= openTabChannel('completion-outbox', (message) => {
+    const event = readOutboxEvent(message);
+    if (event) tellHere(event);
+  });
+  return channel;
+}
+
+/** Tells the listener of every change of the outbox, in any tab; returns the way to stop. */
 export function subscribeOutbox(listener: (event: OutboxEvent) => void): () => void {
+  otherTabs();
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -41,7 +71,8 @@ export function subscribeOutbox(listener: (event: OutboxEvent) => void): () => v
 }
 
 function tell(event: OutboxEvent): void {
-  for (const listener of listeners) listener(event);
+  tellHere(event);
+  otherTabs().post(event);
 }
 
 /** Keeps the completion until it is sent; false when the device could not store it. */

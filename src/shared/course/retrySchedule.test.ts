@@ -72,21 +72,22 @@ describe('the retry schedule', () => {
     expect(work.ranAt).toHaveLength(5);
   });
 
-  it('tries once more straight after an attempt that a nudge came during', async () => {
+  it('joins an attempt under way when nudged, then waits its turn from the first wait', async () => {
     let release: (() => void) | undefined;
-    let calls = 0;
+    const ranAt: number[] = [];
     const schedule = createRetrySchedule(async () => {
-      calls += 1;
-      if (calls === 1) await new Promise<void>((resolve) => (release = resolve));
-      return calls > 1;
+      ranAt.push(Date.now());
+      if (ranAt.length === 1) await new Promise<void>((resolve) => (release = resolve));
+      return false;
     });
+    const start = Date.now();
     const first = schedule.nudge();
     const second = schedule.nudge();
     release?.();
     await Promise.all([first, second]);
-    expect(calls).toBe(2);
-    await passMs(600_000);
-    expect(calls).toBe(2);
+    expect(ranAt).toHaveLength(1);
+    await passMs(2_000);
+    expect(ranAt.map((at) => at - start)).toEqual([0, 2_000]);
     schedule.stop();
   });
 

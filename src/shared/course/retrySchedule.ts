@@ -25,14 +25,13 @@ const realTimers: Timers = {
 /**
  * Runs `attempt` now when nudged, and again after each miss (it resolves false while work is
  * left) at the waits of `retryDelayMs`. A success or a nudge (the network is back, new work was
- * kept) starts the waits over; a nudge during an attempt has it tried once more straight after.
- * `stop` ends it for good.
+ * kept) starts the waits over. A nudge during an attempt joins it: its outcome (a "too many"
+ * included) is newer than the nudge, so the next try waits its turn. `stop` ends it for good.
  */
 export function createRetrySchedule(attempt: () => Promise<boolean>, timers: Timers = realTimers) {
   let misses = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let running: Promise<void> | null = null;
-  let again = false;
   let stopped = false;
 
   const cancel = () => {
@@ -51,11 +50,7 @@ export function createRetrySchedule(attempt: () => Promise<boolean>, timers: Tim
 
   async function cycle(): Promise<void> {
     cancel();
-    let done: boolean;
-    do {
-      again = false;
-      done = await tryOnce();
-    } while (again && !done && !stopped);
+    const done = await tryOnce();
     if (stopped) return;
     if (done) {
       misses = 0;
@@ -66,10 +61,7 @@ export function createRetrySchedule(attempt: () => Promise<boolean>, timers: Tim
   }
 
   function run(): Promise<void> {
-    if (running) {
-      again = true;
-      return running;
-    }
+    if (running) return running;
     running = cycle().finally(() => {
       running = null;
     });
