@@ -12,11 +12,11 @@ function isWhole(value: unknown, below: number): value is number {
 /** The stored settings, each part that does not read falling back to its default. */
 export function readReminderSettings(stored: unknown): ReminderSettings {
   if (!stored || typeof stored !== 'object') return DEFAULT_REMINDER;
-  const entry = stored as Partial<Record<keyof ReminderSettings, unknown>>;
+  const { enabled, hour, minute }: Record<string, unknown> = { ...stored };
   return {
-    enabled: typeof entry.enabled === 'boolean' ? entry.enabled : DEFAULT_REMINDER.enabled,
-    hour: isWhole(entry.hour, 24) ? entry.hour : DEFAULT_REMINDER.hour,
-    minute: isWhole(entry.minute, 60) ? entry.minute : DEFAULT_REMINDER.minute,
+    enabled: typeof enabled === 'boolean' ? enabled : DEFAULT_REMINDER.enabled,
+    hour: isWhole(hour, 24) ? hour : DEFAULT_REMINDER.hour,
+    minute: isWhole(minute, 60) ? minute : DEFAULT_REMINDER.minute,
   };
 }
 
