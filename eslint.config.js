@@ -14,6 +14,12 @@ const wrapped = [
   { name: 'expo-notifications', message: 'Use shared/notifications/.' },
   { name: 'react-native-toast-message', message: 'Use ToastService.' },
 ];
+// The HTTP client stays behind the backend folder: its errors are read by shared/backend/errors.
+const httpClient = {
+  name: 'axios',
+  message:
+    'Use shared/backend/ (errors.ts for what a failure was; src/testing/ builds its errors).',
+};
 // The icon set's index module brings every glyph it has into the web bundle.
 const icons = {
   name: 'lucide-react-native',
@@ -52,6 +58,11 @@ const LAYERS = [
   })),
   { files: ['src/shared/**'], patterns: [noRoutes, noShell, noFeatures, noClimbing] },
   {
+    files: ['src/shared/backend/**'],
+    patterns: [noRoutes, noShell, noFeatures, noClimbing],
+    http: true,
+  },
+  {
     files: ['src/shared/device/**', 'src/shared/notifications/**', 'src/shared/session/**'],
     patterns: [noRoutes, noShell, noFeatures, noClimbing],
     free: true,
@@ -62,12 +73,15 @@ const LAYERS = [
     free: true,
     unwrapped: true,
   },
-  { files: ['src/testing/**'], patterns: [noRoutes, noShell, noClimbing] },
+  { files: ['src/testing/**'], patterns: [noRoutes, noShell, noClimbing], http: true },
 ];
 
 // One block for a folder's code and one for its tests: a later block replaces the rule whole.
-function layerBlocks({ files, patterns, free = false, unwrapped = false }) {
-  const paths = unwrapped ? [] : free ? [icons] : [...wrapped, icons];
+function layerBlocks({ files, patterns, free = false, unwrapped = false, http = false }) {
+  const paths = [
+    ...(unwrapped ? [] : free ? [icons] : [...wrapped, icons]),
+    ...(http ? [] : [httpClient]),
+  ];
   const rule = (extra) => ({
     'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...extra] }],
   });

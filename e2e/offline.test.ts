@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { buildCatalogue, type StoredLecture } from '../dev-platform/src/seed/catalogue';
 import { SEED_ENROLMENTS } from '../dev-platform/src/seed/seed';
@@ -174,4 +174,106 @@ test.describe('with the app kept for offline use', () => {
     await expect(page.getByText('will sync', { exact: true })).toBeHidden();
     await expect(page.getByText(percent)).toBeVisible();
   });
+});
+
+/** The lectures of each completion request the platform is sent from now on, in any tab. */
+function watchCompletionRequests(context: BrowserContext): string[] {
+  const sent: string[] = [];
+  context.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/api/user/update-course-progress'))
+      return;
+    const body = JSON.parse(request.postData() ?? '{}') as { lectureId?: string };
+    sent.push(body.lectureId ?? '');
+  });
+  return sent;
+}
+
+/** Marks the lectures complete with the network gone, so the device keeps them. */
+async function completeOffline(page: Page, entries: Placed[]) {
+  for (const entry of entries) {
+    await openLecture(page, entry);
+    await page.getByRole('button', { name: 'Mark Complete', exact: true }).click();
+    await expect(page.getByText('will sync', { exact: true })).toBeVisible();
+  }
+}
+
+test('two tabs online together send each kept completion once, and both show it sent', async ({
+  page,
+  context,
+  request,
+}) => {
+  const { notes } = openLectures();
+  const [first, second] = notes;
+  await visitCourseOnline(page);
+  const other = await context.newPage();
+  await serveYouTubeStandIn(other);
+  await other.goto(`/player/${COURSE.id}?lectureId=${first.lecture.lectureId}`);
+  await expect(other.getByRole('button', { name: 'Mark Complete', exact: true })).toBeVisible();
+
+  await context.setOffline(true);
+  await completeOffline(page, [first, second]);
+  // The other tab heard of the kept completion.
+  await expect(other.getByText('will sync', { exact: true })).toBeVisible();
+
+  const sent = watchCompletionRequests(context);
+  await context.setOffline(false);
+  await expect
+    .poll(() => completedOnPlatform(request), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining([first.lecture.lectureId, second.lecture.lectureId]));
+  // Whichever tab sent them, both show them sent.
+  for (const tab of [page, other]) {
+    await expect(tab.getByText('will sync', { exact: true })).toBeHidden();
+    await expect(tab.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+  }
+  // A second send would come straight after the first; give it the time to show.
+  await page.waitForTimeout(3_000);
+  expect([...sent].sort()).toEqual([first.lecture.lectureId, second.lecture.lectureId].sort());
+  expect(await completedOnPlatform(request)).toHaveLength(COURSE.done + 2);
+});
+
+test('a kept completion answered "too many requests" stays kept and is sent later', async ({
+  page,
+  context,
+  request,
+}) => {
+  const { notes } = openLectures();
+  const [first] = notes;
+  await visitCourseOnline(page);
+  await context.setOffline(true);
+  await completeOffline(page, [first]);
+
+  // The platform's first answer to the kept completion: try again later. The next attempt is
+  // held until the page has been looked at in between.
+  const answers: number[] = [];
+  let releaseRetry: () => void = () => undefined;
+  const retryMayPass = new Promise<void>((resolve) => (releaseRetry = resolve));
+  await page.route('**/api/user/update-course-progress', async (route) => {
+    if (answers.length === 0) {
+      answers.push(429);
+      await route.fulfill({
+        status: 429,
+        json: { success: false, message: 'Too many requests, please try again later' },
+      });
+      return;
+    }
+    answers.push(200);
+    await retryMayPass;
+    await route.continue();
+  });
+  await context.setOffline(false);
+  await expect.poll(() => answers, { timeout: 10_000 }).toEqual([429]);
+  await expect(page.getByText('will sync', { exact: true })).toBeVisible();
+  await expect(page.getByText('Too many requests, please try again later')).toHaveCount(0);
+  await expect(page.getByText('Failed to save progress')).toHaveCount(0);
+  expect(await completedOnPlatform(request)).toHaveLength(COURSE.done);
+
+  // Tried again after a short wait, without a reload or a network change.
+  await expect.poll(() => answers, { timeout: 10_000 }).toEqual([429, 200]);
+  releaseRetry();
+  await expect
+    .poll(() => completedOnPlatform(request), { timeout: 20_000 })
+    .toContain(first.lecture.lectureId);
+  await expect(page.getByText('will sync', { exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+  expect(answers).toEqual([429, 200]);
 });

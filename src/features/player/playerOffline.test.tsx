@@ -29,10 +29,10 @@ jest.mock('expo-router', () => ({
 }));
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
 import { keptQueryData } from '@/testing/cacheEntries';
+import { noReplyFailure } from '@/testing/requestFailure';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { queryKeys } from '@/shared/query/keys';
 import { setNetworkOnline } from '@/testing/networkDouble';
@@ -72,10 +72,6 @@ const course: Course = {
   ],
 };
 
-/** What a request that never reached the platform looks like. */
-const unreachable = () =>
-  new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() });
-
 function openPlayer() {
   return render(
     <FakeAuthProvider service={createFakeAuthService()}>
@@ -86,10 +82,10 @@ function openPlayer() {
 
 function goOffline() {
   setNetworkOnline(false);
-  getEnrolledCourses.mockRejectedValue(unreachable());
-  getCourse.mockRejectedValue(unreachable());
-  getCourseProgress.mockRejectedValue(unreachable());
-  updateCourseProgress.mockRejectedValue(unreachable());
+  getEnrolledCourses.mockRejectedValue(noReplyFailure());
+  getCourse.mockRejectedValue(noReplyFailure());
+  getCourseProgress.mockRejectedValue(noReplyFailure());
+  updateCourseProgress.mockRejectedValue(noReplyFailure());
 }
 
 let toast: jest.SpyInstance;
@@ -155,7 +151,7 @@ describe('the player without a connection', () => {
     { name: 'offline', cut: () => goOffline(), tries: 0 },
     {
       name: 'online, when the request never reaches the platform',
-      cut: () => updateCourseProgress.mockRejectedValue(unreachable()),
+      cut: () => updateCourseProgress.mockRejectedValue(noReplyFailure()),
       tries: 1,
     },
   ])(

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { readJson, writeJson } from '@/shared/device/jsonStore';
+import { createFileStore } from '@/shared/device/fileStore';
 
 import {
   POSITION_SAVE_INTERVAL_MS,
@@ -9,25 +9,27 @@ import {
   readPositions,
   resumeSeconds,
   type SavedPosition,
+  type SavedPositions,
   withPosition,
 } from './videoPosition';
 
-const POSITIONS_FILE = 'video-positions';
+// Changes run one after another, so a slow write never lands over a newer one.
+const positionsFile = createFileStore<SavedPositions>({
+  name: 'video-positions.json',
+  read: readPositions,
+  empty: {},
+});
 
-// Writes run one after another, so a slow write never lands over a newer one.
-let writing: Promise<void> = Promise.resolve();
-
-function savePosition(key: string, position: SavedPosition): Promise<void> {
-  writing = writing.then(async () => {
-    const stored = readPositions(await readJson(POSITIONS_FILE));
-    await writeJson(POSITIONS_FILE, withPosition(stored, key, position));
-  });
-  return writing;
+async function savePosition(key: string, position: SavedPosition): Promise<void> {
+  await positionsFile
+    .update((stored) => withPosition(stored, key, position))
+    .catch((error: unknown) => {
+      console.warn('Could not store video-positions:', error);
+    });
 }
 
 async function loadPosition(key: string): Promise<SavedPosition | undefined> {
-  await writing;
-  return readPositions(await readJson(POSITIONS_FILE))[key];
+  return (await positionsFile.read())[key];
 }
 
 /**

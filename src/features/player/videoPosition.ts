@@ -21,22 +21,23 @@ export function resumeSeconds(saved: SavedPosition | undefined): number {
   return Math.max(0, Math.floor(saved.seconds - RESUME_REWIND_SECONDS));
 }
 
-function isSavedPosition(value: unknown): value is SavedPosition {
-  if (!value || typeof value !== 'object') return false;
-  const entry = value as Partial<SavedPosition>;
-  return (
-    typeof entry.seconds === 'number' &&
-    typeof entry.ended === 'boolean' &&
-    typeof entry.at === 'number'
-  );
+function readPosition(value: unknown): SavedPosition | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { seconds, ended, at }: Record<string, unknown> = { ...value };
+  return typeof seconds === 'number' && typeof ended === 'boolean' && typeof at === 'number'
+    ? { seconds, ended, at }
+    : undefined;
 }
 
 /** The stored places, with anything malformed left out. */
 export function readPositions(stored: unknown): SavedPositions {
-  if (!stored || typeof stored !== 'object') return {};
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return {};
   return Object.fromEntries(
-    Object.entries(stored as Record<string, unknown>).filter(([, entry]) => isSavedPosition(entry)),
-  ) as SavedPositions;
+    Object.entries(stored).flatMap(([key, entry]) => {
+      const position = readPosition(entry);
+      return position ? [[key, position] as const] : [];
+    }),
+  );
 }
 
 /** The places with this one recorded, holding only the most recent ones. */

@@ -12,9 +12,9 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
 }));
 
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { replyFailure } from '@/testing/requestFailure';
 import { deferred } from '@/testing/screenTestSetup';
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
 import * as certificates from '@/shared/backend/certificates';
@@ -185,19 +185,10 @@ describe('Quiz: taking it', () => {
     },
     {
       name: 'too many submissions',
-      reply: new AxiosError(
-        'Request failed with status code 429',
-        'ERR_BAD_REQUEST',
-        undefined,
-        null,
-        {
-          status: 429,
-          statusText: 'Too Many Requests',
-          headers: {},
-          config: {} as InternalAxiosRequestConfig,
-          data: { success: false, message: 'Too many quiz submissions. Please wait 1 minute.' },
-        },
-      ),
+      reply: replyFailure(429, {
+        success: false,
+        message: 'Too many quiz submissions. Please wait 1 minute.',
+      }),
       title: 'Submission Failed',
       message: 'Too many quiz submissions. Please wait 1 minute.',
     },

@@ -7,7 +7,7 @@ import type {
   getQuizEligibility,
 } from '@/shared/backend/quiz';
 import type { QuizAttempt } from '@/shared/backend/records';
-import { failedForNetwork } from '@/shared/backend/timeLimit';
+import { failedForNetwork } from '@/shared/backend/errors';
 import type { getCourseProgress, updateStreak } from '@/shared/backend/user';
 
 import {

@@ -10,9 +10,9 @@ const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
+import { noReplyFailure } from '@/testing/requestFailure';
 import { setNetworkOnline } from '@/testing/networkDouble';
 import * as certificates from '@/shared/backend/certificates';
 import * as quizApi from '@/shared/backend/quiz';
@@ -29,8 +29,6 @@ const QUIZ = {
   questions: [{ question: 'Only question?', options: ['Yes', 'No'] }],
 };
 const PASS = { success: true, score: 100, passed: true, correctAnswers: 1 };
-const unreachable = () =>
-  new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() });
 
 let toast: jest.SpyInstance;
 
@@ -98,7 +96,7 @@ describe('the quiz on a poor network', () => {
   });
 
   it('a submission that never reaches the platform keeps the answers and offers "Try submitting again"', async () => {
-    submitQuiz.mockRejectedValueOnce(unreachable());
+    submitQuiz.mockRejectedValueOnce(noReplyFailure());
     await openQuiz();
     await screen.findByText('Question 1 of 1');
     fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
@@ -117,7 +115,7 @@ describe('the quiz on a poor network', () => {
 
   it('a quiz that cannot be loaded offline says why and goes back', async () => {
     setNetworkOnline(false);
-    getQuiz.mockRejectedValue(unreachable());
+    getQuiz.mockRejectedValue(noReplyFailure());
     await openQuiz();
     await act(async () => undefined);
     expect(toast).toHaveBeenCalledWith(

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { REQUEST_TIMEOUT_MS } from '@/shared/backend/ApiClient';
 import type { submitQuiz } from '@/shared/backend/quiz';
-import { failedForNetwork, startDeadline } from '@/shared/backend/timeLimit';
+import { errorStatus, failedForNetwork, replyBody, responseMessage } from '@/shared/backend/errors';
+import { startDeadline } from '@/shared/backend/timeLimit';
 
 import { submittedAnswers, type Selections } from './answers';
 import type { QuizOutcome } from './earlierAttempt';
@@ -20,12 +19,6 @@ type SubmissionEffects = {
 const REFUSED_FALLBACK = 'Failed to submit quiz';
 
 export const QUIZ_NEEDS_CONNECTION = 'The quiz needs a connection to check your answers';
-
-function tooManyMessage(response: { status: number; data?: unknown } | undefined): string | null {
-  if (response?.status !== 429) return null;
-  const message = (response.data as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : REFUSED_FALLBACK;
-}
 
 /** Sends the selections; the result to show, or null after a failure already shown. */
 export async function submitSelections(
@@ -60,17 +53,13 @@ export async function submitSelections(
     return { score: reply.score, passed: reply.passed, correctCount: reply.correctAnswers };
   } catch (error) {
     // Too many submissions: the platform's own words say how long to wait.
-    const refusal = isAxiosError(error) ? tooManyMessage(error.response) : null;
-    if (refusal) {
-      effects.toast('error', 'Submission Failed', refusal);
+    if (errorStatus(error) === 429) {
+      effects.toast('error', 'Submission Failed', responseMessage(error, REFUSED_FALLBACK));
       return null;
     }
-    if (isAxiosError(error) && error.response) {
-      console.error(
-        'Quiz submit failed:',
-        error.response.status,
-        JSON.stringify(error.response.data),
-      );
+    const reply = replyBody(error);
+    if (reply.replied) {
+      console.error('Quiz submit failed:', errorStatus(error), JSON.stringify(reply.body));
     } else {
       console.error('Quiz submit failed:', error);
     }

@@ -1,6 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { readCertificate } from './recordReaders';
 import { BASE_URL } from './config';
+import { TimeLimitError } from './errors';
 import type { Certificate } from './records';
 import { asBody, type Body, bearer, isSuccess, listField, segment, textField } from './wireBody';
 
@@ -32,13 +33,6 @@ type CertificateUploadResult = {
 
 /** Generous for a picture of a few hundred kilobytes on a slow line, but not endless. */
 export const UPLOAD_TIME_LIMIT_MS = 120_000;
-
-class UploadTimeoutError extends Error {
-  constructor() {
-    super('The certificate upload took too long. Please try again.');
-    this.name = 'UploadTimeoutError';
-  }
-}
 
 /**
  * Sent straight to the backend rather than through ApiClient: the picture is large, so the
@@ -85,7 +79,7 @@ export async function issueCertificate(
       body,
     };
   } catch (error) {
-    const failure = timedOut ? new UploadTimeoutError() : error;
+    const failure = timedOut ? new TimeLimitError('The certificate upload') : error;
     console.error('Fetch specific error:', failure);
     throw failure;
   } finally {

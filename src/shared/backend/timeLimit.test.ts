@@ -1,6 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
-import { failedForNetwork, startDeadline, TimeLimitError, withTimeLimit } from './timeLimit';
+import { TimeLimitError } from './errors';
+import { startDeadline, withTimeLimit } from './timeLimit';
 
 const never = new Promise<never>(() => undefined);
 
@@ -27,25 +26,5 @@ describe('withTimeLimit', () => {
     await seen;
     clock += 900;
     expect(deadline.remaining()).toBe(0);
-  });
-});
-
-function axiosFailure(status?: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response =
-    status === undefined ? undefined : { status, statusText: '', data: {}, headers: {}, config };
-  return new AxiosError('failed', 'ERR', config, undefined, response);
-}
-
-describe('failedForNetwork', () => {
-  it.each([
-    { name: 'a time-out of ours', error: new TimeLimitError('Quiz'), network: true },
-    { name: 'a request without a reply', error: axiosFailure(), network: true },
-    { name: "fetch's own network failure", error: new TypeError('Failed to fetch'), network: true },
-    { name: 'a refusal (403)', error: axiosFailure(403), network: false },
-    { name: 'a server fault (500)', error: axiosFailure(500), network: false },
-    { name: 'a plain error', error: new Error('boom'), network: false },
-  ])('$name → $network', ({ error, network }) => {
-    expect(failedForNetwork(error)).toBe(network);
   });
 });

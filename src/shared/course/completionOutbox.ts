@@ -1,3 +1,5 @@
+import type { ErrorKind } from '@/shared/backend/errors';
+
 /** One "Mark Complete" kept on the device until the platform has it. */
 export type PendingCompletion = {
   userId: string;
@@ -56,34 +58,27 @@ export function pendingLectureIds(
     .map((queued) => queued.lectureId);
 }
 
-function isPendingCompletion(value: unknown): value is PendingCompletion {
-  if (value === null || typeof value !== 'object') return false;
-  const entry = value as Record<string, unknown>;
-  return ['userId', 'courseId', 'lectureId', 'queuedAt'].every(
-    (key) => typeof entry[key] === 'string' && entry[key] !== '',
-  );
+/** One stored entry, or undefined when it is not one (it is then dropped alone). */
+export function readPendingCompletion(value: unknown): PendingCompletion | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const entry: Record<string, unknown> = { ...value };
+  const { userId, courseId, lectureId, queuedAt } = entry;
+  const filled = (field: unknown): field is string => typeof field === 'string' && field !== '';
+  if (!filled(userId) || !filled(courseId) || !filled(lectureId) || !filled(queuedAt))
+    return undefined;
+  return { userId, courseId, lectureId, queuedAt };
 }
 
-/** The stored queue, or null when the text is not one (a torn or foreign file). */
-export function parseOutbox(text: string): PendingCompletion[] | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed) || !parsed.every(isPendingCompletion)) return null;
-    return parsed;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * A reply's verdict: `success` true is sent, a reply that says no (`success: false`, 4xx) is a
- * refusal, and a request that never got a reply or met a server fault (5xx) is tried again.
- */
+/** A reply's verdict: `success` true is sent; a reply that says no (`success: false`) is refused. */
 export function verdictOfReply(reply: { success: boolean }): SendVerdict {
   return reply.success ? 'sent' : 'refused';
 }
 
-export function verdictOfFailure(status: number | undefined): SendVerdict {
-  if (status !== undefined && status >= 400 && status < 500) return 'refused';
-  return 'retry';
+/**
+ * A failed send's verdict: only the platform's definite no drops the entry. No reply, a time-out,
+ * a server that cannot take it now (5xx, 408, 429) and an ended session (it waits for the next
+ * sign-in) all keep it to be sent again.
+ */
+export function verdictOfFailure(kind: ErrorKind): SendVerdict {
+  return kind === 'refused' ? 'refused' : 'retry';
 }

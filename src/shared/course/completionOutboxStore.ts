@@ -1,25 +1,29 @@
-import {
-  deleteFile,
-  documentDirectory,
-  exists,
-  readText,
-  writeTextAtomic,
-} from '@/shared/device/files';
+import { createFileStore, storedList } from '@/shared/device/fileStore';
+import { openTabChannel, type TabChannel } from '@/shared/device/tabChannel';
+import { withTabLock } from '@/shared/device/tabLock';
 
 import {
   enqueueCompletion,
   learnerCompletions,
-  parseOutbox,
   type PendingCompletion,
+  readPendingCompletion,
   removeCompletion,
   type SendVerdict,
   withoutLearner,
 } from './completionOutbox';
 
-const OUTBOX_FILE = 'completion-outbox.json';
+// One file for every learner on the device; an entry that does not read is dropped alone.
+const outbox = createFileStore<PendingCompletion[]>({
+  name: 'completion-outbox.json',
+  read: storedList(readPendingCompletion, 'kept completions'),
+  empty: [],
+});
+
+// Held while sending, by one tab at a time, so that no entry goes twice.
+const SENDING_LOCK = 'completion-outbox-sending';
 
 export function outboxPath(): string {
-  return `${documentDirectory() ?? ''}${OUTBOX_FILE}`;
+  return outbox.path();
 }
 
 export type OutboxEvent = {
@@ -27,10 +31,39 @@ export type OutboxEvent = {
   entry?: PendingCompletion;
 };
 
+const EVENT_KINDS: readonly OutboxEvent['kind'][] = ['queued', 'sent', 'refused', 'cleared'];
+
+/** An event another tab told, read as any device data is; undefined when it is not one. */
+export function readOutboxEvent(message: unknown): OutboxEvent | undefined {
+  if (message === null || typeof message !== 'object') return undefined;
+  const fields: Record<string, unknown> = { ...message };
+  const kind = EVENT_KINDS.find((known) => known === fields.kind);
+  if (!kind) return undefined;
+  if (fields.entry === undefined) return { kind };
+  const entry = readPendingCompletion(fields.entry);
+  return entry ? { kind, entry } : undefined;
+}
+
 const listeners = new Set<(event: OutboxEvent) => void>();
 
-/** Tells the listener of every change of the outbox; returns the way to stop. */
+function tellHere(event: OutboxEvent): void {
+  for (const listener of listeners) listener(event);
+}
+
+// The outbox is shared by the app's tabs on the web, so each hears what the others did to it.
+let channel: TabChannel | null = null;
+
+function otherTabs(): TabChannel {
+  channel ??= openTabChannel('completion-outbox', (message) => {
+    const event = readOutboxEvent(message);
+    if (event) tellHere(event);
+  });
+  return channel;
+}
+
+/** Tells the listener of every change of the outbox, in any tab; returns the way to stop. */
 export function subscribeOutbox(listener: (event: OutboxEvent) => void): () => void {
+  otherTabs();
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -38,104 +71,91 @@ export function subscribeOutbox(listener: (event: OutboxEvent) => void): () => v
 }
 
 function tell(event: OutboxEvent): void {
-  for (const listener of listeners) listener(event);
-}
-
-// Every change reads, edits and rewrites the whole file, one after another, as the inbox does.
-let queue: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(change: () => Promise<T>): Promise<T> {
-  const next = queue.then(change, change);
-  queue = next.catch(() => undefined);
-  return next;
-}
-
-/** The stored queue; an absent file is empty, a torn one is empty and rewritten as such. */
-async function readQueue(): Promise<PendingCompletion[]> {
-  const path = outboxPath();
-  try {
-    if (!(await exists(path))) return [];
-    const parsed = parseOutbox(await readText(path));
-    if (parsed) return parsed;
-    console.warn('The completion outbox was unreadable; starting it afresh');
-  } catch (error) {
-    console.warn('Could not read the completion outbox:', error);
-  }
-  await writeTextAtomic(path, '[]').catch((error: unknown) => {
-    console.error('Could not repair the completion outbox:', error);
-  });
-  return [];
-}
-
-async function writeQueue(list: PendingCompletion[]): Promise<void> {
-  await writeTextAtomic(outboxPath(), JSON.stringify(list));
+  tellHere(event);
+  otherTabs().post(event);
 }
 
 /** Keeps the completion until it is sent; false when the device could not store it. */
-export function queueCompletion(entry: Omit<PendingCompletion, 'queuedAt'>): Promise<boolean> {
-  return inTurn(async () => {
-    try {
-      const stamped = { ...entry, queuedAt: new Date().toISOString() };
-      await writeQueue(enqueueCompletion(await readQueue(), stamped));
-      tell({ kind: 'queued', entry: stamped });
-      return true;
-    } catch (error) {
-      console.error('Could not keep the completion on the device:', error);
-      return false;
-    }
-  });
+export async function queueCompletion(
+  entry: Omit<PendingCompletion, 'queuedAt'>,
+): Promise<boolean> {
+  const stamped = { ...entry, queuedAt: new Date().toISOString() };
+  try {
+    await outbox.update((queue) => enqueueCompletion(queue, stamped));
+  } catch (error) {
+    console.error('Could not keep the completion on the device:', error);
+    return false;
+  }
+  tell({ kind: 'queued', entry: stamped });
+  return true;
 }
 
-export function pendingCompletions(userId: string): Promise<PendingCompletion[]> {
-  return inTurn(async () => learnerCompletions(await readQueue(), userId));
-}
-
-async function dropEntry(entry: PendingCompletion, kind: 'sent' | 'refused'): Promise<void> {
-  await inTurn(async () => writeQueue(removeCompletion(await readQueue(), entry)));
-  tell({ kind, entry });
+export async function pendingCompletions(userId: string): Promise<PendingCompletion[]> {
+  return learnerCompletions(await outbox.read(), userId);
 }
 
 export type SendCompletion = (entry: PendingCompletion) => Promise<SendVerdict>;
+
+/** Whose entries a flush sends, and who the session's learner is at each moment. */
+export type FlushSession = {
+  userId: string;
+  /** The signed-in learner now; a flush stops as soon as it is not `userId`. */
+  currentUserId: () => string | null;
+};
+
+async function sendInOrder(session: FlushSession, send: SendCompletion): Promise<number> {
+  for (;;) {
+    // Read afresh before each send: another tab (or an earlier flush) may have sent it already.
+    const waiting = await pendingCompletions(session.userId);
+    const entry = waiting[0];
+    if (!entry) return 0;
+    // The session may have changed while the last one was out: nothing goes with another's token.
+    if (session.currentUserId() !== entry.userId) return waiting.length;
+    let verdict: SendVerdict;
+    try {
+      verdict = await send(entry);
+    } catch (error) {
+      console.warn('Could not send a kept completion:', error);
+      verdict = 'retry';
+    }
+    if (verdict === 'retry') return waiting.length;
+    try {
+      await outbox.update((queue) => removeCompletion(queue, entry));
+    } catch (error) {
+      // Sending it again would be a second send: stop until the device can write again.
+      console.error('Could not remove a sent completion from the outbox:', error);
+      return waiting.length;
+    }
+    tell({ kind: verdict, entry });
+  }
+}
 
 const flushes = new Map<string, Promise<number>>();
 
 /**
  * Sends the learner's entries oldest first, one at a time, and stops at the first that cannot
- * reach the platform so that the order holds. A flush already running for the learner is
- * joined, never doubled, so each entry goes once. Resolves with how many are still waiting.
+ * reach the platform so that the order holds, or when the session's learner is someone else.
+ * One tab sends at a time and a flush already running here for the learner is joined, so each
+ * entry goes once. Resolves with how many are still waiting.
  */
-export function flushCompletions(userId: string, send: SendCompletion): Promise<number> {
+export function flushCompletions(session: FlushSession, send: SendCompletion): Promise<number> {
+  const { userId } = session;
   const running = flushes.get(userId);
   if (running) return running;
-  const flush = (async () => {
-    const entries = await pendingCompletions(userId);
-    for (const [index, entry] of entries.entries()) {
-      let verdict: SendVerdict;
-      try {
-        verdict = await send(entry);
-      } catch (error) {
-        console.warn('Could not send a kept completion:', error);
-        verdict = 'retry';
-      }
-      if (verdict === 'retry') return entries.length - index;
-      await dropEntry(entry, verdict);
-    }
-    return 0;
-  })().finally(() => flushes.delete(userId));
+  const flush = withTabLock(SENDING_LOCK, () => sendInOrder(session, send)).finally(() =>
+    flushes.delete(userId),
+  );
   flushes.set(userId, flush);
   return flush;
 }
 
 /** Deletes the learner's entries (after sign-out has sent what it could); others' stay. */
-export function forgetLearnerCompletions(userId: string): Promise<void> {
-  return inTurn(async () => {
-    try {
-      const rest = withoutLearner(await readQueue(), userId);
-      if (rest.length === 0) await deleteFile(outboxPath());
-      else await writeQueue(rest);
-      tell({ kind: 'cleared' });
-    } catch (error) {
-      console.error('Could not clear the completion outbox:', error);
-    }
-  });
+export async function forgetLearnerCompletions(userId: string): Promise<void> {
+  try {
+    // One change, never a later delete: another tab's entry kept meanwhile must not go with it.
+    await outbox.update((queue) => withoutLearner(queue, userId));
+    tell({ kind: 'cleared' });
+  } catch (error) {
+    console.error('Could not clear the completion outbox:', error);
+  }
 }

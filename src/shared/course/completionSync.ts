@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
-import { updateCourseProgress } from '@/shared/backend/user';
 import { REQUEST_TIMEOUT_MS } from '@/shared/backend/ApiClient';
+import { errorKind, responseMessage } from '@/shared/backend/errors';
 import { withTimeLimit } from '@/shared/backend/timeLimit';
+import { updateCourseProgress } from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import {
@@ -11,18 +10,23 @@ import {
   verdictOfFailure,
   verdictOfReply,
 } from './completionOutbox';
-import { flushCompletions } from './completionOutboxStore';
+import { type FlushSession, flushCompletions } from './completionOutboxStore';
 
 const SAVE_FAILED = 'Failed to save progress';
+
+/** The learner whose kept completions are sent, and how their session is reached. */
+export type CompletionSession = FlushSession & { getToken: () => Promise<string | null> };
 
 /** Sends one kept completion with the learner's own token; a refusal says so and is dropped. */
 async function sendKeptCompletion(
   entry: PendingCompletion,
-  getToken: () => Promise<string | null>,
+  session: CompletionSession,
 ): Promise<SendVerdict> {
   // Without a token the platform would refuse it as a stranger's; it waits for a token instead.
-  const token = await withTimeLimit(getToken(), REQUEST_TIMEOUT_MS, 'The session token');
+  const token = await withTimeLimit(session.getToken(), REQUEST_TIMEOUT_MS, 'The session token');
   if (!token) return 'retry';
+  // A sign-in while the token was on its way: the token may be the next learner's.
+  if (session.currentUserId() !== entry.userId) return 'retry';
   let verdict: SendVerdict;
   let message: string | undefined;
   try {
@@ -30,13 +34,8 @@ async function sendKeptCompletion(
     verdict = verdictOfReply(reply);
     message = reply.message;
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    // A session that has ended is not the lecture's refusal: it waits for the next sign-in.
-    verdict = status === 401 ? 'retry' : verdictOfFailure(status);
-    const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-    if (body && typeof body === 'object' && 'message' in body) {
-      message = typeof body.message === 'string' ? body.message : undefined;
-    }
+    verdict = verdictOfFailure(errorKind(error));
+    message = responseMessage(error, '') || undefined;
   }
   if (verdict === 'refused') {
     console.error('Kept lecture completion refused:', message ?? '(no message)');
@@ -45,10 +44,7 @@ async function sendKeptCompletion(
   return verdict;
 }
 
-/** Sends the signed-in learner's kept completions, in order; resolves with how many still wait. */
-export function syncCompletions(
-  userId: string,
-  getToken: () => Promise<string | null>,
-): Promise<number> {
-  return flushCompletions(userId, (entry) => sendKeptCompletion(entry, getToken));
+/** Sends the learner's kept completions, in order; resolves with how many still wait. */
+export function syncCompletions(session: CompletionSession): Promise<number> {
+  return flushCompletions(session, (entry) => sendKeptCompletion(entry, session));
 }

@@ -125,6 +125,13 @@ describe('the notification inbox', () => {
     },
   );
 
+  it('reads an entry field by field: a field of the wrong type reads as its default', async () => {
+    memoryDisk.set(FILE, JSON.stringify([{ id: 'a', title: 5, message: null, read: 'yes' }]));
+    expect(await getNotifications()).toEqual([
+      { id: 'a', title: '', message: '', type: 'info', read: false, time: '' },
+    ]);
+  });
+
   it('keeps all 50 entries of 50 adds that overlap', async () => {
     const ids = Array.from({ length: 50 }, (_, i) => `n${i}`);
     const results = await Promise.all(ids.map((id) => addNotification(item(id))));

@@ -1,10 +1,4 @@
-import {
-  deleteFile,
-  documentDirectory,
-  exists,
-  readText,
-  writeTextAtomic,
-} from '@/shared/device/files';
+import { createFileStore, storedList } from '@/shared/device/fileStore';
 
 /** One entry of the local inbox; `read` and `time` are the store's own. */
 export type NotificationItem = {
@@ -21,103 +15,97 @@ export type NewNotification = Pick<NotificationItem, 'id' | 'title' | 'message' 
 
 const INBOX_FILE = 'notifications.json';
 
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** One stored entry, field by field; one without an `id` cannot be marked or told apart. */
+export function readNotificationItem(value: unknown): NotificationItem | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const entry: Record<string, unknown> = { ...value };
+  const id = text(entry.id);
+  if (id === undefined) return undefined;
+  // In the order an add writes them, so a list read and written back is the same text.
+  return {
+    id,
+    title: text(entry.title) ?? '',
+    message: text(entry.message) ?? '',
+    type: text(entry.type) ?? 'info',
+    ...('data' in entry ? { data: entry.data } : {}),
+    read: entry.read === true,
+    time: text(entry.time) ?? '',
+  };
+}
+
+// An absent, torn or foreign file reads as an empty inbox; one bad entry is left out alone, so
+// it never costs the others.
+const inbox = createFileStore<NotificationItem[]>({
+  name: INBOX_FILE,
+  read: storedList(readNotificationItem, 'inbox entries'),
+  empty: [],
+  onUnreadable: (problem) => console.error('Error reading notifications:', problem),
+});
+
 export function inboxPath(): string {
-  return `${documentDirectory() ?? ''}${INBOX_FILE}`;
+  return inbox.path();
 }
 
-// Every change reads, edits and rewrites the whole file; running them one after another keeps
-// two overlapping changes from both starting from the same list and one dropping the other.
-let queue: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(change: () => Promise<T>): Promise<T> {
-  const next = queue.then(change, change);
-  queue = next.catch(() => undefined);
-  return next;
-}
-
-function isRecord(entry: unknown): entry is NotificationItem {
-  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
-}
-
-/**
- * The stored list as written, without any entry that is not a record (one bad entry must not
- * cost the others, which the next change would then overwrite); an absent, torn or foreign
- * file reads as an empty inbox.
- */
-export async function getNotifications(): Promise<NotificationItem[]> {
-  try {
-    const path = inboxPath();
-    if (!(await exists(path))) return [];
-    const parsed: unknown = JSON.parse(await readText(path));
-    if (!Array.isArray(parsed)) throw new Error('The inbox file does not hold a list of entries');
-    const entries = parsed.filter(isRecord);
-    if (entries.length < parsed.length)
-      console.warn(`Skipped ${parsed.length - entries.length} unreadable inbox entries`);
-    return entries;
-  } catch (error) {
-    console.error('Error reading notifications:', error);
-    return [];
-  }
+/** The stored list as written, newest first. */
+export function getNotifications(): Promise<NotificationItem[]> {
+  return inbox.read();
 }
 
 /** Replaces the whole file; a stopped write keeps the previous list. */
 export async function saveNotifications(list: NotificationItem[]): Promise<void> {
-  try {
-    await writeTextAtomic(inboxPath(), JSON.stringify(list));
-  } catch (error) {
+  await inbox.write(list).catch((error: unknown) => {
     console.error('Error saving notifications:', error);
-  }
+  });
 }
 
-// Like saveNotifications, but the failure also reaches the change, which then reports none
-// rather than an entry that was never stored.
-async function writeList(list: NotificationItem[]): Promise<void> {
+// A change that could not be stored reports none rather than an entry that was never kept.
+async function change<T>(
+  edit: (list: NotificationItem[]) => NotificationItem[],
+  result: (list: NotificationItem[]) => T,
+  failure: string,
+): Promise<T | null> {
   try {
-    await writeTextAtomic(inboxPath(), JSON.stringify(list));
+    return result(
+      await inbox.update(edit).catch((error: unknown) => {
+        console.error('Error saving notifications:', error);
+        throw error;
+      }),
+    );
   } catch (error) {
-    console.error('Error saving notifications:', error);
-    throw error;
+    console.error(failure, error);
+    return null;
   }
 }
 
 /** Stores the item first, unread and stamped now; none when its `id` is known or on failure. */
-export function addNotification(item: NewNotification): Promise<NotificationItem | null> {
-  return inTurn(async () => {
-    try {
-      const list = await getNotifications();
-      if (list.some((entry) => entry.id === item.id)) return null;
-      const entry: NotificationItem = { ...item, read: false, time: new Date().toISOString() };
-      await writeList([entry, ...list]);
-      return entry;
-    } catch (error) {
-      console.error('Error adding notification:', error);
-      return null;
-    }
-  });
+export async function addNotification(item: NewNotification): Promise<NotificationItem | null> {
+  let added: NotificationItem | null = null;
+  return change(
+    (list) => {
+      if (list.some((entry) => entry.id === item.id)) return list;
+      added = { ...item, read: false, time: new Date().toISOString() };
+      return [added, ...list];
+    },
+    () => added,
+    'Error adding notification:',
+  );
 }
 
 /** Marks the entry read and returns the new list; none on failure. */
 export function markAsRead(id: string): Promise<NotificationItem[] | null> {
-  return inTurn(async () => {
-    try {
-      const list = (await getNotifications()).map((entry) =>
-        entry.id === id ? { ...entry, read: true } : entry,
-      );
-      await writeList(list);
-      return list;
-    } catch (error) {
-      console.error('Error marking notification as read:', error);
-      return null;
-    }
-  });
+  return change(
+    (list) => list.map((entry) => (entry.id === id ? { ...entry, read: true } : entry)),
+    (list) => list,
+    'Error marking notification as read:',
+  );
 }
 
-export function clearNotifications(): Promise<void> {
-  return inTurn(async () => {
-    try {
-      await deleteFile(inboxPath());
-    } catch (error) {
-      console.error('Error clearing notifications:', error);
-    }
+export async function clearNotifications(): Promise<void> {
+  await inbox.remove().catch((error: unknown) => {
+    console.error('Error clearing notifications:', error);
   });
 }

@@ -1,11 +1,9 @@
-import { readJson, writeJson } from '@/shared/device/jsonStore';
+import { createFileStore } from '@/shared/device/fileStore';
 
 /** The learner's daily reminder, as Settings sets it; kept on the device. */
 export type ReminderSettings = { enabled: boolean; hour: number; minute: number };
 
 export const DEFAULT_REMINDER: ReminderSettings = { enabled: true, hour: 18, minute: 0 };
-
-const SETTINGS_FILE = 'reminder-settings';
 
 function isWhole(value: unknown, below: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < below;
@@ -14,11 +12,11 @@ function isWhole(value: unknown, below: number): value is number {
 /** The stored settings, each part that does not read falling back to its default. */
 export function readReminderSettings(stored: unknown): ReminderSettings {
   if (!stored || typeof stored !== 'object') return DEFAULT_REMINDER;
-  const entry = stored as Partial<Record<keyof ReminderSettings, unknown>>;
+  const { enabled, hour, minute }: Record<string, unknown> = { ...stored };
   return {
-    enabled: typeof entry.enabled === 'boolean' ? entry.enabled : DEFAULT_REMINDER.enabled,
-    hour: isWhole(entry.hour, 24) ? entry.hour : DEFAULT_REMINDER.hour,
-    minute: isWhole(entry.minute, 60) ? entry.minute : DEFAULT_REMINDER.minute,
+    enabled: typeof enabled === 'boolean' ? enabled : DEFAULT_REMINDER.enabled,
+    hour: isWhole(hour, 24) ? hour : DEFAULT_REMINDER.hour,
+    minute: isWhole(minute, 60) ? minute : DEFAULT_REMINDER.minute,
   };
 }
 
@@ -36,10 +34,19 @@ export function parseReminderTime(text: string): { hour: number; minute: number 
   return isWhole(hour, 24) && isWhole(minute, 60) ? { hour, minute } : null;
 }
 
-export async function loadReminderSettings(): Promise<ReminderSettings> {
-  return readReminderSettings(await readJson(SETTINGS_FILE));
+const settingsFile = createFileStore<ReminderSettings>({
+  name: 'reminder-settings.json',
+  read: readReminderSettings,
+  empty: DEFAULT_REMINDER,
+});
+
+export function loadReminderSettings(): Promise<ReminderSettings> {
+  return settingsFile.read();
 }
 
+/** Stores the settings; a failure is logged and never reaches the caller. */
 export async function saveReminderSettings(settings: ReminderSettings): Promise<void> {
-  await writeJson(SETTINGS_FILE, settings);
+  await settingsFile.write(settings).catch((error: unknown) => {
+    console.warn('Could not store reminder-settings:', error);
+  });
 }

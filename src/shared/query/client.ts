@@ -1,7 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { statusOfFailure } from '@/shared/backend/errors';
-import { failedForNetwork } from '@/shared/backend/timeLimit';
+import { retryable } from '@/shared/backend/errors';
+
+import { LearnerLeft } from './learner';
 
 /** A reply that came back without `success`: the backend's verdict, not a network fault. */
 export class UnsuccessfulReply extends Error {
@@ -19,10 +20,9 @@ const MAX_RETRIES = 2;
  * what it has until the network returns (it is asked again then).
  */
 export function retriesAfter(failureCount: number, error: unknown, online: boolean): boolean {
-  if (!online || failureCount >= MAX_RETRIES || error instanceof UnsuccessfulReply) return false;
-  if (failedForNetwork(error)) return true;
-  const status = statusOfFailure(error);
-  return status === 408 || status === 429 || (status !== undefined && status >= 500);
+  if (!online || failureCount >= MAX_RETRIES) return false;
+  if (error instanceof UnsuccessfulReply || error instanceof LearnerLeft) return false;
+  return retryable(error);
 }
 
 // A screen shown again within this time draws what it has without asking again.

@@ -1,7 +1,6 @@
 import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { responseMessage } from '@/shared/backend/errors';
-import { failedForNetwork } from '@/shared/backend/timeLimit';
+import { failedForNetwork, responseMessage } from '@/shared/backend/errors';
 import { updateCourseProgress } from '@/shared/backend/user';
 import { keepCompletionForLater } from '@/shared/course/keepCompletion';
 import {

@@ -2,7 +2,7 @@ import { type QueryClient, queryOptions } from '@tanstack/react-query';
 
 import { getCourse, getLecture } from '@/shared/backend/courses';
 import type { Course, Lecture } from '@/shared/backend/records';
-import { failedForNetwork } from '@/shared/backend/timeLimit';
+import { failedForNetwork } from '@/shared/backend/errors';
 import { getEnrolledCourses } from '@/shared/backend/user';
 
 import { queryKeys } from './keys';

@@ -1,10 +1,10 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
+import { replyFailure } from '@/testing/requestFailure';
 import * as user from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
 
@@ -38,18 +38,6 @@ async function openWithRecord() {
   const result = await setup();
   expect(await screen.findByText('Personal Information')).toBeVisible();
   return result;
-}
-
-function replyError(status: number, data: unknown) {
-  const error = new AxiosError('Request failed', 'ERR_BAD_RESPONSE');
-  error.response = {
-    status,
-    data,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return error;
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -180,7 +168,7 @@ describe('Edit Profile', () => {
     {
       name: 'an error reply',
       outcome: () =>
-        updateStudentProfile.mockRejectedValue(replyError(500, { message: 'Database down' })),
+        updateStudentProfile.mockRejectedValue(replyFailure(500, { message: 'Database down' })),
       toast: ['error', 'Update Failed', 'Database down'],
       log: { message: 'Database down' },
     },

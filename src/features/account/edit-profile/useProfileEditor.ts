@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AuthService } from '@/shared/session/AuthService';
 import { goBackOr } from '@/shared/navigation/goBackOr';
-import { responseMessage } from '@/shared/backend/errors';
+import { replyBody, responseMessage } from '@/shared/backend/errors';
 import { getUserData, updateStudentProfile } from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
 
@@ -18,7 +17,8 @@ import {
 
 /** What a failed save's log line carries: the reply body when there is one. */
 function saveFailureDetail(error: unknown): unknown {
-  if (isAxiosError(error) && error.response) return error.response.data;
+  const reply = replyBody(error);
+  if (reply.replied) return reply.body;
   return error instanceof Error ? error.message : error;
 }
 

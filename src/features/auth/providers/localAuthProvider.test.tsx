@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { updateCourseProgress } from '@/shared/backend/user';
 import { cacheFilePath, setCache } from '@/shared/cache/responseCache';
 import { pendingCompletions, queueCompletion } from '@/shared/course/completionOutboxStore';
 import { memoryDisk } from '@/testing/memoryFiles';
+import { noReplyFailure } from '@/testing/requestFailure';
 import { deleteItem } from '@/shared/device/secureStorage';
 
 import { useAuthService } from '@/shared/session/AuthService';
@@ -140,9 +139,7 @@ describe('LocalAuthProvider', () => {
     jest
       .mocked(updateCourseProgress)
       .mockResolvedValueOnce({ success: true })
-      .mockRejectedValueOnce(
-        new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }),
-      );
+      .mockRejectedValueOnce(noReplyFailure());
     function SignOutButton() {
       const auth = useAuthService();
       return <Text onPress={() => void auth.signOut()}>Sign Out</Text>;

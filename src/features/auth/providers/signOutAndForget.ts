@@ -18,9 +18,12 @@ export async function signOutAndForget(
   getToken?: () => Promise<string | null>,
 ): Promise<SignOutOutcome | void> {
   if (userId && getToken) {
-    await syncCompletions(userId, getToken).catch((error: unknown) => {
-      console.warn('Could not send the kept completions before signing out:', error);
-    });
+    // Still the learner's own session: sign-out ends it only after this.
+    await syncCompletions({ userId, currentUserId: () => userId, getToken }).catch(
+      (error: unknown) => {
+        console.warn('Could not send the kept completions before signing out:', error);
+      },
+    );
   }
   try {
     return await endSession();

@@ -5,9 +5,9 @@ const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
+import { noReplyFailure } from '@/testing/requestFailure';
 import { memoryDisk } from '@/testing/memoryFiles';
 import * as courses from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
@@ -29,8 +29,6 @@ const course: Course = {
     },
   ],
 };
-const unreachable = () =>
-  new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() });
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -39,8 +37,8 @@ beforeEach(() => {
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.mocked(courses.getCourse).mockRejectedValue(unreachable());
-  jest.mocked(user.getEnrolledCourses).mockRejectedValue(unreachable());
+  jest.mocked(courses.getCourse).mockRejectedValue(noReplyFailure());
+  jest.mocked(user.getEnrolledCourses).mockRejectedValue(noReplyFailure());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { replyFailure } from '@/testing/requestFailure';
 
 import {
   enrollCourse,
@@ -6,17 +6,6 @@ import {
   isEnrolledIn,
   type PurchaseAnswer,
 } from './enrolment';
-
-function errorStatus(status: number, body: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-    status,
-    statusText: 'Error',
-    data: body,
-    headers: {},
-    config,
-  });
-}
 
 function setup(purchase: () => Promise<PurchaseAnswer>) {
   const busy: boolean[] = [];
@@ -135,12 +124,12 @@ describe('enrolling from the course page', () => {
   it.each([
     {
       name: 'an error status with a message',
-      error: errorStatus(400, { success: false, message: 'Already enrolled' }),
+      error: replyFailure(400, { success: false, message: 'Already enrolled' }),
       shown: 'Already enrolled',
     },
     {
       name: 'an error status without a body',
-      error: errorStatus(500, undefined),
+      error: replyFailure(500),
       shown: 'Enrollment failed',
     },
     { name: 'no answer at all', error: new Error('Network Error'), shown: 'Enrollment failed' },

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import type { AuthService } from '@/shared/session/AuthService';
 import type { Course } from '@/shared/backend/records';
-import { failedForNetwork } from '@/shared/backend/timeLimit';
+import { failedForNetwork } from '@/shared/backend/errors';
 import { courseQuery } from '@/shared/query/course';
 import { enrolledQuery } from '@/shared/query/enrolled';
 import { queryKeys } from '@/shared/query/keys';

@@ -1,11 +1,11 @@
 jest.mock('@/shared/backend/user');
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
+import { replyFailure } from '@/testing/requestFailure';
 import { deferred } from '@/testing/screenTestSetup';
 import * as user from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
@@ -43,16 +43,6 @@ function setup() {
     </FakeAuthProvider>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Open rating' }));
-}
-
-function refusal(status: number, body: unknown) {
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-    data: body,
-  });
 }
 
 const selected = (value: number) =>
@@ -121,12 +111,12 @@ describe('RateCourseModal', () => {
     },
     {
       name: 'an error reply with a message',
-      outcome: refusal(403, { success: false, message: 'Enroll first' }),
+      outcome: replyFailure(403, { success: false, message: 'Enroll first' }),
       title: 'Enroll first',
     },
     {
       name: 'an HTML error page',
-      outcome: refusal(502, '<html>Bad gateway</html>'),
+      outcome: replyFailure(502, '<html>Bad gateway</html>'),
       title: 'Failed to submit rating',
     },
   ])('$name keeps the dialog open with its toast', async ({ outcome, title }) => {
