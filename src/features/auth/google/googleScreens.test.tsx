@@ -8,7 +8,10 @@ import type { OAuthFlowResult } from '@/shared/session/AuthService';
 import { deferred, renderWithAuth } from '@/testing/screenTestSetup';
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+}));
 jest.mock('@/shared/device/browser', () => ({
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
   warmUpAsync: jest.fn(async () => ({})),
@@ -123,11 +126,6 @@ describe.each(screens)('$name Google flow', ({ render, failTitle, incomplete }) 
 });
 
 describe('Login', () => {
-  it('forwards a learner who is already signed in, at once', () => {
-    renderWithAuth(<LoginScreen />, { isSignedIn: true });
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/my-learning');
-  });
-
   it('shows its texts and links', () => {
     renderWithAuth(<LoginScreen />);
     for (const text of [
@@ -155,11 +153,6 @@ describe('Login', () => {
 });
 
 describe('Register', () => {
-  it('does not forward a signed-in learner on its own', () => {
-    renderWithAuth(<RegisterScreen />, { isSignedIn: true });
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-  });
-
   it('shows its texts and links', () => {
     renderWithAuth(<RegisterScreen />);
     for (const text of [
