@@ -190,9 +190,12 @@ describe('LocalAuthProvider', () => {
           );
         if (path === '/auth/session/token')
           return new Response(
-            JSON.stringify({ jwt: bearer.endsWith('secret-1') ? 'jwt-of-user-1' : 'jwt-of-user-2' }),
+            JSON.stringify({
+              jwt: bearer.endsWith('secret-1') ? 'jwt-of-user-1' : 'jwt-of-user-2',
+            }),
           );
-        if (path === '/auth/sign-out') return new Response(JSON.stringify({ status: 'signed_out' }));
+        if (path === '/auth/sign-out')
+          return new Response(JSON.stringify({ status: 'signed_out' }));
         return new Response(
           JSON.stringify({ session: { id: 'sess_1', user: JSON.parse(kept).user } }),
         );
@@ -239,9 +242,7 @@ describe('LocalAuthProvider', () => {
       const log: string[] = [];
       const { changes } = await signInAsOther(log);
       // Sent with the first learner's own token, then their session is ended there.
-      expect(jest.mocked(updateCourseProgress).mock.calls).toEqual([
-        ['c1', 'l1', 'jwt-of-user-1'],
-      ]);
+      expect(jest.mocked(updateCourseProgress).mock.calls).toEqual([['c1', 'l1', 'jwt-of-user-1']]);
       expect(log.indexOf('/auth/sign-out secret-1')).toBeGreaterThan(
         log.indexOf('/auth/session/token secret-1'),
       );
