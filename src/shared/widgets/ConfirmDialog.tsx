@@ -15,6 +15,7 @@ import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { DialogToastHost } from '@/shared/widgets/ToastService';
+import { makeDialogSurfaceStyles } from '@/shared/widgets/dialogSurface';
 
 export type DialogAction = {
   label: string;
@@ -43,6 +44,7 @@ type ConfirmDialogProps = {
 export function ConfirmDialog({ visible, title, message, actions, onClose }: ConfirmDialogProps) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const surface = useThemedStyles(makeDialogSurfaceStyles);
   const titleId = useId();
   const firstAction = useRef<View>(null);
 
@@ -64,9 +66,9 @@ export function ConfirmDialog({ visible, title, message, actions, onClose }: Con
       // The web draws the modal layer as the dialog itself; it takes its name from the title.
       aria-labelledby={titleId}
     >
-      <View style={styles.backdrop}>
+      <View style={surface.backdrop}>
         <View
-          style={styles.card}
+          style={surface.card}
           accessibilityViewIsModal
           role={Platform.OS === 'web' ? undefined : 'dialog'}
           aria-label={Platform.OS === 'web' ? undefined : title}
@@ -117,21 +119,6 @@ export function ConfirmDialog({ visible, title, message, actions, onClose }: Con
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      backgroundColor: palette.scrim,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: Spacing.lg,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 400,
-      backgroundColor: palette.surfaceRaised,
-      borderRadius: BorderRadius.xl,
-      padding: Spacing.lg,
-      gap: Spacing.sm + 4,
-    },
     title: { fontSize: FontSizes.lg, fontFamily: Fonts.bold, color: palette.text },
     message: { fontSize: FontSizes.base, fontFamily: Fonts.regular, color: palette.textBody },
     actions: { gap: Spacing.sm, marginTop: Spacing.sm },

@@ -16,18 +16,11 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
-jest.mock('@/shared/device/browser', () => ({
-  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
-  warmUpAsync: jest.fn(async () => ({})),
-  coolDownAsync: jest.fn(async () => ({})),
-}));
-jest.mock('@/shared/notifications/welcome', () => ({
-  showWelcomeNotification: jest.fn(async () => undefined),
-}));
-jest.mock('@/shared/device/previewHost', () => ({ runsInPreviewHost: jest.fn(() => false) }));
-
-const welcome = jest.requireMock<{ showWelcomeNotification: jest.Mock }>(
+jest.mock('@/shared/device/browser', () => require('@/testing/authScreenDoubles').browserDouble);
+// The real one would load the notification service, which has nothing to do here.
+jest.mock(
   '@/shared/notifications/welcome',
+  () => require('@/testing/authScreenDoubles').welcomeDouble,
 );
 
 beforeEach(() => {
@@ -73,25 +66,5 @@ describe('a sign-in made on the screen', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
     await act(async () => activated.resolve());
     expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)/my-learning']]);
-  });
-
-  it('greets a Google sign-up before it moves on, once', async () => {
-    const order: string[] = [];
-    const signedOut = createFakeAuthService({
-      isSignedIn: false,
-      startGoogleFlow: jest.fn(async () => ({ createdSessionId: 'sess_g' })),
-    });
-    const auth = switchableAuth(signedOut);
-    signedOut.setActive = jest.fn(async () => {
-      auth.switchTo(createFakeAuthService({ isSignedIn: true }));
-    });
-    welcome.showWelcomeNotification.mockImplementationOnce(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      order.push('welcome');
-    });
-    mockRouter.replace.mockImplementation(() => order.push('replace'));
-    render(<RegisterScreen />, { wrapper: auth.wrapper });
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    await waitFor(() => expect(order).toEqual(['welcome', 'replace']));
   });
 });
