@@ -146,7 +146,11 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
       },
     };
   }, [auth, user, clerk, signInState, signUpState, startSSOFlow]);
-  useAnnouncedLearner(service.isLoaded, service.user?.id ?? null);
+  // A signed-in learner whose record has not come yet is not a change of learner.
+  useAnnouncedLearner(
+    service.isLoaded && (!service.isSignedIn || service.user !== null),
+    service.user?.id ?? null,
+  );
 
   return <AuthContext.Provider value={service}>{children}</AuthContext.Provider>;
 }

@@ -8,7 +8,7 @@ import {
 } from '@/shared/device/browser';
 
 import { AuthContext, type AuthService } from '@/shared/session/AuthService';
-import { useAnnouncedLearner } from '@/shared/session/learnerChange';
+import { announceLearner } from '@/shared/session/learnerChange';
 import { LocalAuthClient } from './LocalAuthClient';
 import { activateAfterSignOut, signOutAndForget } from './signOutAndForget';
 import { tokenCache } from '@/shared/session/tokenCache';
@@ -67,9 +67,16 @@ export function LocalAuthProvider({
 }) {
   const [client] = useState(() => givenClient ?? createLocalAuthClient());
   useEffect(() => {
+    // Told as the client changes, not after a render: nobody asks for a token in between.
+    const announce = () => {
+      const { isLoaded, session } = client.getState();
+      if (isLoaded) announceLearner(session?.user.id ?? null);
+    };
+    announce();
+    const stop = client.subscribe(announce);
     void client.load();
+    return stop;
   }, [client]);
   const service = useLocalAuthService(client);
-  useAnnouncedLearner(service.isLoaded, service.user?.id ?? null);
   return <AuthContext.Provider value={service}>{children}</AuthContext.Provider>;
 }
