@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { buildCatalogue } from '../dev-platform/src/seed/catalogue';
@@ -187,6 +188,12 @@ test('signing out with a completion not yet synced asks first; Cancel stays, Syn
   await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
   const sync = dialog.getByRole('button', { name: 'Sync and sign out' });
   await expect(sync).toBeFocused();
+  const scan = await new AxeBuilder({ page })
+    .include('[role="dialog"]')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(scan.violations).toEqual([]);
+  await snap(page, 'sign-out-online-question');
   await sync.click();
   await expect(
     dialog.getByText(
