@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator } from '@playwright/test';
 
 import { parseMarkdown } from '../src/features/player/tutor/tutorMarkdown';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
-import { learnerToken, signInAsSeededLearner } from './support/learner';
+import { enrol, learnerToken, signInAsSeededLearner } from './support/learner';
 
 // Lecture notes and the tutor, as the player shows them: /player/<courseId>?lectureId=<id>.
 const IN_PROGRESS_TITLE = 'Modern JavaScript from Zero';
@@ -23,22 +23,6 @@ async function enrolledCourses(request: APIRequestContext, token: string): Promi
 
 const lecturesOf = (course: WireCourse) =>
   (course.courseContent ?? []).flatMap((chapter) => chapter.chapterContent ?? []);
-
-/** Enrols the seeded learner in a course (paying at the stand-in checkout when it is not free). */
-async function enrol(request: APIRequestContext, token: string, courseId: string) {
-  const reply = await request.post('/api/user/purchase', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { courseId },
-  });
-  const body = (await reply.json()) as { success: boolean; session_url?: string };
-  expect(body.success).toBe(true);
-  if (body.session_url) {
-    const paid = await request.post(`${new URL(body.session_url).pathname}/pay`, {
-      maxRedirects: 0,
-    });
-    expect(paid.status()).toBeLessThan(400);
-  }
-}
 
 async function fontOf(locator: Locator) {
   return locator.evaluate((node) => {

@@ -30,3 +30,19 @@ export async function learnerToken(request: APIRequestContext): Promise<string> 
   });
   return ((await token.json()) as { jwt: string }).jwt;
 }
+
+/** Enrols the token's learner in a course (paying at the stand-in checkout when it is not free). */
+export async function enrol(request: APIRequestContext, token: string, courseId: string) {
+  const reply = await request.post('/api/user/purchase', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { courseId },
+  });
+  const body = (await reply.json()) as { success: boolean; session_url?: string };
+  expect(body.success).toBe(true);
+  if (body.session_url) {
+    const paid = await request.post(`${new URL(body.session_url).pathname}/pay`, {
+      maxRedirects: 0,
+    });
+    expect(paid.status()).toBeLessThan(400);
+  }
+}

@@ -4,7 +4,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Pressable, Text } from 'react-native';
 
 import { memoryDisk } from '@/testing/memoryFiles';
-import { addNotification, inboxPath } from '@/shared/notifications/inbox';
+import { addNotification, clearNotifications, inboxPath } from '@/shared/notifications/inbox';
+import { announceLearner } from '@/shared/session/learnerChange';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -113,6 +114,25 @@ describe('Notifications', () => {
     fireEvent.press(screen.getByText('Open bell'));
     expect(await screen.findByText('Welcome')).toBeOnTheScreen();
     expect(screen.queryByText('No notifications yet')).toBeNull();
+  });
+
+  it("shows none of a learner's entries once another learner is signed in", async () => {
+    announceLearner('user_a');
+    await addNotification({ id: 'p', title: 'Private to A', message: '', type: 'info' });
+    setup();
+    expect(await screen.findByText('Private to A')).toBeOnTheScreen();
+    // Sign-out empties the device's inbox; the screen, still open, reads it again.
+    await act(async () => {
+      await clearNotifications();
+      announceLearner(null);
+    });
+    expect(await screen.findByText('No notifications yet')).toBeOnTheScreen();
+    await act(async () => {
+      await addNotification({ id: 'q', title: 'For B', message: '', type: 'info' });
+      announceLearner('user_b');
+    });
+    expect(await screen.findByText('For B')).toBeOnTheScreen();
+    expect(screen.queryByText('Private to A')).toBeNull();
   });
 
   it('a row press changes nothing', async () => {

@@ -16,9 +16,16 @@ import * as user from '@/shared/backend/user';
 import { switchableAuth } from '@/testing/switchableAuth';
 import { ToastService } from '@/shared/widgets/ToastService';
 
+import { pendingCompletions, queueCompletion } from '@/shared/course/completionOutboxStore';
+import { memoryDisk } from '@/testing/memoryFiles';
+import { setNetworkOnline } from '@/testing/networkDouble';
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/shared/backend/user');
+jest.mock('@/shared/device/files', () => jest.requireActual('@/testing/memoryFiles').memoryFiles);
+jest.mock('@/shared/device/network', () => require('@/testing/networkDouble').networkDouble);
 
 const getUserData = jest.mocked(user.getUserData);
 const getEnrolledCourses = jest.mocked(user.getEnrolledCourses);
@@ -58,6 +65,8 @@ let showToast: jest.SpyInstance;
 beforeEach(() => {
   showToast = jest.spyOn(ToastService, 'show');
   jest.clearAllMocks();
+  memoryDisk.clear();
+  setNetworkOnline(true);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   getUserData.mockResolvedValue({ success: true, user: record });
   getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [] });
@@ -237,5 +246,79 @@ describe('Profile', () => {
     expect(screen.queryByText('Ada Lovelace')).toBeNull();
     expect(screen.queryByText('Phone: 0801 234 5678')).toBeNull();
     expect(tile('Enrolled')).toHaveAccessibleName('0 Enrolled');
+  });
+
+  describe('signing out with completed lectures not yet synced', () => {
+    const updateCourseProgress = jest.mocked(user.updateCourseProgress);
+    const button = (name: string) => screen.getByRole('button', { name });
+    const keep = (lectureId: string, userId = TEST_USER.id) =>
+      queueCompletion({ userId, courseId: 'c1', lectureId });
+
+    it('offline: says they will be lost, offers no sync, and Cancel keeps the learner here', async () => {
+      await keep('l1');
+      await keep('l2');
+      await keep('x', 'user_other');
+      setNetworkOnline(false);
+      const { service } = setup();
+      fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+      expect(await screen.findByText('2 completed lectures have not synced yet')).toBeVisible();
+      expect(screen.getByText("You're offline: signing out now will lose them.")).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Sync and sign out' })).toBeNull();
+      expect(button('Sign out anyway')).toBeVisible();
+
+      fireEvent.press(button('Cancel'));
+      await waitFor(() =>
+        expect(screen.queryByText('2 completed lectures have not synced yet')).toBeNull(),
+      );
+      expect(service.signOut).not.toHaveBeenCalled();
+      expect(screen.getByText('Ada Lovelace')).toBeVisible();
+      expect(await pendingCompletions(TEST_USER.id)).toHaveLength(2);
+    });
+
+    it('Sync and sign out sends them with the learner token, then signs out', async () => {
+      await keep('l1');
+      updateCourseProgress.mockResolvedValue({ success: true });
+      const { service } = setup();
+      fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+      expect(await screen.findByText('1 completed lecture has not synced yet')).toBeVisible();
+      fireEvent.press(button('Sync and sign out'));
+      expect(await screen.findByText('Sign-in screen')).toBeVisible();
+      expect(updateCourseProgress.mock.calls).toEqual([['c1', 'l1', 'test-token']]);
+      expect(service.signOut).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks again when the sync leaves some waiting; Sign out anyway then signs out', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await keep('l1');
+      await keep('l2');
+      updateCourseProgress
+        .mockResolvedValueOnce({ success: true })
+        .mockRejectedValue(
+          new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }),
+        );
+      const { service } = setup();
+      fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Sync and sign out' }));
+      expect(await screen.findByText('1 completed lecture has not synced yet')).toBeVisible();
+      expect(
+        screen.getByText(
+          'The platform did not take it yet. Try again, or signing out now will lose it.',
+        ),
+      ).toBeVisible();
+      expect(service.signOut).not.toHaveBeenCalled();
+
+      fireEvent.press(button('Sign out anyway'));
+      expect(await screen.findByText('Sign-in screen')).toBeVisible();
+      expect(service.signOut).toHaveBeenCalledTimes(1);
+    });
+
+    it('a learner with nothing waiting is not asked', async () => {
+      await keep('x', 'user_other');
+      const { service } = setup();
+      fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+      expect(await screen.findByText('Sign-in screen')).toBeVisible();
+      expect(service.signOut).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/not synced yet/)).toBeNull();
+    });
   });
 });

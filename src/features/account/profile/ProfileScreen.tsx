@@ -73,7 +73,7 @@ export function ProfileScreen() {
         />
         {hasAboutBlock(summary) ? <AboutSection summary={summary} /> : null}
         <AccountMenu />
-        <SignOutButton onPress={() => void handleSignOut()} />
+        <SignOutButton auth={auth} onSignOut={handleSignOut} />
       </ScrollView>
     </SafeAreaView>
   );

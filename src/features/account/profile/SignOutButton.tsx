@@ -1,25 +1,60 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { AuthService } from '@/shared/session/AuthService';
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { ConfirmDialog, type DialogAction } from '@/shared/widgets/ConfirmDialog';
 import { LogOut } from '@/shared/widgets/icons';
 
-/** The red button at the foot of the profile. */
-export function SignOutButton({ onPress }: { onPress: () => void }) {
+import { SIGN_OUT_CHOICE_LABELS, type SignOutChoice } from './signOutPrompt';
+import { useSignOutCheck } from './useSignOutCheck';
+
+const TONES: Record<SignOutChoice, DialogAction['tone']> = {
+  sync: 'primary',
+  anyway: 'danger',
+  cancel: 'plain',
+};
+
+/** The red button at the foot of the profile, and the question it asks before losing anything. */
+export function SignOutButton({
+  auth,
+  onSignOut,
+}: {
+  auth: AuthService;
+  onSignOut: () => Promise<void>;
+}) {
   const { accountColors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { prompt, syncing, requestSignOut, choose } = useSignOutCheck(auth, onSignOut);
+  const actions = (prompt?.choices ?? []).map((choice): DialogAction => ({
+    label: SIGN_OUT_CHOICE_LABELS[choice],
+    tone: TONES[choice],
+    onPress: () => void choose(choice),
+    busy: choice === 'sync' && syncing,
+    // Cancel stays open during a sync; signing out waits for the sync to end.
+    disabled: syncing && choice !== 'cancel',
+  }));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Sign Out"
-      onPress={onPress}
-      style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
-    >
-      <LogOut size={20} color={accountColors.signOutLabel} />
-      <Text style={styles.signOutText}>Sign Out</Text>
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign Out"
+        onPress={() => void requestSignOut()}
+        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      >
+        <LogOut size={20} color={accountColors.signOutLabel} />
+        <Text style={styles.signOutText}>Sign Out</Text>
+      </Pressable>
+      <ConfirmDialog
+        visible={prompt !== null}
+        title={prompt?.title ?? ''}
+        message={prompt?.message}
+        actions={actions}
+        onClose={() => void choose('cancel')}
+      />
+    </>
   );
 }
 

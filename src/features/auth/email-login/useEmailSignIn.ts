@@ -1,13 +1,12 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { useAuthService } from '@/shared/session/AuthService';
 import { authErrorMessage } from '@/features/auth/form/authErrorMessage';
-import { SIGNED_IN_HOME } from '@/shared/navigation/routes';
 import { emailSignInProblem } from '@/features/auth/form/signInValidation';
 import { useBusyAction } from '@/features/auth/form/useBusyAction';
+import { useSignedInForward } from '@/features/auth/form/useSignedInForward';
 
 /** The e-mail sign-in action: checks the form, signs in, activates the session and moves on. */
 export function useEmailSignIn(): {
@@ -15,8 +14,8 @@ export function useEmailSignIn(): {
   signIn: (email: string, password: string) => Promise<void>;
 } {
   const auth = useAuthService();
-  const router = useRouter();
   const { busy, isRunning, run } = useBusyAction();
+  const forward = useSignedInForward(busy);
 
   const signIn = useCallback(
     async (email: string, password: string) => {
@@ -33,7 +32,7 @@ export function useEmailSignIn(): {
           // A "complete" reply without a session would leave the learner signed out.
           if (attempt.status === 'complete' && attempt.createdSessionId) {
             await auth.setActive(attempt.createdSessionId);
-            router.replace(SIGNED_IN_HOME);
+            forward();
           } else {
             ToastService.show(
               'error',
@@ -50,7 +49,7 @@ export function useEmailSignIn(): {
         }
       });
     },
-    [auth, router, isRunning, run],
+    [auth, forward, isRunning, run],
   );
 
   return { busy, signIn };

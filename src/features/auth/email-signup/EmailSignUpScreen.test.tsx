@@ -7,7 +7,10 @@ import { AuthServiceError, type SignUpAttempt } from '@/shared/session/AuthServi
 import { deferred, renderWithAuth } from '@/testing/screenTestSetup';
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+}));
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

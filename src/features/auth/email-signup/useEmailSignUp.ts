@@ -1,13 +1,12 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { useAuthService } from '@/shared/session/AuthService';
 import { authErrorMessage } from '@/features/auth/form/authErrorMessage';
-import { SIGNED_IN_HOME } from '@/shared/navigation/routes';
 import { signUpProblem, verificationCodeProblem } from '@/features/auth/form/signInValidation';
 import { useBusyAction } from '@/features/auth/form/useBusyAction';
+import { useSignedInForward } from '@/features/auth/form/useSignedInForward';
 
 export type SignUpForm = { firstName: string; lastName: string; email: string; password: string };
 
@@ -24,8 +23,8 @@ export function useEmailSignUp(): {
   backToForm: () => void;
 } {
   const auth = useAuthService();
-  const router = useRouter();
   const { busy, isRunning, run } = useBusyAction();
+  const forward = useSignedInForward(busy);
   const [verifying, setVerifying] = useState(false);
 
   const signUp = useCallback(
@@ -78,7 +77,7 @@ export function useEmailSignUp(): {
           const attempt = await auth.attemptEmailCode(code);
           if (attempt.status === 'complete' && attempt.createdSessionId) {
             await auth.setActive(attempt.createdSessionId);
-            router.replace(SIGNED_IN_HOME);
+            forward();
           } else {
             ToastService.show('error', 'Verification Incomplete', 'Please try again');
           }
@@ -91,7 +90,7 @@ export function useEmailSignUp(): {
         }
       });
     },
-    [auth, router, isRunning, run],
+    [auth, forward, isRunning, run],
   );
 
   // Looks at neither readiness nor the busy flag, so it works while a verification runs.

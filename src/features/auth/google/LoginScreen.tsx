@@ -1,9 +1,4 @@
-import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
-
 import { maybeCompleteAuthSession } from '@/shared/device/browser';
-import { SIGNED_IN_HOME } from '@/shared/navigation/routes';
-import { useAuthService } from '@/shared/session/AuthService';
 
 import { GoogleEntryScreen, type GoogleEntryTexts } from './GoogleEntryScreen';
 import { useBrowserWarmUp } from './useBrowserWarmUp';
@@ -26,18 +21,11 @@ const TEXTS: GoogleEntryTexts = {
 };
 
 export function LoginScreen() {
-  const auth = useAuthService();
-  const router = useRouter();
   useBrowserWarmUp();
   const { busy, start: handleGoogleSignIn } = useGoogleFlow({
     failureTitle: 'Sign In Failed',
     incompleteMessage: 'Could not complete Google sign-in. Please try again.',
   });
-
-  // A learner who is already signed in has nothing to do here.
-  useEffect(() => {
-    if (auth.isSignedIn) router.replace(SIGNED_IN_HOME);
-  }, [auth.isSignedIn, router]);
 
   return <GoogleEntryScreen texts={TEXTS} busy={busy} onGooglePress={handleGoogleSignIn} />;
 }

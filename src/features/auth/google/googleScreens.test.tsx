@@ -1,23 +1,28 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import type { OAuthFlowResult } from '@/shared/session/AuthService';
+import { createFakeAuthService } from '@/testing/fakeAuthService';
 import { deferred, renderWithAuth } from '@/testing/screenTestSetup';
+import { switchableAuth } from '@/testing/switchableAuth';
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/shared/device/browser', () => ({
-  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
-  warmUpAsync: jest.fn(async () => ({})),
-  coolDownAsync: jest.fn(async () => ({})),
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
-jest.mock('@/shared/notifications/welcome', () => ({
-  showWelcomeNotification: jest.fn(async () => undefined),
-}));
-jest.mock('@/shared/device/previewHost', () => ({ runsInPreviewHost: jest.fn(() => false) }));
+jest.mock('@/shared/device/browser', () => require('@/testing/authScreenDoubles').browserDouble);
+jest.mock(
+  '@/shared/notifications/welcome',
+  () => require('@/testing/authScreenDoubles').welcomeDouble,
+);
+jest.mock(
+  '@/shared/device/previewHost',
+  () => require('@/testing/authScreenDoubles').previewHostDouble,
+);
 
 const browser = jest.requireMock<Record<string, jest.Mock>>('@/shared/device/browser');
 const welcome = jest.requireMock<{ showWelcomeNotification: jest.Mock }>(
@@ -123,11 +128,6 @@ describe.each(screens)('$name Google flow', ({ render, failTitle, incomplete }) 
 });
 
 describe('Login', () => {
-  it('forwards a learner who is already signed in, at once', () => {
-    renderWithAuth(<LoginScreen />, { isSignedIn: true });
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/my-learning');
-  });
-
   it('shows its texts and links', () => {
     renderWithAuth(<LoginScreen />);
     for (const text of [
@@ -155,11 +155,6 @@ describe('Login', () => {
 });
 
 describe('Register', () => {
-  it('does not forward a signed-in learner on its own', () => {
-    renderWithAuth(<RegisterScreen />, { isSignedIn: true });
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-  });
-
   it('shows its texts and links', () => {
     renderWithAuth(<RegisterScreen />);
     for (const text of [
@@ -176,17 +171,27 @@ describe('Register', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/login');
   });
 
-  it('greets every created session with the welcome notification before forwarding', async () => {
+  it('greets every created session with the welcome notification before forwarding, once', async () => {
     const order: string[] = [];
     welcome.showWelcomeNotification.mockImplementationOnce(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
       order.push('welcome');
     });
-    mockRouter.replace.mockImplementationOnce(() => order.push('replace'));
-    renderWithAuth(<RegisterScreen />, {
+    mockRouter.replace.mockImplementation(() => order.push('replace'));
+    // The learner is signed in as soon as the session is active, before the welcome.
+    const signedOut = createFakeAuthService({
+      isSignedIn: false,
       startGoogleFlow: flow({ createdSessionId: 'sess_g' }),
     });
+    const auth = switchableAuth(signedOut);
+    signedOut.setActive = jest.fn(async () => {
+      auth.switchTo(createFakeAuthService({ isSignedIn: true }));
+    });
+    render(<RegisterScreen />, { wrapper: auth.wrapper });
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await waitFor(() => expect(order).toEqual(['welcome', 'replace']));
+    await act(async () => undefined);
+    expect(order).toEqual(['welcome', 'replace']);
   });
 
   it('skips the welcome inside the preview host', async () => {

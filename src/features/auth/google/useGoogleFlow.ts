@@ -1,12 +1,11 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { useAuthService } from '@/shared/session/AuthService';
 import { flowErrorMessage } from '@/features/auth/form/authErrorMessage';
-import { SIGNED_IN_HOME } from '@/shared/navigation/routes';
 import { useBusyAction } from '@/features/auth/form/useBusyAction';
+import { useSignedInForward } from '@/features/auth/form/useSignedInForward';
 
 /**
  * The Google flow shared by the sign-in and sign-up screens. `afterSignIn` runs once the
@@ -22,8 +21,8 @@ export function useGoogleFlow({
   afterSignIn?: () => Promise<void>;
 }): { busy: boolean; start: () => Promise<void> } {
   const auth = useAuthService();
-  const router = useRouter();
   const { busy, run } = useBusyAction();
+  const forward = useSignedInForward(busy);
 
   const start = useCallback(
     () =>
@@ -37,7 +36,7 @@ export function useGoogleFlow({
                 console.warn('Could not show the welcome notification:', error);
               });
             }
-            router.replace(SIGNED_IN_HOME);
+            forward();
           } else if (
             result.browserResultType !== 'cancel' &&
             result.browserResultType !== 'dismiss'
@@ -49,7 +48,7 @@ export function useGoogleFlow({
           ToastService.show('error', failureTitle, flowErrorMessage(error, 'Please try again'));
         }
       }),
-    [auth, router, run, failureTitle, incompleteMessage, afterSignIn],
+    [auth, forward, run, failureTitle, incompleteMessage, afterSignIn],
   );
 
   return { busy, start };

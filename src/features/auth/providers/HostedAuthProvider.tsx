@@ -18,8 +18,9 @@ import {
   AuthServiceError,
   type AuthUser,
 } from '@/shared/session/AuthService';
+import { useAnnouncedLearner } from '@/shared/session/learnerChange';
 import { AUTH_REQUEST_TIMEOUT_MS as AUTH_TOKEN_TIME_LIMIT_MS } from './LocalAuthClient';
-import { signOutAndForget } from './signOutAndForget';
+import { activateAfterSignOut, signOutAndForget } from './signOutAndForget';
 import { tokenCache } from '@/shared/session/tokenCache';
 
 /** The hosted service's failures carry their entries; the screens read only those. */
@@ -130,9 +131,26 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
             browserResultType: result.authSessionResult?.type ?? null,
           };
         }),
-      setActive: (sessionId) => translated(() => clerk.setActive({ session: sessionId })),
+      setActive: (sessionId) => {
+        const liveSession = auth.isSignedIn ? auth.sessionId : null;
+        return activateAfterSignOut(
+          liveSession ? { sessionId: liveSession, userId: user?.id ?? null } : null,
+          sessionId,
+          {
+            // Only the live session: the created one must survive to be activated.
+            endLiveSession: () => translated(() => auth.signOut({ sessionId: liveSession ?? '' })),
+            getToken,
+            activate: (id) => translated(() => clerk.setActive({ session: id })),
+          },
+        );
+      },
     };
   }, [auth, user, clerk, signInState, signUpState, startSSOFlow]);
+  // A signed-in learner whose record has not come yet is not a change of learner.
+  useAnnouncedLearner(
+    service.isLoaded && (!service.isSignedIn || service.user !== null),
+    service.user?.id ?? null,
+  );
 
   return <AuthContext.Provider value={service}>{children}</AuthContext.Provider>;
 }

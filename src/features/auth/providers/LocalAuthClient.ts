@@ -372,6 +372,13 @@ export class LocalAuthClient {
     }
     this.pending.clear();
     this.signUpId = null;
+    // One session at a time: the one it replaces must not stay usable on the platform.
+    const replaced = this.state.session;
+    if (replaced && replaced.id !== session.id) {
+      this.sessionToken = null;
+      this.setState({ session: null });
+      await this.endOnPlatform(replaced.secret);
+    }
     this.sessionToken = null;
     await this.deps.tokenCache.saveToken(LOCAL_SESSION_KEY, JSON.stringify(session));
     this.setState({ session });
@@ -379,22 +386,25 @@ export class LocalAuthClient {
 
   signOut = async (): Promise<SignOutOutcome> => {
     const session = this.state.session;
-    let outcome: SignOutOutcome = 'signed_out';
-    if (session) {
-      try {
-        await this.send('/auth/sign-out', {}, session.secret);
-      } catch (error) {
-        // A 401 means the session has ended already; anything else leaves it alive there.
-        if (!(error instanceof PlatformReplyError && error.status === 401)) {
-          console.warn('Could not end the session on the platform; ending it later:', error);
-          await this.keepUnrevoked(session.secret);
-          outcome = 'signed_out_here';
-        }
-      }
-    }
+    const outcome = session ? await this.endOnPlatform(session.secret) : 'signed_out';
     await this.forgetSession();
     return outcome;
   };
+
+  /** Ends a session on the platform, or keeps it to end at the next reply when unreachable. */
+  private async endOnPlatform(secret: string): Promise<SignOutOutcome> {
+    try {
+      await this.send('/auth/sign-out', {}, secret);
+    } catch (error) {
+      // A 401 means the session has ended already; anything else leaves it alive there.
+      if (!(error instanceof PlatformReplyError && error.status === 401)) {
+        console.warn('Could not end the session on the platform; ending it later:', error);
+        await this.keepUnrevoked(secret);
+        return 'signed_out_here';
+      }
+    }
+    return 'signed_out';
+  }
 
   private async unrevoked(): Promise<string[]> {
     try {

@@ -8,8 +8,9 @@ import {
 } from '@/shared/device/browser';
 
 import { AuthContext, type AuthService } from '@/shared/session/AuthService';
+import { announceLearner } from '@/shared/session/learnerChange';
 import { LocalAuthClient } from './LocalAuthClient';
-import { signOutAndForget } from './signOutAndForget';
+import { activateAfterSignOut, signOutAndForget } from './signOutAndForget';
 import { tokenCache } from '@/shared/session/tokenCache';
 
 // On the web the Google page runs in a pop-up that comes back to this app's own address; the
@@ -43,7 +44,15 @@ function useLocalAuthService(client: LocalAuthClient): AuthService {
       prepareEmailCode: client.prepareEmailCode,
       attemptEmailCode: client.attemptEmailCode,
       startGoogleFlow: client.startGoogleFlow,
-      setActive: client.setActive,
+      setActive: (sessionId) => {
+        // Read now, not from the render: a sign-in may finish after the state has moved on.
+        const live = client.getState().session;
+        return activateAfterSignOut(
+          live && { sessionId: live.id, userId: live.user.id },
+          sessionId,
+          { endLiveSession: client.signOut, getToken: client.getToken, activate: client.setActive },
+        );
+      },
     }),
     [state, client],
   );
@@ -58,7 +67,15 @@ export function LocalAuthProvider({
 }) {
   const [client] = useState(() => givenClient ?? createLocalAuthClient());
   useEffect(() => {
+    // Told as the client changes, not after a render: nobody asks for a token in between.
+    const announce = () => {
+      const { isLoaded, session } = client.getState();
+      if (isLoaded) announceLearner(session?.user.id ?? null);
+    };
+    announce();
+    const stop = client.subscribe(announce);
     void client.load();
+    return stop;
   }, [client]);
   const service = useLocalAuthService(client);
   return <AuthContext.Provider value={service}>{children}</AuthContext.Provider>;

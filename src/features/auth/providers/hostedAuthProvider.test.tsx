@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react-native';
 
+import { updateCourseProgress } from '@/shared/backend/user';
+import { pendingCompletions, queueCompletion } from '@/shared/course/completionOutboxStore';
 import { type AuthService, AuthServiceError, useAuthService } from '@/shared/session/AuthService';
 import { HostedAuthProvider } from './HostedAuthProvider';
 
@@ -23,6 +25,14 @@ const mockClerk = {
   getToken: jest.fn(),
   signOut: jest.fn(),
 };
+/** Who the hosted service says is signed in; signed out unless a test says otherwise. */
+const mockSignedIn: { sessionId: string | null; userId: string | null } = {
+  sessionId: null,
+  userId: null,
+};
+jest.mock('@/shared/device/files', () => jest.requireActual('@/testing/memoryFiles').memoryFiles);
+jest.mock('@/shared/device/secureStorage', () => ({ deleteItem: jest.fn(async () => undefined) }));
+jest.mock('@/shared/backend/user');
 jest.mock('@clerk/expo', () => {
   const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -31,11 +41,12 @@ jest.mock('@clerk/expo', () => {
     isClerkAPIResponseError: (error: unknown) => error instanceof MockClerkApiError,
     useAuth: () => ({
       isLoaded: true,
-      isSignedIn: false,
+      isSignedIn: mockSignedIn.sessionId !== null,
+      sessionId: mockSignedIn.sessionId,
       getToken: mockClerk.getToken,
       signOut: mockClerk.signOut,
     }),
-    useUser: () => ({ user: null }),
+    useUser: () => ({ user: mockSignedIn.userId ? { id: mockSignedIn.userId } : null }),
     useClerk: () => ({ setActive: mockClerk.setActive }),
     useSSO: () => ({ startSSOFlow: mockClerk.startSSOFlow }),
   };
@@ -70,7 +81,11 @@ function renderService(): AuthService {
   return captured;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSignedIn.sessionId = null;
+  mockSignedIn.userId = null;
+});
 
 describe('the hosted AuthService', () => {
   it('signs in with identifier and password and reports the created session', async () => {
@@ -163,5 +178,37 @@ describe('the hosted AuthService', () => {
     expect(await renderService().getToken()).toBeNull();
     expect(warn).toHaveBeenCalledWith('Could not get a session token:', expect.any(Error));
     warn.mockRestore();
+  });
+
+  it('a session created while another is live signs that one out first, with its steps', async () => {
+    mockSignedIn.sessionId = 'sess_old';
+    mockSignedIn.userId = 'user_old';
+    const order: string[] = [];
+    mockClerk.getToken.mockImplementation(async () => {
+      order.push('token');
+      return 'jwt-of-old';
+    });
+    jest.mocked(updateCourseProgress).mockImplementation(async (_course, _lecture, token) => {
+      order.push(`sent with ${token}`);
+      return { success: true };
+    });
+    mockClerk.signOut.mockImplementation(async () => order.push('signed out'));
+    mockClerk.setActive.mockImplementation(async () => order.push('activated'));
+    await queueCompletion({ userId: 'user_old', courseId: 'c1', lectureId: 'l1' });
+
+    await renderService().setActive('sess_new');
+    expect(order).toEqual(['token', 'sent with jwt-of-old', 'signed out', 'activated']);
+    expect(mockClerk.signOut).toHaveBeenCalledWith({ sessionId: 'sess_old' });
+    expect(mockClerk.setActive).toHaveBeenCalledWith({ session: 'sess_new' });
+    expect(await pendingCompletions('user_old')).toEqual([]);
+  });
+
+  it('a live session that cannot be ended keeps the new one from starting', async () => {
+    mockSignedIn.sessionId = 'sess_old';
+    mockSignedIn.userId = 'user_old';
+    mockClerk.getToken.mockResolvedValue(null);
+    mockClerk.signOut.mockRejectedValue(new MockClerkApiError('offline'));
+    await expect(renderService().setActive('sess_new')).rejects.toBeInstanceOf(AuthServiceError);
+    expect(mockClerk.setActive).not.toHaveBeenCalled();
   });
 });

@@ -232,6 +232,21 @@ describe('local session across restarts and sign-out', () => {
     expect((await platform.get('/api/user/data', token ?? '')).status).toBe(401);
   });
 
+  it('ends the session it replaces on the platform: one session at a time', async () => {
+    const { instance, cache } = await signedInClient();
+    const first = JSON.parse(cache.entries.get(LOCAL_SESSION_KEY) ?? '{}') as { secret: string };
+    const firstToken = await instance.getToken();
+    const attempt = await instance.signIn(DEV_LEARNER_EMAIL, DEV_LEARNER_PASSWORD);
+    await instance.setActive(attempt.createdSessionId ?? '');
+    const second = JSON.parse(cache.entries.get(LOCAL_SESSION_KEY) ?? '{}') as { secret: string };
+    expect(second.secret).not.toBe(first.secret);
+    expect((await platform.get('/auth/session', first.secret)).status).toBe(401);
+    expect((await platform.get('/api/user/data', firstToken ?? '')).status).toBe(401);
+    expect((await platform.get('/api/user/data', (await instance.getToken()) ?? '')).status).toBe(
+      200,
+    );
+  });
+
   it('drops a kept session that the platform has revoked', async () => {
     const { cache } = await signedInClient();
     const kept = JSON.parse(cache.entries.get(LOCAL_SESSION_KEY) ?? '{}') as { secret: string };

@@ -8,7 +8,9 @@ import { memoryDisk } from '@/testing/memoryFiles';
 import { noReplyFailure } from '@/testing/requestFailure';
 import { deleteItem } from '@/shared/device/secureStorage';
 
+import { addNotification, getNotifications } from '@/shared/notifications/inbox';
 import { useAuthService } from '@/shared/session/AuthService';
+import { type LearnerChange, onLearnerChange } from '@/shared/session/learnerChange';
 import { LocalAuthClient } from './LocalAuthClient';
 import { LocalAuthProvider } from './LocalAuthProvider';
 import type { TokenCache } from '@/shared/session/tokenCache';
@@ -160,5 +162,106 @@ describe('LocalAuthProvider', () => {
     await waitFor(async () => expect(await pendingCompletions('user_1')).toEqual([]));
     // Another learner's entry is neither sent nor deleted.
     expect((await pendingCompletions('user_2')).map((entry) => entry.lectureId)).toEqual(['x']);
+  });
+
+  describe('a sign-in while another learner is signed in', () => {
+    const other = {
+      id: 'user_2',
+      firstName: 'Bola',
+      fullName: 'Bola Ade',
+      imageUrl: null,
+      primaryEmailAddress: 'bola@example.com',
+    };
+    /** The platform as this device meets it: each session has its own secret and token. */
+    function platformDouble(log: string[]) {
+      return jest.fn(async (address: string, init?: RequestInit) => {
+        const bearer = String((init?.headers as Record<string, string>)?.Authorization ?? '');
+        const path = address.replace('http://platform.test', '');
+        log.push(`${path} ${bearer.replace('Bearer ', '')}`.trim());
+        if (path === '/auth/sign-in')
+          return new Response(
+            JSON.stringify({
+              status: 'complete',
+              session: { id: 'sess_2', secret: 'secret-2', user: other },
+            }),
+          );
+        if (path === '/auth/session/token')
+          return new Response(
+            JSON.stringify({
+              jwt: bearer.endsWith('secret-1') ? 'jwt-of-user-1' : 'jwt-of-user-2',
+            }),
+          );
+        if (path === '/auth/sign-out')
+          return new Response(JSON.stringify({ status: 'signed_out' }));
+        return new Response(
+          JSON.stringify({ session: { id: 'sess_1', user: JSON.parse(kept).user } }),
+        );
+      });
+    }
+
+    async function signInAsOther(log: string[]) {
+      const { client } = clientKeeping(kept, platformDouble(log));
+      function SignInAsOther() {
+        const auth = useAuthService();
+        const signIn = async () => {
+          const attempt = await auth.signIn('bola@example.com', 'password1');
+          await auth.setActive(attempt.createdSessionId ?? '');
+        };
+        return <Text onPress={() => void signIn()}>Sign in as Bola</Text>;
+      }
+      render(
+        <LocalAuthProvider client={client}>
+          <Status />
+          <SignInAsOther />
+        </LocalAuthProvider>,
+      );
+      expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
+      const changes: LearnerChange[] = [];
+      const stop = onLearnerChange((change) => changes.push(change));
+      await act(async () => fireEvent.press(screen.getByText('Sign in as Bola')));
+      await waitFor(() => expect(changes).toHaveLength(2));
+      stop();
+      expect(await screen.findByText('signed in as Bola Ade')).toBeTruthy();
+      return { changes };
+    }
+
+    beforeEach(async () => {
+      memoryDisk.clear();
+      jest.mocked(updateCourseProgress).mockReset();
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await queueCompletion({ userId: 'user_1', courseId: 'c1', lectureId: 'l1' });
+      await addNotification({ id: 'n1', title: 'Yours', message: 'Private', type: 'info' });
+      await setCache('enrolled_courses_user_1', [{ _id: 'paid' }]);
+    });
+
+    it("runs the first learner's sign-out steps before the second's session starts", async () => {
+      jest.mocked(updateCourseProgress).mockResolvedValueOnce({ success: true });
+      const log: string[] = [];
+      const { changes } = await signInAsOther(log);
+      // Sent with the first learner's own token, then their session is ended there.
+      expect(jest.mocked(updateCourseProgress).mock.calls).toEqual([['c1', 'l1', 'jwt-of-user-1']]);
+      expect(log.indexOf('/auth/sign-out secret-1')).toBeGreaterThan(
+        log.indexOf('/auth/session/token secret-1'),
+      );
+      expect(await getNotifications()).toEqual([]);
+      expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_1'))).toBe(false);
+      expect(changes).toEqual([
+        { previous: 'user_1', next: null },
+        { previous: null, next: 'user_2' },
+      ]);
+    });
+
+    it("forgets what could not be sent rather than send it with the second learner's token", async () => {
+      jest
+        .mocked(updateCourseProgress)
+        .mockRejectedValue(
+          new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }),
+        );
+      await signInAsOther([]);
+      expect(await pendingCompletions('user_1')).toEqual([]);
+      expect(jest.mocked(updateCourseProgress).mock.calls.map((call) => call[2])).toEqual([
+        'jwt-of-user-1',
+      ]);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { forgetLearnerCompletions } from '@/shared/course/completionOutboxStore'
 import { syncCompletions } from '@/shared/course/completionSync';
 import { clearNotifications } from '@/shared/notifications/inbox';
 import type { SignOutOutcome } from '@/shared/session/AuthService';
+import { announceLearner } from '@/shared/session/learnerChange';
 import { tokenCache } from '@/shared/session/tokenCache';
 
 /**
@@ -34,5 +35,29 @@ export async function signOutAndForget(
     }
     await clearNotifications();
     await tokenCache.clearToken(STORED_TOKEN_KEY);
+    announceLearner(null);
   }
+}
+
+/** The session signed in now, as a provider knows it. */
+export type LiveSession = { sessionId: string; userId: string | null };
+
+/**
+ * Activates a created session. One learner at a time: a different session still live is signed
+ * out first with every step above, so nothing of that learner is sent with the next one's token
+ * or shown to them. A failed sign-out leaves the new session inactive.
+ */
+export async function activateAfterSignOut(
+  live: LiveSession | null,
+  sessionId: string,
+  steps: {
+    endLiveSession: () => Promise<SignOutOutcome | void>;
+    getToken: () => Promise<string | null>;
+    activate: (sessionId: string) => Promise<void>;
+  },
+): Promise<void> {
+  if (live && live.sessionId !== sessionId) {
+    await signOutAndForget(live.userId, steps.endLiveSession, steps.getToken);
+  }
+  await steps.activate(sessionId);
 }

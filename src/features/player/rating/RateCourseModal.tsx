@@ -10,6 +10,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Star, X } from '@/shared/widgets/icons';
 import { DialogToastHost, ToastService } from '@/shared/widgets/ToastService';
+import { makeDialogSurfaceStyles } from '@/shared/widgets/dialogSurface';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
 const SUBMIT_FAILED = 'Failed to submit rating';
@@ -30,6 +31,7 @@ export function RateCourseModal({
 }: RateCourseModalProps) {
   const { palette, playerColors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const surface = useThemedStyles(makeDialogSurfaceStyles);
   const auth = useAuthService();
   const [rating, setRating] = useState(0);
   const [submitting, setSubmitting] = useState(false);
@@ -61,8 +63,8 @@ export function RateCourseModal({
   const disabled = rating === 0 || submitting;
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
+      <View style={surface.backdrop}>
+        <View style={[surface.card, styles.card]} accessibilityViewIsModal>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close rating"
@@ -125,22 +127,7 @@ export function RateCourseModal({
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      backgroundColor: palette.scrim,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: Spacing.lg,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 400,
-      backgroundColor: palette.surfaceRaised,
-      borderRadius: BorderRadius.xl,
-      padding: Spacing.lg,
-      alignItems: 'center',
-      gap: Spacing.sm + 4,
-    },
+    card: { alignItems: 'center' },
     close: {
       position: 'absolute',
       top: Spacing.sm + 4,

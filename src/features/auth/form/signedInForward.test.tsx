@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { EmailLoginScreen } from '@/features/auth/email-login/EmailLoginScreen';
+import { EmailSignUpScreen } from '@/features/auth/email-signup/EmailSignUpScreen';
+import { LoginScreen } from '@/features/auth/google/LoginScreen';
+import { RegisterScreen } from '@/features/auth/google/RegisterScreen';
+import { ToastService } from '@/shared/widgets/ToastService';
+
+import { createFakeAuthService } from '@/testing/fakeAuthService';
+import { deferred, renderWithAuth } from '@/testing/screenTestSetup';
+import { switchableAuth } from '@/testing/switchableAuth';
+
+const mockRouter = require('@/testing/routerDouble').createRouterDouble();
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+}));
+jest.mock('@/shared/device/browser', () => require('@/testing/authScreenDoubles').browserDouble);
+// The real one would load the notification service, which has nothing to do here.
+jest.mock(
+  '@/shared/notifications/welcome',
+  () => require('@/testing/authScreenDoubles').welcomeDouble,
+);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SCREENS: { name: string; element: () => ReactElement }[] = [
+  { name: 'the sign-in choice', element: () => <LoginScreen /> },
+  { name: 'the e-mail sign-in', element: () => <EmailLoginScreen /> },
+  { name: 'the sign-up choice', element: () => <RegisterScreen /> },
+  { name: 'the e-mail sign-up', element: () => <EmailSignUpScreen /> },
+];
+
+describe.each(SCREENS)('$name screen', ({ element }) => {
+  it('sends a learner who is signed in to My Learning, once', () => {
+    renderWithAuth(element(), { isSignedIn: true });
+    expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)/my-learning']]);
+  });
+
+  it('keeps a signed-out visitor on the screen', () => {
+    renderWithAuth(element());
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-in made on the screen', () => {
+  it('moves on once, after its own steps, although the learner is signed in meanwhile', async () => {
+    const signedOut = createFakeAuthService({ isSignedIn: false });
+    const auth = switchableAuth(signedOut);
+    const activated = deferred<void>();
+    signedOut.setActive = jest.fn(async () => {
+      auth.switchTo(createFakeAuthService({ isSignedIn: true }));
+      await activated.promise;
+    });
+    render(<EmailLoginScreen />, { wrapper: auth.wrapper });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'password1');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(signedOut.setActive).toHaveBeenCalled());
+    // Signed in, but the sign-in has not finished: the screen waits for it.
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    await act(async () => activated.resolve());
+    expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)/my-learning']]);
+  });
+});
