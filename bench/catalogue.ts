@@ -12,7 +12,7 @@ import { median } from './median';
 type Resolve = (request: string, parent: unknown, ...rest: unknown[]) => string;
 const moduleInternals = Module as unknown as { _resolveFilename: Resolve };
 
-// The response cache reaches storage through the device adapter, which needs a phone; here the
+// The query cache reaches storage through the device adapter, which needs a phone; here the
 // same operations run over Node's file system (bench/nodeFiles.ts), and the cache code is the app's.
 const resolveFilename = moduleInternals._resolveFilename;
 moduleInternals._resolveFilename = function resolveWithNodeFiles(request, parent, ...rest) {
@@ -20,9 +20,9 @@ moduleInternals._resolveFilename = function resolveWithNodeFiles(request, parent
   return resolveFilename.call(this, request, parent, ...rest);
 };
 
-const cache =
+const kept =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../src/shared/cache/responseCache') as typeof import('../src/shared/cache/responseCache');
+  require('../src/shared/query/persister') as typeof import('../src/shared/query/persister');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeFiles = require('./nodeFiles') as typeof import('./nodeFiles');
 
@@ -68,9 +68,16 @@ async function main() {
     perKeystroke('Data Science'),
   );
 
-  await measure('setCache + getCache of the whole list', 20, async () => {
-    await cache.setCache(cache.COURSES_CACHE_KEY, sorted);
-    const back = await cache.getCache<unknown[]>(cache.COURSES_CACHE_KEY);
+  // The list as the query cache keeps it on the device and reads it back through its readers.
+  const queryKey = ['catalogue'];
+  const queryHash = JSON.stringify(queryKey);
+  await measure('keep + read back the whole list (query cache on the device)', 20, async () => {
+    await kept.queryPersister.persistQuery({
+      queryKey,
+      queryHash,
+      state: { data: sorted, dataUpdatedAt: Date.now() },
+    } as unknown as Parameters<typeof kept.queryPersister.persistQuery>[0]);
+    const back = await kept.queryPersister.retrieveQuery<unknown[]>(queryHash);
     if (!Array.isArray(back) || back.length !== COURSE_COUNT)
       throw new Error('cache round trip lost courses');
   });

@@ -1,4 +1,4 @@
-// Stands in for shared/device/files when the benchmark loads the response cache outside a phone.
+// Stands in for shared/device/files when the benchmark loads the query cache outside a phone.
 import { createNodeFiles } from '../src/testing/nodeFiles';
 
 const files = createNodeFiles('catalogue-bench-');
@@ -10,6 +10,7 @@ export const {
   readText,
   writeText,
   writeTextAtomic,
+  listFiles,
   deleteFile,
 } = files;
 

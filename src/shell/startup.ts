@@ -8,6 +8,7 @@ import {
 import { keepAppFilesForOffline } from '@/shared/device/offlineAppFiles';
 import { installPresentationRule } from '@/shared/notifications/push';
 import { connectQueryManagers } from '@/shared/query/managers';
+import { forgetRetiredResponseCache } from '@/shared/query/persister';
 import { preloadStartupFonts } from '@/shared/theme/fontFiles';
 
 import { prefetchForHomeAtStart } from './homePrefetch';
@@ -15,6 +16,8 @@ import { splashTurnAhead } from './splashOnce';
 
 installPresentationRule();
 connectQueryManagers();
+// Once the first screen is up there is time to clear what an older version left.
+setTimeout(() => void forgetRetiredResponseCache(), 5000);
 keepAppFilesForOffline();
 // What the first screen waits for starts now, while the shell's first frame is being drawn.
 preloadStartupFonts();

@@ -19,6 +19,7 @@ import { quizExistsQuery } from '@/shared/query/quiz';
 import { tutorStatusQuery } from '@/shared/query/tutorStatus';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import type { AuthService } from '@/shared/session/AuthService';
+import { currentLearner } from '@/shared/session/learnerChange';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import {
@@ -187,7 +188,11 @@ export function usePlayer(
   // Opening the player sends what waits on the device.
   useEffect(() => {
     if (!userId) return;
-    void syncCompletions(userId, auth.getToken).catch((error: unknown) => {
+    void syncCompletions({
+      userId,
+      currentUserId: () => currentLearner() ?? userId,
+      getToken: auth.getToken,
+    }).catch((error: unknown) => {
       console.warn('Could not send the kept completions:', error);
     });
     // Once per opening for the learner; a new token function is the same session.

@@ -5,7 +5,7 @@ import {
 import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { cacheFileName } from '@/shared/cache/cacheFileName';
-import { deleteFile, listFiles } from '@/shared/device/files';
+import { deleteFile, documentDirectory, listFiles } from '@/shared/device/files';
 
 import { LEARNER } from './keys';
 import { queryCacheDirectory, queryFileStorage } from './storage';
@@ -92,4 +92,17 @@ export async function heldOrKept<T>(
   const held = queryClient.getQueryData<T>(queryKey);
   if (held !== undefined) return held;
   return (await queryPersister.retrieveQuery(hashKey(queryKey))) as T | undefined;
+}
+
+/**
+ * Deletes what the response cache of earlier versions kept (its files sit beside this cache and
+ * one learner's may hold paid material); never fails.
+ */
+export async function forgetRetiredResponseCache(): Promise<void> {
+  const directory = `${documentDirectory() ?? ''}app-cache/`;
+  try {
+    for (const name of await listFiles(directory)) await deleteFile(directory + name);
+  } catch (error) {
+    console.warn('Could not remove the retired response cache:', error);
+  }
 }

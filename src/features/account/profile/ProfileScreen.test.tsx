@@ -10,6 +10,7 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { AuthService } from '@/shared/session/AuthService';
+import { noReplyFailure } from '@/testing/requestFailure';
 import { createFakeAuthService, TEST_USER } from '@/testing/fakeAuthService';
 import type { UserProfile } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
@@ -19,7 +20,6 @@ import { ToastService } from '@/shared/widgets/ToastService';
 import { pendingCompletions, queueCompletion } from '@/shared/course/completionOutboxStore';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { setNetworkOnline } from '@/testing/networkDouble';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -293,9 +293,7 @@ describe('Profile', () => {
       await keep('l2');
       updateCourseProgress
         .mockResolvedValueOnce({ success: true })
-        .mockRejectedValue(
-          new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }),
-        );
+        .mockRejectedValue(noReplyFailure());
       const { service } = setup();
       fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Sync and sign out' }));

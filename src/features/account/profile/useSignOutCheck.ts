@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { pendingCompletions } from '@/shared/course/completionOutboxStore';
 import { syncCompletions } from '@/shared/course/completionSync';
+import { currentLearner } from '@/shared/session/learnerChange';
 import { useOnline } from '@/shared/device/useOnline';
 import type { AuthService } from '@/shared/session/AuthService';
 
@@ -55,7 +56,12 @@ export function useSignOutCheck(auth: AuthService, signOut: () => Promise<void>)
         return;
       }
       setSyncing(true);
-      await syncCompletions(asking.userId, getToken).catch((error: unknown) => {
+      const userId = asking.userId;
+      await syncCompletions({
+        userId,
+        currentUserId: () => currentLearner() ?? null,
+        getToken,
+      }).catch((error: unknown) => {
         console.warn('Could not send the kept completions:', error);
       });
       const left = await unsyncedCount(asking.userId);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { updateCourseProgress } from '@/shared/backend/user';
-import { cacheFilePath, setCache } from '@/shared/cache/responseCache';
+import { queryKeys } from '@/shared/query/keys';
+import { keptQueryData, putKeptQuery } from '@/testing/cacheEntries';
 import { pendingCompletions, queueCompletion } from '@/shared/course/completionOutboxStore';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { noReplyFailure } from '@/testing/requestFailure';
@@ -103,9 +104,9 @@ describe('LocalAuthProvider', () => {
       const auth = useAuthService();
       return <Text onPress={() => void auth.signOut()}>Sign Out</Text>;
     }
-    await setCache('enrolled_courses_user_1', [{ _id: 'paid' }]);
-    await setCache('enrolled_courses_user_2', [{ _id: 'other' }]);
-    await setCache('courses_all', [{ _id: 'public' }]);
+    putKeptQuery(queryKeys.enrolled('user_1'), [{ _id: 'paid' }]);
+    putKeptQuery(queryKeys.enrolled('user_2'), [{ _id: 'other' }]);
+    putKeptQuery(queryKeys.catalogue(), [{ _id: 'public' }]);
     render(
       <LocalAuthProvider client={client}>
         <Status />
@@ -118,11 +119,9 @@ describe('LocalAuthProvider', () => {
     expect(screen.getByText('signed out')).toBeTruthy();
     expect(cache.clearToken).toHaveBeenCalledWith('local-auth-session');
     expect(deleteItem).toHaveBeenCalledWith('clerk-token');
-    await waitFor(() =>
-      expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_1'))).toBe(false),
-    );
-    expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_2'))).toBe(true);
-    expect(memoryDisk.has(cacheFilePath('courses_all'))).toBe(true);
+    await waitFor(() => expect(keptQueryData(queryKeys.enrolled('user_1'))).toBeUndefined());
+    expect(keptQueryData(queryKeys.enrolled('user_2'))).toBeDefined();
+    expect(keptQueryData(queryKeys.catalogue())).toBeDefined();
   });
 
   it("sends the learner's kept completions with their token before signing out, then deletes the rest", async () => {
@@ -231,7 +230,7 @@ describe('LocalAuthProvider', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await queueCompletion({ userId: 'user_1', courseId: 'c1', lectureId: 'l1' });
       await addNotification({ id: 'n1', title: 'Yours', message: 'Private', type: 'info' });
-      await setCache('enrolled_courses_user_1', [{ _id: 'paid' }]);
+      putKeptQuery(queryKeys.enrolled('user_1'), [{ _id: 'paid' }]);
     });
 
     it("runs the first learner's sign-out steps before the second's session starts", async () => {
@@ -244,7 +243,7 @@ describe('LocalAuthProvider', () => {
         log.indexOf('/auth/session/token secret-1'),
       );
       expect(await getNotifications()).toEqual([]);
-      expect(memoryDisk.has(cacheFilePath('enrolled_courses_user_1'))).toBe(false);
+      expect(keptQueryData(queryKeys.enrolled('user_1'))).toBeUndefined();
       expect(changes).toEqual([
         { previous: 'user_1', next: null },
         { previous: null, next: 'user_2' },
@@ -252,11 +251,7 @@ describe('LocalAuthProvider', () => {
     });
 
     it("forgets what could not be sent rather than send it with the second learner's token", async () => {
-      jest
-        .mocked(updateCourseProgress)
-        .mockRejectedValue(
-          new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }),
-        );
+      jest.mocked(updateCourseProgress).mockRejectedValue(noReplyFailure());
       await signInAsOther([]);
       expect(await pendingCompletions('user_1')).toEqual([]);
       expect(jest.mocked(updateCourseProgress).mock.calls.map((call) => call[2])).toEqual([

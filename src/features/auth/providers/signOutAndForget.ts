@@ -1,8 +1,8 @@
 import { STORED_TOKEN_KEY } from '@/shared/backend/ApiClient';
-import { forgetLearnerCache } from '@/shared/cache/responseCache';
 import { forgetLearnerCompletions } from '@/shared/course/completionOutboxStore';
 import { syncCompletions } from '@/shared/course/completionSync';
 import { clearNotifications } from '@/shared/notifications/inbox';
+import { forgetKeptLearnerQueries } from '@/shared/query/persister';
 import type { SignOutOutcome } from '@/shared/session/AuthService';
 import { announceLearner } from '@/shared/session/learnerChange';
 import { tokenCache } from '@/shared/session/tokenCache';
@@ -30,7 +30,7 @@ export async function signOutAndForget(
     return await endSession();
   } finally {
     if (userId) {
-      await forgetLearnerCache(userId);
+      await forgetKeptLearnerQueries(userId);
       await forgetLearnerCompletions(userId);
     }
     await clearNotifications();
