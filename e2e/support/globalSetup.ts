@@ -20,8 +20,8 @@ type WebExportOptions = {
 
 /**
  * Exports the web app into `outputDir` with extra build settings. Build settings are written into
- * the bundle, and the bundler's cache does not tell builds with other settings apart, so each set
- * of settings keeps a cache of its own (and never leaks into a build made with `npm start`).
+ * the bundle; the bundler's cache key carries them (metro.config.js), and each set of settings
+ * keeps a cache folder of its own besides, apart from the one `npm start` builds with.
  */
 export function exportWebBuild(
   outputDir: string,
