@@ -40,14 +40,18 @@ export function reloadPage(): void {
 /** Whether the page's own address answers now: offline, a reload would show no page at all. */
 export async function pageReachable(): Promise<boolean> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REACH_TIME_LIMIT_MS);
   try {
     const reply = await fetch(window.location.href, {
       method: 'HEAD',
       cache: 'no-store',
-      signal: AbortSignal.timeout(REACH_TIME_LIMIT_MS),
+      signal: abort.signal,
     });
     return reply.ok;
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
