@@ -95,6 +95,8 @@ export default async function globalSetup() {
   const webDir = process.env.E2E_WEB_DIR ?? path.join(work, 'web');
   if (!process.env.E2E_WEB_DIR) {
     exportWebBuild(webDir, { EXPO_PUBLIC_SPLASH_DURATION_MS: E2E_SPLASH_DURATION_MS });
+    // Tests that serve a changed copy of the build start from this one.
+    process.env.E2E_WEB_DIR = webDir;
   }
   const platform = startPlatformProcess(path.join(work, 'data'), webDir);
   process.env.E2E_BASE_URL = await platform.url;
