@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { expect, snap, test } from './support/fixtures';
-import { exportWebBuild, startPlatformProcess } from './support/globalSetup';
+import { exportWebBuild, startPlatformProcess, stopPlatformProcess } from './support/globalSetup';
 import { signInAsSeededLearner } from './support/learner';
 
 // The tests change the files a platform of their own serves: the platform looks files up per
@@ -91,11 +91,7 @@ test.describe('a missing chunk after a new build', () => {
   });
 
   test.afterAll(async () => {
-    if (platform) {
-      const child = platform.child;
-      child.kill('SIGTERM');
-      await new Promise((resolve) => child.once('exit', resolve));
-    }
+    if (platform) await stopPlatformProcess(platform);
     rmSync(work, { recursive: true, force: true });
   });
 

@@ -87,6 +87,14 @@ export function startPlatformProcess(dataDir: string, webDir: string) {
   return { child, url };
 }
 
+/** Stops a platform that startPlatformProcess started, and waits until it has ended. */
+export async function stopPlatformProcess({ child }: ReturnType<typeof startPlatformProcess>) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await ended;
+}
+
 /** Exports the web build once, starts a fresh local platform on a free port and hands its address to the tests. */
 export default async function globalSetup() {
   // Pointing the tests at a platform that is already running skips the build and the start.
@@ -101,8 +109,7 @@ export default async function globalSetup() {
   const platform = startPlatformProcess(path.join(work, 'data'), webDir);
   process.env.E2E_BASE_URL = await platform.url;
   return async () => {
-    platform.child.kill('SIGTERM');
-    await new Promise((resolve) => platform.child.once('exit', resolve));
+    await stopPlatformProcess(platform);
     rmSync(work, { recursive: true, force: true });
   };
 }
