@@ -1,5 +1,6 @@
 // Three projects: the app under the native preset, the web twins of device adapters under
-// jsdom, and plain Node for the local platform and the tests that talk to it over HTTP.
+// jsdom, and plain Node for the local platform, the tests that talk to it over HTTP and the
+// build scripts' tests.
 // Every source file of the app lives under src/.
 const sources = '<rootDir>/src';
 
@@ -42,7 +43,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev-platform/**/*.test.ts', `${sources}/**/*.node.test.ts`],
+      testMatch: [
+        '<rootDir>/dev-platform/**/*.test.ts',
+        `${sources}/**/*.node.test.ts`,
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',

@@ -3,7 +3,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { settingsDigest } = require('./scripts/build-settings.cjs');
+
 const config = getDefaultConfig(__dirname);
+
+// Build settings are inlined into the modules that read them, but the transform cache is keyed
+// on files and options only: without their values in the key, a build made with other settings
+// would reuse the old modules and ship the old values.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest(process.env)}`;
 
 // The HTML view's parser and the Markdown view each bring their own major of the HTML entity
 // tables (about 60 kB twice over). The newer one keeps the older one's functions, so every bare

@@ -1,15 +1,16 @@
-// `npm start`: builds the web app (and its service worker) when dist/ is missing or older than its sources, then starts
-// the local platform, which serves the app, the REST interface and the sign-in service.
+// `npm start`: builds the web app (and its service worker) when dist/ is missing, older than its sources or made with
+// other build settings, then starts the local platform, which serves the app, the REST interface and the sign-in service.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildServiceWorker } from './build-service-worker.mjs';
+import { builtWithSettings, recordSettings } from './build-settings.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// Everything the web build is made from: the app's one source folder, its pictures and fonts, and
-// the files that configure the build.
+// Everything the web build is made from: the app's one source folder, its pictures and fonts, the
+// files that configure the build, and the settings files the bundler reads into the environment.
 const SOURCES = [
   'src',
   'assets',
@@ -19,6 +20,10 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 
 function newestChange(entry) {
@@ -31,11 +36,14 @@ function newestChange(entry) {
   return newest;
 }
 
-const builtIndex = path.join(root, 'dist', 'index.html');
+const dist = path.join(root, 'dist');
+const builtIndex = path.join(dist, 'index.html');
 const builtAt = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
 const sourcesAt = Math.max(...SOURCES.map((entry) => newestChange(path.join(root, entry))));
+// The settings set in the shell count too: they are written into the bundle.
+const rebuild = builtAt < sourcesAt || !builtWithSettings(dist, process.env);
 
-if (builtAt < sourcesAt) {
+if (rebuild) {
   console.log('Building the web app into dist/ ...');
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -43,10 +51,11 @@ if (builtAt < sourcesAt) {
     env: { ...process.env, CI: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  recordSettings(dist, process.env);
 }
 // Written over every new build, and over a build made before the app had one.
-if (builtAt < sourcesAt || !existsSync(path.join(root, 'dist', 'sw.js'))) {
-  await buildServiceWorker(path.join(root, 'dist'));
+if (rebuild || !existsSync(path.join(dist, 'sw.js'))) {
+  await buildServiceWorker(dist);
 }
 
 const platform = spawn('npx', ['tsx', 'dev-platform/src/main.ts'], { cwd: root, stdio: 'inherit' });

@@ -22,6 +22,7 @@ import { learnerRoutes } from './routes/learnerRoutes';
 import { quizRoutes } from './routes/quizRoutes';
 import { tutorRoutes } from './routes/tutorRoutes';
 import { HashingBusyError, loadSigningSecret } from './secrets';
+import { isInBuildFolder, webFileCacheControl } from './webFiles';
 import {
   DEFAULT_LEARNER_EMAIL,
   DEFAULT_LEARNER_PASSWORD,
@@ -297,19 +298,6 @@ function registerAddressGuards(app: FastifyInstance, ctx: PlatformContext): void
   });
 }
 
-/**
- * The service worker and the page must be checked on every load, or a new build would wait for a
- * browser's cache to expire before it takes over; the bundles are named by content and may stay.
- */
-function keepAppShellFresh(
-  reply: { setHeader(name: string, value: string): unknown },
-  filePath: string,
-) {
-  const name = path.basename(filePath);
-  const fresh = name === 'sw.js' || name.endsWith('.html');
-  reply.setHeader('cache-control', fresh ? 'no-cache' : 'public, max-age=0');
-}
-
 /** Compression, HTML forms, the certificate files and the exported web app. */
 async function registerPlugins(app: FastifyInstance, ctx: PlatformContext): Promise<void> {
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
@@ -329,7 +317,8 @@ async function registerPlugins(app: FastifyInstance, ctx: PlatformContext): Prom
     index: ['index.html'],
     dotfiles: 'deny',
     cacheControl: false,
-    setHeaders: keepAppShellFresh,
+    setHeaders: (reply, filePath) =>
+      reply.setHeader('cache-control', webFileCacheControl(path.relative(ctx.webDir, filePath))),
   });
 }
 
@@ -405,6 +394,13 @@ function notFoundReply(webDir: string) {
         return reply.code(404).type('text/plain').send('Not found');
       return noSuchEndpoint(request, reply);
     }
+    // A tab of an older build asks for its own bundles: the page in their place would not run.
+    if (isInBuildFolder(pathname))
+      return reply
+        .code(404)
+        .header('cache-control', 'no-cache')
+        .type('text/plain')
+        .send('Not found');
     const index = path.join(webDir, 'index.html');
     if (!fs.existsSync(index)) return reply.code(404).type('text/plain').send('web app not built');
     return reply

@@ -248,54 +248,97 @@ describe('development routes and web app', () => {
     expect(reply.text).toBe('web app not built');
   });
 
-  it('serves the exported web app with index.html for unknown paths, never for platform paths', async () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  // A small exported build: the page, the worker, content-named bundles and pictures, and the
+  // files the build names plainly.
+  const WEB_FILES: Record<string, string> = {
+    'index.html': '<html>the app</html>',
+    'sw.js': 'self.addEventListener("fetch", () => {})',
+    'favicon.ico': 'icon',
+    'metadata.json': '{}',
+    [`_expo/static/js/web/entry-${HASH}.js`]: 'console.log(1)',
+    [`_expo/static/css/app-${HASH}.css`]: 'body {}',
+    [`assets/assets/images/logo.${HASH}.png`]: 'png',
+    [`assets/node_modules/router/assets/close-icon.${HASH}@2x.png`]: 'png',
+    '_expo/plain.js': 'console.log(2)',
+  };
+
+  async function withWebApp(
+    check: (web: Awaited<ReturnType<typeof startTestPlatform>>) => Promise<void>,
+  ) {
     const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-'));
-    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>the app</html>');
-    fs.mkdirSync(path.join(webDir, '_expo'));
-    fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(1)');
+    for (const [file, text] of Object.entries(WEB_FILES)) {
+      fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+      fs.writeFileSync(path.join(webDir, file), text);
+    }
     const web = await startTestPlatform({ webDir });
     try {
-      for (const route of ['/', '/courses', '/course/abc', '/player/x?lecture=1']) {
+      await check(web);
+    } finally {
+      await web.close();
+      fs.rmSync(webDir, { recursive: true, force: true });
+    }
+  }
+
+  it('serves the exported web app with index.html for unknown paths, never for platform paths or missing build files', async () => {
+    await withWebApp(async (web) => {
+      for (const route of ['/', '/courses', '/course/abc', '/player/x?lecture=1', '/assetsx/y']) {
         const reply = await call(web, route);
         expect([route, reply.status, reply.text]).toEqual([route, 200, '<html>the app</html>']);
       }
-      expect((await call(web, '/_expo/bundle.js')).text).toBe('console.log(1)');
+      expect((await call(web, `/_expo/static/js/web/entry-${HASH}.js`)).text).toBe(
+        'console.log(1)',
+      );
+      // A tab of an older build asks for bundles a newer build no longer has.
+      for (const route of [
+        `/_expo/static/js/web/PrivacyPolicyScreen-${HASH}.js`,
+        '/_expo/static/js/web/',
+        '/_expo',
+        `/assets/assets/images/gone.${HASH}.png`,
+        '/assets/',
+      ]) {
+        const reply = await call(web, route);
+        expect([route, reply.status, reply.text, reply.headers.get('cache-control')]).toEqual([
+          route,
+          404,
+          'Not found',
+          'no-cache',
+        ]);
+      }
       expect((await call(web, '/api/unknown')).status).toBe(404);
       expect((await call(web, '/auth/unknown')).body).toMatchObject({
         errors: [expect.objectContaining({ code: 'resource_not_found' })],
       });
       expect((await call(web, '/checkout/unknown/x')).status).toBe(404);
-    } finally {
-      await web.close();
-      fs.rmSync(webDir, { recursive: true, force: true });
-    }
+    });
   });
 
-  it('has the page and the service worker checked on every load, and lets named bundles be kept', async () => {
-    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-'));
-    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>the app</html>');
-    fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
-    fs.mkdirSync(path.join(webDir, '_expo'));
-    fs.writeFileSync(path.join(webDir, '_expo', 'bundle-abc.js'), 'console.log(1)');
-    const web = await startTestPlatform({ webDir });
-    try {
-      for (const route of ['/sw.js', '/', '/index.html', '/player/x']) {
+  it('has the page and the service worker checked on every load, and keeps content-named files for a year', async () => {
+    await withWebApp(async (web) => {
+      const year = 'public, max-age=31536000, immutable';
+      for (const [route, cacheControl] of [
+        ['/sw.js', 'no-cache'],
+        ['/', 'no-cache'],
+        ['/index.html', 'no-cache'],
+        ['/player/x', 'no-cache'],
+        [`/_expo/static/js/web/entry-${HASH}.js`, year],
+        [`/_expo/static/css/app-${HASH}.css`, year],
+        [`/assets/assets/images/logo.${HASH}.png`, year],
+        [`/assets/node_modules/router/assets/close-icon.${HASH}@2x.png`, year],
+        ['/_expo/plain.js', 'public, max-age=0'],
+        ['/favicon.ico', 'public, max-age=0'],
+        ['/metadata.json', 'public, max-age=0'],
+      ]) {
         const reply = await call(web, route);
         expect([route, reply.status, reply.headers.get('cache-control')]).toEqual([
           route,
           200,
-          'no-cache',
+          cacheControl,
         ]);
       }
       const sw = await call(web, '/sw.js');
       expect(sw.headers.get('content-type')).toMatch(/javascript/);
-      expect((await call(web, '/_expo/bundle-abc.js')).headers.get('cache-control')).not.toBe(
-        'no-cache',
-      );
-    } finally {
-      await web.close();
-      fs.rmSync(webDir, { recursive: true, force: true });
-    }
+    });
   });
 
   it('lets close() finish while a request hangs', async () => {

@@ -20,8 +20,8 @@ type WebExportOptions = {
 
 /**
  * Exports the web app into `outputDir` with extra build settings. Build settings are written into
- * the bundle, and the bundler's cache does not tell builds with other settings apart, so each set
- * of settings keeps a cache of its own (and never leaks into a build made with `npm start`).
+ * the bundle; the bundler's cache key carries them (metro.config.js), and each set of settings
+ * keeps a cache folder of its own besides, apart from the one `npm start` builds with.
  */
 export function exportWebBuild(
   outputDir: string,
@@ -87,6 +87,14 @@ export function startPlatformProcess(dataDir: string, webDir: string) {
   return { child, url };
 }
 
+/** Stops a platform that startPlatformProcess started, and waits until it has ended. */
+export async function stopPlatformProcess({ child }: ReturnType<typeof startPlatformProcess>) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await ended;
+}
+
 /** Exports the web build once, starts a fresh local platform on a free port and hands its address to the tests. */
 export default async function globalSetup() {
   // Pointing the tests at a platform that is already running skips the build and the start.
@@ -95,12 +103,13 @@ export default async function globalSetup() {
   const webDir = process.env.E2E_WEB_DIR ?? path.join(work, 'web');
   if (!process.env.E2E_WEB_DIR) {
     exportWebBuild(webDir, { EXPO_PUBLIC_SPLASH_DURATION_MS: E2E_SPLASH_DURATION_MS });
+    // Tests that serve a changed copy of the build start from this one.
+    process.env.E2E_WEB_DIR = webDir;
   }
   const platform = startPlatformProcess(path.join(work, 'data'), webDir);
   process.env.E2E_BASE_URL = await platform.url;
   return async () => {
-    platform.child.kill('SIGTERM');
-    await new Promise((resolve) => platform.child.once('exit', resolve));
+    await stopPlatformProcess(platform);
     rmSync(work, { recursive: true, force: true });
   };
 }

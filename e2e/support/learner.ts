@@ -9,9 +9,12 @@ export const LEARNER = {
   name: 'Amara Nwosu',
 };
 
-/** Signs in through the e-mail screen, which lands on My Learning. */
-export async function signInAsSeededLearner(page: Page) {
-  await page.goto('/email-login');
+/**
+ * Signs in through the e-mail screen, which lands on My Learning; `origin` names a platform other
+ * than the tests' own.
+ */
+export async function signInAsSeededLearner(page: Page, origin = '') {
+  await page.goto(`${origin}/email-login`);
   await page.getByLabel('Email').fill(LEARNER.email);
   await page.getByLabel('Password').fill(LEARNER.password);
   await page.getByRole('button', { name: 'Sign In' }).click();

@@ -9,6 +9,7 @@ import { lazyComponent } from './lazyComponent';
 export const HtmlView = lazyComponent(
   () => import('./richTextViews').then((module) => module.HtmlView),
   <HtmlLoading />,
+  'section',
 );
 
 function HtmlLoading() {

@@ -11,6 +11,7 @@ const loadViews = () => import('./richTextViews');
 export const MarkdownView = lazyComponent<MarkdownViewProps>(
   () => loadViews().then((module) => module.MarkdownView),
   <MarkdownLoading />,
+  'section',
 );
 
 /** Fetches the chunk ahead of its first use, so a screen that will draw notes can draw them offline. */

@@ -1,18 +1,64 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+
+import { pageReachable, pageReloadState, reloadPage } from '@/shared/device/pageReload';
+
+import { chunkFailureAction, isChunkLoadError } from './chunkFailure';
+import { ChunkLoadFailed, type LazyPart } from './ChunkLoadFailed';
+
+type Outcome<P> =
+  | { kind: 'loaded'; Component: ComponentType<P> }
+  | { kind: 'reloading' }
+  | { kind: 'failed' | 'offline' };
+
+/** A chunk that did not arrive: the page is loaded again once, or the learner is told. */
+async function afterFailedLoad<P>(error: unknown): Promise<Outcome<P>> {
+  // Anything else (the module threw as it ran) is a fault of the code: the error screen shows it.
+  if (!isChunkLoadError(error)) throw error;
+  console.warn('Could not fetch a part of the app:', error);
+  const action = chunkFailureAction({
+    reachable: await pageReachable(),
+    reload: pageReloadState(),
+  });
+  if (action !== 'reload') return { kind: action };
+  reloadPage();
+  return { kind: 'reloading' };
+}
 
 /**
  * A component fetched as its own chunk the first time it is drawn, with `fallback` shown while
- * it loads. Used on the web for the large renderers only some screens need.
+ * it loads. Used on the web for the screens no first page needs and the large renderers. A chunk
+ * that does not arrive (a newer build has replaced this one, or the network is gone) does not
+ * break the screen: the page is loaded again once, then a message with "Try again" stands in.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
+  part: LazyPart = 'screen',
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  // One fetch for every place the component is drawn, until "Try again" starts another.
+  let outcome: Promise<Outcome<P>> | null = null;
+  const settled = () =>
+    (outcome ??= load().then(
+      (Component): Outcome<P> => ({ kind: 'loaded', Component }),
+      (error: unknown) => afterFailedLoad<P>(error),
+    ));
+
+  function Loaded({ props, onRetry }: { props: P; onRetry: () => void }) {
+    const result = use(settled());
+    if (result.kind === 'loaded') return <result.Component {...props} />;
+    if (result.kind === 'reloading') return fallback;
+    return <ChunkLoadFailed part={part} offline={result.kind === 'offline'} onRetry={onRetry} />;
+  }
+
   function LazyComponent(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      outcome = null;
+      setAttempt((attempt) => attempt + 1);
+    };
     return (
       <Suspense fallback={fallback}>
-        <Lazy {...props} />
+        <Loaded props={props} onRetry={retry} />
       </Suspense>
     );
   }

@@ -8,7 +8,7 @@ const loadRenderer = () => import('./LectureRenderer').then((module) => module.L
 
 // The markdown and HTML views behind the notes are a large part of the web bundle and only the
 // player draws them, so the web fetches them as their own chunk.
-export const LectureRenderer = lazyComponent(loadRenderer, <NotesLoading />);
+export const LectureRenderer = lazyComponent(loadRenderer, <NotesLoading />, 'section');
 
 function NotesLoading() {
   const { palette } = useTheme();
