@@ -8,7 +8,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import fs from 'node:fs';
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import { fail, isLoopback, type PlatformContext } from './context';
@@ -19,6 +19,7 @@ import { catalogueRoutes } from './routes/catalogueRoutes';
 import { certificateRoutes } from './routes/certificateRoutes';
 import { checkoutRoutes } from './routes/checkoutRoutes';
 import { learnerRoutes } from './routes/learnerRoutes';
+import { readRequestTarget, type RequestTarget } from './requestTarget';
 import { quizRoutes } from './routes/quizRoutes';
 import { tutorRoutes } from './routes/tutorRoutes';
 import { HashingBusyError, loadSigningSecret } from './secrets';
@@ -109,9 +110,29 @@ function hasDotSegment(pathname: string): boolean {
   return pathname.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
+/** Both error forms, the REST one and the sign-in one, for a reply whose path is not known. */
+function eitherErrorForm(message: string) {
+  return {
+    success: false,
+    message,
+    errors: [{ code: 'bad_request', message, longMessage: message }],
+  };
+}
+
+/** A reply written straight to the socket, which is then closed. */
+function writeRawError(socket: Socket, status: number, message: string, headers = ''): void {
+  const body = JSON.stringify(eitherErrorForm(message));
+  if (socket.writable)
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n${headers}` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  socket.destroy();
+}
+
 /**
  * Requests the HTTP parser refuses (a raw NUL in the path, a 20 KB address) never reach a route,
- * so their path is unknown: the reply carries both error forms, the REST one and the sign-in one.
+ * so their path is unknown: the reply carries both error forms.
  */
 function clientErrorReply(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
@@ -127,17 +148,19 @@ function clientErrorReply(error: NodeJS.ErrnoException, socket: Socket): void {
       : status === 408
         ? 'Request timed out'
         : 'Malformed request';
-  const body = JSON.stringify({
-    success: false,
-    message,
-    errors: [{ code: 'bad_request', message, longMessage: message }],
-  });
-  if (socket.writable)
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-    );
-  socket.destroy();
+  writeRawError(socket, status, message);
+}
+
+const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, OPTIONS';
+
+// The request line's target as read before routing, for the first guard to act on.
+const targets = new WeakMap<IncomingMessage, RequestTarget>();
+
+/** The router reads the target's path; a target refused by the first guard routes nowhere in particular. */
+function reduceTarget(request: IncomingMessage): string {
+  const target = readRequestTarget(request.method, request.url ?? '');
+  targets.set(request, target);
+  return target.form === 'origin' || target.form === 'absolute' ? target.path : '/';
 }
 
 function isAuthPath(request: FastifyRequest): boolean {
@@ -251,6 +274,7 @@ function createApp(): { app: FastifyInstance; sockets: Set<Socket> } {
     frameworkErrors: (error, request, reply) =>
       sendError(request, reply, error.statusCode ?? 400, 'Malformed address', 'bad_request'),
     clientErrorHandler: clientErrorReply,
+    rewriteUrl: reduceTarget,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   const sockets = new Set<Socket>();
@@ -258,34 +282,58 @@ function createApp(): { app: FastifyInstance; sockets: Set<Socket> } {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
+  // An authority-form target (CONNECT host:port) asks for a tunnel; this is no proxy.
+  app.server.on('connect', (_request: IncomingMessage, socket: Socket) =>
+    writeRawError(socket, 405, 'This platform opens no tunnels', `Allow: ${ALLOWED_METHODS}\r\n`),
+  );
   return { app, sockets };
 }
 
-/** The error reply, then the refusals of a foreign host name and of addresses no route has. */
+function misdirected(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  return sendError(
+    request,
+    reply,
+    421,
+    'This platform does not serve that host name',
+    'misdirected_request',
+  );
+}
+
+/**
+ * The error reply, then the refusals of a target that is no path of ours, of a foreign host name
+ * and of addresses no route has.
+ */
 function registerAddressGuards(app: FastifyInstance, ctx: PlatformContext): void {
   app.setErrorHandler(errorReply(ctx));
   app.decorateRequest('platformPath', '');
 
   app.addHook('onRequest', async (request, reply) => {
+    const target = targets.get(request.raw) ?? { form: 'invalid' };
+    if (target.form === 'invalid') {
+      await reply.code(400).send(eitherErrorForm('Malformed address'));
+      return;
+    }
     const pathname = routedPath(request.url);
     request.platformPath = pathname ?? '';
     if (pathname === null) await sendError(request, reply, 400, 'Malformed address', 'bad_request');
+    // An absolute-form target names the host itself: it meets the Host rules, as the header does.
+    else if (target.form === 'absolute' && ctx.ownHost(target.authority) === null)
+      await misdirected(request, reply);
   });
 
   // Before anything else: a page that rebinds its own name to this machine must not be answered.
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent || ctx.ownHost(request.headers.host) !== null) return;
-    await sendError(
-      request,
-      reply,
-      421,
-      'This platform does not serve that host name',
-      'misdirected_request',
-    );
+    await misdirected(request, reply);
   });
 
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
+    // `OPTIONS *` asks about the server as a whole.
+    if (targets.get(request.raw)?.form === 'asterisk') {
+      await reply.code(204).header('allow', ALLOWED_METHODS).send();
+      return;
+    }
     if (hasDotSegment(request.platformPath)) {
       await sendError(request, reply, 400, 'Malformed address', 'bad_request');
       return;

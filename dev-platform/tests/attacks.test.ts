@@ -1,7 +1,6 @@
 // What an attacker on the same machine, or a page that rebinds its name to it, would try.
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import {
   FREE_WRONG_PASSWORDS,
@@ -18,6 +17,7 @@ import {
   signUp,
   tokenFor,
 } from '@/testing/platformForTests';
+import { rawRequest } from './rawRequest';
 
 jest.setTimeout(60000);
 
@@ -26,21 +26,6 @@ const platform = platformForTests();
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 const port = () => new URL(platform.url).port;
-
-/** Exactly these bytes on the wire: no client normalises the path or checks the Host. */
-function rawRequest(head: string): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port()), '127.0.0.1');
-    let received = '';
-    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const [headers, ...rest] = received.split('\r\n\r\n');
-      resolve({ status: Number(headers.split(' ')[1]), text: rest.join('\r\n\r\n') });
-    });
-    socket.end(`${head}\r\nConnection: close\r\n\r\n`, 'latin1');
-  });
-}
 
 function withHost(route: string, host: string): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
@@ -313,7 +298,7 @@ describe('guards on encoded and doubled paths', () => {
     ['an escape that does not decode', 'GET /api/%zz HTTP/1.1', 400],
   ])('%s', async (_name, head, status) => {
     const before = (await call(platform, '/api/course/all')).text;
-    const reply = await rawRequest(`${head}\r\nHost: 127.0.0.1:${port()}`);
+    const reply = await rawRequest(port(), `${head}\r\nHost: 127.0.0.1:${port()}`);
     expect(reply.status).toBe(status);
     expect(JSON.parse(reply.text)).toMatchObject(
       head.includes('/auth') || head.includes('%61uth')
@@ -397,7 +382,7 @@ describe('odd addresses get the REST error form', () => {
     ['encoded dot segments', 'GET /api/course/%2e%2e/%2E%2E HTTP/1.1', 400],
     ['an unknown endpoint', 'GET /api/nothing/here HTTP/1.1', 404],
   ])('%s', async (_name, line, status) => {
-    const reply = await rawRequest(`${line}\r\nHost: 127.0.0.1:${port()}`);
+    const reply = await rawRequest(port(), `${line}\r\nHost: 127.0.0.1:${port()}`);
     expect(reply.status).toBe(status);
     expect(JSON.parse(reply.text)).toMatchObject({ success: false, message: expect.any(String) });
   });
