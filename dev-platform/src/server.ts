@@ -11,8 +11,9 @@ import fs from 'node:fs';
 import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
-import { fail, isLoopback, type PlatformContext } from './context';
+import { fail, isLoopback, isUnder, type PlatformContext } from './context';
 import { isSeeded, openDatabase } from './database';
+import { registerFrameHeaders } from './frameHeaders';
 import { hostGuard } from './hosts';
 import { authRoutes, normaliseEmail } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
@@ -86,10 +87,6 @@ declare module 'fastify' {
     /** routedPath of the address, or "" when it does not decode. */
     platformPath: string;
   }
-}
-
-function isUnder(pathname: string, prefix: string): boolean {
-  return pathname === prefix.slice(0, -1) || pathname.startsWith(prefix);
 }
 
 function belongsToPlatform(pathname: string): boolean {
@@ -381,26 +378,12 @@ async function registerPlugins(app: FastifyInstance, ctx: PlatformContext): Prom
   });
 }
 
-const CHECKOUT_FRAME_ANCESTORS =
-  "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://[::1]:*";
-
 /** Which browser pages may call the platform, who may use the dev routes, and JSON-only REST bodies. */
 function registerBrowserGuards(app: FastifyInstance): void {
   // The web app under `expo start --web` runs on another loopback port; only loopback pages may call us from a browser.
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
     reply.header('x-content-type-options', 'nosniff');
-    // The pay and account pages act on a press: no other site may frame them to steer the press.
-    // The web app frames the checkout itself, from this origin or (under `expo start --web`) a
-    // loopback one; the account page opens in a window of its own.
-    if (isUnder(request.platformPath, '/checkout/'))
-      reply
-        .header('x-frame-options', 'SAMEORIGIN')
-        .header('content-security-policy', CHECKOUT_FRAME_ANCESTORS);
-    else if (isUnder(request.platformPath, '/auth/oauth/'))
-      reply
-        .header('x-frame-options', 'DENY')
-        .header('content-security-policy', "frame-ancestors 'none'");
     const from = request.headers.origin;
     if (
       typeof from !== 'string' ||
@@ -495,6 +478,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   const listening: Listening = { origin: '', port: 0 };
   const ctx = await openContext(options, host, listening);
   const { app, sockets } = createApp();
+  registerFrameHeaders(app);
   registerAddressGuards(app, ctx);
   await registerPlugins(app, ctx);
   registerBrowserGuards(app);
