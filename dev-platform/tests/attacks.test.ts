@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import {
   FREE_WRONG_PASSWORDS,
   MAX_SIGN_IN_DELAY_MS,
@@ -226,6 +227,45 @@ describe('the owner while an attacker guesses', () => {
     expect(attacker).toEqual([200, 200, 200, 200, 200, 429]);
     const session = await signUp(platform, email, 'Owner', 'Self');
     expect(session.user.primaryEmailAddress).toBe(email);
+  });
+});
+
+describe('guesses for one address, one at a time', () => {
+  beforeEach(() => platform.advance(60 * MINUTE));
+  const GUESSES = 10;
+  const guess = (source: string, i: number) =>
+    fromClient(source, '/auth/sign-in', { identifier: DEV_LEARNER_EMAIL, password: `wrong-${i}` });
+
+  it('serves parallel guesses from many clients in turn, each after its wait, and the owner after them', async () => {
+    const started = performance.now();
+    const replies = await Promise.all(
+      Array.from({ length: GUESSES }, (_, i) => guess(`127.0.9.${i + 1}`, i)),
+    );
+    const took = performance.now() - started;
+    expect(replies.map((reply) => reply.status)).toEqual(Array(GUESSES).fill(422));
+    // Each guess waited for the ones before it: the waits add up.
+    const waits = Array.from({ length: GUESSES }, (_, i) =>
+      signInDelayMs(i, FREE_WRONG_PASSWORDS.perAddress),
+    );
+    expect(took).toBeGreaterThanOrEqual(waits.reduce((sum, ms) => sum + ms, 0));
+    expect((await signIn(platform)).user.primaryEmailAddress).toBe(DEV_LEARNER_EMAIL);
+  });
+
+  it('lets the owner in ahead of the guesses still waiting for their turn', async () => {
+    let answered = 0;
+    const guesses = Array.from({ length: GUESSES }, (_, i) =>
+      guess(`127.0.8.${1 + (i % 2)}`, i).then((reply) => {
+        answered += 1;
+        return reply;
+      }),
+    );
+    const owner = await signIn(platform);
+    const answeredBeforeOwner = answered;
+    expect(owner.user.primaryEmailAddress).toBe(DEV_LEARNER_EMAIL);
+    expect(answeredBeforeOwner).toBeLessThanOrEqual(GUESSES / 2);
+    expect((await Promise.all(guesses)).map((reply) => reply.status)).toEqual(
+      Array(GUESSES).fill(422),
+    );
   });
 });
 
