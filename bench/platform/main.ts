@@ -283,13 +283,16 @@ async function signInStorm(base: string) {
 
 async function main() {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vv-bench-platform-'));
-  const platform = await startPlatform({
+  const options = {
     dataDir,
     port: 0,
     host: '127.0.0.1',
     log: false,
     webDir: path.join(dataDir, 'no-web-app'),
-  });
+  };
+  // Measured as it runs on every start but the first: on a database it opens again.
+  await (await startPlatform(options)).close();
+  const platform = await startPlatform(options);
   console.log(`Platform at ${platform.url} (Node ${process.version})`);
   try {
     await send(platform.url, 'POST', '/dev/reset', {}, { scenario: 'default' });

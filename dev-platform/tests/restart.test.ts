@@ -57,8 +57,10 @@ it('keeps learners, sessions, enrolments, progress, ratings and profile across a
   );
 });
 
-it('syncs each commit before it is answered, in write-ahead mode', () => {
+it('syncs each commit before it is answered, in write-ahead mode, also on a database opened again', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vv-durable-'));
+  openDatabase(dataDir).close();
+  // A database already in write-ahead mode opens with the library's own default, NORMAL.
   const db = openDatabase(dataDir);
   try {
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
