@@ -15,12 +15,12 @@ import { fail, isLoopback, isUnder, type PlatformContext } from './context';
 import { isSeeded, openDatabase } from './database';
 import { registerFrameHeaders } from './frameHeaders';
 import { hostGuard } from './hosts';
+import { readRequestTarget, type RequestTarget } from './requestTarget';
 import { authRoutes, normaliseEmail } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { certificateRoutes } from './routes/certificateRoutes';
 import { checkoutRoutes } from './routes/checkoutRoutes';
 import { learnerRoutes } from './routes/learnerRoutes';
-import { readRequestTarget, type RequestTarget } from './requestTarget';
 import { quizRoutes } from './routes/quizRoutes';
 import { tutorRoutes } from './routes/tutorRoutes';
 import { HashingBusyError, loadSigningSecret } from './secrets';
@@ -318,7 +318,7 @@ function registerAddressGuards(app: FastifyInstance, ctx: PlatformContext): void
       await misdirected(request, reply);
   });
 
-  // Before anything else: a page that rebinds its own name to this machine must not be answered.
+  // Before any route: a page that rebinds its own name to this machine must not be answered.
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent || ctx.ownHost(request.headers.host) !== null) return;
     await misdirected(request, reply);

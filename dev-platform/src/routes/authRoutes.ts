@@ -330,12 +330,6 @@ function signInRoute(app: FastifyInstance, ctx: PlatformContext): void {
       signInDelayMs(wrongFromClient.count(client), FREE_WRONG_PASSWORDS.perClient),
     );
     if (delay > 0) await wait(delay);
-    if (request.socket.destroyed) {
-      // The client left while it waited: no guess is made, and the next in line goes on.
-      limiter.giveBack(email, request);
-      void reply.hijack();
-      return reply;
-    }
     const user = findUserByEmail(ctx.db, email);
     // One answer, after the same hashing work, for an unknown address and a wrong password,
     // so addresses cannot be probed.
