@@ -1,5 +1,5 @@
-// The local platform under load: the catalogue endpoint at 36 and 2,000 courses, and a plain GET
-// while 30 clients keep guessing a password; then 10,000 courses in a process of their own. Run with `npm run bench -- platform`.
+// The local platform under load: one-row writes, the catalogue endpoint at 36 and 2,000 courses,
+// and a plain GET while 30 clients keep guessing a password; then 10,000 courses in a process of their own. Run with `npm run bench -- platform`.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
@@ -195,6 +195,46 @@ async function largeCatalogue() {
   }
 }
 
+const WRITES = 200;
+const WRITERS = 8;
+const WRITING_MS = 3000;
+
+/**
+ * Writes that commit one row each (the seeded learner's profile): one after another, and from
+ * WRITERS clients at once for WRITING_MS; each is answered only once its commit is done.
+ */
+async function writes(base: string) {
+  const token = await tokenFor({ url: base }, await signIn({ url: base }));
+  const headers = { authorization: `Bearer ${token}` };
+  const update = (i: number) =>
+    send(base, 'PUT', '/api/user/update-student-profile', headers, { name: `Amara ${i}` });
+  for (let i = 0; i < 10; i += 1) await update(i);
+  const one: number[] = [];
+  for (let i = 0; i < WRITES; i += 1) {
+    const answer = await update(i);
+    if (answer.status !== 200) throw new Error(`profile update failed (${answer.status})`);
+    one.push(answer.ms);
+  }
+  let done = 0;
+  const together: number[] = [];
+  const end = performance.now() + WRITING_MS;
+  await Promise.all(
+    Array.from({ length: WRITERS }, async (_, writer) => {
+      while (performance.now() < end) {
+        const answer = await update(writer);
+        if (answer.status !== 200) throw new Error(`profile update failed (${answer.status})`);
+        together.push(answer.ms);
+        done += 1;
+      }
+    }),
+  );
+  console.log(
+    `PUT /api/user/update-student-profile (one committed row): one at a time median ` +
+      `${median(one).toFixed(2)} ms (${WRITES} runs, ${(WRITES / (one.reduce((a, b) => a + b, 0) / 1000)).toFixed(0)}/s) | ` +
+      `${WRITERS} clients at once ${(done / (WRITING_MS / 1000)).toFixed(0)}/s, median ${median(together).toFixed(2)} ms`,
+  );
+}
+
 const STORM_CLIENTS = 30;
 const STORM_MS = 3000;
 
@@ -243,16 +283,20 @@ async function signInStorm(base: string) {
 
 async function main() {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vv-bench-platform-'));
-  const platform = await startPlatform({
+  const options = {
     dataDir,
     port: 0,
     host: '127.0.0.1',
     log: false,
     webDir: path.join(dataDir, 'no-web-app'),
-  });
+  };
+  // Measured as it runs on every start but the first: on a database it opens again.
+  await (await startPlatform(options)).close();
+  const platform = await startPlatform(options);
   console.log(`Platform at ${platform.url} (Node ${process.version})`);
   try {
     await send(platform.url, 'POST', '/dev/reset', {}, { scenario: 'default' });
+    await writes(platform.url);
     await catalogue(platform.url, '36 courses', 30);
     const reset = await send(
       platform.url,

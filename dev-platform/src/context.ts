@@ -32,6 +32,11 @@ export function fail(reply: FastifyReply, status: number, message: string): Fast
   return reply.code(status).send({ success: false, message });
 }
 
+/** The path is the prefix (given with its closing slash) or lies below it. */
+export function isUnder(pathname: string, prefix: string): boolean {
+  return pathname === prefix.slice(0, -1) || pathname.startsWith(prefix);
+}
+
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return (

@@ -176,6 +176,9 @@ export function openDatabase(dataDir: string): Db {
     if (fs.existsSync(companion)) fs.chmodSync(companion, 0o600);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Each commit is synced before it is acknowledged, so a power cut keeps every answered write
+  // (the library's build makes WAL commits wait only for checkpoints otherwise).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

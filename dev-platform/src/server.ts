@@ -8,12 +8,14 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import fs from 'node:fs';
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
-import { fail, isLoopback, type PlatformContext } from './context';
+import { fail, isLoopback, isUnder, type PlatformContext } from './context';
 import { isSeeded, openDatabase } from './database';
+import { registerFrameHeaders } from './frameHeaders';
 import { hostGuard } from './hosts';
+import { readRequestTarget, type RequestTarget } from './requestTarget';
 import { authRoutes, normaliseEmail } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { certificateRoutes } from './routes/certificateRoutes';
@@ -88,10 +90,6 @@ declare module 'fastify' {
   }
 }
 
-function isUnder(pathname: string, prefix: string): boolean {
-  return pathname === prefix.slice(0, -1) || pathname.startsWith(prefix);
-}
-
 function belongsToPlatform(pathname: string): boolean {
   return PLATFORM_PREFIXES.some((p) => isUnder(pathname, p));
 }
@@ -110,9 +108,29 @@ function hasDotSegment(pathname: string): boolean {
   return pathname.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
+/** Both error forms, the REST one and the sign-in one, for a reply whose path is not known. */
+function eitherErrorForm(message: string) {
+  return {
+    success: false,
+    message,
+    errors: [{ code: 'bad_request', message, longMessage: message }],
+  };
+}
+
+/** A reply written straight to the socket, which is then closed. */
+function writeRawError(socket: Socket, status: number, message: string, headers = ''): void {
+  const body = JSON.stringify(eitherErrorForm(message));
+  if (socket.writable)
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n${headers}` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  socket.destroy();
+}
+
 /**
  * Requests the HTTP parser refuses (a raw NUL in the path, a 20 KB address) never reach a route,
- * so their path is unknown: the reply carries both error forms, the REST one and the sign-in one.
+ * so their path is unknown: the reply carries both error forms.
  */
 function clientErrorReply(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
@@ -128,17 +146,19 @@ function clientErrorReply(error: NodeJS.ErrnoException, socket: Socket): void {
       : status === 408
         ? 'Request timed out'
         : 'Malformed request';
-  const body = JSON.stringify({
-    success: false,
-    message,
-    errors: [{ code: 'bad_request', message, longMessage: message }],
-  });
-  if (socket.writable)
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-    );
-  socket.destroy();
+  writeRawError(socket, status, message);
+}
+
+const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, OPTIONS';
+
+// The request line's target as read before routing, for the first guard to act on.
+const targets = new WeakMap<IncomingMessage, RequestTarget>();
+
+/** The router reads the target's path; a target refused by the first guard routes nowhere in particular. */
+function reduceTarget(request: IncomingMessage): string {
+  const target = readRequestTarget(request.method, request.url ?? '');
+  targets.set(request, target);
+  return target.form === 'origin' || target.form === 'absolute' ? target.path : '/';
 }
 
 function isAuthPath(request: FastifyRequest): boolean {
@@ -252,6 +272,7 @@ function createApp(): { app: FastifyInstance; sockets: Set<Socket> } {
     frameworkErrors: (error, request, reply) =>
       sendError(request, reply, error.statusCode ?? 400, 'Malformed address', 'bad_request'),
     clientErrorHandler: clientErrorReply,
+    rewriteUrl: reduceTarget,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   const sockets = new Set<Socket>();
@@ -259,34 +280,58 @@ function createApp(): { app: FastifyInstance; sockets: Set<Socket> } {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
+  // An authority-form target (CONNECT host:port) asks for a tunnel; this is no proxy.
+  app.server.on('connect', (_request: IncomingMessage, socket: Socket) =>
+    writeRawError(socket, 405, 'This platform opens no tunnels', `Allow: ${ALLOWED_METHODS}\r\n`),
+  );
   return { app, sockets };
 }
 
-/** The error reply, then the refusals of a foreign host name and of addresses no route has. */
+function misdirected(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  return sendError(
+    request,
+    reply,
+    421,
+    'This platform does not serve that host name',
+    'misdirected_request',
+  );
+}
+
+/**
+ * The error reply, then the refusals of a target that is no path of ours, of a foreign host name
+ * and of addresses no route has.
+ */
 function registerAddressGuards(app: FastifyInstance, ctx: PlatformContext): void {
   app.setErrorHandler(errorReply(ctx));
   app.decorateRequest('platformPath', '');
 
   app.addHook('onRequest', async (request, reply) => {
+    const target = targets.get(request.raw) ?? { form: 'invalid' };
+    if (target.form === 'invalid') {
+      await reply.code(400).send(eitherErrorForm('Malformed address'));
+      return;
+    }
     const pathname = routedPath(request.url);
     request.platformPath = pathname ?? '';
     if (pathname === null) await sendError(request, reply, 400, 'Malformed address', 'bad_request');
+    // An absolute-form target names the host itself: it meets the Host rules, as the header does.
+    else if (target.form === 'absolute' && ctx.ownHost(target.authority) === null)
+      await misdirected(request, reply);
   });
 
-  // Before anything else: a page that rebinds its own name to this machine must not be answered.
+  // Before any route: a page that rebinds its own name to this machine must not be answered.
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent || ctx.ownHost(request.headers.host) !== null) return;
-    await sendError(
-      request,
-      reply,
-      421,
-      'This platform does not serve that host name',
-      'misdirected_request',
-    );
+    await misdirected(request, reply);
   });
 
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
+    // `OPTIONS *` asks about the server as a whole.
+    if (targets.get(request.raw)?.form === 'asterisk') {
+      await reply.code(204).header('allow', ALLOWED_METHODS).send();
+      return;
+    }
     if (hasDotSegment(request.platformPath)) {
       await sendError(request, reply, 400, 'Malformed address', 'bad_request');
       return;
@@ -322,26 +367,12 @@ async function registerPlugins(app: FastifyInstance, ctx: PlatformContext): Prom
   });
 }
 
-const CHECKOUT_FRAME_ANCESTORS =
-  "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://[::1]:*";
-
 /** Which browser pages may call the platform, who may use the dev routes, and JSON-only REST bodies. */
 function registerBrowserGuards(app: FastifyInstance): void {
   // The web app under `expo start --web` runs on another loopback port; only loopback pages may call us from a browser.
   app.addHook('onRequest', async (request, reply) => {
     if (reply.sent) return;
     reply.header('x-content-type-options', 'nosniff');
-    // The pay and account pages act on a press: no other site may frame them to steer the press.
-    // The web app frames the checkout itself, from this origin or (under `expo start --web`) a
-    // loopback one; the account page opens in a window of its own.
-    if (isUnder(request.platformPath, '/checkout/'))
-      reply
-        .header('x-frame-options', 'SAMEORIGIN')
-        .header('content-security-policy', CHECKOUT_FRAME_ANCESTORS);
-    else if (isUnder(request.platformPath, '/auth/oauth/'))
-      reply
-        .header('x-frame-options', 'DENY')
-        .header('content-security-policy', "frame-ancestors 'none'");
     const from = request.headers.origin;
     if (
       typeof from !== 'string' ||
@@ -443,6 +474,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
   const listening: Listening = { origin: '', port: 0 };
   const ctx = await openContext(options, host, listening);
   const { app, sockets } = createApp();
+  registerFrameHeaders(app);
   registerAddressGuards(app, ctx);
   await registerPlugins(app, ctx);
   registerBrowserGuards(app);

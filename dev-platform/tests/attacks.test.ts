@@ -1,8 +1,8 @@
 // What an attacker on the same machine, or a page that rebinds its name to it, would try.
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import {
   FREE_WRONG_PASSWORDS,
   MAX_SIGN_IN_DELAY_MS,
@@ -18,6 +18,7 @@ import {
   signUp,
   tokenFor,
 } from '@/testing/platformForTests';
+import { rawRequest } from './rawRequest';
 
 jest.setTimeout(60000);
 
@@ -26,21 +27,6 @@ const platform = platformForTests();
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 const port = () => new URL(platform.url).port;
-
-/** Exactly these bytes on the wire: no client normalises the path or checks the Host. */
-function rawRequest(head: string): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port()), '127.0.0.1');
-    let received = '';
-    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const [headers, ...rest] = received.split('\r\n\r\n');
-      resolve({ status: Number(headers.split(' ')[1]), text: rest.join('\r\n\r\n') });
-    });
-    socket.end(`${head}\r\nConnection: close\r\n\r\n`, 'latin1');
-  });
-}
 
 function withHost(route: string, host: string): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
@@ -244,6 +230,45 @@ describe('the owner while an attacker guesses', () => {
   });
 });
 
+describe('guesses for one address, one at a time', () => {
+  beforeEach(() => platform.advance(60 * MINUTE));
+  const GUESSES = 10;
+  const guess = (source: string, i: number) =>
+    fromClient(source, '/auth/sign-in', { identifier: DEV_LEARNER_EMAIL, password: `wrong-${i}` });
+
+  it('serves parallel guesses from many clients in turn, each after its wait, and the owner after them', async () => {
+    const started = performance.now();
+    const replies = await Promise.all(
+      Array.from({ length: GUESSES }, (_, i) => guess(`127.0.9.${i + 1}`, i)),
+    );
+    const took = performance.now() - started;
+    expect(replies.map((reply) => reply.status)).toEqual(Array(GUESSES).fill(422));
+    // Each guess waited for the ones before it: the waits add up.
+    const waits = Array.from({ length: GUESSES }, (_, i) =>
+      signInDelayMs(i, FREE_WRONG_PASSWORDS.perAddress),
+    );
+    expect(took).toBeGreaterThanOrEqual(waits.reduce((sum, ms) => sum + ms, 0));
+    expect((await signIn(platform)).user.primaryEmailAddress).toBe(DEV_LEARNER_EMAIL);
+  });
+
+  it('lets the owner in ahead of the guesses still waiting for their turn', async () => {
+    let answered = 0;
+    const guesses = Array.from({ length: GUESSES }, (_, i) =>
+      guess(`127.0.8.${1 + (i % 2)}`, i).then((reply) => {
+        answered += 1;
+        return reply;
+      }),
+    );
+    const owner = await signIn(platform);
+    const answeredBeforeOwner = answered;
+    expect(owner.user.primaryEmailAddress).toBe(DEV_LEARNER_EMAIL);
+    expect(answeredBeforeOwner).toBeLessThanOrEqual(GUESSES / 2);
+    expect((await Promise.all(guesses)).map((reply) => reply.status)).toEqual(
+      Array(GUESSES).fill(422),
+    );
+  });
+});
+
 describe('the growing wait under guesses', () => {
   const { perAddress, perClient } = FREE_WRONG_PASSWORDS;
   it.each([
@@ -313,7 +338,7 @@ describe('guards on encoded and doubled paths', () => {
     ['an escape that does not decode', 'GET /api/%zz HTTP/1.1', 400],
   ])('%s', async (_name, head, status) => {
     const before = (await call(platform, '/api/course/all')).text;
-    const reply = await rawRequest(`${head}\r\nHost: 127.0.0.1:${port()}`);
+    const reply = await rawRequest(port(), `${head}\r\nHost: 127.0.0.1:${port()}`);
     expect(reply.status).toBe(status);
     expect(JSON.parse(reply.text)).toMatchObject(
       head.includes('/auth') || head.includes('%61uth')
@@ -397,7 +422,7 @@ describe('odd addresses get the REST error form', () => {
     ['encoded dot segments', 'GET /api/course/%2e%2e/%2E%2E HTTP/1.1', 400],
     ['an unknown endpoint', 'GET /api/nothing/here HTTP/1.1', 404],
   ])('%s', async (_name, line, status) => {
-    const reply = await rawRequest(`${line}\r\nHost: 127.0.0.1:${port()}`);
+    const reply = await rawRequest(port(), `${line}\r\nHost: 127.0.0.1:${port()}`);
     expect(reply.status).toBe(status);
     expect(JSON.parse(reply.text)).toMatchObject({ success: false, message: expect.any(String) });
   });

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase } from '../src/database';
 import { seedCourseId } from '../src/seed/catalogue';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
 import { call, platformForTests, signIn, signUp, tokenFor } from '@/testing/platformForTests';
@@ -51,4 +55,19 @@ it('keeps learners, sessions, enrolments, progress, ratings and profile across a
   expect((await signIn(platform, 'stays@example.com', 'a-long-password')).user.id).toBe(
     session.user.id,
   );
+});
+
+it('syncs each commit before it is answered, in write-ahead mode, also on a database opened again', () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vv-durable-'));
+  openDatabase(dataDir).close();
+  // A database already in write-ahead mode opens with the library's own default, NORMAL.
+  const db = openDatabase(dataDir);
+  try {
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    // 2 is FULL: the log is synced at every commit, not only at checkpoints.
+    expect(db.pragma('synchronous', { simple: true })).toBe(2);
+  } finally {
+    db.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 });

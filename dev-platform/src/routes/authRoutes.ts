@@ -14,6 +14,7 @@ import {
 } from '../secrets';
 import { LIVE_SESSION, sessionCutOff, sessionSecretFromRequest } from '../learnerAuth';
 import { FixedWindowLimiter } from '../rateLimit';
+import { TurnsByKey } from '../turns';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
@@ -208,6 +209,8 @@ type AttemptLimiter = {
   /** Takes one attempt for the address and client, or answers 429 and says false. */
   admit(reply: FastifyReply, email: string, request: FastifyRequest): boolean;
   giveBack(email: string, request: FastifyRequest): void;
+  /** Attempts of the client at the address in the current window, this one included. */
+  attempts(email: string, request: FastifyRequest): number;
 };
 
 function clientOf(request: FastifyRequest): string {
@@ -240,6 +243,9 @@ function attemptLimiter(limits: AttemptLimits, now: () => number): AttemptLimite
     giveBack(email, request) {
       byPair.giveBack(pairOf(email, request));
       if (limits.perClient !== Infinity) byClient.giveBack([clientOf(request)]);
+    },
+    attempts(email, request) {
+      return byPair.count(pairOf(email, request)[0]);
     },
   };
 }
@@ -300,11 +306,54 @@ function openSignUp(ctx: PlatformContext, signUpId: string): SignUpRow | undefin
   return row;
 }
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 function signInRoute(app: FastifyInstance, ctx: PlatformContext): void {
   const limiter = attemptLimiter(SIGN_IN_LIMITS, ctx.now);
   // Counters only: they slow sign-ins down and never refuse one.
   const wrongForAddress = new FixedWindowLimiter(Infinity, FIFTEEN_MINUTES_MS, ctx.now);
   const wrongFromClient = new FixedWindowLimiter(Infinity, FIFTEEN_MINUTES_MS, ctx.now);
+  // One guess at a time per address, so parallel clients wait their turns instead of adding up
+  // their rates. The next turn goes to the client with the fewest attempts at the address: the
+  // owner, trying once, is not kept behind a queue of someone else's guesses.
+  const turns = new TurnsByKey();
+
+  const tryPassword = async (
+    request: FastifyRequest<{ Body: { identifier: string; password: string } }>,
+    reply: FastifyReply,
+    email: string,
+  ) => {
+    const client = clientOf(request);
+    // Guesses from anywhere slow the address down, and a client's guesses slow the client.
+    const delay = Math.max(
+      signInDelayMs(wrongForAddress.count(email), FREE_WRONG_PASSWORDS.perAddress),
+      signInDelayMs(wrongFromClient.count(client), FREE_WRONG_PASSWORDS.perClient),
+    );
+    if (delay > 0) await wait(delay);
+    const user = findUserByEmail(ctx.db, email);
+    // One answer, after the same hashing work, for an unknown address and a wrong password,
+    // so addresses cannot be probed.
+    const matches = await verifyPassword(request.body.password, user?.password_hash ?? null).catch(
+      (error: unknown) => {
+        limiter.giveBack(email, request); // refused as busy: no guess was made
+        throw error;
+      },
+    );
+    if (!user || !matches) {
+      wrongForAddress.add(email);
+      wrongFromClient.add(client);
+      return authError(
+        reply,
+        422,
+        'form_password_incorrect',
+        'Invalid email or password',
+        'The email address or password is incorrect. Check them and try again.',
+      );
+    }
+    limiter.giveBack(email, request);
+    return reply.send({ status: 'complete', session: createSession(ctx, user) });
+  };
+
   app.post<{ Body: { identifier: string; password: string } }>(
     '/auth/sign-in',
     {
@@ -322,36 +371,11 @@ function signInRoute(app: FastifyInstance, ctx: PlatformContext): void {
     async (request, reply) => {
       const email = normaliseEmail(request.body.identifier);
       if (!limiter.admit(reply, email, request)) return reply;
-      // Guesses from anywhere slow the address down, and a client's guesses slow the client.
-      const client = clientOf(request);
-      const delay = Math.max(
-        signInDelayMs(wrongForAddress.count(email), FREE_WRONG_PASSWORDS.perAddress),
-        signInDelayMs(wrongFromClient.count(client), FREE_WRONG_PASSWORDS.perClient),
+      return turns.run(
+        email,
+        () => limiter.attempts(email, request),
+        () => tryPassword(request, reply, email),
       );
-      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-      const user = findUserByEmail(ctx.db, email);
-      // One answer, after the same hashing work, for an unknown address and a wrong password,
-      // so addresses cannot be probed.
-      const matches = await verifyPassword(
-        request.body.password,
-        user?.password_hash ?? null,
-      ).catch((error: unknown) => {
-        limiter.giveBack(email, request); // refused as busy: no guess was made
-        throw error;
-      });
-      if (!user || !matches) {
-        wrongForAddress.add(email);
-        wrongFromClient.add(client);
-        return authError(
-          reply,
-          422,
-          'form_password_incorrect',
-          'Invalid email or password',
-          'The email address or password is incorrect. Check them and try again.',
-        );
-      }
-      limiter.giveBack(email, request);
-      return { status: 'complete', session: createSession(ctx, user) };
     },
   );
 }

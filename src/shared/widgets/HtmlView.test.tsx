@@ -6,6 +6,7 @@ import { openAddress } from '@/shared/device/browser';
 
 import { HtmlView } from './HtmlView';
 import { makeCourseDescriptionTagStyles } from './htmlViewStyles';
+import { HOSTILE_HTML } from './testing/hostileHtml';
 import { Themes } from '@/shared/theme/theme';
 
 const open = jest.mocked(openAddress);
@@ -48,10 +49,19 @@ describe('HtmlView', () => {
     expect(screen.toJSON()).not.toEqual(expect.stringContaining('evil'));
   });
 
+  it.each(HOSTILE_HTML)('draws none of the hidden text of $name', ({ html, shown }) => {
+    renderHtml(html);
+    expect(screen.queryAllByText(/SECRET/)).toHaveLength(0);
+    for (const text of shown)
+      expect(screen.getAllByText(new RegExp(text)).length).toBeGreaterThan(0);
+  });
+
   it.each([
     { href: 'https://docs.example/guide', opens: true },
     { href: 'mailto:help@example.com', opens: true },
     { href: 'javascript:alert(1)', opens: false },
+    { href: 'JaVaScRiPt:alert(1)', opens: false },
+    { href: 'java&#x09;script:alert(1)', opens: false },
     { href: 'file:///etc/passwd', opens: false },
     { href: 'intent://scan/#Intent;end', opens: false },
   ])('a link to $href opens: $opens', async ({ href, opens }) => {

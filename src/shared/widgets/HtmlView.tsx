@@ -10,7 +10,7 @@ import { isOpenableAddress } from '@/shared/device/openableAddress';
 
 import { Fonts } from '@/shared/theme/fonts';
 
-import { withoutScriptsAndStyles } from './htmlSource';
+import { SANITISING_VISITORS } from './htmlSanitiser';
 import { IGNORED_TAGS, MONOSPACE } from './htmlViewStyles';
 
 // Faces the renderer may use besides the platform's own: the app's Outfit and a monospace.
@@ -38,10 +38,11 @@ async function openLink(_event: unknown, href: string): Promise<void> {
 
 /**
  * Backend HTML drawn as the toolkit's own views and texts, never injected as markup (also on
- * the web), with scripts, frames and form controls dropped.
+ * the web), with scripts, styles, frames, handlers and script addresses dropped as it is parsed,
+ * and form controls left out.
  */
 function HtmlViewInner({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewProps) {
-  const source = useMemo(() => ({ html: withoutScriptsAndStyles(html) }), [html]);
+  const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(() => ({ a: { onPress: openLink } }), []);
   return (
     <RenderHTML
@@ -51,6 +52,7 @@ function HtmlViewInner({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewPr
       baseStyle={baseStyle}
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
+      domVisitors={SANITISING_VISITORS}
       renderersProps={renderersProps}
     />
   );

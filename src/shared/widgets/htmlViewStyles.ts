@@ -68,10 +68,9 @@ export const makeCourseDescriptionTagStyles = ({
   },
 });
 
-// Anything that could run code, take input or pull in another document is left out entirely.
+// Anything that could take input, play or draw by itself is left out entirely; scripts, styles,
+// frames and the like are dropped by the sanitiser (htmlSanitiser.ts).
 export const IGNORED_TAGS = [
-  'script',
-  'style',
   'iframe',
   'object',
   'embed',
