@@ -19,7 +19,7 @@ import { quizExistsQuery } from '@/shared/query/quiz';
 import { tutorStatusQuery } from '@/shared/query/tutorStatus';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import type { AuthService } from '@/shared/session/AuthService';
-import { currentLearner } from '@/shared/session/learnerChange';
+import { learnerNowFor } from '@/shared/session/learnerChange';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import {
@@ -190,7 +190,7 @@ export function usePlayer(
     if (!userId) return;
     void syncCompletions({
       userId,
-      currentUserId: () => currentLearner() ?? userId,
+      currentUserId: () => learnerNowFor(userId),
       getToken: auth.getToken,
     }).catch((error: unknown) => {
       console.warn('Could not send the kept completions:', error);

@@ -9,7 +9,6 @@ import { deleteFile, documentDirectory, listFiles } from '@/shared/device/files'
 
 import { LEARNER } from './keys';
 import { queryCacheDirectory, queryFileStorage } from './storage';
-import { readStoredQuery } from './storedReaders';
 
 const PREFIX = 'query';
 // Bumped when a kept reply's shape changes, so an older build's entries are dropped, not misread.
@@ -41,17 +40,18 @@ function afterFrameWhenIdle(): Promise<void> {
  * reply when it first runs (so a screen offline shows the last list it had), and every kept
  * reply is read back through the same record readers as a network reply.
  */
-export const queryPersister = experimental_createQueryPersister<string>({
+export const queryPersister = experimental_createQueryPersister<unknown>({
   storage: queryFileStorage,
   prefix: PREFIX,
   buster: BUSTER,
   maxAge: KEPT_FOR_MS,
+  // Encoding happens in the file store, once the screen has drawn the reply.
   serialize: async (entry) => {
     await afterFrameWhenIdle();
-    return JSON.stringify(entry);
+    return entry;
   },
-  // The reader checks the key and the data; the persister checks the rest of the entry.
-  deserialize: (text) => readStoredQuery(JSON.parse(text)) as PersistedQuery,
+  // The store has read the entry through its resource's reader; the persister checks the rest.
+  deserialize: (stored) => stored as PersistedQuery,
 });
 
 /** The query's own file name, as the persister writes it. */

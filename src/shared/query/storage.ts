@@ -1,17 +1,14 @@
 import { cacheFileName } from '@/shared/cache/cacheFileName';
-import {
-  deleteFile,
-  documentDirectory,
-  exists,
-  listFiles,
-  makeDirectory,
-  readText,
-  writeTextAtomic,
-} from '@/shared/device/files';
+import { createFileStore } from '@/shared/device/fileStore';
+import { documentDirectory, listFiles } from '@/shared/device/files';
+
+import { readStoredQuery } from './storedReaders';
+
+const QUERY_CACHE_FOLDER = 'query-cache/';
 
 /** Where the query cache keeps its entries, one file each. */
 export function queryCacheDirectory(): string {
-  return `${documentDirectory() ?? ''}query-cache/`;
+  return `${documentDirectory() ?? ''}${QUERY_CACHE_FOLDER}`;
 }
 
 /** The key a file name stands for; null for a name that is not one of ours. */
@@ -33,35 +30,46 @@ export function keyOfFileName(name: string): string | null {
   return cacheFileName(key) === name ? key : null;
 }
 
+function storeOf(key: string) {
+  // Each kept query goes through the reader its network reply goes through; one that does not
+  // read is no entry, and the query asks the network.
+  return createFileStore<unknown>({
+    name: `${QUERY_CACHE_FOLDER}${cacheFileName(key)}`,
+    read: readStoredEntry,
+    empty: null,
+  });
+}
+
+function readStoredEntry(value: unknown): unknown {
+  try {
+    return readStoredQuery(value);
+  } catch (error) {
+    console.warn('A kept query does not read:', error);
+    return undefined;
+  }
+}
+
 /**
- * The query cache's storage on the device: one atomic file per entry, so writing one query never
- * rewrites the others (the catalogue alone can be megabytes).
+ * The query cache's storage on the device: one file per query, written atomically, so writing
+ * one query never rewrites the others (the catalogue alone can be megabytes).
  */
 export const queryFileStorage = {
-  async getItem(key: string): Promise<string | null> {
-    const path = queryCacheDirectory() + cacheFileName(key);
-    if (!(await exists(path))) return null;
-    return readText(path);
+  async getItem(key: string): Promise<unknown> {
+    return storeOf(key).read();
   },
-  async setItem(key: string, value: string): Promise<void> {
-    const directory = queryCacheDirectory();
-    if (!(await exists(directory))) await makeDirectory(directory);
-    await writeTextAtomic(directory + cacheFileName(key), value);
+  async setItem(key: string, value: unknown): Promise<void> {
+    await storeOf(key).write(value);
   },
   async removeItem(key: string): Promise<void> {
-    await deleteFile(queryCacheDirectory() + cacheFileName(key));
+    await storeOf(key).remove();
   },
-  async entries(): Promise<[string, string][]> {
-    const directory = queryCacheDirectory();
-    const found: [string, string][] = [];
-    for (const name of await listFiles(directory)) {
+  async entries(): Promise<[string, unknown][]> {
+    const found: [string, unknown][] = [];
+    for (const name of await listFiles(queryCacheDirectory())) {
       const key = keyOfFileName(name);
       if (key === null) continue;
-      try {
-        found.push([key, await readText(directory + name)]);
-      } catch (error) {
-        console.warn('Could not read a kept query:', error);
-      }
+      const value = await storeOf(key).read();
+      if (value !== null) found.push([key, value]);
     }
     return found;
   },

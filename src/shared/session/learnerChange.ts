@@ -48,3 +48,12 @@ export function useAnnouncedLearner(isLoaded: boolean, userId: string | null): v
     if (isLoaded) announceLearner(userId);
   }, [isLoaded, userId]);
 }
+
+/**
+ * The learner signed in now, for a send that was started for `userId`: that learner while the
+ * service has not reported yet (a screen's own fake in tests, a provider still loading), else
+ * whoever it last reported (null once nobody is signed in).
+ */
+export function learnerNowFor(userId: string): string | null {
+  return current === undefined ? userId : current;
+}

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { pendingCompletions } from '@/shared/course/completionOutboxStore';
 import { syncCompletions } from '@/shared/course/completionSync';
-import { currentLearner } from '@/shared/session/learnerChange';
+import { learnerNowFor } from '@/shared/session/learnerChange';
 import { useOnline } from '@/shared/device/useOnline';
 import type { AuthService } from '@/shared/session/AuthService';
 
@@ -59,7 +59,7 @@ export function useSignOutCheck(auth: AuthService, signOut: () => Promise<void>)
       const userId = asking.userId;
       await syncCompletions({
         userId,
-        currentUserId: () => currentLearner() ?? null,
+        currentUserId: () => learnerNowFor(userId),
         getToken,
       }).catch((error: unknown) => {
         console.warn('Could not send the kept completions:', error);
