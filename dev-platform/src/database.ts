@@ -160,6 +160,15 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX lectures_by_course ON lectures(course_id);
   CREATE INDEX courses_by_educator ON courses(educator_id, position);
   `,
+  // 4: each course's length, which the list reply gives without the outline it is summed from
+  `
+  ALTER TABLE courses ADD COLUMN duration_minutes REAL NOT NULL DEFAULT 0;
+  UPDATE courses SET duration_minutes = round(coalesce((
+    SELECT sum(json_extract(lecture.value, '$.lectureDuration'))
+    FROM json_each(courses.content_json) AS chapter,
+      json_each(chapter.value, '$.chapterContent') AS lecture
+  ), 0), 1);
+  `,
 ];
 
 /**
