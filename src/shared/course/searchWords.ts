@@ -29,10 +29,12 @@ export function wordRuns(text: string): { text: string; word: string | null }[] 
   let from = 0;
   for (const match of text.matchAll(separators)) {
     const at = match.index ?? 0;
-    if (at > from) runs.push({ text: text.slice(from, at), word: normalizeWord(text.slice(from, at)) });
+    if (at > from)
+      runs.push({ text: text.slice(from, at), word: normalizeWord(text.slice(from, at)) });
     runs.push({ text: match[0], word: null });
     from = at + match[0].length;
   }
-  if (from < text.length) runs.push({ text: text.slice(from), word: normalizeWord(text.slice(from)) });
+  if (from < text.length)
+    runs.push({ text: text.slice(from), word: normalizeWord(text.slice(from)) });
   return runs;
 }
