@@ -1,8 +1,20 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { CoursesScreen } from '@/features/catalogue/courses/CoursesScreen';
+import type { CoursesTabParams } from '@/features/catalogue/courses/useCourseBrowsing';
 
 export default function Courses() {
-  const { category, search } = useLocalSearchParams<{ category?: string; search?: string }>();
-  return <CoursesScreen category={category} search={search} />;
+  const { category, search, price, rating, length, sort, focus } =
+    useLocalSearchParams<CoursesTabParams>();
+  return (
+    <CoursesScreen
+      category={category}
+      search={search}
+      price={price}
+      rating={rating}
+      length={length}
+      sort={sort}
+      focus={focus}
+    />
+  );
 }

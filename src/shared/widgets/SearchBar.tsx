@@ -22,6 +22,8 @@ type SearchBarProps = {
   onSearch?: () => void;
   placeholder?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Each new value above 0 puts the keyboard in the field. */
+  focusRequest?: number;
 };
 
 /**
@@ -76,11 +78,15 @@ export function SearchBar({
   onSearch,
   placeholder = 'Search for courses',
   containerStyle,
+  focusRequest = 0,
 }: SearchBarProps) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { focusProps, ringStyle, inputStyle } = useFocusRing();
   const { field, preset, change } = useFieldText(value, onChangeText);
+  useEffect(() => {
+    if (focusRequest > 0) field.current?.focus();
+  }, [focusRequest, field]);
   return (
     <View style={[styles.frame, containerStyle, ringStyle]}>
       <Search size={20} color={palette.textMuted} />
