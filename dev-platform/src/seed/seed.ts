@@ -170,7 +170,8 @@ function largeCatalogue(count: number): BuiltCourse[] {
 /** Rounded to a tenth, as the migration that added the column rounds it. */
 function durationMinutes(content: BuiltCourse['content']): number {
   let minutes = 0;
-  for (const chapter of content) for (const l of chapter.chapterContent) minutes += l.lectureDuration;
+  for (const chapter of content)
+    for (const l of chapter.chapterContent) minutes += l.lectureDuration;
   return Math.round(minutes * 10) / 10;
 }
 

@@ -177,7 +177,8 @@ export function useCourseBrowsing(params: CoursesTabParams) {
     if (!index || !searching || shown.length > 0) return null;
     return index.suggest(
       shownView.search,
-      (text) => shownCourses(courses, { ...shownView, search: text }, index.search(text)).length > 0,
+      (text) =>
+        shownCourses(courses, { ...shownView, search: text }, index.search(text)).length > 0,
     );
   }, [index, searching, shown.length, shownView, courses]);
 

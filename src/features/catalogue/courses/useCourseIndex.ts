@@ -4,6 +4,7 @@ import type { Course } from '@/shared/backend/records';
 import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 
 import type { CourseIndex } from './courseSearch';
+import { loadCourseSearch } from './courseSearchCode';
 
 // The longest a chunk of the index waits for an idle moment.
 const IDLE_WAIT_MS = 200;
@@ -23,8 +24,7 @@ const indexes = new WeakMap<readonly Course[], Promise<CourseIndex>>();
 function indexOf(courses: readonly Course[]): Promise<CourseIndex> {
   let index = indexes.get(courses);
   if (!index) {
-    // Its own chunk on the web: the start bundle does not carry the search library.
-    index = import('./courseSearch').then(({ buildCourseIndex }) =>
+    index = loadCourseSearch().then(({ buildCourseIndex }) =>
       buildCourseIndex(courses, idleMoment),
     );
     indexes.set(courses, index);
