@@ -19,6 +19,7 @@ import { ToastService } from '@/shared/widgets/ToastService';
 
 import { forgetLoadedCatalogue } from '@/features/catalogue/catalogueLoader';
 import { keepAddressInHistory } from '@/shared/navigation/historyEntry';
+import { allCoursesRoute } from '@/shared/navigation/routes';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { CoursesScreen } from './CoursesScreen';
@@ -74,14 +75,8 @@ function titlesShown() {
   return screen.queryAllByTestId('course-card-title').map((title) => textOf(title.props.children));
 }
 
-const noView = {
-  category: undefined,
-  search: undefined,
-  price: undefined,
-  rating: undefined,
-  length: undefined,
-  sort: undefined,
-};
+// Every parameter of the view, none chosen: what the address is set to for the whole catalogue.
+const noView = allCoursesRoute().params;
 
 describe('CoursesScreen', () => {
   it('shows the sorted catalogue with its count line and caches it', async () => {

@@ -1,3 +1,5 @@
+import { allCoursesRoute, COURSES_VIEW_PARAMS } from '@/shared/navigation/routes';
+
 import {
   effectiveSort,
   filterChips,
@@ -35,14 +37,11 @@ describe('the address', () => {
   });
 
   it('names every key, undefined where there is no choice, so setting it clears the rest', () => {
-    expect(paramsOfView({ ...UNFILTERED, search: '  ' })).toEqual({
-      category: undefined,
-      search: undefined,
-      price: undefined,
-      rating: undefined,
-      length: undefined,
-      sort: undefined,
-    });
+    const cleared = paramsOfView({ ...UNFILTERED, search: '  ' });
+    expect(Object.values(cleared).every((value) => value === undefined)).toBe(true);
+    // Home's links to the whole catalogue clear the same keys.
+    expect(cleared).toEqual(allCoursesRoute().params);
+    expect(Object.keys(cleared).sort()).toEqual([...COURSES_VIEW_PARAMS].sort());
   });
 
   it.each([

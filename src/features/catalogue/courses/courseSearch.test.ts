@@ -44,6 +44,8 @@ describe('ranked search', () => {
     { name: 'not two edits in a word under 8 letters', text: 'raect', ids: [] },
     { name: 'no edit in a word under 4 letters', text: 'sqk', ids: [] },
     { name: 'a prefix', text: 'pyth', ids: ['py', 'data'] },
+    // "responsive" in the first course's description starts with it too.
+    { name: 'a single letter, in the short fields only', text: 'r', ids: ['react'] },
     { name: "an educator's name", text: 'okonkwo', ids: ['js', 'data'] },
     { name: 'a category', text: 'marketing', ids: ['cafe'] },
     { name: 'accents and case do not matter', text: 'CAFE', ids: ['cafe'] },

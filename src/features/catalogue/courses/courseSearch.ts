@@ -1,7 +1,7 @@
 // The catalogue's ranked search: a full-text index over each course's title, category, educator
 // and description that forgives a slip of the keyboard and finds words from their beginning.
 // Loaded as its own chunk on the web, when the courses tab has drawn.
-import MiniSearch, { type SearchOptions } from 'minisearch';
+import MiniSearch, { type Query, type SearchOptions } from 'minisearch';
 
 import type { Course } from '@/shared/backend/records';
 import { educatorNameOf } from '@/shared/course/educator';
@@ -140,9 +140,22 @@ export async function buildCourseIndex(
   return courseIndex(index, [...titleWords.values()]);
 }
 
+// A single letter starts a word in nearly every description: it is looked for in the short
+// fields only, where it still narrows the list, at a fraction of the cost.
+const SHORT_FIELDS: Field[] = ['title', 'category', 'educator'];
+
+function queryOf(text: string): Query {
+  return {
+    combineWith: 'AND',
+    queries: splitWords(text).map((word) =>
+      word.length < 2 ? { queries: [word], fields: SHORT_FIELDS } : word,
+    ),
+  };
+}
+
 function courseIndex(index: MiniSearch<Course>, titleWords: readonly TitleWord[]): CourseIndex {
   const search = (text: string): SearchHits => {
-    const results = index.search(text);
+    const results = index.search(queryOf(text));
     const inTitle = (fields: string[]) => fields.includes('title');
     const titleMarks = new Map<string, string>();
     const ranked = results.map((result) => {

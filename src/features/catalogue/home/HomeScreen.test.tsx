@@ -17,6 +17,7 @@ import type { Course } from '@/shared/backend/records';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { forgetLoadedCatalogue } from '@/features/catalogue/catalogueLoader';
+import { allCoursesRoute } from '@/shared/navigation/routes';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { HomeScreen } from './HomeScreen';
@@ -134,24 +135,13 @@ describe('HomeScreen', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith('/notifications');
     // A new search and "See All" clear whatever was chosen on the tab before; the search
     // prompt also puts the keyboard in the field.
-    const cleared = {
-      category: undefined,
-      search: undefined,
-      price: undefined,
-      rating: undefined,
-      length: undefined,
-      sort: undefined,
-    };
     fireEvent.press(screen.getByRole('button', { name: 'What do you want to learn today?' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/(tabs)/courses',
-      params: { ...cleared, focus: 'search' },
+      params: { ...allCoursesRoute().params, focus: 'search' },
     });
     fireEvent.press(screen.getByRole('button', { name: 'See All' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({
-      pathname: '/(tabs)/courses',
-      params: cleared,
-    });
+    expect(mockRouter.push).toHaveBeenLastCalledWith(allCoursesRoute());
     // The closing panel lies below the first screenful: it is drawn a frame later.
     fireEvent.press(await screen.findByRole('button', { name: 'Browse All Courses' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');
