@@ -49,11 +49,14 @@ export function descriptionText(html: string): string {
     });
 }
 
+// Far longer than any real description: a huge one would hold up the screen while it is read.
+const DESCRIPTION_INDEXED = 20_000;
+
 function fieldText(course: Course, field: string): string {
   if (field === 'title') return course.courseTitle ?? '';
   if (field === 'category') return course.category ?? '';
   if (field === 'educator') return educatorNameOf(course) ?? '';
-  return descriptionText(course.courseDescription ?? '');
+  return descriptionText((course.courseDescription ?? '').slice(0, DESCRIPTION_INDEXED));
 }
 
 /** Bounded edit distance (insertions, deletions, substitutions): `max` + 1 once it is over. */
