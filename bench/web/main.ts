@@ -668,7 +668,7 @@ async function measureSearch(browser: Browser, url: string, rate: number): Promi
   const field = page.getByPlaceholder('Search for courses...');
   await field.fill('javscript');
   const marked = await page
-    .waitForSelector(TITLE_MARK, { state: 'visible', timeout: 30_000 })
+    .waitForSelector(TITLE_MARK, { state: 'visible', timeout: 10_000 })
     .then(() => timeToVisible(page, TITLE_MARK))
     .catch(() => NaN);
   await field.fill('');
