@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 // Each entry runs once, in order, inside its own transaction; never edit a released one, add a new one.
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly string[] = [
   // 1: catalogue, learners, progress, quizzes, certificates
   `
   CREATE TABLE platform_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
