@@ -11,7 +11,6 @@ import vm from 'node:vm';
 
 import { startPlatform } from '../../dev-platform/src/server';
 import { UNFILTERED } from '../../src/features/catalogue/courses/catalogueView';
-import { filterCourses } from '../../src/features/catalogue/courses/courseFilters';
 import { shownCourses } from '../../src/features/catalogue/courses/courseListing';
 import {
   buildCourseIndex,
@@ -93,7 +92,7 @@ function keystrokes(courses: Course[], index: CourseIndex): KeyTimes[] {
       shownCourses(courses, { ...UNFILTERED, search: key.text }, index.search(key.text));
       key.ranked.push(performance.now() - start);
       start = performance.now();
-      filterCourses(courses, 'All', key.text);
+      shownCourses(courses, { ...UNFILTERED, search: key.text }, null);
       key.plain.push(performance.now() - start);
     }
   }

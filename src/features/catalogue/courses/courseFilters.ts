@@ -77,27 +77,13 @@ export function matchesFilters(course: Course, view: CatalogueView): boolean {
   );
 }
 
-/** The plain search, before the ranked one is ready: title or educator containing the text. */
+/**
+ * The plain search, before the ranked one is ready: the title or the educator's name contains the
+ * text as typed, so blanks around the words take part in the match.
+ */
 export function containsSearch(courses: readonly Course[], search: string): Course[] {
   const needle = search.toLowerCase();
   return courses.filter((course) => matchesSearch(course, needle));
-}
-
-/**
- * The courses the grid shows, in the order given. The search text decides emptiness trimmed but
- * matches as typed, so blanks around the words take part in the match.
- */
-export function filterCourses(
-  courses: readonly Course[],
-  category: string,
-  search: string,
-): Course[] {
-  const byCategory = isCategoryFilterActive(category)
-    ? courses.filter((course) => matchesCategory(course, category))
-    : courses.slice();
-  if (!search.trim()) return byCategory;
-  const needle = search.toLowerCase();
-  return byCategory.filter((course) => matchesSearch(course, needle));
 }
 
 /** "1 course available", "12 courses available"; the screen shows it in capitals. */
