@@ -6,15 +6,5 @@ import type { CoursesTabParams } from '@/features/catalogue/courses/useCourseBro
 export default function Courses() {
   const { category, search, price, rating, length, sort, focus } =
     useLocalSearchParams<CoursesTabParams>();
-  return (
-    <CoursesScreen
-      category={category}
-      search={search}
-      price={price}
-      rating={rating}
-      length={length}
-      sort={sort}
-      focus={focus}
-    />
-  );
+  return <CoursesScreen {...{ category, search, price, rating, length, sort, focus }} />;
 }
