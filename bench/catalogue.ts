@@ -3,7 +3,8 @@ import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { filterCourses } from '../src/features/catalogue/courses/courseFilters';
+import { UNFILTERED } from '../src/features/catalogue/courses/catalogueView';
+import { shownCourses } from '../src/features/catalogue/courses/courseListing';
 import { sortCoursesByPriority } from '../src/shared/course/courseCalculations';
 
 import { generateCatalogue } from './generatedCatalogue';
@@ -58,7 +59,9 @@ async function main() {
   const prefixes = Array.from({ length: typed.length }, (_, i) => typed.slice(0, i + 1));
   let keystroke = 0;
   const perKeystroke = (category: string) => () => {
-    filterCourses(sorted, category, prefixes[keystroke % prefixes.length]);
+    // The plain search, which the tab uses until the ranked one is ready (bench/search has that).
+    const search = prefixes[keystroke % prefixes.length]!;
+    shownCourses(sorted, { ...UNFILTERED, category, search }, null);
     keystroke += 1;
   };
   const search = await measure('shown list per keystroke (All)', 400, perKeystroke('All'));

@@ -60,16 +60,17 @@ test('filters by a category from Home and through the filter sheet', async ({ pa
   await snap(page, 'catalogue-home-end');
   await page.getByRole('button', { name: 'Web Design', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Courses' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Category:')).toBeVisible();
+  await expect(page.getByTestId('filter-chips').getByText('Web Design')).toBeVisible();
   await expect(page.getByText('4 COURSES AVAILABLE')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Filter by category' }).click();
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
   const sheet = page.getByTestId('filter-sheet');
-  await expect(sheet.getByText('Filter by Category')).toBeVisible();
+  await expect(sheet.getByText('Filters', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Reset Filters' })).toBeInViewport();
   await page.waitForTimeout(400);
   await snap(page, 'catalogue-filter-sheet');
   await sheet.getByRole('button', { name: 'Cybersecurity' }).click();
+  await sheet.getByRole('button', { name: 'Show 3 courses' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByText('3 COURSES AVAILABLE')).toBeVisible();
   await page.getByRole('button', { name: 'Clear category Cybersecurity' }).click();

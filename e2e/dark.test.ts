@@ -116,9 +116,9 @@ test('in dark, the sheets, dialogs and toasts are dark and readable too', async 
   await snap(page, 'dark-toast');
 
   await openRoute(page, '/courses');
-  await page.getByRole('button', { name: 'Filter by category' }).click();
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
   const sheet = page.getByTestId('filter-sheet');
-  await expect(sheet.getByText('Filter by Category')).toBeVisible();
+  await expect(sheet.getByText('Filters', { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
   unreadable.push(...(await contrastFailures(page, 'Filter sheet')));
   await snap(page, 'dark-filter-sheet');

@@ -190,6 +190,35 @@ function keyLatency(keyEvents: EventEntry[]): number {
   return Math.max(0, ...keyEvents.map(([, , duration]) => duration));
 }
 
+/** From here on, records in the page each DOM change under the courses grid. */
+async function watchGrid(page: Page) {
+  await page.evaluate((grid) => {
+    const bench = (window as unknown as { __bench: { mutations: number[] } }).__bench;
+    const target =
+      document.querySelector(grid)?.closest('[data-testid="courses-grid"]') ?? document.body;
+    new MutationObserver(() => bench.mutations.push(performance.now())).observe(target, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, GRID_CARD);
+}
+
+/** From the key to the grid's last change after it; 0 when the key left the grid as it was. */
+function settleTime(pressedAt: number, keyEvents: EventEntry[], mutations: number[]): number {
+  const after = mutations.filter((time) => time >= pressedAt);
+  const keyAt = Math.min(pressedAt, ...keyEvents.map(([, start]) => start));
+  return after.length > 0 ? Math.max(...after) - keyAt : 0;
+}
+
+/** The main thread's busy time so far (the DevTools Protocol's TaskDuration), in ms. */
+async function busyTime(cdp: import('@playwright/test').CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
 async function measureApp(
   browser: Browser,
   url: string,
@@ -233,16 +262,7 @@ async function measureApp(
   const field = page.getByPlaceholder('Search for courses...');
   await field.click();
   await page.waitForTimeout(300);
-  await page.evaluate((grid) => {
-    const bench = (window as unknown as { __bench: { mutations: number[] } }).__bench;
-    const target =
-      document.querySelector(grid)?.closest('[data-testid="courses-grid"]') ?? document.body;
-    new MutationObserver(() => bench.mutations.push(performance.now())).observe(target, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  }, GRID_CARD);
+  await watchGrid(page);
   const latencies: number[] = [];
   const settles: number[] = [];
   for (const key of TYPED) {
@@ -250,9 +270,7 @@ async function measureApp(
       waitForQuiet(page, 250),
     );
     latencies.push(keyLatency(keyEvents));
-    const after = mutations.filter((time) => time >= pressedAt);
-    const keyAt = Math.min(pressedAt, ...keyEvents.map(([, start]) => start));
-    settles.push(after.length > 0 ? Math.max(...after) - keyAt : 0);
+    settles.push(settleTime(pressedAt, keyEvents, mutations));
   }
   await context.close();
   return {
@@ -449,18 +467,12 @@ async function measureGrid(browser: Browser, url: string, rate: number): Promise
   await field.click();
   await page.waitForTimeout(300);
   await cdp.send('Performance.enable');
-  const busy = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
-  };
   const perKey: number[] = [];
   for (const key of TYPED) {
-    const before = await busy();
+    const before = await busyTime(cdp);
     await page.keyboard.press(key === ' ' ? 'Space' : key);
     await waitForQuiet(page, 250);
-    perKey.push((await busy()) - before);
+    perKey.push((await busyTime(cdp)) - before);
   }
   await context.close();
   return {
@@ -628,6 +640,132 @@ async function gridOnly(work: string, platforms: ChildProcess[]) {
   }
 }
 
+type SearchRun = {
+  indexReady: number;
+  keyMedian: number;
+  keyWorst: number;
+  settleMedian: number;
+  settleWorst: number;
+  cpuMedian: number;
+  cpuWorst: number;
+};
+
+const TITLE_MARK = '[data-testid="title-mark"]';
+const SEARCH_SIZES = [COURSES, 10_000];
+
+/**
+ * The courses tab opened at its address on a large catalogue: from the grid's first card to the
+ * first frame where a misspelt word ("javscript") shows a marked match, which only the ranked
+ * search gives (the index is fetched and built after the first frame); then the 16 keys of TYPED
+ * into the emptied field, each key's next paint (Event Timing), the grid's last change after it
+ * and the main thread's busy time until the page has been quiet for 250 ms.
+ */
+async function measureSearch(browser: Browser, url: string, rate: number): Promise<SearchRun> {
+  const { context, page, cdp } = await newPage(browser, rate, null);
+  await page.addInitScript(SEEN_PROBE([GRID_CARD, TITLE_MARK]));
+  await page.goto(`${url}/courses`);
+  const grid = await timeToVisible(page, GRID_CARD);
+  const field = page.getByPlaceholder('Search for courses...');
+  await field.fill('javscript');
+  const marked = await page
+    .waitForSelector(TITLE_MARK, { state: 'visible', timeout: 10_000 })
+    .then(() => timeToVisible(page, TITLE_MARK))
+    .catch(() => NaN);
+  await field.fill('');
+  await waitForQuiet(page, 500);
+  await watchGrid(page);
+  await cdp.send('Performance.enable');
+  const latencies: number[] = [];
+  const settles: number[] = [];
+  const cpu: number[] = [];
+  for (const key of TYPED) {
+    const before = await busyTime(cdp);
+    const { pressedAt, keyEvents, mutations } = await pressKey(page, key, () =>
+      waitForQuiet(page, 250),
+    );
+    cpu.push((await busyTime(cdp)) - before);
+    latencies.push(keyLatency(keyEvents));
+    settles.push(settleTime(pressedAt, keyEvents, mutations));
+  }
+  await context.close();
+  return {
+    indexReady: marked - grid,
+    keyMedian: median(latencies),
+    keyWorst: Math.max(...latencies),
+    settleMedian: median(settles),
+    settleWorst: Math.max(...settles),
+    cpuMedian: median(cpu),
+    cpuWorst: Math.max(...cpu),
+  };
+}
+
+function printSearchRuns(label: string, runs: SearchRun[]) {
+  const of = (pick: (run: SearchRun) => number) => {
+    const values = runs.map(pick).filter((value) => !Number.isNaN(value));
+    return values.length > 0 ? median(values) : undefined;
+  };
+  const ready = of((run) => run.indexReady);
+  console.log(`\n${label}`);
+  console.log(
+    `  index ready after the grid's first card: ${ready === undefined ? 'never (no ranked search)' : ms(ready)}`,
+  );
+  console.log(
+    `  keystroke to next paint: median ${ms(of((run) => run.keyMedian))}, worst ${ms(of((run) => run.keyWorst))} (of 16 keys; under 16 ms reads 0)`,
+  );
+  console.log(
+    `  keystroke to grid settled: median ${ms(of((run) => run.settleMedian))}, worst ${ms(of((run) => run.settleWorst))}`,
+  );
+  console.log(
+    `  main-thread time per key: median ${ms(of((run) => run.cpuMedian))}, worst ${ms(of((run) => run.cpuWorst))}`,
+  );
+}
+
+/**
+ * `BENCH_WEB_ONLY=search`: the search at 4x on 2,000 and 10,000 courses, for each build in
+ * `BENCH_SEARCH_DIRS` (exported with no splash time, separated by commas; else this checkout,
+ * exported so), each size on a platform of its own, one warm-up each and then `BENCH_RUNS` runs,
+ * builds and sizes taken in turns; medians over the runs of each figure.
+ */
+async function searchOnly(work: string, platforms: ChildProcess[]) {
+  const dirs = process.env.BENCH_SEARCH_DIRS?.split(',').filter(Boolean) ?? [];
+  if (dirs.length === 0) {
+    dirs.push(path.join(work, 'web'));
+    exportWeb(root, dirs[0]!, SHORT_SPLASH);
+  }
+  const targets: { label: string; url: string }[] = [];
+  for (const [i, dir] of dirs.entries()) {
+    printBundle(dir, measureBundle(dir));
+    for (const count of SEARCH_SIZES) {
+      const platform = await startPlatform(path.join(work, `data-${i}-${count}`), dir);
+      platforms.push(platform.child);
+      const reset = await fetch(`${platform.url}/dev/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ scenario: 'large-catalogue', count }),
+      });
+      if (!reset.ok) throw new Error(`${dir}: no large catalogue`);
+      // The first request after a reset builds the reply: not the page's time.
+      await (await fetch(`${platform.url}/api/course/all?fields=list`)).arrayBuffer();
+      targets.push({ label: `${dir}, ${count} courses, CPU 4x`, url: platform.url });
+    }
+  }
+  const browser = await launchBrowser();
+  try {
+    const runs: SearchRun[][] = targets.map(() => []);
+    for (const target of targets) await measureSearch(browser, target.url, 4);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [i, target] of targets.entries()) {
+        runs[i]!.push(await measureSearch(browser, target.url, 4));
+      }
+    }
+    for (const [i, target] of targets.entries()) {
+      printSearchRuns(`${target.label} (medians of ${RUNS} runs)`, runs[i]!);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 function printStartBundles(app: BundleReport, blank: BundleReport) {
   printBundle('app', app);
   printBundle('blank', blank);
@@ -644,10 +782,11 @@ function printStartBundles(app: BundleReport, blank: BundleReport) {
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'vv-bench-web-'));
-  if (process.env.BENCH_WEB_ONLY === 'grid') {
+  if (process.env.BENCH_WEB_ONLY === 'grid' || process.env.BENCH_WEB_ONLY === 'search') {
     const platforms: ChildProcess[] = [];
     try {
-      await gridOnly(work, platforms);
+      if (process.env.BENCH_WEB_ONLY === 'grid') await gridOnly(work, platforms);
+      else await searchOnly(work, platforms);
     } finally {
       for (const child of platforms) child.kill('SIGTERM');
       rmSync(work, { recursive: true, force: true });

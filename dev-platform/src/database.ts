@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 // Each entry runs once, in order, inside its own transaction; never edit a released one, add a new one.
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly string[] = [
   // 1: catalogue, learners, progress, quizzes, certificates
   `
   CREATE TABLE platform_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -159,6 +159,15 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX enrollments_by_course ON enrollments(course_id, enrolled_at);
   CREATE INDEX lectures_by_course ON lectures(course_id);
   CREATE INDEX courses_by_educator ON courses(educator_id, position);
+  `,
+  // 4: each course's length, which the list reply gives without the outline it is summed from
+  `
+  ALTER TABLE courses ADD COLUMN duration_minutes REAL NOT NULL DEFAULT 0;
+  UPDATE courses SET duration_minutes = round(coalesce((
+    SELECT sum(json_extract(lecture.value, '$.lectureDuration'))
+    FROM json_each(courses.content_json) AS chapter,
+      json_each(chapter.value, '$.chapterContent') AS lecture
+  ), 0), 1);
   `,
 ];
 

@@ -17,6 +17,8 @@ export type CourseRow = {
   base_enrollment_count: number;
   ai_tutor_enabled: number;
   created_at: string;
+  /** Every lecture's minutes added up, to a tenth. */
+  duration_minutes: number;
 };
 
 type EducatorRow = {
@@ -151,6 +153,8 @@ export function courseRecord(
     ...(content ? { courseContent: content } : {}),
     createdAt: row.created_at,
   };
+  // The list reply has no outline to add up, so it says how long the course is.
+  if (view.listOnly) record.courseDuration = row.duration_minutes;
   const listed =
     row.listed_students_json === null ? null : (JSON.parse(row.listed_students_json) as string[]);
   if (view.listOnly) {

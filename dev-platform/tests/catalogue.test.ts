@@ -461,7 +461,13 @@ describe('the catalogue reply', () => {
         ...rest,
         educator: { _id: educator._id, name: educator.name },
         enrollmentCount: enrolledStudents?.length || enrollmentCount,
+        courseDuration: expect.any(Number),
       });
+      // The outline's minutes, which the list screens filter and sort by.
+      const minutes = courseContent
+        .flatMap((chapter: any) => chapter.chapterContent)
+        .reduce((sum: number, lecture: any) => sum + lecture.lectureDuration, 0);
+      expect(course.courseDuration).toBeCloseTo(minutes, 5);
     });
     // Anything else asks for the full reply.
     const other = (await call(platform, '/api/course/all?fields=outline')).body.courses as any[];

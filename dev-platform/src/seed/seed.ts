@@ -167,6 +167,14 @@ function largeCatalogue(count: number): BuiltCourse[] {
   });
 }
 
+/** Rounded to a tenth, as the migration that added the column rounds it. */
+function durationMinutes(content: BuiltCourse['content']): number {
+  let minutes = 0;
+  for (const chapter of content)
+    for (const l of chapter.chapterContent) minutes += l.lectureDuration;
+  return Math.round(minutes * 10) / 10;
+}
+
 function insertCatalogue(db: Db, courses: readonly BuiltCourse[]): void {
   if (courses.length === 0) return;
   const insertEducator = db.prepare(
@@ -186,7 +194,7 @@ function insertCatalogue(db: Db, courses: readonly BuiltCourse[]): void {
   }
   const insertCourse = db.prepare(
     `INSERT INTO courses (id, position, title, description, thumbnail, price, discount, category, educator_id, content_json,
-     listed_students_json, base_enrollment_count, ai_tutor_enabled, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     listed_students_json, base_enrollment_count, ai_tutor_enabled, created_at, duration_minutes) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertLecture = db.prepare('INSERT INTO lectures (lecture_id, course_id) VALUES (?, ?)');
   const insertRating = db.prepare(
@@ -211,6 +219,7 @@ function insertCatalogue(db: Db, courses: readonly BuiltCourse[]): void {
       c.baseEnrollmentCount,
       c.plan.tutor ? 1 : 0,
       c.createdAt,
+      durationMinutes(c.content),
     );
     for (const chapter of c.content)
       for (const lecture of chapter.chapterContent) insertLecture.run(lecture.lectureId, c.id);

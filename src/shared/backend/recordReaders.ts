@@ -151,6 +151,7 @@ export const readCourse: Reader<Course> = (value) => {
     educator: readEducator(w.educator) ?? text(w.educator),
     courseRatings: listOf(w.courseRatings, readCourseRating),
     courseContent: listOf(w.courseContent, readChapter),
+    courseDuration: num(w.courseDuration),
     enrolledStudents: Array.isArray(w.enrolledStudents) ? w.enrolledStudents : undefined,
     enrollmentCount: num(w.enrollmentCount),
     progress: num(w.progress),

@@ -61,6 +61,8 @@ export type Course = {
   educator?: Educator | string;
   courseRatings?: CourseRating[];
   courseContent?: Chapter[];
+  /** Minutes, all lectures together; the list reply's stand-in for the outline it leaves out. */
+  courseDuration?: number;
   enrolledStudents?: unknown[];
   enrollmentCount?: number;
   /** Percent 0-100; only on elements of the enrolled-courses list. */

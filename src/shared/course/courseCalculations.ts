@@ -45,6 +45,18 @@ export function calculateCourseDuration(course?: Course | null): string {
   return formatMinutes(minutes);
 }
 
+/**
+ * The course's length in minutes: the list reply's `courseDuration`, else the sum over its
+ * outline; null when the record carries neither (a list reply from a backend without the field).
+ */
+export function courseMinutes(course: Course): number | null {
+  const stated = course.courseDuration;
+  if (typeof stated === 'number' && Number.isFinite(stated) && stated >= 0) return stated;
+  const chapters = course.courseContent;
+  if (!Array.isArray(chapters)) return null;
+  return chapters.reduce((sum, chapter) => sum + (chapter ? lectureMinutes(chapter) : 0), 0);
+}
+
 export function calculateNoOfLectures(course?: Course | null): number {
   return countLectures(course?.courseContent);
 }

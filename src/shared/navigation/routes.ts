@@ -7,6 +7,27 @@ export const SIGNED_IN_HOME = MY_LEARNING;
 export const COURSES_TAB = '/(tabs)/courses' as const;
 export const SIGN_IN = '/(auth)/login';
 
+/** The parameters the courses tab reads its view from: the search, the category, filters, order. */
+export const COURSES_VIEW_PARAMS = [
+  'category',
+  'search',
+  'price',
+  'rating',
+  'length',
+  'sort',
+] as const;
+
+const noCoursesView = Object.fromEntries(COURSES_VIEW_PARAMS.map((key) => [key, undefined]));
+
+/** The courses tab on the whole catalogue, whatever was chosen there before. */
+export const allCoursesRoute = () => ({ pathname: COURSES_TAB, params: { ...noCoursesView } });
+
+/** The courses tab on the whole catalogue with its search field focused, ready to type in. */
+export const courseSearchRoute = () => ({
+  pathname: COURSES_TAB,
+  params: { ...noCoursesView, focus: 'search' },
+});
+
 export const coursePath = (courseId: string) => `/course/${courseId}`;
 
 /** The player on the course's resumed lecture. */

@@ -20,6 +20,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { courseCardDisplay } from '@/shared/widgets/courseCardDisplay';
 
 import { CardPicture } from './CardPicture';
+import { titleRuns } from './titleMarks';
 
 const STAR = '★';
 
@@ -47,9 +48,14 @@ export const COURSE_CARD_WEB_HEIGHT =
   LINE.price +
   2;
 
-type CourseCardProps = { course: Course; containerStyle?: StyleProp<ViewStyle> };
+type CourseCardProps = {
+  course: Course;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The title's words a search matched, normalised and space-separated, drawn marked. */
+  titleMarks?: string;
+};
 
-function CourseCardView({ course, containerStyle }: CourseCardProps) {
+function CourseCardView({ course, containerStyle, titleMarks }: CourseCardProps) {
   const styles = useThemedStyles(makeStyles);
   const router = useRouter();
   const shown = courseCardDisplay(course);
@@ -81,7 +87,17 @@ function CourseCardView({ course, containerStyle }: CourseCardProps) {
       </View>
       <View style={styles.body}>
         <Text testID="course-card-title" style={styles.title} numberOfLines={2}>
-          {shown.title}
+          {titleMarks
+            ? titleRuns(shown.title, titleMarks).map((run, at) =>
+                run.marked ? (
+                  <Text key={at} testID="title-mark" style={styles.titleMark}>
+                    {run.text}
+                  </Text>
+                ) : (
+                  run.text
+                ),
+              )
+            : shown.title}
         </Text>
         <Text style={styles.educator} numberOfLines={1}>
           {shown.educatorName}
@@ -161,6 +177,8 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
       lineHeight: LINE.title / 2,
       minHeight: LINE.title,
     },
+    // A marked word keeps the title's line height, so the card's height does not change.
+    titleMark: { color: palette.primary, backgroundColor: palette.primaryTint },
     educator: {
       fontSize: FontSizes.sm,
       lineHeight: onWeb(LINE.educator),

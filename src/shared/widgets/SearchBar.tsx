@@ -22,6 +22,8 @@ type SearchBarProps = {
   onSearch?: () => void;
   placeholder?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Each new value above 0 puts the keyboard in the field. */
+  focusRequest?: number;
 };
 
 /**
@@ -30,8 +32,14 @@ type SearchBarProps = {
  * the field reported (a preset from outside) replaces the text; one it reported earlier is the
  * owner catching up and changes nothing.
  */
-function useFieldText(value: string | undefined, onChangeText?: (text: string) => void) {
+function useFieldText(
+  value: string | undefined,
+  onChangeText: ((text: string) => void) | undefined,
+  focusRequest: number,
+) {
   const field = useRef<TextInput>(null);
+  // The last focus request taken, by the field or by the fresh field a preset draws.
+  const focused = useRef(0);
   // What the field shows, and the texts reported to the owner that its `value` has not reached
   // yet, oldest first. Kept outside React's state so that a key never renders.
   const shown = useRef(value ?? '');
@@ -49,13 +57,21 @@ function useFieldText(value: string | undefined, onChangeText?: (text: string) =
     reported.current = [];
     if (next === shown.current) return;
     shown.current = next;
-    const refocus = field.current?.isFocused() ?? false;
+    // A focus request that comes with the preset goes to the fresh field, not the old one.
+    const refocus = (field.current?.isFocused() ?? false) || focused.current !== focusRequest;
+    focused.current = focusRequest;
     setPreset((old) => ({ text: next, generation: old.generation + 1, refocus }));
-  }, [value]);
+  }, [value, focusRequest]);
 
   useEffect(() => {
     if (preset.refocus) field.current?.focus();
   }, [preset]);
+
+  useEffect(() => {
+    if (focusRequest === focused.current) return;
+    focused.current = focusRequest;
+    field.current?.focus();
+  }, [focusRequest]);
 
   const change = useCallback(
     (next: string) => {
@@ -76,11 +92,12 @@ export function SearchBar({
   onSearch,
   placeholder = 'Search for courses',
   containerStyle,
+  focusRequest = 0,
 }: SearchBarProps) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { focusProps, ringStyle, inputStyle } = useFocusRing();
-  const { field, preset, change } = useFieldText(value, onChangeText);
+  const { field, preset, change } = useFieldText(value, onChangeText, focusRequest);
   return (
     <View style={[styles.frame, containerStyle, ringStyle]}>
       <Search size={20} color={palette.textMuted} />

@@ -9,7 +9,7 @@ import { Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 
-import { COLUMN_GAP, useGridStates } from './CoursesGridStates';
+import { COLUMN_GAP, useGridStates, type GridSuggestion } from './CoursesGridStates';
 
 // The list counts rows, not cards: about six cards at first and per batch (three rows of two).
 const CARDS_PER_BATCH = 6;
@@ -25,6 +25,10 @@ export type CoursesGridProps = {
   onRefresh: () => void;
   /** Cards a row; as many as fit the window unless told. */
   numColumns?: number;
+  /** Per course id, the title's words the search matched (space-separated). */
+  titleMarks?: ReadonlyMap<string, string>;
+  /** Offered under "No courses found". */
+  suggestion?: GridSuggestion;
 };
 
 function CoursesGridView({
@@ -33,12 +37,14 @@ function CoursesGridView({
   refreshing,
   onRefresh,
   numColumns,
+  titleMarks,
+  suggestion,
 }: CoursesGridProps) {
   // Two columns on a phone; wide windows take as many as fit.
   const fitting = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
   const columns = numColumns ?? fitting;
   const { palette } = useTheme();
-  const { header, empty } = useGridStates(loading, courses.length);
+  const { header, empty } = useGridStates(loading, courses.length, suggestion);
   const renderCourse = useCallback(
     ({ item, index }: ListRenderItemInfo<Course>) => (
       <View
@@ -48,10 +54,10 @@ function CoursesGridView({
           gridCellInsets(index % columns, columns, COLUMN_GAP),
         ]}
       >
-        <CourseCard course={item} />
+        <CourseCard course={item} titleMarks={titleMarks?.get(item._id)} />
       </View>
     ),
-    [columns],
+    [columns, titleMarks],
   );
   const rowsPerBatch = Math.max(1, Math.ceil(CARDS_PER_BATCH / columns));
 

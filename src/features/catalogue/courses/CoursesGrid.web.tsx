@@ -40,10 +40,16 @@ const SHADOW_ROOM = 6;
  * scrolled out and only its cards' texts and pictures change; nothing mounts during a fling,
  * and the grid draws again only when the rows in view change, not on every scroll event.
  */
-function CoursesGridView({ courses, loading, numColumns }: CoursesGridProps) {
+function CoursesGridView({
+  courses,
+  loading,
+  numColumns,
+  titleMarks,
+  suggestion,
+}: CoursesGridProps) {
   const fitting = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
   const columns = numColumns ?? fitting;
-  const { header, empty } = useGridStates(loading, courses.length);
+  const { header, empty } = useGridStates(loading, courses.length, suggestion);
   const rowCount = Math.ceil(courses.length / columns);
   const geometry = useMemo<RowGeometry>(
     () => ({ ...ROWS, rowCount, overscan: OVERSCAN }),
@@ -122,7 +128,13 @@ function CoursesGridView({ courses, loading, numColumns }: CoursesGridProps) {
           {rowCount === 0
             ? empty
             : slots.map((row, slot) => (
-                <GridRow key={slot} row={row} courses={courses} columns={columns} />
+                <GridRow
+                  key={slot}
+                  row={row}
+                  courses={courses}
+                  columns={columns}
+                  titleMarks={titleMarks}
+                />
               ))}
         </div>
       </div>
@@ -136,10 +148,15 @@ function cardElement(scroller: HTMLElement | null, index: number): HTMLElement |
   );
 }
 
-type GridRowProps = { row: number | null; courses: readonly Course[]; columns: number };
+type GridRowProps = {
+  row: number | null;
+  courses: readonly Course[];
+  columns: number;
+  titleMarks: ReadonlyMap<string, string> | undefined;
+};
 
 /** One slot of the pool: the cards of row `row`, placed at that row. */
-const GridRow = memo(function GridRow({ row, courses, columns }: GridRowProps) {
+const GridRow = memo(function GridRow({ row, courses, columns, titleMarks }: GridRowProps) {
   const slot = useRef<HTMLDivElement>(null);
   // A focused card taken over by another course would keep focus under a name it no longer has.
   useLayoutEffect(() => {
@@ -159,7 +176,11 @@ const GridRow = memo(function GridRow({ row, courses, columns }: GridRowProps) {
     >
       {cells.map((course, column) => (
         <div key={column} data-course-index={first + column} style={cellStyle(column, columns)}>
-          <CourseCard course={course} containerStyle={cardStyle} />
+          <CourseCard
+            course={course}
+            containerStyle={cardStyle}
+            titleMarks={titleMarks?.get(course._id)}
+          />
         </div>
       ))}
     </div>

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -11,11 +11,15 @@ import { courseCountLine } from './courseFilters';
 /** The space between two cards of a row. */
 export const COLUMN_GAP = 12;
 
+/** A nearer word to search for when nothing matched, and what taking it does. */
+export type GridSuggestion = { text: string; take: (text: string) => void } | null;
+
 /**
  * What the grid shows around its cards: the count line above them (once loaded), and in place
- * of them the spinner while loading or the message that nothing matched.
+ * of them the spinner while loading or the message that nothing matched, with a word to try
+ * instead when there is one.
  */
-export function useGridStates(loading: boolean, count: number) {
+export function useGridStates(loading: boolean, count: number, suggestion: GridSuggestion = null) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const header = useMemo(
@@ -38,9 +42,23 @@ export function useGridStates(loading: boolean, count: number) {
           <Text style={styles.emptyText}>
             {"Try adjusting your search or filters to find what you're looking for."}
           </Text>
+          {suggestion ? (
+            <View style={styles.suggestion}>
+              <Text style={styles.emptyText}>Did you mean </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Search for ${suggestion.text}`}
+                onPress={() => suggestion.take(suggestion.text)}
+                hitSlop={8}
+              >
+                <Text style={styles.suggestionWord}>{suggestion.text}</Text>
+              </Pressable>
+              <Text style={styles.emptyText}>?</Text>
+            </View>
+          ) : null}
         </View>
       ),
-    [loading, palette, styles],
+    [loading, palette, styles, suggestion],
   );
   return { header, empty };
 }
@@ -68,5 +86,19 @@ const makeStyles = ({ palette }: Theme) =>
       color: palette.textSecondary,
       textAlign: 'center',
       lineHeight: 20,
+    },
+    suggestion: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'baseline',
+      marginTop: Spacing.md,
+    },
+    suggestionWord: {
+      fontSize: FontSizes.base,
+      fontFamily: Fonts.bold,
+      color: palette.primary,
+      lineHeight: 20,
+      textDecorationLine: 'underline',
     },
   });

@@ -9,28 +9,34 @@ import { SearchBar } from '@/shared/widgets/SearchBar';
 import { READING_COLUMN_MAX } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 
+import type { FilterChip, FilterKey } from './catalogueView';
+
 type CoursesHeaderProps = {
   searchText: string;
   onChangeSearch: (text: string) => void;
-  selectedCategory: string;
-  filterActive: boolean;
+  /** Goes up each time the field should take the keyboard. */
+  focusRequest: number;
+  chips: readonly FilterChip[];
   onOpenFilter: () => void;
-  onClearCategory: () => void;
+  onClearFilter: (key: FilterKey) => void;
+  onClearFilters: () => void;
 };
 
-/** The title, the search field with the filter button, and the chip of a chosen category. */
+/** The title, the search field with the filter button, and a chip for each chosen filter. */
 export function CoursesHeader({
   searchText,
   onChangeSearch,
-  selectedCategory,
-  filterActive,
+  focusRequest,
+  chips,
   onOpenFilter,
-  onClearCategory,
+  onClearFilter,
+  onClearFilters,
 }: CoursesHeaderProps) {
   // A wide window's search box stops at the reading column's width, under the title.
   const { wide } = useBreakpoints();
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const filterActive = chips.length > 0;
   return (
     <View style={styles.header}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -42,10 +48,11 @@ export function CoursesHeader({
           onChangeText={onChangeSearch}
           placeholder="Search for courses..."
           containerStyle={styles.search}
+          focusRequest={focusRequest}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Filter by category"
+          accessibilityLabel="Filters"
           // A button has no selected state on the web; it is pressed there.
           {...(Platform.OS === 'web'
             ? ({ 'aria-pressed': filterActive } as object)
@@ -61,19 +68,29 @@ export function CoursesHeader({
         </Pressable>
       </View>
       {filterActive ? (
-        <View style={styles.chipRow}>
-          <Text style={styles.chipLabel}>Category:</Text>
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{selectedCategory}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Clear category ${selectedCategory}`}
-              hitSlop={8}
-              onPress={onClearCategory}
-            >
-              <X size={14} color={palette.primary} />
-            </Pressable>
-          </View>
+        <View style={styles.chipRow} testID="filter-chips">
+          {chips.map((chip) => (
+            <View key={chip.key} style={styles.chip}>
+              <Text style={styles.chipText}>{chip.label}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Clear ${chip.key} ${chip.label}`}
+                hitSlop={8}
+                onPress={() => onClearFilter(chip.key)}
+              >
+                <X size={14} color={palette.primary} />
+              </Pressable>
+            </View>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear all filters"
+            hitSlop={8}
+            onPress={onClearFilters}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Text style={styles.clearAll}>Clear all</Text>
+          </Pressable>
         </View>
       ) : null}
     </View>
@@ -110,11 +127,12 @@ const makeStyles = ({ palette }: Theme) =>
     },
     filterButtonActive: { backgroundColor: palette.primary, borderColor: palette.primary },
     pressed: { opacity: 0.7 },
-    chipRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
-    chipLabel: {
-      fontSize: FontSizes.sm,
-      fontFamily: Fonts.medium,
-      color: palette.textSecondary,
+    chipRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: Spacing.sm,
+      marginTop: Spacing.md,
     },
     chip: {
       flexDirection: 'row',
@@ -126,4 +144,10 @@ const makeStyles = ({ palette }: Theme) =>
       paddingVertical: 6,
     },
     chipText: { fontSize: FontSizes.sm, fontFamily: Fonts.medium, color: palette.primary },
+    clearAll: {
+      fontSize: FontSizes.sm,
+      fontFamily: Fonts.bold,
+      color: palette.primary,
+      paddingHorizontal: Spacing.xs,
+    },
   });

@@ -7,6 +7,8 @@ jest.mock(
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The browser's history: what a view chosen on the tab adds to it.
+jest.mock('@/shared/navigation/historyEntry', () => ({ keepAddressInHistory: jest.fn() }));
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -17,6 +19,8 @@ import { keptQueryData, putKeptQuery } from '@/testing/cacheEntries';
 import { QueryTestWrapper } from '@/testing/testQueryClient';
 import { ToastService } from '@/shared/widgets/ToastService';
 
+import { keepAddressInHistory } from '@/shared/navigation/historyEntry';
+import { allCoursesRoute } from '@/shared/navigation/routes';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { CoursesScreen } from './CoursesScreen';
@@ -35,6 +39,7 @@ const course = (
   category,
   coursePrice: price,
   educator: { _id: `e-${id}`, name: educator },
+  courseDuration: 90,
 });
 
 const catalogue = [
@@ -55,9 +60,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// A title with marked words is several runs of text.
+const textOf = (node: unknown): string =>
+  typeof node === 'string'
+    ? node
+    : Array.isArray(node)
+      ? node.map(textOf).join('')
+      : node && typeof node === 'object' && 'props' in node
+        ? textOf((node as { props: { children?: unknown } }).props.children)
+        : '';
+
 function titlesShown() {
-  return screen.queryAllByTestId('course-card-title').map((title) => title.props.children);
+  return screen.queryAllByTestId('course-card-title').map((title) => textOf(title.props.children));
 }
+
+// Every parameter of the view, none chosen: what the address is set to for the whole catalogue.
+const noView = allCoursesRoute().params;
 
 describe('CoursesScreen', () => {
   it('shows the sorted catalogue with its count line and caches it', async () => {
@@ -103,13 +121,14 @@ describe('CoursesScreen', () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
     render(<CoursesScreen category="Web Design" />, { wrapper: QueryTestWrapper });
     expect(await screen.findByText('2 COURSES AVAILABLE')).toBeOnTheScreen();
-    expect(screen.getByText('Category:')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Filter by category' })).toBeSelected();
+    expect(within(screen.getByTestId('filter-chips')).getByText('Web Design')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Filters' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Clear category Web Design' }));
     expect(screen.getByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
-    expect(screen.queryByText('Category:')).toBeNull();
-    // The address drops its preset, so the same shortcut can select the category again.
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ category: undefined });
+    expect(screen.queryByTestId('filter-chips')).toBeNull();
+    // The address follows, as a new history entry: Back shows the category again.
+    expect(mockRouter.setParams).toHaveBeenCalledWith(noView);
+    expect(keepAddressInHistory).toHaveBeenCalledTimes(1);
   });
 
   it('filters as the learner types, by title or educator, together with the category', async () => {
@@ -122,24 +141,119 @@ describe('CoursesScreen', () => {
     expect(titlesShown()).toHaveLength(4);
   });
 
-  it('the filter sheet picks a category, closes, and keeps the search; Reset Filters returns to All', async () => {
+  it('the filter sheet combines a category and filters with the search; chips clear them', async () => {
+    getAllCourses.mockResolvedValue({
+      success: true,
+      courses: [
+        ...catalogue,
+        { ...course('c5', 'Colour Grading', 'Web Design', 0), courseDuration: 400 },
+      ],
+    });
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
+    await screen.findByText('5 COURSES AVAILABLE');
+    fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'colour');
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    const sheet = screen.getByTestId('filter-sheet');
+    expect(within(sheet).getByText('Filters')).toBeOnTheScreen();
+    // Each choice takes effect at once; the sheet stays open for the next.
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Web Design' }));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Under 2 h' }));
+    expect(within(sheet).getByRole('button', { name: 'Under 2 h' })).toBeSelected();
+    expect(within(sheet).getByText('Show 1 course')).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByText('Show 1 course'));
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(titlesShown()).toEqual(['Colour Theory']);
+    const chips = screen.getByTestId('filter-chips');
+    expect(within(chips).getByText('Web Design')).toBeOnTheScreen();
+    expect(within(chips).getByText('Under 2 h')).toBeOnTheScreen();
+    expect(mockRouter.setParams).toHaveBeenLastCalledWith({
+      ...noView,
+      category: 'Web Design',
+      search: 'colour',
+      length: 'under-2h',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear length Under 2 h' }));
+    expect(titlesShown()).toEqual(['Colour Theory', 'Colour Grading']);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear all filters' }));
+    expect(screen.queryByTestId('filter-chips')).toBeNull();
+    expect(screen.getByLabelText('Search for courses...')).toHaveDisplayValue('colour');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Free' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Filters' }));
+    expect(screen.queryByTestId('filter-chips')).toBeNull();
+    expect(screen.getByLabelText('Search for courses...')).toHaveDisplayValue('colour');
+  });
+
+  it('orders by the choice in the sheet; relevance is offered only while searching', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
     render(<CoursesScreen />, { wrapper: QueryTestWrapper });
     await screen.findByText('4 COURSES AVAILABLE');
-    fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'colour');
-    fireEvent.press(screen.getByRole('button', { name: 'Filter by category' }));
-    const sheet = screen.getByTestId('filter-sheet');
-    expect(within(sheet).getByText('Filter by Category')).toBeOnTheScreen();
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Web Design' }));
-    expect(screen.queryByTestId('filter-sheet')).toBeNull();
-    expect(titlesShown()).toEqual(['Colour Theory']);
-    expect(screen.getByLabelText('Search for courses...')).toHaveDisplayValue('colour');
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    expect(screen.queryByRole('button', { name: 'Relevance' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Recommended' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Price: low to high' }));
+    expect(titlesShown()).toEqual([
+      'Node APIs',
+      'Responsive Layouts',
+      'Intro to Web3',
+      'Colour Theory',
+    ]);
+    expect(mockRouter.setParams).toHaveBeenLastCalledWith({ ...noView, sort: 'price' });
+  });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Filter by category' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Reset Filters' }));
-    expect(screen.queryByTestId('filter-sheet')).toBeNull();
-    expect(screen.queryByText('Category:')).toBeNull();
-    expect(screen.getByLabelText('Search for courses...')).toHaveDisplayValue('colour');
+  it('forgives a slip once the ranked search is ready, marks the words, and writes the address after a pause', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
+    await screen.findByText('4 COURSES AVAILABLE');
+    fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'respnsive');
+    await waitFor(() => expect(titlesShown()).toEqual(['Responsive Layouts']));
+    expect(screen.getByTestId('title-mark')).toHaveTextContent('Responsive');
+    // Typing replaces the address's entry rather than adding one per pause.
+    await waitFor(() =>
+      expect(mockRouter.setParams).toHaveBeenLastCalledWith({ ...noView, search: 'respnsive' }),
+    );
+    expect(keepAddressInHistory).not.toHaveBeenCalled();
+  });
+
+  it('with nothing found offers the nearest title word, which searches for it', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    render(<CoursesScreen />, { wrapper: QueryTestWrapper });
+    await screen.findByText('4 COURSES AVAILABLE');
+    // "Theory" is two edits away: too far for the search, near enough to suggest.
+    fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'thoery');
+    expect(await screen.findByText('No courses found')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Search for Theory' }));
+    expect(screen.getByLabelText('Search for courses...')).toHaveDisplayValue('Theory');
+    await waitFor(() => expect(titlesShown()).toEqual(['Colour Theory']));
+  });
+
+  it('takes a view from a new address, and ignores the address catching up with its own', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    const view = render(<CoursesScreen />, { wrapper: QueryTestWrapper });
+    await screen.findByText('4 COURSES AVAILABLE');
+    // A link (or Back) names a view: it is shown whole.
+    view.rerender(<CoursesScreen price="free" sort="price" />);
+    expect(titlesShown()).toEqual(['Node APIs']);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear price Free' }));
+    expect(titlesShown()).toEqual([
+      'Node APIs',
+      'Responsive Layouts',
+      'Intro to Web3',
+      'Colour Theory',
+    ]);
+    // The address now shows what the screen wrote: nothing changes.
+    view.rerender(<CoursesScreen sort="price" />);
+    expect(screen.getByText('4 COURSES AVAILABLE')).toBeOnTheScreen();
+    expect(screen.queryByTestId('filter-chips')).toBeNull();
+  });
+
+  it('asks the address to forget a focus request once taken', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    render(<CoursesScreen focus="search" category="Web3" />, { wrapper: QueryTestWrapper });
+    await screen.findByText('1 COURSE AVAILABLE');
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ focus: undefined });
   });
 
   it('a new category parameter takes effect while the tab is open; an unchanged one does not', async () => {

@@ -1,52 +1,54 @@
-import { useCallback, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
-import { ALL_CATEGORY } from '@/shared/theme/catalogue';
 
-import { CategorySheet } from './CategorySheet';
 import { CoursesGrid } from './CoursesGrid';
 import { CoursesHeader } from './CoursesHeader';
+import { FilterChoices } from './FilterChoices';
 import { useCourseBrowsing, type CoursesTabParams } from './useCourseBrowsing';
 
-/** The courses tab: the catalogue to search and filter by category; `params` preset both. */
+/**
+ * The courses tab: the catalogue to search, filter and sort; `params` (its address) name the
+ * view, and the view the learner chooses is written back to them.
+ */
 export function CoursesScreen(params: CoursesTabParams) {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const browsing = useCourseBrowsing(params);
-  const { chooseOwnCategory } = browsing;
+  const { suggestion, takeSuggestion } = browsing;
   const [filterOpen, setFilterOpen] = useState(false);
-
-  const chooseCategory = useCallback(
-    (category: string) => {
-      chooseOwnCategory(category);
-      setFilterOpen(false);
-    },
-    [chooseOwnCategory],
+  const offered = useMemo(
+    () => (suggestion ? { text: suggestion, take: takeSuggestion } : null),
+    [suggestion, takeSuggestion],
   );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CoursesHeader
-        searchText={browsing.searchText}
+        searchText={browsing.view.search}
         onChangeSearch={browsing.typeSearch}
-        selectedCategory={browsing.selectedCategory}
-        filterActive={browsing.filterActive}
+        focusRequest={browsing.focusRequest}
+        chips={browsing.chips}
         onOpenFilter={() => setFilterOpen(true)}
-        onClearCategory={() => chooseOwnCategory(ALL_CATEGORY)}
+        onClearFilter={browsing.clearFilter}
+        onClearFilters={browsing.clearFilters}
       />
       <CoursesGrid
         courses={browsing.shownCourses}
         loading={browsing.loading}
         refreshing={browsing.refreshing}
         onRefresh={browsing.refresh}
+        titleMarks={browsing.titleMarks}
+        suggestion={offered}
       />
-      <CategorySheet
+      <FilterChoices
         open={filterOpen}
-        selectedCategory={browsing.selectedCategory}
-        onChoose={chooseCategory}
+        view={browsing.view}
+        shownCount={browsing.shownCourses.length}
+        onChange={browsing.choose}
         onClose={() => setFilterOpen(false)}
       />
     </View>

@@ -22,13 +22,13 @@ type FilterSheetProps = {
   height: number;
   bottomInset: number;
   onClose: () => void;
-  /** What the sheet scrolls: the category pills. */
+  /** What the sheet scrolls: the filters and the orders. */
   children: ReactNode;
-  /** Pinned under the scrolling part: the reset button. */
+  /** Pinned under the scrolling part: the reset and done buttons. */
   footer: ReactNode;
 };
 
-/** The category sheet: it slides up from the bottom while the dark backdrop behind it fades in. */
+/** The filter sheet: it slides up from the bottom while the dark backdrop behind it fades in. */
 export function FilterSheet({
   open,
   height,
@@ -75,7 +75,7 @@ export function FilterSheet({
         >
           <View style={styles.sheetHeader}>
             <Text accessibilityRole="header" style={styles.sheetTitle}>
-              Filter by Category
+              Filters
             </Text>
             <Pressable
               accessibilityRole="button"

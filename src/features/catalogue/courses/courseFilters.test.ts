@@ -1,12 +1,17 @@
 import type { Course } from '@/shared/backend/records';
 
+import { UNFILTERED } from './catalogueView';
 import {
   courseCountLine,
-  filterCourses,
   isCategoryFilterActive,
   presetFromParam,
   sameListOr,
 } from './courseFilters';
+import { shownCourses } from './courseListing';
+
+// The shown list with only a category and a search, before the ranked search is ready.
+const filterCourses = (courses: readonly Course[], category: string, search: string) =>
+  shownCourses(courses, { ...UNFILTERED, category, search }, null);
 
 const course = (id: string, title: string, category?: string, educator?: string): Course => ({
   _id: id,

@@ -1,7 +1,10 @@
 import type { Course } from '@/shared/backend/records';
 import { ALL_CATEGORY } from '@/shared/theme/catalogue';
 
+import { calculateRating, courseMinutes, coursePricing } from '@/shared/course/courseCalculations';
 import { educatorNameOf } from '@/shared/course/educator';
+
+import type { CatalogueView, LengthChoice, PriceChoice, RatingChoice } from './catalogueView';
 
 /** Only the exact text "All" means no category filter. */
 export function isCategoryFilterActive(category: string): boolean {
@@ -40,21 +43,47 @@ function matchesSearch(course: Course, needle: string): boolean {
   );
 }
 
+/** Free as the card says it: a shown price of 0 or a list price of 0. */
+function matchesPrice(course: Course, price: PriceChoice | null): boolean {
+  if (price === null) return true;
+  return coursePricing(course).isFree === (price === 'free');
+}
+
+/** On the rating the card shows (one decimal), so a card reading 4.0 counts as 4+. */
+function matchesRating(course: Course, rating: RatingChoice | null): boolean {
+  return rating === null || calculateRating(course) >= Number(rating);
+}
+
+const TWO_HOURS = 120;
+const SIX_HOURS = 360;
+
+/** A course whose length is not known matches no length. */
+function matchesLength(course: Course, length: LengthChoice | null): boolean {
+  if (length === null) return true;
+  const minutes = courseMinutes(course);
+  if (minutes === null) return false;
+  if (length === 'under-2h') return minutes < TWO_HOURS;
+  if (length === '2-6h') return minutes >= TWO_HOURS && minutes <= SIX_HOURS;
+  return minutes > SIX_HOURS;
+}
+
+/** The category and every chosen filter; the search is applied apart. */
+export function matchesFilters(course: Course, view: CatalogueView): boolean {
+  return (
+    (!isCategoryFilterActive(view.category) || matchesCategory(course, view.category)) &&
+    matchesPrice(course, view.price) &&
+    matchesRating(course, view.rating) &&
+    matchesLength(course, view.length)
+  );
+}
+
 /**
- * The courses the grid shows, in the order given. The search text decides emptiness trimmed but
- * matches as typed, so blanks around the words take part in the match.
+ * The plain search, before the ranked one is ready: the title or the educator's name contains the
+ * text as typed, so blanks around the words take part in the match.
  */
-export function filterCourses(
-  courses: readonly Course[],
-  category: string,
-  search: string,
-): Course[] {
-  const byCategory = isCategoryFilterActive(category)
-    ? courses.filter((course) => matchesCategory(course, category))
-    : courses.slice();
-  if (!search.trim()) return byCategory;
+export function containsSearch(courses: readonly Course[], search: string): Course[] {
   const needle = search.toLowerCase();
-  return byCategory.filter((course) => matchesSearch(course, needle));
+  return courses.filter((course) => matchesSearch(course, needle));
 }
 
 /** "1 course available", "12 courses available"; the screen shows it in capitals. */

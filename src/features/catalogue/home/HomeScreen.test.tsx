@@ -16,6 +16,7 @@ import * as backend from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
 import { ToastService } from '@/shared/widgets/ToastService';
 
+import { allCoursesRoute } from '@/shared/navigation/routes';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { HomeScreen } from './HomeScreen';
@@ -124,13 +125,20 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(getAllCourses).toHaveBeenCalled());
   });
 
-  it('the bell, the search prompt and the closing panel lead on', async () => {
+  it('the bell, the search prompt, See All and the closing panel lead on', async () => {
     getAllCourses.mockResolvedValue({ success: true, courses: [] });
     renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Open notifications' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/notifications');
+    // A new search and "See All" clear whatever was chosen on the tab before; the search
+    // prompt also puts the keyboard in the field.
     fireEvent.press(screen.getByRole('button', { name: 'What do you want to learn today?' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/(tabs)/courses',
+      params: { ...allCoursesRoute().params, focus: 'search' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'See All' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith(allCoursesRoute());
     // The closing panel lies below the first screenful: it is drawn a frame later.
     fireEvent.press(await screen.findByRole('button', { name: 'Browse All Courses' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(tabs)/courses');

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
-import { COURSES_TAB } from '@/shared/navigation/routes';
+import { allCoursesRoute, COURSES_TAB, courseSearchRoute } from '@/shared/navigation/routes';
 import { Spacing } from '@/shared/theme/scales';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
@@ -32,6 +32,9 @@ export function HomeScreen() {
   const belowFirstScreenful = useAfterFirstFrame();
 
   const openCourses = useCallback(() => router.push(COURSES_TAB), [router]);
+  // A new search, and "See All", start from the whole catalogue, not the filters chosen before.
+  const openSearch = useCallback(() => router.push(courseSearchRoute()), [router]);
+  const openAllCourses = useCallback(() => router.push(allCoursesRoute()), [router]);
 
   return (
     <ScrollView
@@ -41,9 +44,9 @@ export function HomeScreen() {
     >
       <GreetingSection greeting={hello} onOpenNotifications={() => router.push('/notifications')} />
       <OfferSection onExplore={openCourses} />
-      <SearchPrompt onPress={openCourses} />
+      <SearchPrompt onPress={openSearch} />
       <CategoriesSection
-        onSeeAll={openCourses}
+        onSeeAll={openAllCourses}
         onOpenCategory={(category) => router.push(categoryShortcutRoute(category))}
       />
       <PopularCoursesSection

@@ -8,7 +8,7 @@ import { Search } from '@/shared/widgets/icons';
 
 import { makeHomeStyles } from './homeStyles';
 
-/** Looks like a search field; a tap opens the courses tab, where the real field is. */
+/** Looks like a search field; a tap opens the courses tab with the real field focused. */
 export function SearchPrompt({ onPress }: { onPress: () => void }) {
   const { palette } = useTheme();
   const homeStyles = useThemedStyles(makeHomeStyles);
