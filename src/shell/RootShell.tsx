@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
-import { QueryProvider, useServerStateFor } from '@/shared/query/QueryProvider';
+import { QueryProvider } from '@/shared/query/QueryProvider';
 import { useAuthService } from '@/shared/session/AuthService';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
@@ -52,7 +52,6 @@ function RootContent({ children }: { children: ReactNode }) {
   useInboxListeners();
   usePrefetchForHome();
   useCompletionSync(auth);
-  useServerStateFor(auth);
   // What shows behind the screens (the page itself on the web) follows the scheme too.
   useEffect(() => {
     void SystemUI.setBackgroundColorAsync(theme.palette.background);

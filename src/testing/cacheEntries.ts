@@ -1,6 +1,6 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 
-import { cacheFileName } from '@/shared/cache/cacheFileName';
+import { cacheFileName } from '@/shared/query/cacheFileName';
 import { queryCacheDirectory } from '@/shared/query/storage';
 
 import { memoryDisk } from '@/testing/memoryFiles';

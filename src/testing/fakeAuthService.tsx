@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 
-import { QueryProvider, useServerStateFor } from '@/shared/query/QueryProvider';
+import { QueryProvider } from '@/shared/query/QueryProvider';
 import { AuthContext, type AuthService, type AuthUser } from '@/shared/session/AuthService';
 
 import { createTestQueryClient } from './testQueryClient';
@@ -47,14 +47,9 @@ export function FakeAuthProvider({
   return (
     <QueryProvider client={client ?? own}>
       <AuthContext.Provider value={service}>
-        <LearnerServerState service={service} />
         {children}
       </AuthContext.Provider>
     </QueryProvider>
   );
 }
 
-function LearnerServerState({ service }: { service: AuthService }) {
-  useServerStateFor(service);
-  return null;
-}

@@ -1,10 +1,9 @@
 import { type QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect } from 'react';
 
-import type { AuthService } from '@/shared/session/AuthService';
+import { onLearnerChange } from '@/shared/session/learnerChange';
 
 import { queryKeys } from './keys';
-import { learnerOf } from './learner';
 import { useFollowOutbox } from './outbox';
 
 /** The app's server state for everything below it; the outbox's changes reach it. */
@@ -12,6 +11,7 @@ export function QueryProvider({ client, children }: { client: QueryClient; child
   return (
     <QueryClientProvider client={client}>
       <OutboxFollower />
+      <LearnerFollower />
       {children}
     </QueryClientProvider>
   );
@@ -23,19 +23,21 @@ function OutboxFollower() {
 }
 
 /**
- * Ties the cache to the signed-in learner: when the learner leaves, their queries still running
- * are cancelled (no reply of theirs lands, none takes the next learner's token) and their replies
- * leave memory, so the next learner never sees them.
+ * Ties the cache to the signed-in learner: when a learner leaves (signs out, or is switched for
+ * another), their queries still running are cancelled (no reply of theirs lands, none takes the
+ * next learner's token) and their replies leave memory, so the next learner never sees them.
  */
-export function useServerStateFor(auth: AuthService): void {
+export function forgetLearnerOnChange(queryClient: QueryClient): () => void {
+  return onLearnerChange(({ previous, next }) => {
+    if (previous === null || previous === next) return;
+    const theirs = { queryKey: queryKeys.learner(previous) };
+    void queryClient.cancelQueries(theirs);
+    queryClient.removeQueries(theirs);
+  });
+}
+
+function LearnerFollower() {
   const queryClient = useQueryClient();
-  const userId = learnerOf(auth)?.userId ?? null;
-  useEffect(() => {
-    if (!userId) return;
-    return () => {
-      const mine = { queryKey: queryKeys.learner(userId) };
-      void queryClient.cancelQueries(mine);
-      queryClient.removeQueries(mine);
-    };
-  }, [queryClient, userId]);
+  useEffect(() => forgetLearnerOnChange(queryClient), [queryClient]);
+  return null;
 }

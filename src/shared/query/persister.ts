@@ -4,7 +4,7 @@ import {
 } from '@tanstack/query-persist-client-core';
 import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { cacheFileName } from '@/shared/cache/cacheFileName';
+import { cacheFileName } from '@/shared/query/cacheFileName';
 import { deleteFile, documentDirectory, listFiles } from '@/shared/device/files';
 
 import { LEARNER } from './keys';

@@ -1,6 +1,6 @@
 jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
 
-import { cacheFileName } from '@/shared/cache/cacheFileName';
+import { cacheFileName } from '@/shared/query/cacheFileName';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { keptQueryData, putKeptQuery } from '@/testing/cacheEntries';
 

@@ -1,4 +1,4 @@
-import { cacheFileName } from '@/shared/cache/cacheFileName';
+import { cacheFileName } from '@/shared/query/cacheFileName';
 import { createFileStore } from '@/shared/device/fileStore';
 import { documentDirectory, listFiles } from '@/shared/device/files';
 
