@@ -15,11 +15,13 @@ const wrapped = [
   { name: 'react-native-toast-message', message: 'Use ToastService.' },
 ];
 // The HTTP client stays behind the backend folder: its errors are read by shared/backend/errors.
-const httpClient = {
-  name: 'axios',
-  message:
-    'Use shared/backend/ (errors.ts for what a failure was; src/testing/ builds its errors).',
-};
+const httpMessage =
+  'Use shared/backend/ (errors.ts for what a failure was; src/testing/ builds its errors).';
+const httpClient = [
+  { name: '@/shared/backend/httpClient', message: httpMessage },
+  // The general HTTP library it replaced is not to come back beside it.
+  { name: 'axios', message: httpMessage },
+];
 // The icon set's index module brings every glyph it has into the web bundle.
 const icons = {
   name: 'lucide-react-native',
@@ -80,7 +82,7 @@ const LAYERS = [
 function layerBlocks({ files, patterns, free = false, unwrapped = false, http = false }) {
   const paths = [
     ...(unwrapped ? [] : free ? [icons] : [...wrapped, icons]),
-    ...(http ? [] : [httpClient]),
+    ...(http ? [] : httpClient),
   ];
   const rule = (extra) => ({
     'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...extra] }],

@@ -277,3 +277,60 @@ test('a kept completion answered "too many requests" stays kept and is sent late
   await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
   expect(answers).toEqual([429, 200]);
 });
+
+test.describe('one account of the progress, online and offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the card, the player and Profile agree offline after two offline completions, and again once back online without a reload', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const { notes, placed } = openLectures();
+    const percentOf = (done: number) => Math.round((done / placed.length) * 100);
+    await signInAsSeededLearner(page);
+    const card = page.getByRole('button', { name: new RegExp(`^${COURSE.title} By `) });
+    await expect(card.getByText(`${percentOf(COURSE.done)}%`, { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const enrolled = page.getByLabel(/^\d+ Enrolled$/);
+    await expect(enrolled).toBeVisible();
+    const enrolledOnline = await enrolled.getAttribute('aria-label');
+    await page.getByRole('tab', { name: 'My Learning' }).click();
+    await page.waitForFunction(
+      async () =>
+        (await navigator.serviceWorker.ready).active !== null &&
+        navigator.serviceWorker.controller !== null,
+      undefined,
+      { timeout: 30_000 },
+    );
+
+    // Never opened in the player on this device: offline it still shows the platform's progress.
+    await context.setOffline(true);
+    await card.click();
+    await expect(page.getByRole('heading', { name: COURSE.title })).toBeVisible();
+    await expect(page.getByText(`${percentOf(COURSE.done)}% complete`)).toBeVisible();
+    // It resumes after the completed lectures, and those read as completed.
+    await expect(page.getByRole('button', { name: 'Mark Complete', exact: true })).toBeVisible();
+    await openLecture(page, placed[0]);
+    await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
+
+    await completeOffline(page, notes.slice(0, 2));
+    const both = percentOf(COURSE.done + 2);
+    await expect(page.getByText(`${both}% complete`)).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(card.getByText(`${both}%`, { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByLabel(enrolledOnline ?? '')).toBeVisible();
+    await snap(page, 'offline-profile-agrees');
+
+    await context.setOffline(false);
+    await expect
+      .poll(() => completedOnPlatform(request), { timeout: 20_000 })
+      .toHaveLength(COURSE.done + 2);
+    await page.getByRole('tab', { name: 'My Learning' }).click();
+    await expect(card.getByText(`${both}%`, { exact: true })).toBeVisible();
+    await card.click();
+    await expect(page.getByText(`${both}% complete`)).toBeVisible();
+    await expect(page.getByText('will sync', { exact: true })).toBeHidden();
+  });
+});

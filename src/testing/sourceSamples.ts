@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..', '..', 'node_modules');
 const FOLDERS = [
-  'axios/lib',
+  '@tanstack/query-core/src',
   'react/cjs',
   'fastify/lib',
   '@babel/core/lib',

@@ -1,8 +1,7 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
-
 import { getItem } from '@/shared/device/secureStorage';
 
 import { BASE_URL } from './config';
+import { createHttpClient, type HttpClient } from './httpClient';
 
 /** Secure-storage key of a token that, when present, rides on every request. */
 export const STORED_TOKEN_KEY = 'clerk-token';
@@ -25,34 +24,22 @@ export function createApiClient({
 }: {
   baseURL: string;
   timeout?: number;
-}): AxiosInstance {
-  const client = create({
-    baseURL,
-    timeout,
-    headers: { 'Content-Type': 'application/json' },
-  });
-
-  client.interceptors.request.use(async (config) => {
-    const token = await getAuthToken();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
-  });
-
-  client.interceptors.response.use(
-    (response) => response,
-    (error: unknown) => {
-      if (isAxiosError(error)) {
+}): HttpClient {
+  return createHttpClient(
+    { baseURL, timeout, headers: { 'Content-Type': 'application/json' } },
+    {
+      beforeSend: async (headers) => {
+        const token = await getAuthToken();
+        if (token) headers.Authorization = `Bearer ${token}`;
+      },
+      onFailure: (error) => {
         if (error.response?.status === 401) console.warn('Unauthorized request');
         // Callers log the error they get; its copy of the request must not carry the token.
-        if (error.config?.headers?.has('Authorization')) {
-          error.config.headers.set('Authorization', REDACTED_AUTHORIZATION);
-        }
-      }
-      return Promise.reject(error);
+        if (error.config.headers.Authorization)
+          error.config.headers.Authorization = REDACTED_AUTHORIZATION;
+      },
     },
   );
-
-  return client;
 }
 
 export const ApiClient = createApiClient({ baseURL: BASE_URL });

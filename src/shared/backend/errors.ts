@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './httpClient';
 
 // What a failed request came to, decided here once for every caller: the screens, the outbox and
 // the quiz each act on the kind, never on the HTTP client's error shape.
@@ -26,18 +26,18 @@ const CLIENT_TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 /** The reply's HTTP status, when the request got a reply. */
 export function errorStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 /** Whether the request got a reply, and its body (undefined when it got none). */
 export function replyBody(error: unknown): { replied: boolean; body: unknown } {
-  if (isAxiosError(error) && error.response) return { replied: true, body: error.response.data };
+  if (isHttpError(error) && error.response) return { replied: true, body: error.response.data };
   return { replied: false, body: undefined };
 }
 
 export function errorKind(error: unknown): ErrorKind {
   if (error instanceof TimeLimitError) return 'timeout';
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     if (status === undefined)
       return CLIENT_TIMEOUT_CODES.has(error.code ?? '') ? 'timeout' : 'offline';

@@ -7,7 +7,8 @@ import { LearnerLeft } from './learner';
 describe('when a failed query asks again', () => {
   it.each([
     { name: 'no reply', error: noReplyFailure(), retries: true },
-    { name: 'a time-out', error: new TimeLimitError('The request'), retries: true },
+    { name: 'a time-out', error: new TimeLimitError('The request'), retries: false },
+    { name: "the client's own time-out", error: noReplyFailure('ECONNABORTED'), retries: false },
     { name: 'a 503', error: replyFailure(503), retries: true },
     { name: 'a 429', error: replyFailure(429), retries: true },
     { name: 'a 408', error: replyFailure(408), retries: true },

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { retryable } from '@/shared/backend/errors';
+import { errorKind } from '@/shared/backend/errors';
 
 import { LearnerLeft } from './learner';
 
@@ -15,14 +15,16 @@ export class UnsuccessfulReply extends Error {
 const MAX_RETRIES = 2;
 
 /**
- * A failure worth asking again for: a cut-off request or a server fault, while the device is
- * online. A refusal or an unsuccessful reply is the backend's answer, and offline a query keeps
+ * A failure worth asking again for: a cut-off request or a server fault (408, 429, 5xx), while
+ * the device is online; not a time-out, which has already made the learner wait its limit. A refusal or an unsuccessful reply is the backend's answer, and offline a query keeps
  * what it has until the network returns (it is asked again then).
  */
 export function retriesAfter(failureCount: number, error: unknown, online: boolean): boolean {
   if (!online || failureCount >= MAX_RETRIES) return false;
   if (error instanceof UnsuccessfulReply || error instanceof LearnerLeft) return false;
-  return retryable(error);
+  // A request that ran out its time limit has made the learner wait long enough.
+  const kind = errorKind(error);
+  return kind === 'offline' || kind === 'server';
 }
 
 // A screen shown again within this time draws what it has without asking again.
