@@ -74,6 +74,25 @@ async function pressSignOut(page: Page) {
 const unsyncedDialog = (page: Page) =>
   page.getByRole('dialog', { name: '1 completed lecture has not synced yet' });
 
+/** The inbox as the page has stored it (the web keeps its files in IndexedDB). */
+function storedInbox(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('app-files');
+        open.onerror = () => resolve('');
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('files')
+            .objectStore('files')
+            .get('file:web-documents/notifications.json');
+          read.onsuccess = () => resolve(typeof read.result === 'string' ? read.result : '');
+          read.onerror = () => resolve('');
+        };
+      }),
+  );
+}
+
 /** A new learner through the Google-like sign-up, which also greets them in the inbox. */
 async function signUpWithGoogle(page: Page, email: string) {
   await page.goto('/register');
@@ -88,6 +107,8 @@ async function signUpWithGoogle(page: Page, email: string) {
   await popup.getByRole('button', { name: 'Continue', exact: true }).click();
   await popup.waitForEvent('close');
   await expect(page).toHaveURL(/\/my-learning$/);
+  // The welcome is stored a moment after the screen changes; a reload before then would lose it.
+  await expect.poll(() => storedInbox(page)).toContain(WELCOME);
   // The token the page itself sends, for set-up straight against the API.
   const enrolledList = page.waitForRequest(
     (request) =>

@@ -45,6 +45,9 @@ export const queryPersister = experimental_createQueryPersister<unknown>({
   prefix: PREFIX,
   buster: BUSTER,
   maxAge: KEPT_FOR_MS,
+  // A kept reply is from an earlier run, which may have heard newer ones it had no time to
+  // keep: the platform is always asked again once it is shown.
+  refetchOnRestore: 'always',
   // Encoding happens in the file store, once the screen has drawn the reply.
   serialize: async (entry) => {
     await afterFrameWhenIdle();

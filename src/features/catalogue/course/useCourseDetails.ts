@@ -35,7 +35,7 @@ export function useCourseDetails(id: string | undefined, auth: AuthService) {
   useQueryFailure(details, (error) => console.error('Error fetching course details:', error));
   useQueryFailure(enrolledList, (error) => console.error('Error checking enrollment:', error));
   // Said once the kept list has had its chance: an enrolled course offline is no failure.
-  const failedWithNothing = details.isError && !kept && !enrolledList.isPending;
+  const failedWithNothing = details.isError && !kept && !enrolledList.isLoading;
   useEffect(() => {
     if (failedWithNothing && details.data === undefined)
       ToastService.show('error', 'Error', 'Failed to fetch course details');
