@@ -46,10 +46,7 @@ export function FakeAuthProvider({
   const [own] = useState(createTestQueryClient);
   return (
     <QueryProvider client={client ?? own}>
-      <AuthContext.Provider value={service}>
-        {children}
-      </AuthContext.Provider>
+      <AuthContext.Provider value={service}>{children}</AuthContext.Provider>
     </QueryProvider>
   );
 }
-
