@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { submitQuiz } from '@/shared/backend/quiz';
+import { queryKeys } from '@/shared/query/keys';
 import { goBackOr } from '@/shared/navigation/goBackOr';
 import { MY_LEARNING, certificatesRoute, playerPath } from '@/shared/navigation/routes';
 import type { AuthService } from '@/shared/session/AuthService';
@@ -26,6 +28,7 @@ const BACK_FALLBACK = '/(tabs)/my-learning';
  */
 export function useQuiz(courseId: string | undefined, auth: AuthService) {
   const router = useRouter();
+  const queryClient = useQueryClient();
   const [loading, setLoading] = useState(true);
   const [quiz, setQuiz] = useState<SessionQuiz | null>(null);
   const [resultShown, setResultShown] = useState(false);
@@ -94,6 +97,9 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
       if (result) {
         setOutcome(result);
         setResultShown(true);
+        // The learner's progress, pass and certificate may have changed on the platform.
+        const userId = auth.user?.id;
+        if (userId) void queryClient.invalidateQueries({ queryKey: queryKeys.learner(userId) });
       }
     } finally {
       submitting.current = false;

@@ -1,10 +1,16 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { AuthService } from '@/shared/session/AuthService';
 import { goBackOr } from '@/shared/navigation/goBackOr';
 import { replyBody, responseMessage } from '@/shared/backend/errors';
-import { getUserData, updateStudentProfile } from '@/shared/backend/user';
+import type { UserProfile } from '@/shared/backend/records';
+import { updateStudentProfile } from '@/shared/backend/user';
+import { queryKeys } from '@/shared/query/keys';
+import { learnerOf, NOBODY } from '@/shared/query/learner';
+import { profileQuery } from '@/shared/query/profile';
+import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import {
@@ -22,48 +28,39 @@ function saveFailureDetail(error: unknown): unknown {
   return error instanceof Error ? error.message : error;
 }
 
-/** The edit form: loaded once per opening, saved on demand, then back to the profile. */
+/**
+ * The edit form: filled once per opening from the learner's record as the backend sends it now
+ * (not an older kept copy), saved on demand, then back to the profile.
+ */
 export function useProfileEditor(auth: AuthService) {
   const router = useRouter();
-  // Up from the first frame: the record is fetched as soon as the screen opens.
-  const [loading, setLoading] = useState(true);
+  const queryClient = useQueryClient();
+  const learner = learnerOf(auth);
+  const record = useQuery({
+    ...profileQuery(learner ?? NOBODY),
+    enabled: learner !== null,
+    refetchOnMount: 'always',
+  });
+  useQueryFailure(record, (error) => console.error('Error fetching user data:', error));
   const [saving, setSaving] = useState(false);
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
+  const [filledFrom, setFilledFrom] = useState<UserProfile | null>(null);
+  const fresh = record.isFetchedAfterMount && !record.isFetching;
+  // The form takes the record once, when this opening's own fetch has brought it.
+  if (fresh && record.isSuccess && record.data && filledFrom === null) {
+    setFilledFrom(record.data);
+    setForm(formFromProfile(record.data, auth.user?.fullName));
+  }
   // Without a loaded record there is no form to save: saving it would blank the backend's texts.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const authRef = useRef(auth);
+  const loadFailed = fresh && filledFrom === null && (record.isError || record.data === null);
+  const loading = learner !== null && !loadFailed && filledFrom === null;
   useEffect(() => {
-    authRef.current = auth;
-  });
-  const mounted = useRef(true);
+    if (fresh && record.isSuccess && record.data === null)
+      console.error('Error fetching user data: the reply carried no profile');
+  }, [fresh, record.isSuccess, record.data]);
 
-  const fetchUserData = useCallback(async () => {
-    try {
-      const token = await authRef.current.getToken();
-      const reply = await getUserData(token);
-      if (!mounted.current) return;
-      if (reply.success && reply.user) {
-        setForm(formFromProfile(reply.user, authRef.current.user?.fullName));
-      } else {
-        console.error('Error fetching user data: the reply carried no profile');
-        setLoadFailed(true);
-      }
-    } catch (error) {
-      console.error('Error fetching user data:', error);
-      if (mounted.current) setLoadFailed(true);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchUserData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchUserData]);
-
+  const { getToken } = auth;
+  const userId = learner?.userId ?? null;
   const handleSave = useCallback(async () => {
     if (loadFailed) return;
     const problem = profileFormProblem(form);
@@ -73,10 +70,11 @@ export function useProfileEditor(auth: AuthService) {
     }
     setSaving(true);
     try {
-      const token = await authRef.current.getToken();
+      const token = await getToken();
       const reply = await updateStudentProfile(profileUpdateFromForm(form), token);
       if (reply.success) {
         ToastService.show('success', 'Success', 'Profile updated!');
+        if (userId) void queryClient.invalidateQueries({ queryKey: queryKeys.profile(userId) });
         // Opened straight at its address there is nothing to go back to.
         goBackOr(router, '/(tabs)/profile');
       } else {
@@ -90,9 +88,9 @@ export function useProfileEditor(auth: AuthService) {
         responseMessage(error, 'Failed to update profile. Please try again.'),
       );
     } finally {
-      if (mounted.current) setSaving(false);
+      setSaving(false);
     }
-  }, [form, loadFailed, router]);
+  }, [form, loadFailed, router, getToken, queryClient, userId]);
 
   const setField = useCallback(
     (field: keyof ProfileForm) => (value: string) =>
@@ -100,11 +98,8 @@ export function useProfileEditor(auth: AuthService) {
     [],
   );
 
-  const onRetry = useCallback(() => {
-    setLoading(true);
-    setLoadFailed(false);
-    void fetchUserData();
-  }, [fetchUserData]);
+  const { refetch } = record;
+  const onRetry = useCallback(() => void refetch(), [refetch]);
 
   return { loading, loadFailed, saving, form, setField, handleSave, onRetry };
 }
