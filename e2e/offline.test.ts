@@ -73,6 +73,17 @@ async function visitCourseOnline(page: Page) {
   await expect(page.getByText(/^\d+% complete$/)).toBeVisible();
 }
 
+/** Waits until the service worker is in charge of the page, so the app opens offline. */
+async function untilTheAppIsKept(page: Page) {
+  await page.waitForFunction(
+    async () =>
+      (await navigator.serviceWorker.ready).active !== null &&
+      navigator.serviceWorker.controller !== null,
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetPlatform(request);
   await serveYouTubeStandIn(page);
@@ -136,13 +147,7 @@ test.describe('with the app kept for offline use', () => {
     const [first, second] = notes;
     await visitCourseOnline(page);
     // The app's own files are kept before the network goes.
-    await page.waitForFunction(
-      async () =>
-        (await navigator.serviceWorker.ready).active !== null &&
-        navigator.serviceWorker.controller !== null,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await untilTheAppIsKept(page);
 
     await context.setOffline(true);
     for (const entry of [first, second]) {
@@ -296,13 +301,7 @@ test.describe('one account of the progress, online and offline', () => {
     await expect(enrolled).toBeVisible();
     const enrolledOnline = await enrolled.getAttribute('aria-label');
     await page.getByRole('tab', { name: 'My Learning' }).click();
-    await page.waitForFunction(
-      async () =>
-        (await navigator.serviceWorker.ready).active !== null &&
-        navigator.serviceWorker.controller !== null,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await untilTheAppIsKept(page);
 
     // Never opened in the player on this device: offline it still shows the platform's progress.
     await context.setOffline(true);
