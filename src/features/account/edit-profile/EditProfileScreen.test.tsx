@@ -15,8 +15,7 @@ jest.mock('@/shared/backend/user');
 const getUserData = jest.mocked(user.getUserData);
 const updateStudentProfile = jest.mocked(user.updateStudentProfile);
 
-async function setup() {
-  const service = createFakeAuthService();
+async function setup(service = createFakeAuthService()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <FakeAuthProvider service={service}>{children}</FakeAuthProvider>
   );
@@ -64,6 +63,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Edit Profile', () => {
+  it('signed out there is no record to edit: no form, and the backend is not asked', async () => {
+    await setup(createFakeAuthService({ isSignedIn: false }));
+    expect(await screen.findByRole('button', { name: /try again/i })).toBeVisible();
+    expect(screen.queryByText('Personal Information')).toBeNull();
+    expect(getUserData).not.toHaveBeenCalled();
+  });
+
   it('fills the form from the record, the location from `location` only', async () => {
     await openWithRecord();
     expect(field('Full Name')).toHaveDisplayValue('Ada Lovelace');

@@ -52,8 +52,11 @@ export function useProfileEditor(auth: AuthService) {
     setForm(formFromProfile(record.data, auth.user?.fullName));
   }
   // Without a loaded record there is no form to save: saving it would blank the backend's texts.
-  const loadFailed = fresh && filledFrom === null && (record.isError || record.data === null);
-  const loading = learner !== null && !loadFailed && filledFrom === null;
+  // Signed out there is no record to edit.
+  const signedOut = auth.isLoaded && learner === null;
+  const loadFailed =
+    signedOut || (fresh && filledFrom === null && (record.isError || record.data === null));
+  const loading = !loadFailed && filledFrom === null;
   useEffect(() => {
     if (fresh && record.isSuccess && record.data === null)
       console.error('Error fetching user data: the reply carried no profile');
