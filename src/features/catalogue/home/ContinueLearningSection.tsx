@@ -5,6 +5,7 @@ import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
+import { hasOutline } from '@/shared/course/lectures';
 import {
   initialProgress,
   progressBarFill,
@@ -24,10 +25,6 @@ import { Play } from '@/shared/widgets/icons';
 import { makeHomeStyles } from './homeStyles';
 
 type OpenLecture = (courseId: string, lectureId: string) => void;
-
-function hasOutline(course: Course | null | undefined): boolean {
-  return Array.isArray(course?.courseContent) && course.courseContent.length > 0;
-}
 
 /**
  * The newest enrolled course not yet finished, with its next lecture and progress; nothing while
@@ -124,7 +121,7 @@ function ContinueLearningCard({
           accessibilityIgnoresInvertColors
         />
         <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
           <Text style={styles.next} numberOfLines={1}>
