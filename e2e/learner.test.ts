@@ -4,6 +4,7 @@ import { buildCatalogue } from '../dev-platform/src/seed/catalogue';
 import { SEED_ENROLMENTS } from '../dev-platform/src/seed/seed';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { LEARNER, signInAsSeededLearner } from './support/learner';
+import { serveYouTubeStandIn } from './support/youtubeStandIn';
 
 const IN_PROGRESS_TITLE = 'Modern JavaScript from Zero';
 const COMPLETED_TITLE = 'Blockchain Basics';
@@ -24,10 +25,10 @@ async function inProgressPercent(request: APIRequestContext): Promise<string> {
 }
 
 /** The in-progress course's fourth lecture: the first the seeded learner has not done. */
-function firstOpenLectureTitle(): string {
+function firstOpenLecture() {
   const course = buildCatalogue().find((entry) => entry.id === SEED_ENROLMENTS.inProgress);
   const lectures = (course?.content ?? []).flatMap((chapter) => chapter.chapterContent);
-  return lectures[3].lectureTitle;
+  return lectures[3];
 }
 
 /** A My Learning card: named by its texts, title and "By" educator first, its action last. */
@@ -63,7 +64,7 @@ test('My Learning lists the seeded enrolments, newest first, with their progress
   const inProgress = card(page, IN_PROGRESS_TITLE);
   await expect(inProgress).toContainText('Progress');
   await expect(inProgress).toContainText(percent);
-  await expect(inProgress).toContainText(`Continue: ${firstOpenLectureTitle()}`);
+  await expect(inProgress).toContainText(`Continue: ${firstOpenLecture().lectureTitle}`);
 
   const completed = card(page, COMPLETED_TITLE);
   await expect(completed).toContainText('Completed');
@@ -82,6 +83,31 @@ test('My Learning lists the seeded enrolments, newest first, with their progress
 
   await inProgress.click();
   await expect(page).toHaveURL(/\/player\//);
+});
+
+test('Home continues the newest unfinished course at its next lecture', async ({
+  page,
+  request,
+}) => {
+  const percent = await inProgressPercent(request);
+  const next = firstOpenLecture();
+  // Its next lecture is a video: no YouTube address is reached.
+  await serveYouTubeStandIn(page);
+  await signInAsSeededLearner(page);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  // The newer enrolment is finished, so the row passes over it.
+  const row = page.getByRole('button', {
+    name: `Continue learning: ${IN_PROGRESS_TITLE}, next: ${next.lectureTitle}, ${percent} complete`,
+  });
+  await expect(row).toBeVisible();
+  await snap(page, 'learner-home-continue');
+
+  await row.click();
+  await expect(page).toHaveURL(
+    new RegExp(`/player/${SEED_ENROLMENTS.inProgress}\\?lectureId=${next.lectureId}$`),
+  );
+  await expect(page.getByRole('heading', { name: IN_PROGRESS_TITLE })).toBeVisible();
+  await expect(page.getByText(next.lectureTitle, { exact: true })).toBeVisible();
 });
 
 test('a learner without courses sees the empty shelf', async ({ page, request }) => {

@@ -7,6 +7,7 @@ import {
   educatorNameOf,
   FALLBACK_EDUCATOR_NAME,
 } from '@/shared/course/educator';
+import { hasOutline } from '@/shared/course/lectures';
 import {
   completedIdsOf,
   initialProgress,
@@ -23,10 +24,6 @@ import { useLearnerProgress } from '@/shared/query/progress';
 import { quizExistsQuery } from '@/shared/query/quiz';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import { useAuthService } from '@/shared/session/AuthService';
-
-function hasOutline(course: Course | null | undefined): boolean {
-  return Array.isArray(course?.courseContent) && course.courseContent.length > 0;
-}
 
 /**
  * One enrolled course's progress, next step and educator name, as the player would show them:

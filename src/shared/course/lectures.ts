@@ -58,3 +58,8 @@ export function isLectureAccessible(lecture: Lecture, enrolled: boolean): boolea
 export function showsPreviewTag(lecture: Lecture, enrolled: boolean): boolean {
   return lecture.isPreviewFree === true && !enrolled;
 }
+
+/** Whether the record carries its chapter list (an enrolled or listed record may not). */
+export function hasOutline(course: Course | null | undefined): boolean {
+  return Array.isArray(course?.courseContent) && course.courseContent.length > 0;
+}

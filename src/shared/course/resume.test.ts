@@ -2,6 +2,7 @@ import type { Course } from '@/shared/backend/records';
 
 import {
   allLecturesCompleted,
+  continueLecture,
   mergeProgressReply,
   nextLecture,
   nextStep,
@@ -73,6 +74,21 @@ describe('allLecturesCompleted', () => {
 
   it('a course without lectures is not completed', () => {
     expect(allLecturesCompleted({ _id: 'x', courseContent: [] }, ['a'])).toBe(false);
+  });
+});
+
+describe('continueLecture', () => {
+  it.each([
+    { name: 'not started: the first lecture', done: [], id: 'a' },
+    { name: 'a gap: the first not completed', done: ['a', 'c'], id: 'b' },
+    { name: 'every lecture done: none', done: ['a', 'b', 'c'], id: null },
+    { name: 'stale ids do not finish it', done: ['a', 'b', 'gone'], id: 'c' },
+  ])('$name', ({ done, id }) => {
+    expect(continueLecture(course, done)?.lecture.lectureId ?? null).toBe(id);
+  });
+
+  it('none for a course without lectures', () => {
+    expect(continueLecture({ _id: 'x', courseContent: [] }, [])).toBeNull();
   });
 });
 

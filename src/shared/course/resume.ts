@@ -46,6 +46,14 @@ export function allLecturesCompleted(
   return all.length > 0 && all.every((entry) => done.has(entry.lecture.lectureId));
 }
 
+/** Where an unfinished course continues: its first lecture not completed; none once all are. */
+export function continueLecture(
+  course: Course | null | undefined,
+  completed: readonly string[],
+): PlacedLecture | null {
+  return allLecturesCompleted(course, completed) ? null : resumeLecture(course, completed);
+}
+
 /**
  * The completed list after a progress reply: the reply's ids, plus the ids this screen appended
  * while the request was in flight (present now, absent when it started), each once.

@@ -1,5 +1,6 @@
 jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
 jest.mock('@/shared/backend/courses');
+jest.mock('@/shared/backend/user');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -14,14 +15,17 @@ import type { AuthService } from '@/shared/session/AuthService';
 import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
 import * as backend from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
+import * as user from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import { allCoursesRoute } from '@/shared/navigation/routes';
+import { allCoursesRoute, lectureRoute } from '@/shared/navigation/routes';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { HomeScreen } from './HomeScreen';
 
 const getAllCourses = jest.mocked(backend.getAllCourses);
+const getEnrolledCourses = jest.mocked(user.getEnrolledCourses);
+const getCourseProgress = jest.mocked(user.getCourseProgress);
 
 function renderHome(service: AuthService = createFakeAuthService()) {
   return render(
@@ -44,6 +48,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [] });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -156,5 +161,82 @@ describe('HomeScreen', () => {
     }
     expect(screen.getAllByLabelText(/^Portrait of /)).toHaveLength(3);
     await waitFor(() => expect(getAllCourses).toHaveBeenCalled());
+  });
+
+  describe('the Continue learning row', () => {
+    const enrolment = (id: string, title: string): Course => ({
+      _id: id,
+      courseTitle: title,
+      courseContent: [
+        {
+          chapterTitle: 'Only',
+          chapterContent: ['1', '2', '3'].map((n) => ({
+            lectureId: `${id}-${n}`,
+            lectureTitle: `${title} part ${n}`,
+          })),
+        },
+      ],
+    });
+    const older = enrolment('old', 'Older');
+    const middle = enrolment('mid', 'Middle');
+    const newest = enrolment('new', 'Newest');
+    const done = (course: Course, count: number) =>
+      (course.courseContent?.[0]?.chapterContent ?? []).slice(0, count).map((l) => l.lectureId);
+
+    it.each([
+      {
+        name: 'skips a newer finished course for the newest unfinished one',
+        progress: { new: 3, mid: 1, old: 0 },
+        label: 'Continue learning: Middle, next: Middle part 2, 33% complete',
+        opens: lectureRoute('mid', 'mid-2'),
+      },
+      {
+        name: 'offers a course not started at its first lecture',
+        progress: { new: 0, mid: 3, old: 3 },
+        label: 'Continue learning: Newest, next: Newest part 1, 0% complete',
+        opens: lectureRoute('new', 'new-1'),
+      },
+      {
+        name: 'is absent when every course is finished',
+        progress: { new: 3, mid: 3, old: 3 },
+        label: null,
+        opens: null,
+      },
+    ])('$name', async ({ progress, label, opens }) => {
+      getAllCourses.mockResolvedValue({ success: true, courses: [] });
+      // The backend lists the oldest enrolment first.
+      getEnrolledCourses.mockResolvedValue({
+        success: true,
+        enrolledCourses: [older, middle, newest],
+      });
+      const byId = { old: older, mid: middle, new: newest };
+      getCourseProgress.mockImplementation(async (courseId) => {
+        const key = courseId as keyof typeof byId;
+        return {
+          success: true,
+          progressData: { lectureCompleted: done(byId[key], progress[key]) },
+        };
+      });
+      renderHome();
+      if (label === null) {
+        await waitFor(() => expect(getCourseProgress).toHaveBeenCalledTimes(3));
+        await waitFor(() => expect(getAllCourses).toHaveBeenCalled());
+        expect(screen.queryByText('Continue learning')).toBeNull();
+        return;
+      }
+      fireEvent.press(await screen.findByRole('button', { name: label }));
+      expect(mockRouter.push).toHaveBeenLastCalledWith(opens);
+      // Courses after the chosen one are not asked about.
+      expect(getCourseProgress).not.toHaveBeenCalledWith('old', expect.anything());
+    });
+
+    it('is absent for a signed-out visitor, who is asked nothing', async () => {
+      getAllCourses.mockResolvedValue({ success: true, courses: [] });
+      renderHome(createFakeAuthService({ isSignedIn: false }));
+      await waitFor(() => expect(getAllCourses).toHaveBeenCalled());
+      expect(screen.queryByText('Continue learning')).toBeNull();
+      expect(getEnrolledCourses).not.toHaveBeenCalled();
+      expect(getCourseProgress).not.toHaveBeenCalled();
+    });
   });
 });

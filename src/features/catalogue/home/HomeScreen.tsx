@@ -5,13 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
-import { allCoursesRoute, COURSES_TAB, courseSearchRoute } from '@/shared/navigation/routes';
+import {
+  allCoursesRoute,
+  COURSES_TAB,
+  courseSearchRoute,
+  lectureRoute,
+} from '@/shared/navigation/routes';
 import { Spacing } from '@/shared/theme/scales';
 import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 
 import { CategoriesSection } from './CategoriesSection';
 import { ClosingSection } from './ClosingSection';
+import { ContinueLearningSection } from './ContinueLearningSection';
 import { GreetingSection } from './GreetingSection';
 import { categoryShortcutRoute } from './homeContent';
 import { OfferSection } from './OfferSection';
@@ -26,7 +32,7 @@ export function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { hello, popular, loading, refreshing, refresh } = useHome();
+  const { hello, learner, popular, loading, refreshing, refresh } = useHome();
   // What lies below the first screenful (the popular row's cards past the window's edge, the
   // sections under it) is drawn a frame later.
   const belowFirstScreenful = useAfterFirstFrame();
@@ -35,6 +41,10 @@ export function HomeScreen() {
   // A new search, and "See All", start from the whole catalogue, not the filters chosen before.
   const openSearch = useCallback(() => router.push(courseSearchRoute()), [router]);
   const openAllCourses = useCallback(() => router.push(allCoursesRoute()), [router]);
+  const openLecture = useCallback(
+    (courseId: string, lectureId: string) => router.push(lectureRoute(courseId, lectureId)),
+    [router],
+  );
 
   return (
     <ScrollView
@@ -43,6 +53,8 @@ export function HomeScreen() {
       refreshControl={pullToRefresh(refreshing, refresh, palette.primary)}
     >
       <GreetingSection greeting={hello} onOpenNotifications={() => router.push('/notifications')} />
+      {/* Signed out, nothing of it is drawn or asked for. */}
+      {learner ? <ContinueLearningSection learner={learner} onOpen={openLecture} /> : null}
       <OfferSection onExplore={openCourses} />
       <SearchPrompt onPress={openSearch} />
       <CategoriesSection
