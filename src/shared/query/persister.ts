@@ -94,7 +94,12 @@ export async function heldOrKept<T>(
 ): Promise<T | undefined> {
   const held = queryClient.getQueryData<T>(queryKey);
   if (held !== undefined) return held;
-  return (await queryPersister.retrieveQuery(hashKey(queryKey))) as T | undefined;
+  const kept = (await queryPersister.retrieveQuery(hashKey(queryKey))) as T | undefined;
+  // Held from now on, so the next caller (each of My Learning's cards) does not read the file
+  // again; dated as old, so a screen that shows it still asks the platform.
+  if (kept !== undefined && queryClient.getQueryData(queryKey) === undefined)
+    queryClient.setQueryData(queryKey, kept, { updatedAt: 0 });
+  return kept;
 }
 
 /**
