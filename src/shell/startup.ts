@@ -5,6 +5,7 @@ import {
   PUBLISHABLE_KEY,
   warnIfPublishableKeyMissing,
 } from '@/features/auth/providers/authSelection';
+import { forgetConversationsOnLearnerChange } from '@/features/player/tutor/tutorConversationStore';
 import { keepAppFilesForOffline } from '@/shared/device/offlineAppFiles';
 import { installPresentationRule } from '@/shared/notifications/push';
 import { connectQueryManagers } from '@/shared/query/managers';
@@ -16,6 +17,7 @@ import { splashTurnAhead } from './splashOnce';
 
 installPresentationRule();
 connectQueryManagers();
+forgetConversationsOnLearnerChange();
 // Once the first screen is up there is time to clear what an older version left.
 setTimeout(() => void forgetRetiredResponseCache(), 5000);
 keepAppFilesForOffline();

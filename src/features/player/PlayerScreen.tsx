@@ -20,6 +20,7 @@ import { PlayerHeader } from './PlayerHeader';
 import { SIDE_COLUMN_WIDTH, mainAreaWidth } from './playerLayout';
 import { RateCourseModal } from './rating/RateCourseModal';
 import { AiTutorPanel } from './tutor/AiTutorPanel';
+import { AskTutorContext, useTutorHandoff } from './tutor/askTutorContext';
 import { useNextLectureCountdown } from './useNextLectureCountdown';
 import { usePlayer } from './usePlayer';
 
@@ -51,6 +52,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
     if (done && nextLecture(state.course, ended.lectureId)) countdown.start(ended.lectureId);
   };
   const { sideBySide, width } = useBreakpoints();
+  const tutorHandoff = useTutorHandoff(state.tutorEnabled);
 
   if (state.loading) return <Loading message="Loading player..." />;
   const { course, currentLecture, completed } = state;
@@ -82,15 +84,17 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
             // Until the progress says where to resume, nothing is claimed to be missing.
             <Loading message="Loading lecture..." fullScreen={false} />
           ) : (
-            <LectureArea
-              lecture={currentLecture}
-              userId={player.userId}
-              active={player.focused}
-              areaWidth={mainAreaWidth(width, sideBySide)}
-              onVideoEnded={() => {
-                if (currentLecture) void handleVideoEnded(currentLecture);
-              }}
-            />
+            <AskTutorContext.Provider value={tutorHandoff.ask}>
+              <LectureArea
+                lecture={currentLecture}
+                userId={player.userId}
+                active={player.focused}
+                areaWidth={mainAreaWidth(width, sideBySide)}
+                onVideoEnded={() => {
+                  if (currentLecture) void handleVideoEnded(currentLecture);
+                }}
+              />
+            </AskTutorContext.Provider>
           )}
           {currentLecture ? (
             <LectureBar
@@ -131,6 +135,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
             lectureTitle={lectureTitle}
             isEnabled={state.tutorEnabled}
             docked={sideBySide}
+            handoff={tutorHandoff.handoff}
           />
         </View>
       </View>

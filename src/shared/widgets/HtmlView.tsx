@@ -1,5 +1,6 @@
 import RenderHTML, {
   defaultSystemFonts,
+  type CustomTagRendererRecord,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from '@native-html/render';
@@ -21,6 +22,8 @@ type HtmlViewProps = {
   contentWidth: number;
   tagsStyles?: MixedStyleRecord;
   baseStyle?: MixedStyleDeclaration;
+  /** Tags drawn by the caller's own renderers; the record must stay the same between draws. */
+  renderers?: CustomTagRendererRecord;
 };
 
 async function openLink(_event: unknown, href: string): Promise<void> {
@@ -41,7 +44,7 @@ async function openLink(_event: unknown, href: string): Promise<void> {
  * the web), with scripts, styles, frames, handlers and script addresses dropped as it is parsed,
  * and form controls left out.
  */
-function HtmlViewInner({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewProps) {
+function HtmlViewInner({ html, contentWidth, tagsStyles, baseStyle, renderers }: HtmlViewProps) {
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(() => ({ a: { onPress: openLink } }), []);
   return (
@@ -54,6 +57,7 @@ function HtmlViewInner({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewPr
       ignoredDomTags={IGNORED_TAGS}
       domVisitors={SANITISING_VISITORS}
       renderersProps={renderersProps}
+      renderers={renderers}
     />
   );
 }

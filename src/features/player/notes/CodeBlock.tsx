@@ -12,7 +12,10 @@ import {
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
-import { CheckCheck, Copy } from '@/shared/widgets/icons';
+import { CheckCheck, Copy, Sparkles } from '@/shared/widgets/icons';
+
+import { useAskTutor } from '@/features/player/tutor/askTutorContext';
+import { passageOf } from '@/features/player/tutor/tutorQuote';
 
 import { codePanelText, languageBadge } from './lectureFormat';
 import { CODE_FONT } from './lectureStyles';
@@ -31,6 +34,8 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
   const badge = languageBadge(language);
   const [copied, setCopied] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const ask = useAskTutor();
+  const passage = passageOf('code', code);
 
   useEffect(() => {
     const pending = timers.current;
@@ -54,6 +59,19 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
   return (
     <View style={styles.panel}>
       <View style={styles.topBar}>
+        {ask && passage ? (
+          <Pressable
+            onPress={() => ask(passage)}
+            accessibilityRole="button"
+            accessibilityLabel="Ask the tutor"
+            accessibilityHint="Opens the tutor with this code quoted"
+            hitSlop={8}
+            style={styles.copyButton}
+          >
+            <Sparkles size={13} color={codeColors.copyIdle} />
+            <Text style={[styles.copyLabel, { color: codeColors.copyIdle }]}> Ask the tutor</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           onPress={handleCopy}
           accessibilityRole="button"
@@ -70,7 +88,7 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.codeArea}
       >
-        <Text style={styles.code} selectable>
+        <Text style={styles.code} selectable {...codeMark}>
           {segments.map((segment, index) => (
             <Text key={index} style={{ color: segment.color }}>
               {segment.text}
@@ -84,6 +102,9 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
     </View>
   );
 }
+
+// Marks the code for the web's selection button, so selected code is quoted as code.
+const codeMark = (Platform.OS === 'web' ? { dataSet: { code: 'true' } } : {}) as object;
 
 // On the web a text wraps at its box unless told otherwise; code lines never wrap.
 const noWrap = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
@@ -101,6 +122,7 @@ const makeStyles = ({ codeColors }: Theme) =>
     topBar: {
       flexDirection: 'row',
       justifyContent: 'flex-end',
+      gap: 16,
       paddingHorizontal: 12,
       paddingVertical: 6,
       borderBottomWidth: 1,

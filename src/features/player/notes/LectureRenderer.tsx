@@ -1,22 +1,37 @@
 import type { ASTNode, RenderRules } from '@ronradtke/react-native-markdown-display';
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '@/shared/device/browser';
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { MarkdownView } from '@/shared/widgets/MarkdownViewLoader';
 
+import { AskableParagraph } from './AskableParagraph';
 import { CodeBlock } from './CodeBlock';
 import { isMarkdown, fenceLanguage } from './lectureFormat';
 import { makeMarkdownStyles } from './lectureStyles';
 import { LegacyHtmlRenderer } from './LegacyHtmlRenderer';
+import { markdownNodeText } from './passageText';
+import { SelectionAskButton } from './SelectionAskButton';
 
 type LectureRendererProps = { content?: string | null };
 
-/** The app's own drawing of code: fenced and indented code both become code panels. */
+/**
+ * The app's own drawing of code (fenced and indented code both become code panels) and of
+ * paragraphs, each of which can be handed to the tutor.
+ */
 function buildRules(): RenderRules {
   return {
+    paragraph: (node, children, _parent, styles) => (
+      <AskableParagraph
+        key={node.key}
+        text={markdownNodeText(node)}
+        style={styles._VIEW_SAFE_paragraph}
+      >
+        {children}
+      </AskableParagraph>
+    ),
     fence: (node: ASTNode) => (
       <CodeBlock key={node.key} language={fenceLanguage(node.sourceInfo)}>
         {node.content ?? ''}
@@ -43,6 +58,7 @@ export function LectureRenderer({ content }: LectureRendererProps) {
   const markdownStyles = useThemedStyles(makeMarkdownStyles);
   const styles = useThemedStyles(makeStyles);
   const rules = useMemo(() => buildRules(), []);
+  const [area, setArea] = useState<View | null>(null);
   if (!content) {
     return (
       <View style={styles.empty}>
@@ -51,7 +67,7 @@ export function LectureRenderer({ content }: LectureRendererProps) {
     );
   }
   return (
-    <View style={styles.container}>
+    <View style={styles.container} ref={setArea}>
       {isMarkdown(content) ? (
         <MarkdownView style={markdownStyles} rules={rules} onLinkPress={handleLinkPress}>
           {content}
@@ -59,6 +75,7 @@ export function LectureRenderer({ content }: LectureRendererProps) {
       ) : (
         <LegacyHtmlRenderer content={content} />
       )}
+      {Platform.OS === 'web' ? <SelectionAskButton area={area} /> : null}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { DialogToastHost } from '@/shared/widgets/ToastService';
 
+import type { TutorHandoff } from './askTutorContext';
 import { MessageBubble } from './MessageBubble';
 import { PulsingButton } from './PulsingButton';
 import { TUTOR_FOOTER } from './tutorConversation';
@@ -30,6 +31,8 @@ type AiTutorPanelProps = {
   isEnabled: boolean;
   /** Wide windows: the chat opens as a panel over the column it sits in, not as a sheet. */
   docked?: boolean;
+  /** A passage of the notes to quote: the tutor opens with it in the composer. */
+  handoff?: TutorHandoff | null;
 };
 
 /** The course's AI tutor: a floating button that opens a chat panel from the bottom (or docked). */
@@ -39,10 +42,12 @@ export function AiTutorPanel({
   lectureTitle,
   isEnabled,
   docked = false,
+  handoff = null,
 }: AiTutorPanelProps) {
   const styles = useThemedStyles(makeStyles);
   const tutor = useAiTutor({ courseId, courseTitle, lectureTitle });
-  const { conversation, input, setInput, awaitingReply, sendMessage, clearChat } = tutor;
+  const { conversation, input, setInput, quote, setQuote, awaitingReply, sendMessage, clearChat } =
+    tutor;
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
   const list = useRef<ScrollView>(null);
@@ -52,6 +57,15 @@ export function AiTutorPanel({
     const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 100);
     return () => clearTimeout(timer);
   }, [conversation, awaitingReply, open]);
+
+  useEffect(
+    () =>
+      handoff?.listen((passage) => {
+        setQuote(passage);
+        setOpen(true);
+      }),
+    [handoff, setQuote],
+  );
 
   // The conversation lives on while the tutor is off, and shows again when it is back on.
   if (!isEnabled) return null;
@@ -91,6 +105,8 @@ export function AiTutorPanel({
       <TutorComposer
         input={input}
         onChangeInput={setInput}
+        quote={quote}
+        onRemoveQuote={() => setQuote(null)}
         canSend={canSend}
         onSend={(text) => void sendMessage(text)}
       />

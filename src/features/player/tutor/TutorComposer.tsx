@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,20 +14,37 @@ import {
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 
+import { CODE_FONT } from '@/features/player/notes/lectureStyles';
 import { INPUT_MAX_LENGTH, INPUT_PLACEHOLDER, QUICK_PROMPTS } from './tutorConversation';
+import type { TutorPassage } from './tutorQuote';
 
 type TutorComposerProps = {
   input: string;
   onChangeInput: (text: string) => void;
+  /** The passage of the notes that goes ahead of the question, if any. */
+  quote?: TutorPassage | null;
+  onRemoveQuote?: () => void;
   canSend: boolean;
   /** Sends the given prompt, or the field's text when called without one. */
   onSend: (text?: string) => void;
 };
 
 /** The quick prompts and the message field with its send button. */
-export function TutorComposer({ input, onChangeInput, canSend, onSend }: TutorComposerProps) {
+export function TutorComposer({
+  input,
+  onChangeInput,
+  quote = null,
+  onRemoveQuote,
+  canSend,
+  onSend,
+}: TutorComposerProps) {
   const { tutorColors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const field = useRef<TextInput>(null);
+  // A passage handed over is waiting for its question: the field takes the keyboard for it.
+  useEffect(() => {
+    if (quote) field.current?.focus();
+  }, [quote]);
   // On the web a multi-line field takes Enter as a new line; here Enter sends and keeps the focus.
   const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const native = event.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean };
@@ -58,8 +76,10 @@ export function TutorComposer({ input, onChangeInput, canSend, onSend }: TutorCo
         ))}
       </ScrollView>
 
+      {quote ? <QuotedPassage quote={quote} onRemove={onRemoveQuote} /> : null}
       <View style={styles.inputRow}>
         <TextInput
+          ref={field}
           style={styles.input}
           value={input}
           onChangeText={onChangeInput}
@@ -88,6 +108,31 @@ export function TutorComposer({ input, onChangeInput, canSend, onSend }: TutorCo
   );
 }
 
+/** The passage as it will be quoted, a few lines of it, with the way to drop it. */
+function QuotedPassage({ quote, onRemove }: { quote: TutorPassage; onRemove?: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.quote} testID="tutor-quote">
+      <Text
+        style={[styles.quoteText, quote.kind === 'code' && styles.quoteCode]}
+        numberOfLines={3}
+        accessibilityLabel={`Quoted passage: ${quote.text}`}
+      >
+        {quote.text}
+      </Text>
+      <Pressable
+        onPress={onRemove}
+        accessibilityRole="button"
+        accessibilityLabel="Remove the quoted passage"
+        hitSlop={8}
+        style={styles.quoteRemove}
+      >
+        <Text style={styles.quoteRemoveText}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const makeStyles = ({ tutorColors }: Theme) =>
   StyleSheet.create({
     // Without flexShrink 0 the column squeezes the chips to a sliver once messages fill it.
@@ -102,6 +147,24 @@ const makeStyles = ({ tutorColors }: Theme) =>
       backgroundColor: tutorColors.accentTint,
     },
     chipText: { color: tutorColors.text, fontSize: 12 },
+    quote: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginHorizontal: 12,
+      marginBottom: 8,
+      paddingVertical: 6,
+      paddingLeft: 10,
+      paddingRight: 6,
+      borderLeftWidth: 3,
+      borderLeftColor: tutorColors.accent,
+      borderRadius: 6,
+      backgroundColor: tutorColors.inputFill,
+      gap: 6,
+    },
+    quoteText: { flex: 1, color: tutorColors.text, fontSize: 12, lineHeight: 17 },
+    quoteCode: { fontFamily: CODE_FONT, color: tutorColors.codeText },
+    quoteRemove: { paddingHorizontal: 4 },
+    quoteRemoveText: { color: tutorColors.textFaint, fontSize: 12 },
     inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, gap: 8 },
     input: {
       flex: 1,

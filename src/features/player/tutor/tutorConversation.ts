@@ -37,15 +37,12 @@ export const MAX_TURN_LENGTH = 20_000;
 /** Characters of history sent at most, well inside the platform's 4 MB body limit. */
 export const MAX_HISTORY_CHARACTERS = 1_000_000;
 
-/**
- * What goes to the backend with a new message: the conversation without its greeting (the first
- * entry) and without the message just added (the last), error answers included; of a long
- * conversation, its most recent turns within the platform's limits, starting with a question.
- */
-export function historyFor(conversation: readonly ChatMessage[]): TutorTurn[] {
-  const turns = conversation
-    .slice(1, -1)
-    .map(({ role, content }) => ({ role, content: content.slice(0, MAX_TURN_LENGTH) }));
+/** Of a long run of turns, the most recent within the platform's limits, starting with a question. */
+function recentTurns(all: readonly ChatMessage[]): TutorTurn[] {
+  const turns = all.map(({ role, content }) => ({
+    role,
+    content: content.slice(0, MAX_TURN_LENGTH),
+  }));
   let start = turns.length;
   let characters = 0;
   while (start > 0 && turns.length - start < MAX_HISTORY_TURNS) {
@@ -55,4 +52,19 @@ export function historyFor(conversation: readonly ChatMessage[]): TutorTurn[] {
   }
   if (start > 0) while (start < turns.length && turns[start].role !== 'user') start += 1;
   return turns.slice(start);
+}
+
+/**
+ * What goes to the backend with a new message: the conversation without its greeting (the first
+ * entry) and without the message just added (the last), error answers included; of a long
+ * conversation, its most recent turns within the platform's limits, starting with a question.
+ */
+export function historyFor(conversation: readonly ChatMessage[]): TutorTurn[] {
+  return recentTurns(conversation.slice(1, -1));
+}
+
+/** What the device keeps of a conversation: its greeting and the turns a history could hold. */
+export function keptConversation(conversation: readonly ChatMessage[]): ChatMessage[] {
+  if (conversation.length === 0) return [];
+  return [conversation[0], ...recentTurns(conversation.slice(1))];
 }
