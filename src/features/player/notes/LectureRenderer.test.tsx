@@ -14,6 +14,9 @@ import { StyleSheet } from 'react-native';
 
 import { codeColors } from '@/shared/theme/palettes/code';
 
+import { AskTutorContext } from '@/features/player/tutor/askTutorContext';
+import type { TutorPassage } from '@/features/player/tutor/tutorQuote';
+
 import { CodeBlock } from './CodeBlock';
 import { LectureRenderer } from './LectureRenderer';
 import * as tokenizer from './tokenize';
@@ -143,5 +146,55 @@ describe('CodeBlock', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     view.rerender(<CodeBlock language="python">b</CodeBlock>);
     expect(spy).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('handing the notes to the tutor', () => {
+  const NOTES = '# Promises\n\nA **promise** waits\nfor its `value`.\n\n```js\nawait f();\n\n```\n';
+  const HTML =
+    '<h2>Loops</h2><p>The   <strong>event</strong> loop<br>runs.</p><pre><code>while (true) {\n  tick();\n}</code></pre>';
+
+  function renderWithTutor(content: string, ask: ((passage: TutorPassage) => void) | null) {
+    return render(
+      <AskTutorContext.Provider value={ask}>
+        <LectureRenderer content={content} />
+      </AskTutorContext.Provider>,
+    );
+  }
+
+  it.each([
+    ['a markdown code panel', NOTES, { kind: 'code', text: 'await f();' }],
+    ['an HTML pre block', HTML, { kind: 'code', text: 'while (true) {\n  tick();\n}' }],
+  ])('hands %s over from its button', (_case, content, passage) => {
+    const ask = jest.fn();
+    renderWithTutor(content, ask);
+    fireEvent.press(screen.getByRole('button', { name: 'Ask the tutor' }));
+    expect(ask).toHaveBeenCalledWith(passage);
+  });
+
+  it.each([
+    ['a markdown paragraph', NOTES, 'waits', 'A promise waits for its value.'],
+    ['an HTML paragraph', HTML, 'loop', 'The event loop\nruns.'],
+  ])(
+    'hands %s over on a long press and by the screen reader’s action',
+    (_case, content, word, text) => {
+      const ask = jest.fn();
+      renderWithTutor(content, ask);
+      const paragraph = screen.getByHintText('Long press to ask the tutor about this paragraph');
+      expect(paragraph).toHaveTextContent(new RegExp(word));
+      fireEvent(paragraph, 'longPress');
+      fireEvent(paragraph, 'accessibilityAction', { nativeEvent: { actionName: 'askTutor' } });
+      expect(ask.mock.calls).toEqual([[{ kind: 'text', text }], [{ kind: 'text', text }]]);
+    },
+  );
+
+  it.each([
+    ['markdown', NOTES],
+    ['HTML', HTML],
+  ])('offers nothing in %s notes while the course has no tutor', (_case, content) => {
+    renderWithTutor(content, null);
+    expect(screen.queryByRole('button', { name: 'Ask the tutor' })).toBeNull();
+    expect(screen.queryByHintText('Long press to ask the tutor about this paragraph')).toBeNull();
+    expect(screen.getByText(/Promises|Loops/)).toBeOnTheScreen();
   });
 });

@@ -1,13 +1,12 @@
 import { htmlCodeText, htmlNodeText, markdownNodeText } from './passageText';
 import { buttonPlace, BUTTON_HEIGHT, BUTTON_WIDTH } from './selectionPlace';
 
-const md = (type: string, content = '', children: ReturnType<typeof md>[] = []) => ({
-  type,
-  content,
-  children,
-});
-const text = (data: string) => ({ type: 'text', data });
-const el = (tagName: string, children: object[]) => ({ type: 'block', tagName, children });
+type Md = { type: string; content: string; children: Md[] };
+type Html = { type: string; tagName?: string; data?: string; children?: Html[] };
+
+const md = (type: string, content = '', children: Md[] = []): Md => ({ type, content, children });
+const text = (data: string): Html => ({ type: 'text', data });
+const el = (tagName: string, children: Html[]): Html => ({ type: 'block', tagName, children });
 
 describe('the text of a paragraph', () => {
   it.each([

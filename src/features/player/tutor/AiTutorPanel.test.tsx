@@ -1,11 +1,17 @@
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Pressable } from 'react-native';
 
-import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
+import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
+import { memoryDisk } from '@/testing/memoryFiles';
 import { deferred } from '@/testing/screenTestSetup';
 import { ApiClient } from '@/shared/backend/ApiClient';
 
 import { AiTutorPanel } from './AiTutorPanel';
+import { useTutorHandoff } from './askTutorContext';
+import type { TutorPassage } from './tutorQuote';
 
 type Sent = {
   message: string;
@@ -18,6 +24,7 @@ let post: jest.SpyInstance;
 let replies: ReturnType<typeof deferred<{ data: unknown }>>[];
 
 beforeEach(() => {
+  memoryDisk.clear();
   replies = [];
   post = jest.spyOn(ApiClient, 'post').mockImplementation(() => {
     const reply = deferred<{ data: unknown }>();
@@ -241,5 +248,151 @@ describe('AiTutorPanel', () => {
     expect(screen.getByRole('button', { name: 'Open the AI tutor' })).toBeOnTheScreen();
     openPanel();
     expect(screen.getByLabelText('Message to Kestrin').props.value).toBe('draft');
+  });
+});
+
+const PASSAGES: TutorPassage[] = [
+  { kind: 'code', text: 'await fetch(url);' },
+  { kind: 'text', text: 'A promise waits.' },
+  { kind: 'text', text: 'Another passage' },
+];
+
+/** The player's part: passages handed over from outside the panel, as the notes do. */
+function PanelWithNotes() {
+  const { ask, handoff } = useTutorHandoff(true);
+  return (
+    <>
+      {PASSAGES.map((passage) => (
+        <Pressable
+          key={passage.text}
+          accessibilityLabel={`Hand over ${passage.text}`}
+          onPress={() => ask?.(passage)}
+        />
+      ))}
+      <AiTutorPanel {...COURSE} lectureTitle="Promises" isEnabled handoff={handoff} />
+    </>
+  );
+}
+const handOver = (text: string) => fireEvent.press(screen.getByLabelText(`Hand over ${text}`));
+
+describe('a passage handed to the tutor', () => {
+  it('opens the tutor with it quoted; the question follows the quote in one message', async () => {
+    renderPanel(<PanelWithNotes />);
+    handOver('await fetch(url);');
+    expect(screen.getByLabelText('Quoted passage: await fetch(url);')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Send message' })).toBeDisabled();
+    type('Why await here?');
+    await send();
+    expect(sentBodies()[0].message).toBe('```\nawait fetch(url);\n```\n\nWhy await here?');
+    expect(screen.queryByTestId('tutor-quote')).toBeNull();
+    // The bubble draws the quoted code as code, and the question as text.
+    expect(screen.getByText('await fetch(url);')).toBeOnTheScreen();
+    await answer(0, { success: true, reply: 'It waits.' });
+    type('And now?');
+    await send();
+    expect(sentBodies()[1].message).toBe('And now?');
+    expect(sentBodies()[1].history[0].content).toMatch(/^```\nawait fetch/);
+  });
+
+  it('goes with a quick prompt too, and can be taken out before sending', async () => {
+    renderPanel(<PanelWithNotes />);
+    handOver('A promise waits.');
+    await prompt('Explain this simply');
+    expect(sentBodies()[0].message).toBe('> A promise waits.\n\nExplain this simply');
+    await answer(0, { success: true, reply: 'Sure.' });
+    handOver('Another passage');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove the quoted passage' }));
+    type('Plain question');
+    await send();
+    expect(sentBodies()[1].message).toBe('Plain question');
+  });
+
+  it('replaces a passage handed over earlier, also with the panel open', () => {
+    renderPanel(<PanelWithNotes />);
+    handOver('A promise waits.');
+    handOver('Another passage');
+    expect(screen.queryByLabelText('Quoted passage: A promise waits.')).toBeNull();
+    expect(screen.getByLabelText('Quoted passage: Another passage')).toBeOnTheScreen();
+  });
+});
+
+describe('the conversation kept on the device', () => {
+  const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  async function chatThenLeave(element: ReactElement = <AiTutorPanel {...COURSE} isEnabled />) {
+    const view = renderPanel(element);
+    await flush();
+    openPanel();
+    type('What is a closure?');
+    await send();
+    await answer(0, { success: true, reply: 'A function with its scope.' });
+    view.unmount();
+    await flush();
+  }
+
+  it('is there again when the player opens the course again, and goes on from it', async () => {
+    await chatThenLeave();
+    renderPanel();
+    await flush();
+    openPanel();
+    expect(screen.getByText('What is a closure?')).toBeOnTheScreen();
+    expect(screen.getByText('A function with its scope.')).toBeOnTheScreen();
+    type('Another?');
+    await send();
+    expect(sentBodies()[1].history).toEqual([
+      { role: 'user', content: 'What is a closure?' },
+      { role: 'model', content: 'A function with its scope.' },
+    ]);
+  });
+
+  it.each([
+    [
+      'another course',
+      <AiTutorPanel key="c" courseId="c2" courseTitle="Go" isEnabled />,
+      TEST_USER.id,
+    ],
+    ['another learner', <AiTutorPanel key="c" {...COURSE} isEnabled />, 'user_other'],
+  ])('is not shown in %s', async (_case, element, userId) => {
+    await chatThenLeave();
+    const service = createFakeAuthService({ user: { ...TEST_USER, id: userId } });
+    render(<FakeAuthProvider service={service}>{element}</FakeAuthProvider>);
+    await flush();
+    openPanel();
+    expect(screen.queryByText('What is a closure?')).toBeNull();
+    expect(screen.getByText(/Ask me anything about this course!/)).toBeOnTheScreen();
+  });
+
+  it('keeps an answer that comes after the player was left, and a clear', async () => {
+    const view = renderPanel();
+    await flush();
+    openPanel();
+    type('Slow question');
+    await send();
+    view.unmount();
+    await answer(0, { success: true, reply: 'Late answer' });
+    await flush();
+    renderPanel();
+    await flush();
+    openPanel();
+    expect(screen.getByText('Late answer')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear the conversation' }));
+    await flush();
+    screen.unmount();
+    renderPanel();
+    await flush();
+    openPanel();
+    expect(screen.queryByText('Late answer')).toBeNull();
+    expect(screen.getByText(/How can I help you today\?/)).toBeOnTheScreen();
+  });
+
+  it('does not replace what the learner started before the kept copy was read', async () => {
+    await chatThenLeave();
+    renderPanel();
+    openPanel();
+    type('Quick one');
+    await send();
+    await flush();
+    expect(screen.getByText('Quick one')).toBeOnTheScreen();
+    expect(screen.queryByText('What is a closure?')).toBeNull();
   });
 });
