@@ -283,7 +283,7 @@ describe('a passage handed to the tutor', () => {
     expect(screen.getByRole('button', { name: 'Send message' })).toBeDisabled();
     type('Why await here?');
     await send();
-    expect(sentBodies()[0].message).toBe('```\nawait fetch(url);\n```\n\nWhy await here?');
+    expect(sentBodies()[0].message).toBe('```\nawait fetch(url);\n```\nWhy await here?');
     expect(screen.queryByTestId('tutor-quote')).toBeNull();
     // The bubble draws the quoted code as code, and the question as text.
     expect(screen.getByText('await fetch(url);')).toBeOnTheScreen();

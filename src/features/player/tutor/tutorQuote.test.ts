@@ -67,10 +67,11 @@ describe('quoteBlock', () => {
 });
 
 describe('messageWithQuote', () => {
-  it('puts the quote first, then a blank line and the question', () => {
-    expect(messageWithQuote('Why await here?', code('await f();'))).toBe(
-      '```\nawait f();\n```\n\nWhy await here?',
-    );
+  it.each([
+    ['code: the fence ends the quote', code('await f();'), '```\nawait f();\n```\nWhy await here?'],
+    ['text: a blank line ends the quote', prose('It waits.'), '> It waits.\n\nWhy await here?'],
+  ])('puts the quote first, then the question (%s)', (_case, passage, expected) => {
+    expect(messageWithQuote('Why await here?', passage)).toBe(expected);
   });
 
   it('is the question alone without a passage', () => {

@@ -56,7 +56,11 @@ export function quoteBlock(passage: TutorPassage): string {
     .join('\n');
 }
 
-/** The text sent to the tutor: the quoted passage, a blank line, then the question. */
+/**
+ * The text sent to the tutor: the quoted passage, then the question. A block quote needs a blank
+ * line to end; a fence ends on its own, and the tutor's bubble shows every line break.
+ */
 export function messageWithQuote(question: string, passage: TutorPassage | null): string {
-  return passage ? `${quoteBlock(passage)}\n\n${question}` : question;
+  if (!passage) return question;
+  return `${quoteBlock(passage)}${passage.kind === 'code' ? '\n' : '\n\n'}${question}`;
 }
