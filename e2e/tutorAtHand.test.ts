@@ -180,3 +180,32 @@ test('text selected in the notes goes to the tutor from the floating button', as
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('tutor-quote')).toBeVisible();
 });
+
+test('the quote shows in the phone sheet and in the docked tutor, light and dark', async ({
+  page,
+  request,
+}) => {
+  const { course, lecture, code } = await courseWithCode(request, await learnerToken(request));
+  await signInAsSeededLearner(page);
+  for (const [width, height] of [
+    [390, 844],
+    [1440, 900],
+  ]) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.setViewportSize({ width, height });
+      await page.emulateMedia({ colorScheme });
+      await page.goto(`/player/${course._id}?lectureId=${lecture.lectureId}`);
+      const ask = page.getByRole('button', { name: 'Ask the tutor', exact: true }).first();
+      await ask.scrollIntoViewIfNeeded();
+      await ask.click();
+      const quote = page.getByTestId('tutor-quote');
+      await expect(quote).toBeVisible();
+      await expect(quote).toContainText(code.split('\n')[0].trim());
+      await expect(page.getByTestId('tutor-panel')).toBeInViewport();
+      // The sheet slides up; the picture is taken once it is in place.
+      await expect(page.getByLabel('Message to Kestrin')).toBeFocused();
+      await page.waitForTimeout(400);
+      await snap(page, `tutor-quote-${width}-${colorScheme}`);
+    }
+  }
+});
