@@ -73,6 +73,22 @@ function keptConversations(page: Page): Promise<string[]> {
   );
 }
 
+type Placed = Awaited<ReturnType<typeof courseWithCode>>;
+
+/** Opens the lecture and hands its first code panel to the tutor: the code shows quoted. */
+async function handCodeToTutor(page: Page, { course, lecture, code }: Placed) {
+  await page.goto(`/player/${course._id}?lectureId=${lecture.lectureId}`);
+  const ask = page.getByRole('button', { name: 'Ask the tutor', exact: true }).first();
+  await ask.scrollIntoViewIfNeeded();
+  await ask.click();
+  const quote = page.getByTestId('tutor-quote');
+  await expect(quote).toBeVisible();
+  await expect(quote).toContainText(code.split('\n')[0].trim());
+  // The field takes the keyboard for the question.
+  await expect(page.getByLabel('Message to Kestrin')).toBeFocused();
+  return quote;
+}
+
 const tutorButton = (page: Page) => page.getByRole('button', { name: 'Open the AI tutor' });
 
 test.beforeEach(async ({ request }) => {
@@ -83,18 +99,11 @@ test('a code block handed to the tutor is quoted, sent with the question, kept f
   page,
   request,
 }) => {
-  const { course, lecture, code } = await courseWithCode(request, await learnerToken(request));
+  const placed = await courseWithCode(request, await learnerToken(request));
+  const { course, lecture, code } = placed;
   const question = 'Why is this written with await?';
   await signInAsSeededLearner(page);
-  await page.goto(`/player/${course._id}?lectureId=${lecture.lectureId}`);
-
-  const ask = page.getByRole('button', { name: 'Ask the tutor', exact: true }).first();
-  await ask.scrollIntoViewIfNeeded();
-  await ask.click();
-  const quote = page.getByTestId('tutor-quote');
-  await expect(quote).toBeVisible();
-  await expect(quote).toContainText(code.split('\n')[0].trim());
-  await expect(page.getByLabel('Message to Kestrin')).toBeFocused();
+  const quote = await handCodeToTutor(page, placed);
   await expect(page.getByRole('button', { name: 'Send message' })).toBeDisabled();
   await snap(page, 'tutor-code-quoted');
 
@@ -185,7 +194,7 @@ test('the quote shows in the phone sheet and in the docked tutor, light and dark
   page,
   request,
 }) => {
-  const { course, lecture, code } = await courseWithCode(request, await learnerToken(request));
+  const placed = await courseWithCode(request, await learnerToken(request));
   await signInAsSeededLearner(page);
   for (const [width, height] of [
     [390, 844],
@@ -194,16 +203,9 @@ test('the quote shows in the phone sheet and in the docked tutor, light and dark
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.setViewportSize({ width, height });
       await page.emulateMedia({ colorScheme });
-      await page.goto(`/player/${course._id}?lectureId=${lecture.lectureId}`);
-      const ask = page.getByRole('button', { name: 'Ask the tutor', exact: true }).first();
-      await ask.scrollIntoViewIfNeeded();
-      await ask.click();
-      const quote = page.getByTestId('tutor-quote');
-      await expect(quote).toBeVisible();
-      await expect(quote).toContainText(code.split('\n')[0].trim());
+      await handCodeToTutor(page, placed);
       await expect(page.getByTestId('tutor-panel')).toBeInViewport();
       // The sheet slides up; the picture is taken once it is in place.
-      await expect(page.getByLabel('Message to Kestrin')).toBeFocused();
       await page.waitForTimeout(400);
       await snap(page, `tutor-quote-${width}-${colorScheme}`);
     }

@@ -12,11 +12,9 @@ import {
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
-import { CheckCheck, Copy, Sparkles } from '@/shared/widgets/icons';
+import { CheckCheck, Copy } from '@/shared/widgets/icons';
 
-import { useAskTutor } from '@/features/player/tutor/askTutorContext';
-import { passageOf } from '@/features/player/tutor/tutorQuote';
-
+import { AskTutorButton } from './AskTutorButton';
 import { codePanelText, languageBadge } from './lectureFormat';
 import { CODE_FONT } from './lectureStyles';
 import { tokenize } from './tokenize';
@@ -34,8 +32,6 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
   const badge = languageBadge(language);
   const [copied, setCopied] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const ask = useAskTutor();
-  const passage = passageOf('code', code);
 
   useEffect(() => {
     const pending = timers.current;
@@ -59,19 +55,12 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
   return (
     <View style={styles.panel}>
       <View style={styles.topBar}>
-        {ask && passage ? (
-          <Pressable
-            onPress={() => ask(passage)}
-            accessibilityRole="button"
-            accessibilityLabel="Ask the tutor"
-            accessibilityHint="Opens the tutor with this code quoted"
-            hitSlop={8}
-            style={styles.copyButton}
-          >
-            <Sparkles size={13} color={codeColors.copyIdle} />
-            <Text style={[styles.copyLabel, { color: codeColors.copyIdle }]}> Ask the tutor</Text>
-          </Pressable>
-        ) : null}
+        <AskTutorButton
+          code={code}
+          color={codeColors.copyIdle}
+          style={styles.copyButton}
+          labelStyle={styles.copyLabel}
+        />
         <Pressable
           onPress={handleCopy}
           accessibilityRole="button"
