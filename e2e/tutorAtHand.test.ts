@@ -156,28 +156,32 @@ test('text selected in the notes goes to the tutor from the floating button', as
   await page.goto(`/player/${course._id}?lectureId=${lecture.lectureId}`);
   const notes = page.getByLabel('Lecture notes');
   await expect(notes).toBeVisible();
-  // Selects the first paragraph's words, as a drag over them would.
-  const selected = await notes.evaluate((area) => {
+  // A mouse drag over the first words of the notes' first long line of text.
+  const line = await notes.evaluate((area) => {
     const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const words = node.textContent ?? '';
-      if (words.trim().split(/\s+/).length < 4 || node.parentElement?.closest('[data-code]'))
-        continue;
+      if (words.trim().split(/\s+/).length < 8) continue;
       const range = document.createRange();
       range.setStart(node, 0);
-      range.setEnd(node, words.length);
-      getSelection()?.removeAllRanges();
-      getSelection()?.addRange(range);
-      return words.trim();
+      range.setEnd(node, words.indexOf(' ', 20));
+      const { left, right, top, height } = range.getClientRects()[0];
+      return { left, right, y: top + height / 2 };
     }
-    return '';
+    return null;
   });
-  expect(selected).not.toBe('');
+  expect(line).not.toBeNull();
+  await page.mouse.move(line!.left + 1, line!.y);
+  await page.mouse.down();
+  await page.mouse.move(line!.right - 1, line!.y, { steps: 8 });
+  await page.mouse.up();
+  const selected = await page.evaluate(() => getSelection()?.toString().trim() ?? '');
+  expect(selected.length).toBeGreaterThan(10);
   const floating = page.getByRole('button', { name: 'Ask the tutor about the selection' });
   await expect(floating).toBeVisible();
   await snap(page, 'tutor-selection-button');
   await floating.click();
-  await expect(page.getByTestId('tutor-quote')).toContainText(selected.slice(0, 30));
+  await expect(page.getByTestId('tutor-quote')).toContainText(selected);
   await expect(floating).toHaveCount(0);
 
   // The paragraph's own button, reached from the keyboard, does the same.
