@@ -30,6 +30,8 @@ type AiTutorPanelProps = {
   isEnabled: boolean;
   /** Wide windows: the chat opens as a panel over the column it sits in, not as a sheet. */
   docked?: boolean;
+  /** Hears the chat open and close. */
+  onOpenChange?: (open: boolean) => void;
 };
 
 /** The course's AI tutor: a floating button that opens a chat panel from the bottom (or docked). */
@@ -39,6 +41,7 @@ export function AiTutorPanel({
   lectureTitle,
   isEnabled,
   docked = false,
+  onOpenChange,
 }: AiTutorPanelProps) {
   const styles = useThemedStyles(makeStyles);
   const tutor = useAiTutor({ courseId, courseTitle, lectureTitle });
@@ -46,6 +49,8 @@ export function AiTutorPanel({
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
   const list = useRef<ScrollView>(null);
+  const shown = open && isEnabled;
+  useEffect(() => onOpenChange?.(shown), [shown, onOpenChange]);
 
   useEffect(() => {
     if (!open || conversation.length === 0) return undefined;
