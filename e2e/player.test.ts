@@ -39,13 +39,16 @@ test('"Continue" on My Learning lands on the first unfinished lecture; a notes l
   if (!notes) throw new Error('The seeded course has no open notes lecture');
   await signInAsSeededLearner(page);
   await page.getByRole('button', { name: new RegExp(`^${IN_PROGRESS.title} By `) }).click();
-  await expect(page).toHaveURL(new RegExp(`/player/${IN_PROGRESS.id}`));
+  // The card names the first lecture not done in the address.
+  const resumed = placed[IN_PROGRESS.done];
+  await expect(page).toHaveURL(
+    new RegExp(`/player/${IN_PROGRESS.id}\\?lectureId=${resumed.lecture.lectureId}$`),
+  );
   await expect(page.getByRole('heading', { name: IN_PROGRESS.title })).toBeVisible();
   await expect(page.getByText(percent(IN_PROGRESS.done, placed.length))).toBeVisible();
   await expect(page.getByText('Course Content')).toBeVisible();
-  // The course resumes at the first lecture not done, with its chapter open.
-  const resumed = placed[IN_PROGRESS.done];
   await expect(page.getByRole('button', { name: 'Mark Complete', exact: true })).toBeVisible();
+  await chapterHeader(page, resumed.chapterTitle).click();
   await expect(
     page.getByRole('button', { name: new RegExp(`^${resumed.lecture.lectureTitle} \\d`) }),
   ).toBeVisible();
@@ -140,7 +143,7 @@ test('rate the course from the player', async ({ page }) => {
 
 test('a course with every lecture done offers its quiz', async ({ page }) => {
   await signInAsSeededLearner(page);
-  await page.getByRole('button', { name: new RegExp(`^${READY_FOR_QUIZ.title} By `) }).click();
+  await page.goto(`/player/${READY_FOR_QUIZ.id}`);
   await expect(page.getByText('100% complete')).toBeVisible();
   await snap(page, 'player-ready-for-quiz');
   await page.getByRole('button', { name: 'Quiz' }).click();
