@@ -59,7 +59,7 @@ test('My Learning lists the seeded enrolments, newest first, with their progress
 }) => {
   const percent = await inProgressPercent(request);
   await signInAsSeededLearner(page);
-  await expect(page.getByText('You have 2 courses in progress.')).toBeVisible();
+  await expect(page.getByText('You have 1 course in progress.')).toBeVisible();
 
   const inProgress = card(page, IN_PROGRESS_TITLE);
   await expect(inProgress).toContainText('Progress');

@@ -1,13 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import {
-  buildCatalogue,
-  seedCourseId,
-  type StoredLecture,
-} from '../dev-platform/src/seed/catalogue';
+import { seedCourseId } from '../dev-platform/src/seed/catalogue';
 import { getYouTubeVideoId } from '../src/features/player/youtube';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { signInAsSeededLearner } from './support/learner';
+import { chapterHeader, lecturesOf, openLecture, type Placed } from './support/lectures';
 import { serveYouTubeStandIn, standInVideo } from './support/youtubeStandIn';
 
 const IN_PROGRESS = {
@@ -16,40 +11,6 @@ const IN_PROGRESS = {
   done: 3,
 };
 const READY_FOR_QUIZ = { id: seedCourseId('blockchain-basics'), title: 'Blockchain Basics' };
-
-type Placed = {
-  lecture: StoredLecture;
-  chapterIndex: number;
-  chapterTitle: string;
-  flatIndex: number;
-};
-
-/** The seeded course's lectures in order, with their chapters; the learner's first `done` are completed. */
-function lecturesOf(courseId: string): {
-  placed: Placed[];
-  chapters: { title: string; count: number }[];
-} {
-  const course = buildCatalogue().find((entry) => entry.id === courseId);
-  if (!course) throw new Error(`No seeded course ${courseId}`);
-  const placed: Placed[] = [];
-  course.content.forEach((chapter, chapterIndex) =>
-    chapter.chapterContent.forEach((lecture) =>
-      placed.push({
-        lecture,
-        chapterIndex,
-        chapterTitle: chapter.chapterTitle,
-        flatIndex: placed.length,
-      }),
-    ),
-  );
-  return {
-    placed,
-    chapters: course.content.map((chapter) => ({
-      title: chapter.chapterTitle,
-      count: chapter.chapterContent.length,
-    })),
-  };
-}
 
 function percent(done: number, total: number): string {
   return `${Math.round((done / total) * 100)}% complete`;
@@ -60,20 +21,6 @@ function chapterDone(placed: Placed[], chapterIndex: number, done: number, extra
   return placed.filter(
     (entry) => entry.chapterIndex === chapterIndex && (entry.flatIndex < done || entry === extra),
   ).length;
-}
-
-/** Named by its texts: the title, then the count that shows as "2/3", read in words. */
-function chapterHeader(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title} \\d+ of \\d+ completed$`) });
-}
-
-/** Named by its texts after the check of a completed lecture: the title, then the duration. */
-async function openLecture(page: Page, entry: Placed) {
-  const row = page.getByRole('button', {
-    name: new RegExp(`^(Completed )?${entry.lecture.lectureTitle} \\d`),
-  });
-  if (!(await row.isVisible())) await chapterHeader(page, entry.chapterTitle).click();
-  await row.click();
 }
 
 let youtubeRequests: string[] = [];
@@ -92,13 +39,16 @@ test('"Continue" on My Learning lands on the first unfinished lecture; a notes l
   if (!notes) throw new Error('The seeded course has no open notes lecture');
   await signInAsSeededLearner(page);
   await page.getByRole('button', { name: new RegExp(`^${IN_PROGRESS.title} By `) }).click();
-  await expect(page).toHaveURL(new RegExp(`/player/${IN_PROGRESS.id}`));
+  // The card names the first lecture not done in the address.
+  const resumed = placed[IN_PROGRESS.done];
+  await expect(page).toHaveURL(
+    new RegExp(`/player/${IN_PROGRESS.id}\\?lectureId=${resumed.lecture.lectureId}$`),
+  );
   await expect(page.getByRole('heading', { name: IN_PROGRESS.title })).toBeVisible();
   await expect(page.getByText(percent(IN_PROGRESS.done, placed.length))).toBeVisible();
   await expect(page.getByText('Course Content')).toBeVisible();
-  // The course resumes at the first lecture not done, with its chapter open.
-  const resumed = placed[IN_PROGRESS.done];
   await expect(page.getByRole('button', { name: 'Mark Complete', exact: true })).toBeVisible();
+  await chapterHeader(page, resumed.chapterTitle).click();
   await expect(
     page.getByRole('button', { name: new RegExp(`^${resumed.lecture.lectureTitle} \\d`) }),
   ).toBeVisible();
@@ -193,7 +143,7 @@ test('rate the course from the player', async ({ page }) => {
 
 test('a course with every lecture done offers its quiz', async ({ page }) => {
   await signInAsSeededLearner(page);
-  await page.getByRole('button', { name: new RegExp(`^${READY_FOR_QUIZ.title} By `) }).click();
+  await page.goto(`/player/${READY_FOR_QUIZ.id}`);
   await expect(page.getByText('100% complete')).toBeVisible();
   await snap(page, 'player-ready-for-quiz');
   await page.getByRole('button', { name: 'Quiz' }).click();

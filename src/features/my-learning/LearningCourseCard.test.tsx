@@ -1,12 +1,13 @@
 import { renderRouter, screen, fireEvent, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
+import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
 import * as certificates from '@/shared/backend/certificates';
 import * as courses from '@/shared/backend/courses';
 import * as quiz from '@/shared/backend/quiz';
 import type { Course } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
+import { writePreference } from '@/shared/device/preferences';
 import { queryKeys } from '@/shared/query/keys';
 import { putKeptQuery } from '@/testing/cacheEntries';
 import { memoryDisk } from '@/testing/memoryFiles';
@@ -42,6 +43,8 @@ function setup(item: Course = course) {
         </FakeAuthProvider>
       ),
       'player/[id]': () => <Text>Player screen</Text>,
+      'quiz/[courseId]': () => <Text>Quiz screen</Text>,
+      certificates: () => <Text>Certificates screen</Text>,
     },
     { initialUrl: '/' },
   );
@@ -119,29 +122,58 @@ describe('LearningCourseCard', () => {
       courseContent: [
         { chapterContent: [{ lectureId: 'a', lectureTitle: 'Values' }] },
         { chapterContent: [{ lectureId: 'b', lectureTitle: 'Closures' }] },
+        { chapterContent: [{ lectureId: 'c', lectureTitle: 'Scope' }] },
       ],
     };
     it.each([
-      { name: 'nothing done', done: [], quiz: false, held: false, text: 'Start' },
-      { name: 'some done', done: ['a'], quiz: false, held: false, text: 'Continue: Closures' },
+      { name: 'nothing done', done: [], text: 'Start', opens: '/player/c-1' },
+      {
+        name: 'some done',
+        done: ['a'],
+        text: 'Continue: Closures',
+        opens: '/player/c-1?lectureId=b',
+      },
+      {
+        name: 'some done, the learner last in another lecture',
+        done: ['a'],
+        lastOpen: 'c',
+        text: 'Continue: Scope',
+        opens: '/player/c-1?lectureId=c',
+      },
+      {
+        name: 'some done, the last open lecture since completed',
+        done: ['c'],
+        lastOpen: 'c',
+        text: 'Continue: Values',
+        opens: '/player/c-1?lectureId=a',
+      },
       {
         name: 'all done, a quiz',
-        done: ['a', 'b'],
+        done: ['a', 'b', 'c'],
         quiz: true,
-        held: false,
         text: 'Take the quiz',
+        opens: '/quiz/c-1',
+      },
+      {
+        name: 'all done, the quiz passed',
+        done: ['a', 'b', 'c'],
+        quiz: true,
+        passed: { hasPassedQuiz: true },
+        text: 'Get your certificate',
+        opens: '/certificates?courseId=c-1',
       },
       {
         name: 'all done, the certificate held',
-        done: ['a', 'b'],
+        done: ['a', 'b', 'c'],
         quiz: true,
         held: true,
         text: 'Get your certificate',
+        opens: '/certificates?courseId=c-1',
       },
-    ])('$name: "$text"', async ({ done, quiz: exists, held, text }) => {
+    ])('$name: "$text"', async ({ done, quiz: exists, held, passed, lastOpen, text, opens }) => {
       getCourseProgress.mockResolvedValue({
         success: true,
-        progressData: { lectureCompleted: done },
+        progressData: { lectureCompleted: done, ...passed },
       });
       getQuiz.mockResolvedValue(
         exists ? { success: true, quiz: { questions: [] } } : { success: false },
@@ -150,10 +182,17 @@ describe('LearningCourseCard', () => {
         success: true,
         certificates: held ? [{ courseId: 'c-1' }] : [],
       });
-      setup(outlined);
+      if (lastOpen)
+        await writePreference(
+          'last-lectures',
+          JSON.stringify({ [TEST_USER.id]: { 'c-1': lastOpen } }),
+        );
+      const { getPathnameWithParams } = setup(outlined);
       expect(await screen.findByText(text)).toBeVisible();
       // The quiz and certificate are asked about only once every lecture is done.
-      expect(getQuiz).toHaveBeenCalledTimes(done.length === 2 ? 1 : 0);
+      expect(getQuiz).toHaveBeenCalledTimes(done.length === 3 ? 1 : 0);
+      fireEvent.press(screen.getByRole('button', { name: /^Modern JavaScript/ }));
+      await waitFor(() => expect(getPathnameWithParams()).toBe(opens));
     });
   });
 

@@ -84,6 +84,22 @@ describe('My Learning', () => {
     expect(getEnrolledCourses).toHaveBeenCalledWith('test-token');
   });
 
+  it("counts only the courses in progress, each as its card's progress says", async () => {
+    getEnrolledCourses.mockResolvedValue({
+      success: true,
+      enrolledCourses: [older, newer, { _id: 'c-done', courseTitle: 'Done', progress: 100 }],
+    });
+    getCourseProgress.mockImplementation(async (courseId) =>
+      courseId !== 'c-done'
+        ? { success: true, progressData: { isCompleted: true } }
+        : { success: true, progress: 20 },
+    );
+    setup();
+    // The record of 'c-done' said finished; its progress reply says otherwise.
+    expect(await screen.findByText('You have 1 course in progress.')).toBeVisible();
+    expect(screen.getAllByText('Review Course')).toHaveLength(2);
+  });
+
   it('uses the singular for one course', async () => {
     getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [older] });
     setup();

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,7 +17,7 @@ import { LearningCourseItem } from './LearningCourseItem';
 import { LearningSignInPrompt } from './LearningSignInPrompt';
 import { MyLearningHeader } from './MyLearningHeader';
 import { useEnrolledCourses } from './useEnrolledCourses';
-import { enrolledHeaderLine, welcomeLine } from './enrolledList';
+import { coursesInProgress, enrolledHeaderLine, welcomeLine } from './enrolledList';
 
 const GRID_GAP = Spacing.md;
 
@@ -29,6 +30,11 @@ export function MyLearningScreen() {
   // One card a row on a phone; wide windows lay the cards out as a grid.
   const { wide, width } = useBreakpoints();
   const columns = wide ? gridColumns(width, GRID_GAP, Spacing.md) : 1;
+  // Each card says whether its course is finished, so the header counts only those in progress.
+  const [finished, setFinished] = useState<Record<string, boolean>>({});
+  const onFinished = useCallback((courseId: string, done: boolean) => {
+    setFinished((known) => (known[courseId] === done ? known : { ...known, [courseId]: done }));
+  }, []);
 
   if (loading) return <Loading message="Loading your learning journey..." />;
 
@@ -55,17 +61,20 @@ export function MyLearningScreen() {
         numColumns={columns}
         renderItem={({ item, index }) =>
           columns === 1 ? (
-            <LearningCourseItem course={item} />
+            <LearningCourseItem course={item} onFinished={onFinished} />
           ) : (
             <View
               style={[{ flex: 1 / columns }, gridCellInsets(index % columns, columns, GRID_GAP)]}
             >
-              <LearningCourseItem course={item} />
+              <LearningCourseItem course={item} onFinished={onFinished} />
             </View>
           )
         }
         ListHeaderComponent={
-          <MyLearningHeader line={enrolledHeaderLine(enrolledCourses.length)} inset={false} />
+          <MyLearningHeader
+            line={enrolledHeaderLine(coursesInProgress(enrolledCourses, finished))}
+            inset={false}
+          />
         }
         contentContainerStyle={styles.listContent}
         refreshControl={pullToRefresh(refreshing, onRefresh, palette.primary)}

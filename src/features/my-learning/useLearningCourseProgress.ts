@@ -12,12 +12,14 @@ import {
   completedIdsOf,
   initialProgress,
   progressWithPending,
+  quizPassedIn,
   reportedFigure,
 } from '@/shared/course/progress';
 import { allLecturesCompleted, nextStep, type NextStep } from '@/shared/course/resume';
 import { certificatesQuery } from '@/shared/query/certificates';
 import { courseQuery } from '@/shared/query/course';
 import { queryKeys } from '@/shared/query/keys';
+import { useLastLecture } from '@/shared/query/lastLecture';
 import { heldOrKept } from '@/shared/query/persister';
 import { learnerOf, NOBODY } from '@/shared/query/learner';
 import { useLearnerProgress } from '@/shared/query/progress';
@@ -81,14 +83,21 @@ export function useLearningCourseProgress(course: Course) {
     enabled: learner !== null && finished,
   });
   const finishKnown = !finished || (!quiz.isPending && !certificates.isPending);
+  const last = useLastLecture(learner, course._id);
   const step: NextStep | null =
-    report !== undefined && hasOutline(outline) && finishKnown
-      ? nextStep(outline, completed, {
-          quizExists: quiz.data === true,
-          certificateHeld: (certificates.data ?? []).some(
-            (entry) => entry?.courseId === course._id,
-          ),
-        })
+    report !== undefined && hasOutline(outline) && finishKnown && last.known
+      ? nextStep(
+          outline,
+          completed,
+          {
+            quizExists: quiz.data === true,
+            quizPassed: quizPassedIn(report),
+            certificateHeld: (certificates.data ?? []).some(
+              (entry) => entry?.courseId === course._id,
+            ),
+          },
+          last.lectureId,
+        )
       : null;
 
   const educatorName = (needsName && foundName.data) || educatorDisplayName(course.educator);

@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
 import { useOnline } from '@/shared/device/useOnline';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
-import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import type { Theme } from '@/shared/theme/theme';
 import { FileText } from '@/shared/widgets/icons';
 import { YouTubePlayer } from '@/shared/widgets/YouTubePlayer';
@@ -37,7 +37,11 @@ function LectureVideo({
   onVideoEnded,
 }: LectureVideoProps) {
   const { videoColors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { startSeconds, onPosition, onEnded } = useVideoPosition(userId, lectureId);
+  // A player that could not load says so; each retry is a new player.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const handleState = (state: YouTubePlayerState) => {
     if (state !== 'ended') return;
     onEnded();
@@ -50,13 +54,30 @@ function LectureVideo({
         width !== undefined && { width, alignSelf: 'center' },
       ]}
     >
-      {startSeconds === null ? null : (
+      {failed ? (
+        <View style={[styles.invalidVideo, { height }]} accessibilityRole="alert">
+          <Text style={styles.invalidVideoText}>The video could not load</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+            style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : startSeconds === null ? null : (
         <YouTubePlayer
+          key={attempt}
           videoId={videoId}
           height={height}
           startSeconds={startSeconds}
           onPosition={onPosition}
           onStateChange={handleState}
+          onError={() => setFailed(true)}
         />
       )}
     </View>
@@ -152,6 +173,15 @@ const makeStyles = ({ palette, videoColors }: Theme) =>
       fontSize: FontSizes.md,
       fontFamily: Fonts.medium,
     },
+    retryButton: {
+      marginTop: Spacing.md,
+      paddingHorizontal: Spacing.lg,
+      paddingVertical: Spacing.sm,
+      borderRadius: BorderRadius.md,
+      backgroundColor: palette.primary,
+    },
+    retryText: { color: palette.onPrimary, fontSize: FontSizes.base, fontFamily: Fonts.bold },
+    pressed: { opacity: 0.85 },
     notes: {
       backgroundColor: palette.background,
       borderBottomWidth: 1,

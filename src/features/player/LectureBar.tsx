@@ -29,7 +29,8 @@ export function LectureBar({
   done: boolean;
   /** Completed on this device, not yet on the platform. */
   pending?: boolean;
-  onMarkComplete: () => void;
+  /** None for a visitor, who has nothing to record. */
+  onMarkComplete: (() => void) | null;
   /** The next lecture, offered once this one is completed. */
   next: NextLectureOffer | null;
 }) {
@@ -53,23 +54,25 @@ export function LectureBar({
             </Text>
           ) : null}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
-          accessibilityState={{ disabled: done }}
-          disabled={done}
-          onPress={onMarkComplete}
-          style={({ pressed }) => [
-            styles.completeButton,
-            done ? styles.completedButton : styles.markButton,
-            pressed && styles.pressed,
-          ]}
-        >
-          <CheckCircle2 size={16} color={done ? palette.success : palette.onPrimary} />
-          <Text style={[styles.completeText, done && styles.completedText]}>
-            {done ? 'Completed' : 'Mark Complete'}
-          </Text>
-        </Pressable>
+        {onMarkComplete ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
+            accessibilityState={{ disabled: done }}
+            disabled={done}
+            onPress={onMarkComplete}
+            style={({ pressed }) => [
+              styles.completeButton,
+              done ? styles.completedButton : styles.markButton,
+              pressed && styles.pressed,
+            ]}
+          >
+            <CheckCircle2 size={16} color={done ? palette.success : palette.onPrimary} />
+            <Text style={[styles.completeText, done && styles.completedText]}>
+              {done ? 'Completed' : 'Mark Complete'}
+            </Text>
+          </Pressable>
+        ) : null}
       </View>
       {done && next ? (
         <NextLectureStrip

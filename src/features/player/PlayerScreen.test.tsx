@@ -19,8 +19,16 @@ jest.mock('@/features/player/notes/LectureRenderer', () => {
 jest.mock('@/features/player/tutor/AiTutorPanel', () => {
   const { Text } = require('react-native');
   return {
-    AiTutorPanel: (props: { isEnabled: boolean; lectureTitle?: string }) =>
-      props.isEnabled ? <Text>{`Tutor for ${props.lectureTitle ?? '-'}`}</Text> : null,
+    AiTutorPanel: (props: {
+      isEnabled: boolean;
+      lectureTitle?: string;
+      onOpenChange?: (open: boolean) => void;
+    }) =>
+      props.isEnabled ? (
+        <Text onPress={() => props.onOpenChange?.(true)}>
+          {`Tutor for ${props.lectureTitle ?? '-'}`}
+        </Text>
+      ) : null,
   };
 });
 // A stand-in player: it shows where it starts, and buttons report a place or the end.
@@ -32,11 +40,13 @@ jest.mock('@/shared/widgets/YouTubePlayer', () => {
       onStateChange,
       startSeconds,
       onPosition,
+      onError,
     }: {
       videoId: string;
       onStateChange: (s: string) => void;
       startSeconds?: number;
       onPosition?: (seconds: number) => void;
+      onError?: () => void;
     }) => (
       <View>
         <Text>{`Video ${videoId} from ${startSeconds ?? 0} s`}</Text>
@@ -45,6 +55,7 @@ jest.mock('@/shared/widgets/YouTubePlayer', () => {
           accessibilityLabel={`End video ${videoId}`}
           onPress={() => onStateChange('ended')}
         />
+        <Pressable accessibilityRole="button" accessibilityLabel="Fail video" onPress={onError} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Play to 42 s"
@@ -508,6 +519,135 @@ describe('Player next lecture', () => {
       'Progress saved!',
       'Congratulations!',
     ]);
+  });
+});
+
+describe('Player address', () => {
+  it('a picked lecture goes into the address in place; the one there already does not', async () => {
+    routeParams = { id: 'c1', lectureId: 'l1' };
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: /^Basics/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Welcome/ }));
+    expect(mockRouter.setParams).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: /^Variables/ }));
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ lectureId: 'l2' });
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(await screen.findByText('Video M7lc1UVf-VE from 0 s')).toBeOnTheScreen();
+  });
+
+  it('keeps the lecture open as the last one of this learner in this course', async () => {
+    routeParams = { id: 'c1', lectureId: 'l2' };
+    renderPlayer();
+    await screen.findByText('Video M7lc1UVf-VE from 0 s');
+    await waitFor(() =>
+      expect([...memoryDisk.values()].join()).toContain(`{"${TEST_USER.id}":{"c1":"l2"}}`),
+    );
+  });
+});
+
+describe('Player countdown while away', () => {
+  const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+
+  async function endVideo() {
+    routeParams = { id: 'c1', lectureId: 'l2' };
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'End video M7lc1UVf-VE' }));
+    expect(await screen.findByText('Next lecture in 5 s: Arrow functions')).toBeOnTheScreen();
+  }
+
+  it.each([
+    { name: 'another screen covers the player', away: () => act(() => mockFocus.cleanup?.()) },
+    {
+      name: 'the tutor is open',
+      away: () => {
+        fireEvent.press(screen.getByText('Tutor for Variables'));
+      },
+    },
+    {
+      name: 'the rating dialog is open',
+      away: () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Rate this course' }));
+      },
+    },
+  ])('holds while $name', async ({ away }) => {
+    getAiTutorStatus.mockResolvedValue({ success: true, aiTutorEnabled: true });
+    await endVideo();
+    await screen.findByText('Tutor for Variables');
+    away();
+    await wait(1300);
+    expect(screen.getByText('Next lecture in 5 s: Arrow functions')).toBeOnTheScreen();
+    expect(mockRouter.setParams).not.toHaveBeenCalled();
+  });
+
+  it('ends on another lecture, and the ended lecture opened again does not take it up', async () => {
+    await endVideo();
+    fireEvent.press(screen.getByRole('button', { name: /^Basics/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Welcome/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Variables/ }));
+    expect(screen.getByText('Up next: Arrow functions')).toBeOnTheScreen();
+    await wait(1300);
+    expect(screen.queryByText(/^Next lecture in/)).toBeNull();
+    expect(screen.getByText('Video M7lc1UVf-VE from 0 s')).toBeOnTheScreen();
+  });
+});
+
+describe('Player video failure', () => {
+  it('says the video could not load, and Try again brings a new player', async () => {
+    routeParams = { id: 'c1', lectureId: 'l2' };
+    renderPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'Fail video' }));
+    expect(screen.getByText('The video could not load')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Video M7lc1UVf-VE/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Video M7lc1UVf-VE from 0 s')).toBeOnTheScreen();
+    expect(screen.queryByText('The video could not load')).toBeNull();
+  });
+});
+
+describe('Player signed out', () => {
+  const open: Course = {
+    ...course,
+    courseContent: [
+      {
+        chapterTitle: 'Basics',
+        chapterContent: [
+          {
+            lectureId: 'l1',
+            lectureTitle: 'Welcome',
+            lectureType: 'text',
+            isPreviewFree: true,
+            lectureContent: '# Free',
+          },
+          { lectureId: 'l2', lectureTitle: 'Variables', lectureType: 'Video' },
+        ],
+      },
+    ],
+  };
+
+  function renderVisitor(lectureId: string) {
+    getCourse.mockResolvedValue({ success: true, courseData: open });
+    render(
+      <FakeAuthProvider service={createFakeAuthService({ isSignedIn: false })}>
+        <PlayerScreen id="c1" lectureId={lectureId} />
+      </FakeAuthProvider>,
+    );
+  }
+
+  it('says a locked lecture is for enrolled learners, with Enroll Now to the course', async () => {
+    renderVisitor('l2');
+    expect(await screen.findByText('This lecture is for enrolled learners')).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid Video URL')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mark Complete' })).toBeNull();
+    expect(getLecture).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/course/c1');
+  });
+
+  it('shows a free preview, still with nothing to mark', async () => {
+    renderVisitor('l1');
+    expect(await screen.findByTestId('notes')).toHaveTextContent('# Free');
+    expect(screen.queryByText('This lecture is for enrolled learners')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mark Complete' })).toBeNull();
   });
 });
 

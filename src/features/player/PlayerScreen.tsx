@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,6 +8,7 @@ import { chaptersOf } from '@/shared/course/lectures';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { calculateProgress, headerAction } from '@/shared/course/progress';
 import { nextLecture } from '@/shared/course/resume';
+import { coursePath } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -14,10 +16,12 @@ import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 
 import { CourseContentSection } from './CourseContentSection';
+import { EnrolNotice } from './EnrolNotice';
 import { LectureArea } from './LectureArea';
 import { LectureBar } from './LectureBar';
 import { PlayerHeader } from './PlayerHeader';
 import { SIDE_COLUMN_WIDTH, mainAreaWidth } from './playerLayout';
+import { forEnrolledOnly } from './playerState';
 import { RateCourseModal } from './rating/RateCourseModal';
 import { AiTutorPanel } from './tutor/AiTutorPanel';
 import { AskTutorContext, useTutorHandoff } from './tutor/askTutorContext';
@@ -37,14 +41,21 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
   const auth = useAuthService();
   const player = usePlayer(id, lectureId, auth);
   const { state, pendingIds, markLectureComplete, selectLecture, toggleChapter, goBack } = player;
+  const router = useRouter();
   const [ratingVisible, setRatingVisible] = useState(false);
+  const [tutorOpen, setTutorOpen] = useState(false);
   const upNext = state.currentLecture
     ? nextLecture(state.course, state.currentLecture.lectureId)
     : null;
   const openNext = () => {
     if (upNext) selectLecture(upNext.lecture, upNext.chapterIndex);
   };
-  const countdown = useNextLectureCountdown(state.currentLecture?.lectureId, openNext);
+  // The wait holds while the learner is elsewhere: the quiz, the rating dialog or the tutor.
+  const countdown = useNextLectureCountdown(
+    state.currentLecture?.lectureId,
+    openNext,
+    !player.focused || ratingVisible || tutorOpen,
+  );
 
   // An ended video that counts as completed moves on after a visible, cancellable wait.
   const handleVideoEnded = async (ended: Lecture) => {
@@ -83,6 +94,8 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
           {state.waitingForLecture ? (
             // Until the progress says where to resume, nothing is claimed to be missing.
             <Loading message="Loading lecture..." fullScreen={false} />
+          ) : forEnrolledOnly(currentLecture, player.signedIn) ? (
+            <EnrolNotice onEnrol={() => router.push(coursePath(courseId))} />
           ) : (
             <AskTutorContext.Provider value={tutorHandoff.ask}>
               <LectureArea
@@ -101,7 +114,10 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
               lecture={currentLecture}
               done={completed.includes(currentLecture.lectureId)}
               pending={pendingIds.includes(currentLecture.lectureId)}
-              onMarkComplete={() => void markLectureComplete(currentLecture.lectureId)}
+              // Only a signed-in learner's completions are recorded.
+              onMarkComplete={
+                player.signedIn ? () => void markLectureComplete(currentLecture.lectureId) : null
+              }
               next={
                 upNext
                   ? {
@@ -136,6 +152,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
             isEnabled={state.tutorEnabled}
             docked={sideBySide}
             handoff={tutorHandoff.handoff}
+            onOpenChange={setTutorOpen}
           />
         </View>
       </View>

@@ -2,6 +2,7 @@ import type { Course } from '@/shared/backend/records';
 
 import {
   currentLectureOf,
+  forEnrolledOnly,
   initialPlayerView,
   playerReducer,
   type PlayerView,
@@ -197,5 +198,33 @@ describe('lecture details', () => {
   ])('$name', ({ fetched, url }) => {
     const lecture = { lectureId: 'v1', lectureType: 'Video', lectureUrl: 'https://youtu.be/old' };
     expect(withLectureDetails(lecture, fetched).lectureUrl).toBe(url);
+  });
+});
+
+describe('forEnrolledOnly', () => {
+  it.each([
+    { name: 'signed in, no material', lecture: { lectureId: 'a' }, signedIn: true, out: false },
+    { name: 'signed out, no material', lecture: { lectureId: 'a' }, signedIn: false, out: true },
+    {
+      name: 'signed out, empty notes',
+      lecture: { lectureId: 'a', lectureType: 'text', lectureContent: '' },
+      signedIn: false,
+      out: true,
+    },
+    {
+      name: 'signed out, a free preview video',
+      lecture: { lectureId: 'a', lectureType: 'Video', lectureUrl: 'https://youtu.be/M7lc1UVf-VE' },
+      signedIn: false,
+      out: false,
+    },
+    {
+      name: 'signed out, free preview notes',
+      lecture: { lectureId: 'a', lectureType: 'text', lectureContent: '# Hi' },
+      signedIn: false,
+      out: false,
+    },
+    { name: 'no lecture', lecture: null, signedIn: false, out: false },
+  ])('$name', ({ lecture, signedIn, out }) => {
+    expect(forEnrolledOnly(lecture, signedIn)).toBe(out);
   });
 });

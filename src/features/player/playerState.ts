@@ -3,6 +3,8 @@ import type { Course, Lecture } from '@/shared/backend/records';
 import { findLecture } from '@/shared/course/lectures';
 import { type PlacedLecture, resumeLecture } from '@/shared/course/resume';
 
+import { videoAddressOf } from './youtube';
+
 /**
  * The lecture the learner is on, with the route's lecture it was chosen under: a new lecture in
  * the route takes over from it.
@@ -100,4 +102,13 @@ export function withLectureDetails(lecture: Lecture, fetched: Lecture | null | u
     ...fetched,
     lectureUrl: nonEmpty(fetched.lectureUrl) ?? nonEmpty(fetched.videoUrl) ?? lecture.lectureUrl,
   };
+}
+
+/**
+ * Whether a visitor who is not signed in meets a lecture whose material only enrolled learners
+ * get: the course came without its notes and its video address (free previews carry theirs).
+ */
+export function forEnrolledOnly(lecture: Lecture | null, signedIn: boolean): boolean {
+  if (signedIn || !lecture) return false;
+  return videoAddressOf(lecture) === null && nonEmpty(lecture.lectureContent) === undefined;
 }

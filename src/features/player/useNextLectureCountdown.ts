@@ -5,11 +5,13 @@ export const NEXT_LECTURE_COUNTDOWN_SECONDS = 5;
 
 /**
  * The visible wait between an ended, completed video and the next lecture. It belongs to the
- * lecture it started on: selecting another lecture ends it, and the learner can cancel it.
+ * lecture it started on: selecting another lecture ends it for good, and the learner can cancel
+ * it. While `paused` (the player covered, or a dialog over it) it holds its second.
  */
 export function useNextLectureCountdown(
   currentLectureId: string | undefined,
   openNext: () => void,
+  paused = false,
 ) {
   const [countdown, setCountdown] = useState<{ lectureId: string; left: number } | null>(null);
   const openNextRef = useRef(openNext);
@@ -17,11 +19,14 @@ export function useNextLectureCountdown(
     openNextRef.current = openNext;
   });
 
+  // Another lecture ends the wait, so coming back to the ended one does not take it up again.
+  if (countdown !== null && countdown.lectureId !== currentLectureId) setCountdown(null);
+
   const running = countdown !== null && countdown.lectureId === currentLectureId;
   const secondsLeft = running ? countdown.left : null;
 
   useEffect(() => {
-    if (!running || !countdown) return undefined;
+    if (!running || !countdown || paused) return undefined;
     const timer = setTimeout(() => {
       if (countdown.left <= 1) {
         setCountdown(null);
@@ -31,7 +36,7 @@ export function useNextLectureCountdown(
       }
     }, 1000);
     return () => clearTimeout(timer);
-  }, [running, countdown]);
+  }, [running, countdown, paused]);
 
   const start = useCallback((lectureId: string) => {
     setCountdown({ lectureId, left: NEXT_LECTURE_COUNTDOWN_SECONDS });

@@ -13,6 +13,7 @@ import { certificatesQuery } from '@/shared/query/certificates';
 import { completionUnderWay, useCompleteLecture } from '@/shared/query/completion';
 import { UnsuccessfulReply } from '@/shared/query/client';
 import { courseQuery, learnerCourseQuery, lectureQuery } from '@/shared/query/course';
+import { useRememberLecture } from '@/shared/query/lastLecture';
 import { type Learner, learnerOf, NOBODY } from '@/shared/query/learner';
 import { useLearnerProgress } from '@/shared/query/progress';
 import { quizExistsQuery } from '@/shared/query/quiz';
@@ -171,7 +172,8 @@ export function usePlayer(
   const base = current.lecture;
   const details = useQuery({
     ...lectureQuery(learner ?? NOBODY, base?.lectureId ?? ''),
-    enabled: base !== null && needsLectureDetails(base),
+    // A visitor's locked lecture has no details to ask for.
+    enabled: learner !== null && base !== null && needsLectureDetails(base),
   });
   useQueryFailure(details, (error) =>
     console.warn(
@@ -180,6 +182,7 @@ export function usePlayer(
     ),
   );
   const currentLecture = base ? withLectureDetails(base, details.data) : null;
+  useRememberLecture(userId, id, base?.lectureId);
   useEffect(() => {
     if (base && needsLectureDetails(base))
       console.log('Lecture URL missing, attempting to fetch details...');
@@ -218,10 +221,13 @@ export function usePlayer(
     }, [goBack]),
   );
 
+  // The address follows the learner's pick, in place, so a reload opens it again.
   const selectLecture = useCallback(
-    (lecture: Lecture, openChapter?: number) =>
-      dispatch({ type: 'lectureSelected', lecture, openChapter, routeLectureId: routeLecture }),
-    [routeLecture],
+    (lecture: Lecture, openChapter?: number) => {
+      dispatch({ type: 'lectureSelected', lecture, openChapter, routeLectureId: routeLecture });
+      if (lecture.lectureId !== routeLecture) router.setParams({ lectureId: lecture.lectureId });
+    },
+    [routeLecture, router],
   );
   const toggleChapter = useCallback(
     (index: number) => dispatch({ type: 'chapterToggled', index }),
@@ -242,6 +248,7 @@ export function usePlayer(
     pendingIds,
     focused,
     userId,
+    signedIn: learner !== null,
     markLectureComplete,
     selectLecture,
     toggleChapter,

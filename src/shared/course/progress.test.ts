@@ -11,6 +11,7 @@ import {
   progressCompleteText,
   progressFromReport,
   progressPercentText,
+  quizPassedIn,
   type ProgressReport,
 } from './progress';
 import { threeChapterCourse } from '@/testing/threeChapterCourse';
@@ -196,5 +197,27 @@ describe('what the card shows for a progress', () => {
     { course: { progress: Number.NaN }, expected: 0 },
   ])('starts from the record: $course.progress', ({ course, expected }) => {
     expect(initialProgress(course)).toBe(expected);
+  });
+});
+
+describe('quizPassedIn', () => {
+  it.each([
+    { name: 'no report', report: undefined, passed: false },
+    { name: 'no flags', report: { progressData: { lectureCompleted: ['a'] } }, passed: false },
+    {
+      name: 'only the lectures done',
+      report: { progressData: { isCompleted: true } },
+      passed: false,
+    },
+    { name: 'quizPassed', report: { progressData: { quizPassed: true } }, passed: true },
+    { name: 'quizCompleted', report: { progressData: { quizCompleted: true } }, passed: true },
+    { name: 'hasPassedQuiz', report: { progressData: { hasPassedQuiz: true } }, passed: true },
+    {
+      name: 'a flag that is not true',
+      report: { progressData: { quizPassed: 'yes' as unknown as boolean } },
+      passed: false,
+    },
+  ])('$name', ({ report, passed }) => {
+    expect(quizPassedIn(report)).toBe(passed);
   });
 });

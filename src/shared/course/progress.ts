@@ -39,6 +39,12 @@ export function reportedFigure(report: ProgressReport): number | undefined {
   return undefined;
 }
 
+/** Whether the report says the learner passed the course's quiz (any of its three flags). */
+export function quizPassedIn(report: ProgressReport | undefined): boolean {
+  const data = report?.progressData;
+  return data?.quizPassed === true || data?.quizCompleted === true || data?.hasPassedQuiz === true;
+}
+
 /** The lectures the report lists as completed, each once. */
 export function completedIdsOf(report: ProgressReport | undefined): string[] {
   const ids = report?.progressData?.lectureCompleted;

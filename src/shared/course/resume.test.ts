@@ -79,16 +79,23 @@ describe('allLecturesCompleted', () => {
 
 describe('continueLecture', () => {
   it.each([
-    { name: 'not started: the first lecture', done: [], id: 'a' },
-    { name: 'a gap: the first not completed', done: ['a', 'c'], id: 'b' },
-    { name: 'every lecture done: none', done: ['a', 'b', 'c'], id: null },
-    { name: 'stale ids do not finish it', done: ['a', 'b', 'gone'], id: 'c' },
-  ])('$name', ({ done, id }) => {
-    expect(continueLecture(course, done)?.lecture.lectureId ?? null).toBe(id);
+    { name: 'not started: the first lecture', done: [], last: null, id: 'a', at: 1 },
+    { name: 'a gap: the first not completed', done: ['a', 'c'], last: null, id: 'b', at: 1 },
+    { name: 'every lecture done: none', done: ['a', 'b', 'c'], last: null, id: null },
+    { name: 'stale ids do not finish it', done: ['a', 'b', 'gone'], last: null, id: 'c', at: 2 },
+    { name: 'the last open lecture, past a gap', done: ['a'], last: 'c', id: 'c', at: 2 },
+    { name: 'the last open lecture, not started', done: [], last: 'b', id: 'b', at: 1 },
+    { name: 'the last open one completed: first not done', done: ['c'], last: 'c', id: 'a' },
+    { name: 'the last open one gone from the course', done: ['a'], last: 'gone', id: 'b' },
+    { name: 'every lecture done, whatever was open', done: ['a', 'b', 'c'], last: 'b', id: null },
+  ])('$name', ({ done, last, id, at }) => {
+    const found = continueLecture(course, done, last);
+    expect(found?.lecture.lectureId ?? null).toBe(id);
+    if (at !== undefined) expect(found?.chapterIndex).toBe(at);
   });
 
   it('none for a course without lectures', () => {
-    expect(continueLecture({ _id: 'x', courseContent: [] }, [])).toBeNull();
+    expect(continueLecture({ _id: 'x', courseContent: [] }, [], 'a')).toBeNull();
   });
 });
 
@@ -123,31 +130,48 @@ describe('mergeProgressReply', () => {
 });
 
 describe('nextStep', () => {
-  const none = { certificateHeld: false, quizExists: false };
+  const none = { certificateHeld: false, quizExists: false, quizPassed: false };
+  const quiz = { ...none, quizExists: true };
   it.each([
     { name: 'nothing done', done: [], finish: none, text: 'Start' },
     { name: 'only a stale id', done: ['gone'], finish: none, text: 'Start' },
     { name: 'some done', done: ['a'], finish: none, text: 'Continue: Names' },
     {
-      name: 'all done, a quiz',
+      name: 'some done, another open',
+      done: ['a'],
+      last: 'c',
+      finish: none,
+      text: 'Continue: Calls',
+    },
+    { name: 'all done, a quiz', done: ['a', 'b', 'c'], finish: quiz, text: 'Take the quiz' },
+    {
+      name: 'all done, the quiz passed',
       done: ['a', 'b', 'c'],
-      finish: { certificateHeld: false, quizExists: true },
-      text: 'Take the quiz',
+      finish: { ...quiz, quizPassed: true },
+      text: 'Get your certificate',
     },
     {
       name: 'all done, certificate and quiz',
       done: ['a', 'b', 'c'],
-      finish: { certificateHeld: true, quizExists: true },
+      finish: { ...quiz, certificateHeld: true },
       text: 'Get your certificate',
     },
     { name: 'all done, neither', done: ['a', 'b', 'c'], finish: none, text: 'Continue: Values' },
     {
       name: 'a quiz before the lectures are done',
       done: ['a'],
-      finish: { certificateHeld: true, quizExists: true },
+      finish: { certificateHeld: true, quizExists: true, quizPassed: true },
       text: 'Continue: Names',
     },
-  ])('$name: "$text"', ({ done, finish, text }) => {
-    expect(nextStepText(nextStep(course, done, finish))).toBe(text);
+  ])('$name: "$text"', ({ done, finish, last, text }) => {
+    expect(nextStepText(nextStep(course, done, finish, last ?? null))).toBe(text);
+  });
+
+  it('names the lecture to continue at', () => {
+    expect(nextStep(course, ['a'], none, 'c')).toEqual({
+      kind: 'continue',
+      lectureTitle: 'Calls',
+      lectureId: 'c',
+    });
   });
 });

@@ -46,12 +46,21 @@ export function allLecturesCompleted(
   return all.length > 0 && all.every((entry) => done.has(entry.lecture.lectureId));
 }
 
-/** Where an unfinished course continues: its first lecture not completed; none once all are. */
+/**
+ * Where an unfinished course continues: the lecture the learner last had open while it is not
+ * completed, else the first lecture not completed; none once all are.
+ */
 export function continueLecture(
   course: Course | null | undefined,
   completed: readonly string[],
+  lastOpened: string | null = null,
 ): PlacedLecture | null {
-  return allLecturesCompleted(course, completed) ? null : resumeLecture(course, completed);
+  if (allLecturesCompleted(course, completed)) return null;
+  const last =
+    lastOpened !== null && !completed.includes(lastOpened)
+      ? lecturesInOrder(course).find((entry) => entry.lecture.lectureId === lastOpened)
+      : undefined;
+  return last ?? resumeLecture(course, completed);
 }
 
 /**
@@ -70,30 +79,39 @@ export function mergeProgressReply(
 
 export type NextStep =
   | { kind: 'start' }
-  | { kind: 'continue'; lectureTitle: string }
+  | { kind: 'continue'; lectureTitle: string; lectureId: string }
   | { kind: 'quiz' }
   | { kind: 'certificate' };
 
+/** How the learner finished a course: their certificate, its quiz and whether they passed it. */
+export type CourseFinish = { certificateHeld: boolean; quizExists: boolean; quizPassed: boolean };
+
 /**
- * The learner's next step in a course, as My Learning states it. With every lecture done, the
- * certificate and quiz follow the player's own rule (a held certificate wins over the quiz);
- * with neither, the course reopens on its first lecture.
+ * The learner's next step in a course, as My Learning states it. With every lecture done, a held
+ * certificate or a passed quiz leads to the certificate, else an existing quiz to the quiz; with
+ * neither, the course reopens on its first lecture. An unfinished course continues where
+ * `continueLecture` says.
  */
 export function nextStep(
   course: Course | null | undefined,
   completed: readonly string[],
-  finish: { certificateHeld: boolean; quizExists: boolean },
+  finish: CourseFinish,
+  lastOpened: string | null = null,
 ): NextStep {
   const done = new Set(completed);
   const all = lecturesInOrder(course);
   if (!all.some((entry) => done.has(entry.lecture.lectureId))) return { kind: 'start' };
   if (allLecturesCompleted(course, completed)) {
-    if (finish.certificateHeld) return { kind: 'certificate' };
+    if (finish.certificateHeld || finish.quizPassed) return { kind: 'certificate' };
     if (finish.quizExists) return { kind: 'quiz' };
   }
-  const resume = resumeLecture(course, completed);
-  const title = resume?.lecture.lectureTitle;
-  return { kind: 'continue', lectureTitle: typeof title === 'string' ? title : '' };
+  const next = continueLecture(course, completed, lastOpened) ?? resumeLecture(course, completed);
+  const title = next?.lecture.lectureTitle;
+  return {
+    kind: 'continue',
+    lectureTitle: typeof title === 'string' ? title : '',
+    lectureId: next?.lecture.lectureId ?? '',
+  };
 }
 
 export function nextStepText(step: NextStep): string {

@@ -25,6 +25,8 @@ export const queryKeys = {
   outbox: (userId: string) => [LEARNER, userId, 'outbox'] as const,
   /** Completions the platform took in this run: a progress reply sent before may lack them. */
   confirmed: (userId: string) => [LEARNER, userId, 'confirmed'] as const,
+  /** The lecture last open in each course, read from the device's own record of it. */
+  lastLectures: (userId: string) => [LEARNER, userId, 'last-lectures'] as const,
 };
 
 /** The resource a key names, learner's or not: "catalogue", "progress"… */

@@ -24,6 +24,7 @@ export function YouTubePlayer({
   onStateChange,
   startSeconds,
   onPosition,
+  onError,
 }: YouTubePlayerProps) {
   const player = useRef<YoutubeIframeRef>(null);
   const [state, setState] = useState<YouTubePlayerState | null>(null);
@@ -64,6 +65,10 @@ export function YouTubePlayer({
       play={false}
       initialPlayerParams={startSeconds ? { start: startSeconds } : undefined}
       onChangeState={handleChange}
+      onError={(error: string) => {
+        console.warn('YouTube player unavailable:', error);
+        onError?.();
+      }}
       webViewProps={WEB_VIEW_PROPS}
     />
   );

@@ -55,14 +55,17 @@ export function YouTubePlayer({
   onStateChange,
   startSeconds,
   onPosition,
+  onError,
 }: YouTubePlayerProps) {
   const styles = useThemedStyles(makeStyles);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const onStateChangeRef = useRef(onStateChange);
   const onPositionRef = useRef(onPosition);
+  const onErrorRef = useRef(onError);
   useEffect(() => {
     onStateChangeRef.current = onStateChange;
     onPositionRef.current = onPosition;
+    onErrorRef.current = onError;
   });
 
   useEffect(() => {
@@ -91,7 +94,10 @@ export function YouTubePlayer({
           },
         });
       })
-      .catch((error: unknown) => console.warn('YouTube player unavailable:', error));
+      .catch((error: unknown) => {
+        console.warn('YouTube player unavailable:', error);
+        if (!cancelled) onErrorRef.current?.();
+      });
     return () => {
       cancelled = true;
       clearInterval(timer);

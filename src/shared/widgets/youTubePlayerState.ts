@@ -10,6 +10,8 @@ export type YouTubePlayerProps = {
   startSeconds?: number;
   /** The place in the video, reported about every second while it plays and when it pauses. */
   onPosition?: (seconds: number) => void;
+  /** The player could not be loaded or could not play this video. */
+  onError?: () => void;
 };
 
 /** How often a playing video's place is read. */

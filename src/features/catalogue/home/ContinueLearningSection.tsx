@@ -15,6 +15,7 @@ import {
 import { continueLecture } from '@/shared/course/resume';
 import { courseQuery } from '@/shared/query/course';
 import { enrolledQuery } from '@/shared/query/enrolled';
+import { useLastLecture } from '@/shared/query/lastLecture';
 import type { Learner } from '@/shared/query/learner';
 import { useLearnerProgress } from '@/shared/query/progress';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
@@ -61,13 +62,14 @@ function Candidate({
   );
   const own = useQuery({ ...courseQuery(course._id), enabled: !hasOutline(course) });
   const outline = hasOutline(course) ? course : own.data;
+  const last = useLastLecture(learner, course._id);
 
-  // Judged once both are known; a failed progress counts what the device holds.
+  // Judged once all are known; a failed progress counts what the device holds.
   const progressKnown = report !== undefined || query.isError;
   const outlineKnown = hasOutline(outline) || own.isError || own.data === null;
-  if (!progressKnown || !outlineKnown) return null;
+  if (!progressKnown || !outlineKnown || !last.known) return null;
 
-  const next = continueLecture(outline, completed);
+  const next = continueLecture(outline, completed, last.lectureId);
   if (!next) {
     return rest.length > 0 ? (
       <Candidate key={rest[0]._id} courses={rest} learner={learner} onOpen={onOpen} />

@@ -18,6 +18,7 @@ import type { Course } from '@/shared/backend/records';
 import * as user from '@/shared/backend/user';
 import { ToastService } from '@/shared/widgets/ToastService';
 
+import { writePreference } from '@/shared/device/preferences';
 import { allCoursesRoute, lectureRoute } from '@/shared/navigation/routes';
 import { memoryDisk } from '@/testing/memoryFiles';
 
@@ -197,13 +198,25 @@ describe('HomeScreen', () => {
         opens: lectureRoute('new', 'new-1'),
       },
       {
+        name: 'opens the lecture the learner last had open there',
+        progress: { new: 1, mid: 0, old: 0 },
+        lastOpen: 'new-3',
+        label: 'Continue learning: Newest, next: Newest part 3, 33% complete',
+        opens: lectureRoute('new', 'new-3'),
+      },
+      {
         name: 'is absent when every course is finished',
         progress: { new: 3, mid: 3, old: 3 },
         label: null,
         opens: null,
       },
-    ])('$name', async ({ progress, label, opens }) => {
+    ])('$name', async ({ progress, label, opens, lastOpen }) => {
       getAllCourses.mockResolvedValue({ success: true, courses: [] });
+      if (lastOpen)
+        await writePreference(
+          'last-lectures',
+          JSON.stringify({ [TEST_USER.id]: { new: lastOpen } }),
+        );
       // The backend lists the oldest enrolment first.
       getEnrolledCourses.mockResolvedValue({
         success: true,

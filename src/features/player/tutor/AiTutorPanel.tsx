@@ -33,6 +33,8 @@ type AiTutorPanelProps = {
   docked?: boolean;
   /** A passage of the notes to quote: the tutor opens with it in the composer. */
   handoff?: TutorHandoff | null;
+  /** Hears the chat open and close. */
+  onOpenChange?: (open: boolean) => void;
 };
 
 /** The course's AI tutor: a floating button that opens a chat panel from the bottom (or docked). */
@@ -43,6 +45,7 @@ export function AiTutorPanel({
   isEnabled,
   docked = false,
   handoff = null,
+  onOpenChange,
 }: AiTutorPanelProps) {
   const styles = useThemedStyles(makeStyles);
   const tutor = useAiTutor({ courseId, courseTitle, lectureTitle });
@@ -51,6 +54,8 @@ export function AiTutorPanel({
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
   const list = useRef<ScrollView>(null);
+  const shown = open && isEnabled;
+  useEffect(() => onOpenChange?.(shown), [shown, onOpenChange]);
 
   useEffect(() => {
     if (!open || conversation.length === 0) return undefined;
