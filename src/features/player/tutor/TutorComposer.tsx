@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 
 import { INPUT_MAX_LENGTH, INPUT_PLACEHOLDER, QUICK_PROMPTS } from './tutorConversation';
@@ -101,7 +102,7 @@ const makeStyles = ({ tutorColors }: Theme) =>
       borderColor: tutorColors.accentBorder,
       backgroundColor: tutorColors.accentTint,
     },
-    chipText: { color: tutorColors.text, fontSize: 12 },
+    chipText: { ...appFace(), color: tutorColors.text, fontSize: 12 },
     inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, gap: 8 },
     input: {
       flex: 1,
@@ -115,6 +116,7 @@ const makeStyles = ({ tutorColors }: Theme) =>
       backgroundColor: tutorColors.inputFill,
       borderWidth: 1,
       borderColor: tutorColors.panelBorder,
+      ...appFace(),
       fontSize: 14,
     },
     send: {
