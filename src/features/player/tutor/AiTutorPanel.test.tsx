@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { Fonts } from '@/shared/theme/fonts';
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
 import { deferred } from '@/testing/screenTestSetup';
 import { ApiClient } from '@/shared/backend/ApiClient';
@@ -218,7 +219,8 @@ describe('AiTutorPanel', () => {
       success: true,
       reply: 'Use **await** with `fetch`:\n```\nawait fetch(url)\n```',
     });
-    expect(screen.getByText('await')).toHaveStyle({ fontWeight: '700' });
+    // Bold is the bold face, not a weight faked over the regular one.
+    expect(screen.getByText('await')).toHaveStyle({ fontFamily: Fonts.bold });
     expect(screen.getByText('fetch')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('await fetch(url)')).toBeOnTheScreen();
   });
