@@ -137,3 +137,20 @@ test('with a 20 px minimum font size the tab labels wrap whole inside a taller b
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test.describe('under the dark scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  for (const window of [
+    { width: 390, height: 844 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`the tabs draw on the dark background at ${window.width} px`, async ({ page }) => {
+      await page.setViewportSize(window);
+      await openRoute(page, '/');
+      const bar = page.getByRole('tablist').locator('..');
+      await expect(bar).toHaveCSS('background-color', 'rgb(17, 19, 24)');
+      await snap(page, `looks-tabs-dark-${window.width}`);
+    });
+  }
+});
