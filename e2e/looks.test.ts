@@ -73,6 +73,17 @@ test.describe('the tab bar on a phone', () => {
   });
 });
 
+test('a tablet below the rail width keeps the bar, labels under their icons', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 1100 });
+  await openRoute(page, '/');
+  const tab = mainNavigation(page).getByRole('tab', { name: 'My Learning' });
+  const icon = (await tab.locator('svg').first().boundingBox())!;
+  const label = (await tab.getByText('My Learning').boundingBox())!;
+  expect(label.y).toBeGreaterThanOrEqual(icon.y + icon.height);
+  const bar = (await page.getByRole('tablist').locator('..').boundingBox())!;
+  expect(bar).toMatchObject({ x: 0, width: 800 });
+});
+
 for (const window of [
   { width: 1024, height: 768 },
   { width: 1440, height: 900 },

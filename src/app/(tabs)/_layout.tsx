@@ -25,8 +25,10 @@ export default function TabLayout() {
         screenOptions={{
           headerShown: false,
           tabBarPosition: position,
-          // A rail of icons over their labels; the bar keeps the platform's own tabs.
-          ...(rail ? { tabBarVariant: 'material', tabBarLabelPosition: 'below-icon' } : null),
+          // Icons over their labels at every width (a tablet's bar would set them side by side);
+          // the rail takes the library's rail look.
+          tabBarLabelPosition: 'below-icon',
+          ...(rail ? { tabBarVariant: 'material' } : null),
           tabBarActiveTintColor: palette.tint,
           tabBarInactiveTintColor: palette.tabIconDefault,
           tabBarStyle: {
