@@ -24,7 +24,13 @@ const styles = StyleSheet.create({
 /** A tab's label in the bar's tint, wrapping where it does not fit on one line. */
 export function TabLabel({ color, children }: { color: ColorValue; children: string }) {
   return (
-    <Text style={[styles.label, { color }]} numberOfLines={LABEL_LINES}>
+    <Text
+      style={[styles.label, { color }]}
+      numberOfLines={LABEL_LINES}
+      // iOS shows a held tab's label enlarged instead (the tab item asks for it), as for its own
+      // tab bars; elsewhere the label grows with the text size and the bar with it.
+      allowFontScaling={Platform.OS !== 'ios'}
+    >
       {children}
     </Text>
   );
