@@ -37,16 +37,3 @@ test.describe('under the dark scheme', () => {
     );
   });
 });
-
-test('the tab items keep 8 points above the icons and 60 below the labels', async ({ page }) => {
-  await page.goto('/');
-  const tab = page.getByRole('tab', { name: 'Home' });
-  await expect(tab).toBeVisible();
-  const bar = await page.getByRole('tablist').locator('..').boundingBox();
-  // The selected glyph (the unselected one is stacked under it, transparent).
-  const icon = await tab.locator('svg').first().boundingBox();
-  const label = await tab.getByText('Home').boundingBox();
-  if (!bar || !icon || !label) throw new Error('The tab bar is not drawn');
-  expect(Math.round(icon.y - bar.y)).toBe(8);
-  expect(Math.round(bar.y + bar.height - (label.y + label.height))).toBe(60);
-});

@@ -123,7 +123,10 @@ test('the tutor answers a question with bold and code drawn', async ({ page, req
   await expect(page.getByText(/From the course notes/)).toBeVisible();
   await expect(page.getByText(/\*\*/)).toHaveCount(0);
   if (bold)
-    expect((await fontOf(page.getByText(bold.text, { exact: true }).last())).weight).toBe('700');
+    // The bold face itself, at its own weight.
+    expect((await fontOf(page.getByText(bold.text, { exact: true }).last())).family).toMatch(
+      /Outfit_700Bold/,
+    );
   if (code)
     expect((await fontOf(page.getByText(code.text, { exact: true }).last())).family).toMatch(
       /mono|Menlo|Courier/i,

@@ -2,6 +2,7 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 
 /** The template's page for an address no route matches. */
@@ -24,7 +25,7 @@ export function NotFoundScreen() {
 const makeStyles = ({ templateColors }: Theme) =>
   StyleSheet.create({
     container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-    title: { fontSize: 20, fontWeight: 'bold' },
+    title: { fontSize: 20, ...appFace('bold') },
     link: { marginTop: 15, paddingVertical: 15 },
-    linkText: { fontSize: 14, color: templateColors.link },
+    linkText: { ...appFace(), fontSize: 14, color: templateColors.link },
   });

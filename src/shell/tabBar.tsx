@@ -1,28 +1,40 @@
-import { Platform, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 
-import { TAB_BAR_HEIGHT } from '@/shared/theme/scales';
+import { Fonts } from '@/shared/theme/fonts';
 import type { LucideIcon } from '@/shared/widgets/icons';
 
-const TAB_ITEM_PADDING = 5;
-
-// On the web the bar's top border and the icon's inset inside its 28-point slot count above the
-// glyph, and the label sits right under the slot: these keep 8 above the icons, 60 below labels.
-const WEB_BAR_PADDING_TOP = 0;
+// On the web the label sits right under the icon's 28-point slot.
 const WEB_LABEL_GAP = 7;
+// A label wraps rather than being cut short (a narrow window, a large minimum font size); two
+// lines hold every label.
+const LABEL_LINES = 2;
 
-/** The tab bar's height and paddings; its colours are the layout's. */
-export const tabBarMeasures: ViewStyle = {
-  height: TAB_BAR_HEIGHT,
-  // Each tab item pads itself by 5, so these give 8 above the icons and 60 below the labels.
-  paddingTop: Platform.OS === 'web' ? WEB_BAR_PADDING_TOP : 8 - TAB_ITEM_PADDING,
-  paddingBottom: 60 - TAB_ITEM_PADDING,
-};
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: Fonts.medium,
+    fontSize: 12,
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? { marginTop: WEB_LABEL_GAP } : null),
+  } satisfies TextStyle,
+  navigation: { flexDirection: 'column' },
+  railNavigation: { flexDirection: 'row' },
+});
 
-export const tabLabelStyle: TextStyle = {
-  fontSize: 12,
-  fontWeight: '500',
-  ...(Platform.OS === 'web' ? { marginTop: WEB_LABEL_GAP } : null),
-};
+/** A tab's label in the bar's tint, wrapping where it does not fit on one line. */
+export function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text
+      style={[styles.label, { color }]}
+      numberOfLines={LABEL_LINES}
+      // iOS shows a held tab's label enlarged instead (the tab item asks for it), as for its own
+      // tab bars; elsewhere the label grows with the text size and the bar with it.
+      allowFontScaling={Platform.OS !== 'ios'}
+    >
+      {children}
+    </Text>
+  );
+}
 
 /** A tab's icon in the bar's tint, drawn bolder while its tab is the current one. */
 export function tabIcon(Icon: LucideIcon) {
@@ -30,4 +42,17 @@ export function tabIcon(Icon: LucideIcon) {
     return <Icon size={24} color={String(color)} strokeWidth={focused ? 2.5 : 2} />;
   }
   return TabIcon;
+}
+
+/** The bar or rail as the app's named navigation landmark. */
+export function TabNavigation({ rail, children }: { rail: boolean; children: ReactNode }) {
+  return (
+    <View
+      role="navigation"
+      aria-label="Main"
+      style={rail ? styles.railNavigation : styles.navigation}
+    >
+      {children}
+    </View>
+  );
 }

@@ -1,33 +1,53 @@
-import { Tabs } from 'expo-router/js-tabs';
+import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
+import { Platform, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SideRailWidthContext } from '@/shared/layout/sideRail';
 import { Colors } from '@/shared/theme/Colors';
 import { useColorScheme } from '@/shared/theme/useColorScheme';
 import { BookOpen, GraduationCap, House, User } from '@/shared/widgets/icons';
-import { tabBarMeasures, tabIcon, tabLabelStyle } from '@/shell/tabBar';
+import { TabLabel, TabNavigation, tabIcon } from '@/shell/tabBar';
+import { tabBarLayout } from '@/shell/tabBarLayout';
 
 export default function TabLayout() {
   const palette = Colors[useColorScheme()];
+  const layout = tabBarLayout(Platform.OS, useWindowDimensions().width, useSafeAreaInsets().bottom);
+  const rail = layout.position === 'left';
+  const { position, ...measures } = layout;
   return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: palette.tint,
-        tabBarInactiveTintColor: palette.tabIconDefault,
-        tabBarStyle: {
-          backgroundColor: palette.background,
-          borderTopColor: palette.border,
-          ...tabBarMeasures,
-        },
-        tabBarLabelStyle: tabLabelStyle,
-      }}
-    >
-      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon(House) }} />
-      <Tabs.Screen name="courses" options={{ title: 'Courses', tabBarIcon: tabIcon(BookOpen) }} />
-      <Tabs.Screen
-        name="my-learning"
-        options={{ title: 'My Learning', tabBarIcon: tabIcon(GraduationCap) }}
-      />
-      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon(User) }} />
-    </Tabs>
+    <SideRailWidthContext value={rail ? layout.width : 0}>
+      <Tabs
+        tabBar={(props) => (
+          <TabNavigation rail={rail}>
+            <BottomTabBar {...props} />
+          </TabNavigation>
+        )}
+        screenOptions={{
+          headerShown: false,
+          tabBarPosition: position,
+          // Icons over their labels at every width (a tablet's bar would set them side by side);
+          // the rail takes the library's rail look.
+          tabBarLabelPosition: 'below-icon',
+          ...(rail ? { tabBarVariant: 'material' } : null),
+          tabBarActiveTintColor: palette.tint,
+          tabBarInactiveTintColor: palette.tabIconDefault,
+          tabBarStyle: {
+            backgroundColor: palette.background,
+            borderColor: palette.border,
+            ...(rail ? { paddingHorizontal: 4 } : null),
+            ...measures,
+          },
+          tabBarLabel: TabLabel,
+        }}
+      >
+        <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon(House) }} />
+        <Tabs.Screen name="courses" options={{ title: 'Courses', tabBarIcon: tabIcon(BookOpen) }} />
+        <Tabs.Screen
+          name="my-learning"
+          options={{ title: 'My Learning', tabBarIcon: tabIcon(GraduationCap) }}
+        />
+        <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon(User) }} />
+      </Tabs>
+    </SideRailWidthContext>
   );
 }

@@ -5,14 +5,7 @@ import type { Theme } from '@/shared/theme/theme';
 import type { Certificate } from '@/shared/backend/records';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import {
-  TriangleAlert,
-  Award,
-  Download,
-  ExternalLink,
-  Share2,
-  type LucideIcon,
-} from '@/shared/widgets/icons';
+import { Award, Download, ExternalLink, Share2, type LucideIcon } from '@/shared/widgets/icons';
 
 import { completionDateText, textOf } from './certificateList';
 
@@ -21,7 +14,7 @@ export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.card, styles.claim]}>
-      <TriangleAlert size={32} color={claimCardColors.icon} accessibilityLabel="Warning" />
+      <Award size={32} color={claimCardColors.icon} accessibilityLabel="Award" />
       <Text accessibilityRole="header" style={styles.claimTitle}>
         Certificate Ready to Claim
       </Text>

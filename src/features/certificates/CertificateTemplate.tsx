@@ -6,6 +6,8 @@ import { certificateColors } from '@/shared/theme/palettes/certificate';
 import {
   BLOCKS,
   CANVAS,
+  CERTIFICATE_HEADING,
+  CERTIFICATE_HEADING_LINE,
   COMPLETION_LEAD,
   COURSE_NAME_LINE_HEIGHT,
   COURSE_NAME_LINES,
@@ -37,6 +39,10 @@ export function CertificateTemplate(texts: Props) {
     <View collapsable={false} style={styles.canvas}>
       <Image source={BACKGROUND} resizeMode="contain" style={[styles.block, BLOCKS.background]} />
       <Image source={LOGO} resizeMode="contain" style={[styles.block, BLOCKS.logo]} />
+      <View style={[styles.block, BLOCKS.heading, styles.centred]}>
+        <Text style={styles.heading}>{CERTIFICATE_HEADING}</Text>
+        <Text style={styles.headingLine}>{CERTIFICATE_HEADING_LINE}</Text>
+      </View>
       <View style={[styles.block, BLOCKS.studentNameContainer, styles.nameBox]}>
         <Text
           numberOfLines={1}
@@ -79,6 +85,23 @@ const styles = StyleSheet.create({
   },
   block: { position: 'absolute' },
   centred: { alignItems: 'center' },
+  heading: {
+    fontFamily: Fonts.bold,
+    fontSize: 56,
+    lineHeight: 64,
+    letterSpacing: 4,
+    color: certificateColors.heading,
+    textAlign: 'center',
+  },
+  headingLine: {
+    fontFamily: Fonts.medium,
+    fontSize: 20,
+    lineHeight: 26,
+    letterSpacing: 6,
+    marginTop: 4,
+    color: certificateColors.headingAccent,
+    textAlign: 'center',
+  },
   nameBox: { alignItems: 'center', justifyContent: 'center' },
   studentName: {
     fontFamily: Fonts.bold,

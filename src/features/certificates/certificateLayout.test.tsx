@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Fonts } from '@/shared/theme/fonts';
+
 import {
   BLOCKS,
   CANVAS,
@@ -17,13 +19,30 @@ describe('the certificate canvas', () => {
     { block: 'background', box: { left: 0, top: 0, width: 1000, height: 720 } },
     { block: 'logo', box: { left: 120, top: 144, width: 180, height: 80 } },
     { block: 'studentNameContainer', box: { left: 530, top: 259.2, width: 300, height: 129.6 } },
+    { block: 'heading', box: { left: 480, top: 96, width: 400 } },
     { block: 'courseNameContainer', box: { left: 480, top: 374.4, width: 400 } },
-    { block: 'dateContainer', box: { left: 570, top: 460.8, width: 300 } },
+    { block: 'dateContainer', box: { left: 530, top: 460.8, width: 300 } },
     { block: 'signatureSection', box: { left: 570, top: 547.2, width: 300 } },
   ] as const)('places $block at its canvas position', ({ block, box }) => {
     const actual = BLOCKS[block] as Record<string, number>;
     for (const [key, value] of Object.entries(box)) expect(actual[key]).toBeCloseTo(value, 6);
     expect(Object.keys(actual).sort()).toEqual(Object.keys(box).sort());
+  });
+
+  it('centres the heading, the name, the course and the date on one line', () => {
+    const centres = (
+      ['heading', 'studentNameContainer', 'courseNameContainer', 'dateContainer'] as const
+    ).map((block) => BLOCKS[block].left + BLOCKS[block].width / 2);
+    expect(new Set(centres)).toEqual(new Set([680]));
+  });
+
+  it('sets the heading as text in the app face, not as letters drawn into the artwork', () => {
+    render(<CertificateTemplate studentName="Ada" courseName="Course" completionDate="D" />);
+    for (const [text, fontFamily] of [
+      ['CERTIFICATE', Fonts.bold],
+      ['OF COMPLETION', Fonts.medium],
+    ] as const)
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ fontFamily });
   });
 
   it('draws on a fixed 1000 x 720 root that is never collapsed away', () => {

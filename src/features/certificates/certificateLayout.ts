@@ -18,8 +18,10 @@ export const BLOCKS = {
     width: across(30),
     height: down(18),
   },
+  // The heading, the name, the course and the date share one centre line, x 680.
+  heading: { left: across(48), top: 96, width: 400 },
   courseNameContainer: { left: across(48), top: down(52), width: 400 },
-  dateContainer: { left: across(57), top: down(64), width: 300 },
+  dateContainer: { left: across(53), top: down(64), width: 300 },
   signatureSection: { left: across(57), top: down(76), width: 300 },
 } as const satisfies Record<string, Box>;
 
@@ -28,6 +30,9 @@ export const DEFAULT_INSTRUCTOR_NAME = 'Adaeze Morrow';
 const DEFAULT_INSTRUCTOR_TITLE = 'President & Director';
 const ORGANISATION_LINE = 'Vorelune Vuvav';
 export const COMPLETION_LEAD = 'For successfully completing';
+/** The heading, in the app's face over the artwork (the artwork itself carries no words). */
+export const CERTIFICATE_HEADING = 'CERTIFICATE';
+export const CERTIFICATE_HEADING_LINE = 'OF COMPLETION';
 
 export const STUDENT_NAME_SIZE = 40;
 export const COURSE_NAME_SIZE = 24;

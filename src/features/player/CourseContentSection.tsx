@@ -8,7 +8,7 @@ import { FontSizes, Spacing } from '@/shared/theme/scales';
 import type { Theme } from '@/shared/theme/theme';
 import { ChapterList } from '@/shared/widgets/ChapterList';
 
-import { TUTOR_BUTTON_CLEARANCE } from './tutor/PulsingButton';
+import { TUTOR_BUTTON_CLEARANCE, TUTOR_BUTTON_REACH } from './tutor/PulsingButton';
 
 type CourseContentSectionProps = {
   chapters: Chapter[];
@@ -17,6 +17,8 @@ type CourseContentSectionProps = {
   currentLectureId: string | null;
   onToggleChapter: (index: number) => void;
   onSelectLecture: (lecture: Lecture) => void;
+  /** The tutor's button floats over the list's right edge. */
+  tutorShown: boolean;
 };
 
 /** "Course Content": the chapters with the learner's completed counts and the current lecture. */
@@ -27,6 +29,7 @@ export function CourseContentSection({
   currentLectureId,
   onToggleChapter,
   onSelectLecture,
+  tutorShown,
 }: CourseContentSectionProps) {
   const styles = useThemedStyles(makeStyles);
   return (
@@ -48,6 +51,8 @@ export function CourseContentSection({
         })}
         onToggleChapter={onToggleChapter}
         onSelectLecture={onSelectLecture}
+        // The chapters' counts stand at the right edge: keep them out from under the button.
+        endInset={tutorShown ? TUTOR_BUTTON_REACH : 0}
       />
       <View style={styles.endSpace} />
     </View>

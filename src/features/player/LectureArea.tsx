@@ -94,6 +94,7 @@ export function LectureArea({
   active,
   onVideoEnded,
   areaWidth,
+  notesInPage = false,
 }: {
   lecture: Lecture | null;
   userId: string | null;
@@ -102,6 +103,8 @@ export function LectureArea({
   onVideoEnded: () => void;
   /** The width the lecture has; the window's unless told. */
   areaWidth?: number;
+  /** The notes run on in the page's own scrolling instead of a box of their own. */
+  notesInPage?: boolean;
 }) {
   const { playerColors, videoColors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -151,7 +154,12 @@ export function LectureArea({
       </View>
       <ScrollView
         // Beside the course content the notes have the column to themselves.
-        style={{ maxHeight: windowHeight * (sideBySide ? NOTES_SIDE_BY_SIDE_SHARE : 0.45) }}
+        style={
+          notesInPage
+            ? undefined
+            : { maxHeight: windowHeight * (sideBySide ? NOTES_SIDE_BY_SIDE_SHARE : 0.45) }
+        }
+        scrollEnabled={!notesInPage}
         contentContainerStyle={styles.notesContent}
         accessibilityLabel="Lecture notes"
       >

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
-import { chaptersOf } from '@/shared/course/lectures';
+import { chaptersOf, playsAsVideo } from '@/shared/course/lectures';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { calculateProgress, headerAction } from '@/shared/course/progress';
 import { nextLecture } from '@/shared/course/resume';
@@ -77,6 +77,45 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
   const lectureTitle =
     typeof currentLecture?.lectureTitle === 'string' ? currentLecture.lectureTitle : undefined;
 
+  // On a phone a notes lecture scrolls with the course content under it, as one page; a video
+  // stays in view above the list.
+  const notesInPage = !sideBySide && currentLecture !== null && !playsAsVideo(currentLecture);
+  const lectureMain = (
+    <View style={sideBySide ? styles.main : null} testID="player-main">
+      {state.waitingForLecture ? (
+        // Until the progress says where to resume, nothing is claimed to be missing.
+        <Loading message="Loading lecture..." fullScreen={false} />
+      ) : forEnrolledOnly(currentLecture, player.signedIn) ? (
+        <EnrolNotice onEnrol={() => router.push(coursePath(courseId))} />
+      ) : (
+        <AskTutorContext.Provider value={tutorHandoff.ask}>
+          <LectureArea
+            lecture={currentLecture}
+            userId={player.userId}
+            active={player.focused}
+            areaWidth={mainAreaWidth(width, sideBySide)}
+            notesInPage={notesInPage}
+            onVideoEnded={() => {
+              if (currentLecture) void handleVideoEnded(currentLecture);
+            }}
+          />
+        </AskTutorContext.Provider>
+      )}
+      {currentLecture ? (
+        <LectureBar
+          lecture={currentLecture}
+          done={completed.includes(currentLecture.lectureId)}
+          pending={pendingIds.includes(currentLecture.lectureId)}
+          // Only a signed-in learner's completions are recorded.
+          onMarkComplete={
+            player.signedIn ? () => void markLectureComplete(currentLecture.lectureId) : null
+          }
+          next={upNext ? nextOffer(upNext.lecture, countdown, openNext) : null}
+        />
+      ) : null}
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
@@ -90,51 +129,11 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
       />
 
       <View style={sideBySide ? styles.sideBySide : styles.stacked}>
-        <View style={sideBySide ? styles.main : null} testID="player-main">
-          {state.waitingForLecture ? (
-            // Until the progress says where to resume, nothing is claimed to be missing.
-            <Loading message="Loading lecture..." fullScreen={false} />
-          ) : forEnrolledOnly(currentLecture, player.signedIn) ? (
-            <EnrolNotice onEnrol={() => router.push(coursePath(courseId))} />
-          ) : (
-            <AskTutorContext.Provider value={tutorHandoff.ask}>
-              <LectureArea
-                lecture={currentLecture}
-                userId={player.userId}
-                active={player.focused}
-                areaWidth={mainAreaWidth(width, sideBySide)}
-                onVideoEnded={() => {
-                  if (currentLecture) void handleVideoEnded(currentLecture);
-                }}
-              />
-            </AskTutorContext.Provider>
-          )}
-          {currentLecture ? (
-            <LectureBar
-              lecture={currentLecture}
-              done={completed.includes(currentLecture.lectureId)}
-              pending={pendingIds.includes(currentLecture.lectureId)}
-              // Only a signed-in learner's completions are recorded.
-              onMarkComplete={
-                player.signedIn ? () => void markLectureComplete(currentLecture.lectureId) : null
-              }
-              next={
-                upNext
-                  ? {
-                      title: lectureTitleOf(upNext.lecture),
-                      secondsLeft: countdown.secondsLeft,
-                      onOpen: openNext,
-                      onCancel: countdown.cancel,
-                    }
-                  : null
-              }
-            />
-          ) : null}
-        </View>
-
+        {notesInPage ? null : lectureMain}
         {/* From the side-by-side width the content, and the tutor over it, sit beside the video. */}
         <View style={sideBySide ? styles.side : styles.stacked} testID="player-side">
           <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+            {notesInPage ? lectureMain : null}
             <CourseContentSection
               chapters={chaptersOf(course)}
               completed={completed}
@@ -142,6 +141,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
               currentLectureId={currentLecture?.lectureId ?? null}
               onToggleChapter={toggleChapter}
               onSelectLecture={(lecture) => selectLecture(lecture)}
+              tutorShown={state.tutorEnabled}
             />
           </ScrollView>
 
@@ -164,6 +164,20 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
       />
     </View>
   );
+}
+
+/** The bar's offer of the next lecture, with the countdown's seconds when one runs. */
+function nextOffer(
+  lecture: Lecture,
+  countdown: { secondsLeft: number | null; cancel: () => void },
+  onOpen: () => void,
+) {
+  return {
+    title: lectureTitleOf(lecture),
+    secondsLeft: countdown.secondsLeft,
+    onOpen,
+    onCancel: countdown.cancel,
+  };
 }
 
 function lectureTitleOf(lecture: Lecture): string {

@@ -1,4 +1,8 @@
 import type { Lecture } from '@/shared/backend/records';
+import { nonEmptyText } from '@/shared/course/lectures';
+
+// The course outline draws its icons by the same rule, so it lives with the lectures.
+export { playsAsVideo, videoAddressOf } from '@/shared/course/lectures';
 
 // The short-link host, or the main host with one of its playable path forms, then the id. The
 // "/user/" form is greedy, so it finds the last id-like stretch of the address.
@@ -9,32 +13,6 @@ const VIDEO_ID_PATTERN =
 export function getYouTubeVideoId(address: string | null | undefined): string | null {
   if (typeof address !== 'string' || address === '') return null;
   return VIDEO_ID_PATTERN.exec(address)?.[1] ?? null;
-}
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** The first present, non-empty address of a lecture, in the order backends have used. */
-export function videoAddressOf(lecture: Lecture | null | undefined): string | null {
-  if (!lecture) return null;
-  return (
-    nonEmptyText(lecture.lectureUrl) ??
-    nonEmptyText(lecture.videoUrl) ??
-    nonEmptyText(lecture.url) ??
-    nonEmptyText(lecture.link)
-  );
-}
-
-/**
- * Whether the lecture plays as a video rather than showing its notes: "Video" always does; an
- * untyped or otherwise typed lecture does when it carries an address; "text" never does.
- */
-export function playsAsVideo(lecture: Lecture | null | undefined): boolean {
-  if (!lecture) return false;
-  if (lecture.lectureType === 'Video') return true;
-  const address = videoAddressOf(lecture);
-  return address !== null && address.trim() !== '' && lecture.lectureType !== 'text';
 }
 
 /** A "Video" lecture without its own playable address: its details are asked for separately. */

@@ -63,3 +63,29 @@ export function showsPreviewTag(lecture: Lecture, enrolled: boolean): boolean {
 export function hasOutline(course: Course | null | undefined): boolean {
   return Array.isArray(course?.courseContent) && course.courseContent.length > 0;
 }
+
+export function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The first present, non-empty address of a lecture, in the order backends have used. */
+export function videoAddressOf(lecture: Lecture | null | undefined): string | null {
+  if (!lecture) return null;
+  return (
+    nonEmptyText(lecture.lectureUrl) ??
+    nonEmptyText(lecture.videoUrl) ??
+    nonEmptyText(lecture.url) ??
+    nonEmptyText(lecture.link)
+  );
+}
+
+/**
+ * Whether the lecture plays as a video rather than showing its notes: "Video" always does; an
+ * untyped or otherwise typed lecture does when it carries an address; "text" never does.
+ */
+export function playsAsVideo(lecture: Lecture | null | undefined): boolean {
+  if (!lecture) return false;
+  if (lecture.lectureType === 'Video') return true;
+  const address = videoAddressOf(lecture);
+  return address !== null && address.trim() !== '' && lecture.lectureType !== 'text';
+}

@@ -4,6 +4,8 @@
 export const WIDE_MIN_WIDTH = 768;
 /** From here the player puts the course content (and the tutor) beside the video. */
 export const SIDE_BY_SIDE_MIN_WIDTH = 1024;
+/** From here the tabs sit in a rail at the window's left instead of a bar at its foot. */
+export const SIDE_RAIL_MIN_WIDTH = 1024;
 
 /** The widest a reading screen's column grows. */
 export const READING_COLUMN_MAX = 960;

@@ -1,9 +1,15 @@
+import { use } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { breakpointsFor, type Breakpoints } from './breakpoints';
+import { SideRailWidthContext } from './sideRail';
 
-/** The window's breakpoints, with its size; screens take their layout from here. */
+/**
+ * The breakpoints of the room a screen has, with its size: the window's, less a navigation rail
+ * beside the screen. Screens take their layout from here.
+ */
 export function useBreakpoints(): Breakpoints & { width: number; height: number } {
-  const { width, height } = useWindowDimensions();
-  return { ...breakpointsFor(width), width, height };
+  const window = useWindowDimensions();
+  const width = window.width - use(SideRailWidthContext);
+  return { ...breakpointsFor(width), width, height: window.height };
 }

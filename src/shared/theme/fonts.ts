@@ -13,3 +13,16 @@ export const Fonts = {
 } as const;
 
 export const SpaceMonoFace = { SpaceMono: require('@assets/fonts/SpaceMono-Regular.ttf') };
+
+type Weight =
+  'normal' | 'bold' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
+
+/**
+ * The registered face nearest a weight, for text styled by weight (notes, headings). The weight
+ * itself goes back to normal: the face carries it, and a weight on top would be faked bolder.
+ */
+export function appFace(weight: Weight = 'normal') {
+  const value = weight === 'normal' ? 400 : weight === 'bold' ? 700 : Number(weight);
+  const fontFamily = value >= 700 ? Fonts.bold : value >= 500 ? Fonts.medium : Fonts.regular;
+  return { fontFamily, fontWeight: 'normal' } as const;
+}

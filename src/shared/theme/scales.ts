@@ -14,7 +14,7 @@ export const FontSizes = {
 
 export const BorderRadius = { sm: 4, md: 8, lg: 12, xl: 16, full: 9999 } as const;
 
-/** The tab bar's fixed height. */
+/** The tab bar's height on a phone with a home indicator. */
 export const TAB_BAR_HEIGHT = 115;
 
 /** Bottom padding that keeps a tab screen's last content clear of the tab bar. */

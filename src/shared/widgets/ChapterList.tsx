@@ -4,10 +4,10 @@ import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Palette } from '@/shared/theme/Colors';
 import type { Theme } from '@/shared/theme/theme';
 import type { Chapter, Lecture } from '@/shared/backend/records';
-import { lectureDurationText, lecturesOf } from '@/shared/course/lectures';
+import { lectureDurationText, lecturesOf, playsAsVideo } from '@/shared/course/lectures';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { CheckCircle2, ChevronDown, ChevronUp, PlayCircle } from '@/shared/widgets/icons';
+import { CheckCircle2, ChevronDown, ChevronUp, FileText, PlayCircle } from '@/shared/widgets/icons';
 
 /**
  * The course page shows the outline as separate cards that say what is locked and what is a
@@ -34,7 +34,18 @@ type ChapterListProps = {
   lectureState: (lecture: Lecture) => LectureRowState;
   onToggleChapter: (index: number) => void;
   onSelectLecture: (lecture: Lecture) => void;
+  /** Room kept clear at the end of each chapter header, for a button floating over the list. */
+  endInset?: number;
 };
+
+/** A video lecture's play icon, or a notes lecture's page. */
+function LectureKindIcon({ lecture, color }: { lecture: Lecture; color: string }) {
+  return playsAsVideo(lecture) ? (
+    <PlayCircle size={18} color={color} />
+  ) : (
+    <FileText size={18} color={color} />
+  );
+}
 
 /** A course's chapters, each opening onto its lectures. */
 export function ChapterList({
@@ -45,6 +56,7 @@ export function ChapterList({
   lectureState,
   onToggleChapter,
   onSelectLecture,
+  endInset = 0,
 }: ChapterListProps) {
   const { palette } = useTheme();
   const outlineStyles = useThemedStyles(makeOutlineStyles);
@@ -62,7 +74,7 @@ export function ChapterList({
               accessibilityRole="button"
               aria-expanded={open}
               onPress={() => onToggleChapter(index)}
-              style={styles.chapterHeader}
+              style={[styles.chapterHeader, endInset > 0 && { paddingRight: endInset }]}
             >
               {open ? (
                 <ChevronUp size={20} color={palette.text} />
@@ -130,7 +142,7 @@ function OutlineLectureRow({ lecture, state, onPress }: LectureRowProps) {
         accessibilityRole={locked ? 'image' : undefined}
         accessibilityLabel={locked ? 'Locked' : undefined}
       >
-        <PlayCircle size={18} color={locked ? palette.textMuted : palette.primary} />
+        <LectureKindIcon lecture={lecture} color={locked ? palette.textMuted : palette.primary} />
       </View>
       <View style={outlineStyles.lectureText}>
         <Text
@@ -167,7 +179,7 @@ function ProgressLectureRow({ lecture, state, onPress }: LectureRowProps) {
           <CheckCircle2 size={18} color={palette.success} />
         </View>
       ) : (
-        <PlayCircle size={18} color={current ? palette.primary : palette.textMuted} />
+        <LectureKindIcon lecture={lecture} color={current ? palette.primary : palette.textMuted} />
       )}
       <View style={progressStyles.lectureText}>
         <Text

@@ -8,6 +8,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { Fonts } from '@/shared/theme/fonts';
 import { toastColors } from '@/shared/theme/palettes/toast';
 import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 import type { Theme } from '@/shared/theme/theme';
@@ -43,8 +44,13 @@ const MESSAGE_LINES = 3;
 // dark scheme the card and its title take our surfaces too.
 const makeToastConfig = ({ palette, scheme }: Theme): ToastConfig => {
   const styles = StyleSheet.create({
-    message: { color: palette.textSecondary },
-    title: scheme === 'dark' ? { color: palette.text } : {},
+    message: { color: palette.textSecondary, fontFamily: Fonts.regular },
+    // The library asks for bold, which would fake a heavier face over the bold one.
+    title: {
+      fontFamily: Fonts.bold,
+      fontWeight: 'normal',
+      ...(scheme === 'dark' ? { color: palette.text } : null),
+    },
     toast: { height: 'auto', minHeight: 60, paddingVertical: 10 },
   });
   // Each kind keeps its own edge colour; the dark card takes our surface.

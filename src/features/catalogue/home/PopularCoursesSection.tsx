@@ -1,13 +1,6 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import type { Course } from '@/shared/backend/records';
@@ -41,7 +34,7 @@ export function PopularCoursesSection({
   const { palette } = useTheme();
   const homeStyles = useThemedStyles(makeHomeStyles);
   const styles = useThemedStyles(makeStyles);
-  const { width } = useWindowDimensions();
+  const { width } = useBreakpoints();
   const shown = allCards ? courses : courses.slice(0, popularCardsInView(width));
   return (
     <>

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { getInitials } from '@/shared/course/courseCalculations';
+import { cheapDeviceLocale } from '@/shared/device/locale';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
@@ -66,7 +67,7 @@ export function InstructorScreen({ id }: { id: string }) {
         </View>
         <View style={styles.figure}>
           <Users size={22} color={palette.success} />
-          <Text style={styles.figureValue}>{studentsFigure(educator)}</Text>
+          <Text style={styles.figureValue}>{studentsFigure(educator, cheapDeviceLocale())}</Text>
           <Text style={styles.figureLabel}>Students</Text>
         </View>
         <View style={styles.figure}>

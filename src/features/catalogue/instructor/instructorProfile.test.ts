@@ -138,19 +138,37 @@ describe('instructor figures', () => {
       rating: '4.3',
     },
     {
-      name: 'given figures',
-      educator: { _id: 'e', totalStudents: 1200, rating: 4 },
-      students: '1200',
+      name: 'given figures, grouped by thousands',
+      educator: { _id: 'e', totalStudents: 12000, rating: 4 },
+      students: '12,000',
       rating: '4.0',
     },
     {
-      name: 'students as text',
+      name: 'a figure under a thousand',
+      educator: { _id: 'e', totalStudents: 950 },
+      students: '950',
+      rating: '4.5',
+    },
+    {
+      name: 'a million',
+      educator: { _id: 'e', totalStudents: 1234567 },
+      students: '1,234,567',
+      rating: '4.5',
+    },
+    {
+      name: 'digits sent as text, grouped too',
+      educator: { _id: 'e', totalStudents: '18450' },
+      students: '18,450',
+      rating: '4.5',
+    },
+    {
+      name: 'students as other text, unchanged',
       educator: { _id: 'e', totalStudents: '2K' },
       students: '2K',
       rating: '4.5',
     },
   ])('$name', ({ educator, students, rating }) => {
-    expect(studentsFigure(educator)).toBe(students);
+    expect(studentsFigure(educator, 'en-NG')).toBe(students);
     expect(ratingFigure(educator)).toBe(rating);
   });
 

@@ -1,5 +1,6 @@
 import type { Course, Educator } from '@/shared/backend/records';
 import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
+import { formatNumber } from '@/shared/course/numberText';
 
 import { educatorOf } from '@/shared/course/educator';
 
@@ -53,11 +54,16 @@ export async function fetchInstructorData(
   return data;
 }
 
-export function studentsFigure(educator: Educator): string {
+/**
+ * Learners taught, with the locale's digit grouping ("12,000"); a figure given as other text
+ * ("2K") stays as it is.
+ */
+export function studentsFigure(educator: Educator, locale: string | null): string {
   const students = educator.totalStudents;
   if (students === undefined || students === null || students === '' || students === 0)
     return '1K+';
-  return String(students);
+  if (typeof students === 'number') return formatNumber(students, locale);
+  return /^\d+$/.test(students) ? formatNumber(Number(students), locale) : students;
 }
 
 export function ratingFigure(educator: Educator): string {

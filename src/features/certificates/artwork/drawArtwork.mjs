@@ -125,8 +125,8 @@ const GOLD = [201, 162, 39];
 const PALE_GOLD = [239, 224, 170];
 const CREAM = [251, 248, 241];
 
-// The background: a framed cream sheet, the heading over the right-hand text column and a seal
-// on the left, below where the logo sits.
+// The background: a framed cream sheet, a rule under the heading's place over the right-hand text
+// column and a seal on the left, below where the logo sits.
 {
   const W = 1000;
   const H = 720;
@@ -157,8 +157,7 @@ const CREAM = [251, 248, 241];
   ]);
   canvas.rect(92, 39, 95, H - 39, GOLD);
 
-  writeCentred(canvas, 'CERTIFICATE', 680, 104, 6, NAVY);
-  writeCentred(canvas, 'OF COMPLETION', 680, 166, 3, GOLD, 2);
+  // The heading's words are set over this in the app's face; the sheet keeps only its rule.
   // A rule with a diamond between the heading and the name.
   canvas.rect(540, 214, 820, 216, GOLD);
   canvas.fill([668, 203, 692, 227], (x, y) => Math.abs(x - 680) + Math.abs(y - 215) < 11, GOLD);

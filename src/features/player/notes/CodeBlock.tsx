@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 import { CheckCheck, Copy } from '@/shared/widgets/icons';
 
@@ -118,7 +119,7 @@ const makeStyles = ({ codeColors }: Theme) =>
       borderBottomColor: codeColors.border,
     },
     copyButton: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-    copyLabel: { fontSize: 12 },
+    copyLabel: { ...appFace(), fontSize: 12 },
     codeArea: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 30 },
     code: {
       fontFamily: CODE_FONT,
@@ -132,7 +133,7 @@ const makeStyles = ({ codeColors }: Theme) =>
       left: 12,
       bottom: 8,
       fontSize: 10,
-      fontWeight: '700',
+      ...appFace('700'),
       letterSpacing: 1.2,
       color: codeColors.languageBadge,
     },

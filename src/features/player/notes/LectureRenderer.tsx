@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '@/shared/device/browser';
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 import { MarkdownView } from '@/shared/widgets/MarkdownViewLoader';
 
@@ -90,5 +91,5 @@ const makeStyles = ({ notesColors }: Theme) =>
       paddingVertical: 40,
       paddingHorizontal: 20,
     },
-    emptyText: { color: notesColors.textQuiet, fontSize: 15, textAlign: 'center' },
+    emptyText: { ...appFace(), color: notesColors.textQuiet, fontSize: 15, textAlign: 'center' },
   });

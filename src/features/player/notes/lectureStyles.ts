@@ -2,6 +2,7 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/rende
 import type { MarkdownStyleMap } from '@ronradtke/react-native-markdown-display';
 import { Platform } from 'react-native';
 
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 
 // Android has no face called "Courier"; its monospace keeps code columns aligned.
@@ -10,6 +11,7 @@ export const CODE_FONT = Platform.select({ android: 'monospace', default: 'Couri
 /** One style per element kind of the markdown view. */
 export const makeMarkdownStyles = ({ notesColors }: Theme): MarkdownStyleMap => ({
   body: {
+    ...appFace(),
     color: notesColors.text,
     fontSize: 15,
     lineHeight: 24,
@@ -18,7 +20,7 @@ export const makeMarkdownStyles = ({ notesColors }: Theme): MarkdownStyleMap => 
   heading1: {
     fontSize: 26,
     lineHeight: 32,
-    fontWeight: '800',
+    ...appFace('800'),
     color: notesColors.heading1,
     letterSpacing: -0.3,
     marginTop: 16,
@@ -27,35 +29,35 @@ export const makeMarkdownStyles = ({ notesColors }: Theme): MarkdownStyleMap => 
   heading2: {
     fontSize: 22,
     lineHeight: 28,
-    fontWeight: '700',
+    ...appFace('700'),
     color: notesColors.heading2,
     marginTop: 14,
     marginBottom: 8,
   },
   heading3: {
     fontSize: 18,
-    fontWeight: '700',
+    ...appFace('700'),
     color: notesColors.heading3,
     marginTop: 12,
     marginBottom: 6,
   },
   heading4: {
     fontSize: 16,
-    fontWeight: '600',
+    ...appFace('600'),
     color: notesColors.heading4,
     marginTop: 10,
     marginBottom: 4,
   },
   heading5: {
     fontSize: 15,
-    fontWeight: '600',
+    ...appFace('600'),
     color: notesColors.heading4,
     marginTop: 8,
     marginBottom: 4,
   },
   heading6: {
     fontSize: 14,
-    fontWeight: '600',
+    ...appFace('600'),
     color: notesColors.textQuiet,
     marginTop: 8,
     marginBottom: 4,
@@ -67,7 +69,7 @@ export const makeMarkdownStyles = ({ notesColors }: Theme): MarkdownStyleMap => 
     marginTop: 0,
     marginBottom: 12,
   },
-  strong: { color: notesColors.strong, fontWeight: '700' },
+  strong: { color: notesColors.strong, ...appFace('700') },
   em: { color: notesColors.textQuiet, fontStyle: 'italic' },
   s: { textDecorationLine: 'line-through', color: notesColors.textQuiet },
   link: { color: notesColors.link, textDecorationLine: 'underline' },
@@ -106,7 +108,7 @@ export const makeMarkdownStyles = ({ notesColors }: Theme): MarkdownStyleMap => 
   tr: { flexDirection: 'row', borderBottomWidth: 1, borderColor: notesColors.tableBorder },
   th: {
     color: notesColors.heading3,
-    fontWeight: '700',
+    ...appFace('700'),
     fontSize: 13,
     borderRightWidth: 1,
     borderColor: notesColors.tableBorder,
@@ -122,6 +124,7 @@ export const makeMarkdownStyles = ({ notesColors }: Theme): MarkdownStyleMap => 
 });
 
 export const makeHtmlBaseStyle = ({ notesColors }: Theme): MixedStyleDeclaration => ({
+  ...appFace(),
   color: notesColors.text,
   fontSize: 15,
 });
@@ -133,25 +136,25 @@ export const makeHtmlTagStyles = ({ codeColors, notesColors }: Theme): MixedStyl
     color: notesColors.heading1,
     fontSize: 26,
     lineHeight: 32,
-    fontWeight: '800',
+    ...appFace('800'),
     marginTop: 16,
     marginBottom: 8,
   },
   h2: {
     color: notesColors.heading2,
     fontSize: 22,
-    fontWeight: '700',
+    ...appFace('700'),
     marginTop: 14,
     marginBottom: 8,
   },
   h3: {
     color: notesColors.heading3,
     fontSize: 18,
-    fontWeight: '700',
+    ...appFace('700'),
     marginTop: 12,
     marginBottom: 6,
   },
-  strong: { color: notesColors.strong, fontWeight: '700' },
+  strong: { color: notesColors.strong, ...appFace('700') },
   em: { color: notesColors.textQuiet, fontStyle: 'italic' },
   li: { color: notesColors.text },
   a: { color: notesColors.link },

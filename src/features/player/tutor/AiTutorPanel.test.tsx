@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
+import { Fonts } from '@/shared/theme/fonts';
 import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { deferred } from '@/testing/screenTestSetup';
@@ -225,7 +226,8 @@ describe('AiTutorPanel', () => {
       success: true,
       reply: 'Use **await** with `fetch`:\n```\nawait fetch(url)\n```',
     });
-    expect(screen.getByText('await')).toHaveStyle({ fontWeight: '700' });
+    // Bold is the bold face, not a weight faked over the regular one.
+    expect(screen.getByText('await')).toHaveStyle({ fontFamily: Fonts.bold });
     expect(screen.getByText('fetch')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('await fetch(url)')).toBeOnTheScreen();
   });

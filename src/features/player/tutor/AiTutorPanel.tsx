@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 import { DialogToastHost } from '@/shared/widgets/ToastService';
 
@@ -177,6 +178,7 @@ const makeStyles = ({ tutorColors }: Theme) =>
     messages: { flexGrow: 1, flexShrink: 1 },
     messagesContent: { padding: 16 },
     footer: {
+      ...appFace(),
       color: tutorColors.textFaint,
       fontSize: 10,
       textAlign: 'center',

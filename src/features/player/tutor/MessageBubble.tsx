@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 import { MONOSPACE } from '@/shared/widgets/htmlViewStyles';
 
@@ -80,8 +81,8 @@ const makeStyles = ({ tutorColors }: Theme) =>
       borderColor: tutorColors.accentBorder,
       borderBottomLeftRadius: 4,
     },
-    text: { color: tutorColors.text, fontSize: 14, lineHeight: 21 },
-    bold: { color: tutorColors.textStrong, fontWeight: '700' },
+    text: { ...appFace(), color: tutorColors.text, fontSize: 14, lineHeight: 21 },
+    bold: { color: tutorColors.textStrong, ...appFace('700') },
     italic: { fontStyle: 'italic' },
     inlineCode: { fontFamily: MONOSPACE, fontSize: 12, backgroundColor: tutorColors.accentTint },
     codePanel: {

@@ -48,6 +48,9 @@ export function PulsingButton({ onPress }: { onPress: () => void }) {
 
 const ANCHOR_BOTTOM = 24;
 const ANCHOR_SIZE = 62;
+const ANCHOR_RIGHT = 20;
+/** How far in from the right edge the floating button reaches, with a small gap. */
+export const TUTOR_BUTTON_REACH = ANCHOR_RIGHT + ANCHOR_SIZE + 8;
 /** The room a list needs at its end so its last row scrolls clear of the floating button. */
 export const TUTOR_BUTTON_CLEARANCE = ANCHOR_BOTTOM + ANCHOR_SIZE + 16;
 
@@ -55,7 +58,7 @@ const makeStyles = ({ palette, tutorColors }: Theme) =>
   StyleSheet.create({
     anchor: {
       position: 'absolute',
-      right: 20,
+      right: ANCHOR_RIGHT,
       bottom: ANCHOR_BOTTOM,
       width: ANCHOR_SIZE,
       height: ANCHOR_SIZE,

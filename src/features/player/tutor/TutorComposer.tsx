@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 
 import { CODE_FONT } from '@/features/player/notes/lectureStyles';
@@ -146,7 +147,7 @@ const makeStyles = ({ tutorColors }: Theme) =>
       borderColor: tutorColors.accentBorder,
       backgroundColor: tutorColors.accentTint,
     },
-    chipText: { color: tutorColors.text, fontSize: 12 },
+    chipText: { ...appFace(), color: tutorColors.text, fontSize: 12 },
     quote: {
       flexDirection: 'row',
       alignItems: 'flex-start',
@@ -161,10 +162,10 @@ const makeStyles = ({ tutorColors }: Theme) =>
       backgroundColor: tutorColors.inputFill,
       gap: 6,
     },
-    quoteText: { flex: 1, color: tutorColors.text, fontSize: 12, lineHeight: 17 },
+    quoteText: { ...appFace(), flex: 1, color: tutorColors.text, fontSize: 12, lineHeight: 17 },
     quoteCode: { fontFamily: CODE_FONT, color: tutorColors.codeText },
     quoteRemove: { paddingHorizontal: 4 },
-    quoteRemoveText: { color: tutorColors.textFaint, fontSize: 12 },
+    quoteRemoveText: { ...appFace(), color: tutorColors.textFaint, fontSize: 12 },
     inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, gap: 8 },
     input: {
       flex: 1,
@@ -178,6 +179,7 @@ const makeStyles = ({ tutorColors }: Theme) =>
       backgroundColor: tutorColors.inputFill,
       borderWidth: 1,
       borderColor: tutorColors.panelBorder,
+      ...appFace(),
       fontSize: 14,
     },
     send: {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 
 type TutorPanelHeaderProps = {
@@ -69,8 +70,8 @@ const makeStyles = ({ tutorColors }: Theme) =>
     },
     avatarStar: { color: tutorColors.onAccent, fontSize: 16 },
     titles: { flex: 1 },
-    title: { color: tutorColors.textStrong, fontSize: 16, fontWeight: '700' },
-    subtitle: { color: tutorColors.textFaint, fontSize: 12, marginTop: 2 },
+    title: { color: tutorColors.textStrong, fontSize: 16, ...appFace('700') },
+    subtitle: { ...appFace(), color: tutorColors.textFaint, fontSize: 12, marginTop: 2 },
     headerButton: {
       width: 34,
       height: 34,

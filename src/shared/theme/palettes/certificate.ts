@@ -8,6 +8,9 @@ export const certificateColors = {
   /** "For successfully completing". */
   lead: '#666666',
   courseName: '#2267e1',
+  /** The heading, in the artwork's navy and gold. */
+  heading: '#1E3A8A',
+  headingAccent: '#A8851C',
 } as const;
 
 /** The pale yellow notice on the certificates screen that a passed course's certificate is ready. */
