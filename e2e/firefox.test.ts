@@ -15,6 +15,8 @@ const FREE_COURSE = buildCatalogue().find(
   (course) => course.plan.title === 'HTML and CSS for Absolute Beginners',
 );
 const QUIZ_COURSE = buildCatalogue().find((course) => course.id === SEED_ENROLMENTS.readyForQuiz);
+// Every seeded notes lecture opens with this.
+const NOTES_INTRO = 'Read it once quickly, then again with the example open beside you.';
 const PHONE = { width: 390, height: 844 };
 const LAPTOP = { width: 1440, height: 900 };
 
@@ -182,7 +184,7 @@ test('in Firefox ESR a learner browses, signs in, enrols, completes a notes lect
   // A notes lecture by its link, marked complete.
   await page.goto(`${baseURL}/player/${FREE_COURSE.id}?lectureId=${notes.lectureId}`);
   await page.locator('[aria-label="Lecture notes"]').wait();
-  await shows(page, 'Read it once quickly, then again with the example open beside you.');
+  await shows(page, NOTES_INTRO);
   await press(page, 'button', 'Mark Complete');
   await shows(page, 'Progress saved!');
   await byRole(page, 'button', 'Completed');
@@ -224,6 +226,7 @@ test('in Firefox ESR a learner browses, signs in, enrols, completes a notes lect
   await page.setViewport(LAPTOP);
   await page.goto(`${baseURL}/player/${FREE_COURSE.id}?lectureId=${notes.lectureId}`);
   await byRole(page, 'button', 'Completed');
+  await shows(page, NOTES_INTRO);
   expect(await luminanceAtLeftEdge(page)).toBeLessThan(0.1);
   await shot(page, 'dark-player-1440');
 
