@@ -15,7 +15,7 @@ const FREE_COURSE = buildCatalogue().find(
   (course) => course.plan.title === 'HTML and CSS for Absolute Beginners',
 );
 const QUIZ_COURSE = buildCatalogue().find((course) => course.id === SEED_ENROLMENTS.readyForQuiz);
-// Every seeded notes lecture opens with this.
+// Every seeded notes lecture carries this line.
 const NOTES_INTRO = 'Read it once quickly, then again with the example open beside you.';
 const PHONE = { width: 390, height: 844 };
 const LAPTOP = { width: 1440, height: 900 };
