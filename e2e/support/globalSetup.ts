@@ -97,13 +97,12 @@ export async function stopPlatformProcess({ child }: ReturnType<typeof startPlat
 
 /** Exports the web build once; each worker's platform serves it (support/fixtures.ts). */
 export default async function globalSetup() {
-  // Pointing the tests at a platform that is already running skips the build.
-  if (process.env.E2E_BASE_URL) return undefined;
-  if (process.env.E2E_WEB_DIR) return undefined;
+  // A platform that is already running, or a build already exported, skips the export.
+  if (process.env.E2E_BASE_URL || process.env.E2E_WEB_DIR) return undefined;
   const work = mkdtempSync(path.join(tmpdir(), 'vv-e2e-'));
   const webDir = path.join(work, 'web');
   exportWebBuild(webDir, { EXPO_PUBLIC_SPLASH_DURATION_MS: E2E_SPLASH_DURATION_MS });
-  // Workers inherit the address; tests that serve a changed copy of the build start from it.
+  // Workers inherit the folder; tests that serve a changed copy of the build start from it.
   process.env.E2E_WEB_DIR = webDir;
   return () => {
     rmSync(work, { recursive: true, force: true });
