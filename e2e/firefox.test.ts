@@ -161,13 +161,17 @@ test('in Firefox ESR a learner browses, signs in, enrols, completes a notes lect
   await shows(page, '36 COURSES AVAILABLE');
   expect(await luminanceAtLeftEdge(page)).toBeGreaterThan(0.5);
   await shot(page, 'courses');
+  await page.setViewport(LAPTOP);
+  await shows(page, '36 COURSES AVAILABLE');
+  await shot(page, 'courses-1440');
+  await page.setViewport(PHONE);
 
   // Sign in.
   await page.goto(`${baseURL}/email-login`);
   await fill(page, 'Email', LEARNER.email);
   await fill(page, 'Password', LEARNER.password);
   await press(page, 'button', 'Sign In');
-  await reaches(page, /^\/my-learning(\?|$)/);
+  await reaches(page, /^\/my-learning$/);
 
   // Enrol in a free course found in the catalogue.
   await press(page, 'tab', 'Courses');
@@ -177,7 +181,7 @@ test('in Firefox ESR a learner browses, signs in, enrols, completes a notes lect
   await shot(page, 'course-page');
   await press(page, 'button', 'Enroll Now');
   await shows(page, 'Enrolled successfully!');
-  await reaches(page, /^\/my-learning(\?|$)/);
+  await reaches(page, /^\/my-learning$/);
   await shows(page, FREE_COURSE.plan.title);
   await shot(page, 'my-learning');
 
