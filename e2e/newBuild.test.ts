@@ -66,6 +66,8 @@ async function openProfile(page: Page, address: string) {
 const settingsShown = (page: Page) => page.getByText('App Version');
 
 test.describe('a missing chunk after a new build', () => {
+  // One platform and one copy of the build for the group: its tests run in order in one worker.
+  test.describe.configure({ mode: 'default' });
   let work = '';
   let original = '';
   let webDir = '';

@@ -79,6 +79,8 @@ test('with no entries the inbox says so', async ({ page }) => {
 });
 
 test.describe('a default build', () => {
+  // One export for the group (a second one at once would share its bundler cache): one worker.
+  test.describe.configure({ mode: 'default' });
   // The other tests run a build with a short splash; this one exports the build as shipped.
   let work = '';
   let platform: ReturnType<typeof startPlatformProcess> | null = null;

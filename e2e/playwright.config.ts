@@ -1,17 +1,26 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 import { chromiumPath } from './support/chromium';
 
 // Runs side by side on one machine must not clear each other's results; workers inherit the id.
 process.env.E2E_RUN_ID ??= String(process.pid);
 
-// One platform serves every test and each test resets it, so tests run one at a time.
+// Each worker starts a platform of its own and resets it per test (support/fixtures.ts), so tests
+// run side by side; a platform given by E2E_BASE_URL is one for all, so its tests run one at a time.
+function workerCount(): number {
+  if (process.env.E2E_BASE_URL) return 1;
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(8, availableParallelism());
+}
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
   outputDir: `../test-results/run-${process.env.E2E_RUN_ID}`,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },

@@ -1,11 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The system's Chromium: CHROMIUM_PATH when set, else the first `chromium` on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
+/** A browser of the system's: the configured path when set, else the first of `names` on PATH. */
+function systemBrowser(configured: string | undefined, variable: string, names: string[]): string {
   if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
+  for (const name of names) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (found && existsSync(found)) return found;
@@ -13,5 +12,18 @@ export function chromiumPath(): string {
       // not on PATH under this name; try the next one
     }
   }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  throw new Error(`No ${names[0]} found: install it or set ${variable}`);
+}
+
+/** The system's Chromium: CHROMIUM_PATH when set, else the first `chromium` on PATH. */
+export function chromiumPath(): string {
+  return systemBrowser(process.env.CHROMIUM_PATH, 'CHROMIUM_PATH', [
+    'chromium',
+    'chromium-browser',
+  ]);
+}
+
+/** Debian's Firefox ESR: FIREFOX_PATH when set, else `firefox-esr` (or `firefox`) on PATH. */
+export function firefoxPath(): string {
+  return systemBrowser(process.env.FIREFOX_PATH, 'FIREFOX_PATH', ['firefox-esr', 'firefox']);
 }

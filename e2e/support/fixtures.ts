@@ -1,15 +1,37 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { startPlatformProcess, stopPlatformProcess } from './globalSetup';
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, '..', 'screenshots');
 
-/** Every test runs against the platform that global set-up started, and leaves one screenshot. */
-export const test = base.extend<{ autoScreenshot: void }>({
-  baseURL: async ({}, use) => {
-    const url = process.env.E2E_BASE_URL;
-    if (!url) throw new Error('E2E_BASE_URL is not set: run through the e2e config');
-    await use(url);
+/**
+ * Each worker starts a platform of its own (a free loopback port, a data folder of its own, the
+ * one exported build) and runs its tests one at a time against it; every test leaves a screenshot.
+ */
+export const test = base.extend<{ autoScreenshot: void }, { platformAddress: string }>({
+  platformAddress: [
+    async ({}, use, workerInfo) => {
+      // A platform that is already running is shared, so the config runs one worker then.
+      const given = process.env.E2E_BASE_URL;
+      if (given) return use(given);
+      const webDir = process.env.E2E_WEB_DIR;
+      if (!webDir) throw new Error('E2E_WEB_DIR is not set: run through the e2e config');
+      const work = mkdtempSync(path.join(tmpdir(), `vv-e2e-worker-${workerInfo.workerIndex}-`));
+      const platform = startPlatformProcess(path.join(work, 'data'), webDir);
+      try {
+        await use(await platform.url);
+      } finally {
+        await stopPlatformProcess(platform);
+        rmSync(work, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ platformAddress }, use) => {
+    await use(platformAddress);
   },
   autoScreenshot: [
     async ({ page }, use, testInfo) => {

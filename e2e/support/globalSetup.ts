@@ -95,21 +95,16 @@ export async function stopPlatformProcess({ child }: ReturnType<typeof startPlat
   await ended;
 }
 
-/** Exports the web build once, starts a fresh local platform on a free port and hands its address to the tests. */
+/** Exports the web build once; each worker's platform serves it (support/fixtures.ts). */
 export default async function globalSetup() {
-  // Pointing the tests at a platform that is already running skips the build and the start.
-  if (process.env.E2E_BASE_URL) return undefined;
+  // A platform that is already running, or a build already exported, skips the export.
+  if (process.env.E2E_BASE_URL || process.env.E2E_WEB_DIR) return undefined;
   const work = mkdtempSync(path.join(tmpdir(), 'vv-e2e-'));
-  const webDir = process.env.E2E_WEB_DIR ?? path.join(work, 'web');
-  if (!process.env.E2E_WEB_DIR) {
-    exportWebBuild(webDir, { EXPO_PUBLIC_SPLASH_DURATION_MS: E2E_SPLASH_DURATION_MS });
-    // Tests that serve a changed copy of the build start from this one.
-    process.env.E2E_WEB_DIR = webDir;
-  }
-  const platform = startPlatformProcess(path.join(work, 'data'), webDir);
-  process.env.E2E_BASE_URL = await platform.url;
-  return async () => {
-    await stopPlatformProcess(platform);
+  const webDir = path.join(work, 'web');
+  exportWebBuild(webDir, { EXPO_PUBLIC_SPLASH_DURATION_MS: E2E_SPLASH_DURATION_MS });
+  // Workers inherit the folder; tests that serve a changed copy of the build start from it.
+  process.env.E2E_WEB_DIR = webDir;
+  return () => {
     rmSync(work, { recursive: true, force: true });
   };
 }

@@ -6,7 +6,9 @@ jest.mock(
 );
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// Whether the tab is the screen in front; a test moves another screen over it.
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => mockFocused }));
 // The browser's history: what a view chosen on the tab adds to it.
 jest.mock('@/shared/navigation/historyEntry', () => ({ keepAddressInHistory: jest.fn() }));
 
@@ -24,6 +26,7 @@ import { allCoursesRoute } from '@/shared/navigation/routes';
 import { memoryDisk } from '@/testing/memoryFiles';
 
 import { CoursesScreen } from './CoursesScreen';
+import { SEARCH_ADDRESS_DELAY_MS } from './useCourseBrowsing';
 
 const getAllCourses = jest.mocked(backend.getAllCourses);
 
@@ -58,7 +61,11 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  mockFocused = true;
+});
 
 // A title with marked words is several runs of text.
 const textOf = (node: unknown): string =>
@@ -215,6 +222,23 @@ describe('CoursesScreen', () => {
       expect(mockRouter.setParams).toHaveBeenLastCalledWith({ ...noView, search: 'respnsive' }),
     );
     expect(keepAddressInHistory).not.toHaveBeenCalled();
+  });
+
+  it('a search still to be written when a course is opened waits for the tab to be in front again', async () => {
+    getAllCourses.mockResolvedValue({ success: true, courses: catalogue });
+    const view = render(<CoursesScreen />, { wrapper: QueryTestWrapper });
+    await screen.findByText('4 COURSES AVAILABLE');
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('Search for courses...'), 'node');
+    mockFocused = false;
+    view.rerender(<CoursesScreen />);
+    act(() => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS * 3));
+    expect(mockRouter.setParams).not.toHaveBeenCalled();
+
+    mockFocused = true;
+    view.rerender(<CoursesScreen />);
+    act(() => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS));
+    expect(mockRouter.setParams).toHaveBeenLastCalledWith({ ...noView, search: 'node' });
   });
 
   it('with nothing found offers the nearest title word, which searches for it', async () => {

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import {
   startTransition,
   useCallback,
@@ -126,11 +126,14 @@ function useAddressedView(params: CatalogueParams) {
 
   const key = viewKey(view);
   const lastWritten = written.at(-1);
+  // The router sets the params of the screen in front: a write still pending when the learner
+  // opens a course would land on that screen's address, so it waits until the tab is back.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (key === addressKey || key === lastWritten) return undefined;
+    if (!focused || key === addressKey || key === lastWritten) return undefined;
     const timer = setTimeout(() => write(view, false), SEARCH_ADDRESS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [key, addressKey, lastWritten, view, write]);
+  }, [focused, key, addressKey, lastWritten, view, write]);
 
   return { view, choose, typeSearch };
 }
