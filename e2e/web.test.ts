@@ -169,7 +169,8 @@ test('browser Back then Forward returns to the course page and to the player', a
   await page.goBack();
   await expect(page).toHaveURL(/\/my-learning$/);
   await page.goForward();
-  await expect(page).toHaveURL(new RegExp(`/player/${ENROLLED.id}$`));
+  // The card names the lecture it continues with.
+  await expect(page).toHaveURL(new RegExp(`/player/${ENROLLED.id}(\\?lectureId=\\w+)?$`));
   await expect(page.getByText('Course Content')).toBeVisible();
   // The courses tab opens a course page.
   await openRoute(page, '/courses');
