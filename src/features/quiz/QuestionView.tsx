@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
@@ -7,6 +8,9 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowRight, Check, Clock } from '@/shared/widgets/icons';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
+import { moveFocusTo } from '@/shared/device/accessibility';
+import { RadioOption } from '@/shared/widgets/RadioOption';
+import { radioTabStop } from '@/shared/widgets/radioKeys';
 
 import type { Selections } from './answers';
 import { QuizButton } from './QuizButton';
@@ -51,6 +55,19 @@ export function QuestionView({
   const isLast = currentQuestion === count - 1;
   const clock = formatClock(timeLeft);
   const filled = ((currentQuestion + 1) / count) * 100;
+  const options = question?.options ?? [];
+  const checked = selections[currentQuestion];
+  const tabStop = radioTabStop(checked, options.length);
+  const choices = useRef<(View | null)[]>([]);
+  const heading = useRef<Text>(null);
+  const shownQuestion = useRef(currentQuestion);
+
+  // After Next or Previous the learner is taken to the new question, not left on the button.
+  useEffect(() => {
+    if (shownQuestion.current === currentQuestion) return;
+    shownQuestion.current = currentQuestion;
+    moveFocusTo(heading.current);
+  }, [currentQuestion]);
 
   return (
     <View style={styles.screen}>
@@ -82,19 +99,30 @@ export function QuestionView({
         </Text>
       ) : null}
       <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, column]}>
-        <Text style={styles.question} accessibilityRole="header">
+        <Text
+          ref={heading}
+          style={styles.question}
+          accessibilityRole="header"
+        >
           {question?.question ?? ''}
         </Text>
-        <View accessibilityRole="radiogroup" style={styles.options}>
-          {(question?.options ?? []).map((option, optionIndex) => {
-            const selected = selections[currentQuestion] === optionIndex;
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={question?.question ?? ''}
+          style={styles.options}
+        >
+          {options.map((option, optionIndex) => {
+            const selected = checked === optionIndex;
             return (
-              <Pressable
+              <RadioOption
                 key={optionIndex}
-                accessibilityRole="radio"
-                accessibilityLabel={option}
-                aria-checked={selected}
-                onPress={() => onSelect(optionIndex)}
+                index={optionIndex}
+                count={options.length}
+                checked={selected}
+                tabStop={optionIndex === tabStop}
+                label={option}
+                onChoose={onSelect}
+                choices={choices}
                 style={({ pressed }) => [
                   styles.option,
                   selected && styles.optionSelected,
@@ -107,7 +135,7 @@ export function QuestionView({
                 <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
                   {option}
                 </Text>
-              </Pressable>
+              </RadioOption>
             );
           })}
         </View>
