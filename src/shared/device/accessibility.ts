@@ -50,3 +50,6 @@ export function useFocusTrap(
   _active: boolean,
   _onEscape: () => void,
 ): void {}
+
+/** Phones keep the splash for its time: no key or tap cuts it short. */
+export function useAnyInput(_onInput: () => void, _active = true): void {}

@@ -114,3 +114,21 @@ export function useFocusTrap(
     return () => document.removeEventListener('keydown', listener);
   }, [ref, active]);
 }
+
+/** Calls `onInput` at the first key, click or tap anywhere on the page while `active`. */
+export function useAnyInput(onInput: () => void, active = true): void {
+  const latest = useRef(onInput);
+  useEffect(() => {
+    latest.current = onInput;
+  }, [onInput]);
+  useEffect(() => {
+    if (!active || typeof window === 'undefined') return undefined;
+    const listener = () => latest.current();
+    window.addEventListener('keydown', listener);
+    window.addEventListener('pointerdown', listener);
+    return () => {
+      window.removeEventListener('keydown', listener);
+      window.removeEventListener('pointerdown', listener);
+    };
+  }, [active]);
+}

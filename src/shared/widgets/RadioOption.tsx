@@ -1,9 +1,27 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, type PressableProps, type View } from 'react-native';
 
 import { moveFocusTo, useKeyDown } from '@/shared/device/accessibility';
 
 import { radioKeyTarget } from './radioKeys';
+
+/** The group's choices by index, so that an arrow key can move focus to a neighbour. */
+export class RadioChoices {
+  private readonly nodes = new Map<number, View>();
+  set(index: number, node: View | null): void {
+    if (node) this.nodes.set(index, node);
+    else this.nodes.delete(index);
+  }
+  at(index: number): View | null {
+    return this.nodes.get(index) ?? null;
+  }
+}
+
+/** One set of choices per group, for the group's options to share. */
+export function useRadioChoices(): RadioChoices {
+  const [choices] = useState(() => new RadioChoices());
+  return choices;
+}
 
 type RadioOptionProps = {
   index: number;
@@ -13,8 +31,7 @@ type RadioOptionProps = {
   tabStop: boolean;
   label: string;
   onChoose: (index: number) => void;
-  /** The group's choices, so that an arrow key can move focus to its neighbour. */
-  choices: RefObject<(View | null)[]>;
+  choices: RadioChoices;
   style: PressableProps['style'];
   children: ReactNode;
 };
@@ -31,24 +48,20 @@ export function RadioOption({
   style,
   children,
 }: RadioOptionProps) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    const list = choices.current;
-    list[index] = ref.current;
-    return () => {
-      if (list[index] === ref.current) list[index] = null;
-    };
-  }, [choices, index]);
+  const ref = useRef<View | null>(null);
   useKeyDown(ref, (press) => {
     const target = radioKeyTarget(press.key, index, count);
     if (target === null) return;
     press.preventDefault();
     onChoose(target);
-    if (target !== index) moveFocusTo(choices.current[target] ?? null);
+    if (target !== index) moveFocusTo(choices.at(target));
   });
   return (
     <Pressable
-      ref={ref}
+      ref={(node) => {
+        ref.current = node;
+        choices.set(index, node);
+      }}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={checked}

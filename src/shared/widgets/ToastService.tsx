@@ -88,9 +88,8 @@ const makeToastConfig = ({ palette, scheme }: Theme): ToastConfig => {
     error: { Card: ErrorToast, edge: card(toastColors.errorEdge, palette.error) },
     info: { Card: InfoToast, edge: card(toastColors.infoEdge, palette.primary) },
   };
-  const draw =
-    (kind: ToastType) =>
-    ({ isVisible, ...props }: ToastConfigParams<unknown>) => {
+  const draw = (kind: ToastType) =>
+    function ShownToast({ isVisible, ...props }: ToastConfigParams<unknown>) {
       const { Card, edge } = kinds[kind];
       return (
         <ToastFrame kind={kind} shown={isVisible} params={props}>

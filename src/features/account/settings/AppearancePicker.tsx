@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APPEARANCE_CHOICES } from '@/shared/theme/appearance';
@@ -6,14 +5,14 @@ import { useAppearance, useThemedStyles } from '@/shared/theme/AppearanceProvide
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import type { Theme } from '@/shared/theme/theme';
-import { RadioOption } from '@/shared/widgets/RadioOption';
+import { RadioOption, useRadioChoices } from '@/shared/widgets/RadioOption';
 import { radioTabStop } from '@/shared/widgets/radioKeys';
 
 /** System, Light or Dark, side by side; the pick applies at once and is kept on the device. */
 export function AppearancePicker() {
   const { choice, choose } = useAppearance();
   const styles = useThemedStyles(makeStyles);
-  const choices = useRef<(View | null)[]>([]);
+  const choices = useRadioChoices();
   const checked = APPEARANCE_CHOICES.findIndex((option) => option.choice === choice);
   const tabStop = radioTabStop(checked, APPEARANCE_CHOICES.length);
   return (

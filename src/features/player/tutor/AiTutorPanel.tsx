@@ -3,7 +3,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,8 +10,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useFocusTrap, useReducedMotion } from '@/shared/device/accessibility';
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
+import { DismissLayer } from '@/shared/widgets/DismissLayer';
 import { DialogToastHost } from '@/shared/widgets/ToastService';
 
 import { MessageBubble } from './MessageBubble';
@@ -44,8 +45,14 @@ export function AiTutorPanel({
   const tutor = useAiTutor({ courseId, courseTitle, lectureTitle });
   const { conversation, input, setInput, awaitingReply, sendMessage, clearChat } = tutor;
   const [open, setOpen] = useState(false);
+  // Set when the learner closed the docked panel: its button, drawn again, takes the focus back.
+  const [closedByLearner, setClosedByLearner] = useState(false);
   const { height } = useWindowDimensions();
   const list = useRef<ScrollView>(null);
+  const panelRef = useRef<View>(null);
+  const still = useReducedMotion();
+  // The docked panel sits in the page, not in a modal layer: it keeps the focus itself.
+  useFocusTrap(panelRef, docked && open && isEnabled, () => close());
 
   useEffect(() => {
     if (!open || conversation.length === 0) return undefined;
@@ -56,11 +63,18 @@ export function AiTutorPanel({
   // The conversation lives on while the tutor is off, and shows again when it is back on.
   if (!isEnabled) return null;
 
-  const close = () => setOpen(false);
+  function close() {
+    setOpen(false);
+    setClosedByLearner(true);
+  }
+  const openPanel = () => setOpen(true);
   const canSend = input.trim() !== '' && !awaitingReply;
 
   const panel = (
     <View
+      ref={panelRef}
+      role={docked ? 'dialog' : undefined}
+      aria-label={docked ? 'Kestrin AI Tutor' : undefined}
       style={
         docked
           ? [styles.panel, styles.docked]
@@ -99,23 +113,24 @@ export function AiTutorPanel({
   );
 
   if (docked) {
-    return open ? panel : <PulsingButton onPress={() => setOpen(true)} />;
+    return open ? panel : <PulsingButton onPress={openPanel} takeFocus={closedByLearner} />;
   }
 
   return (
     <>
-      {!open && <PulsingButton onPress={() => setOpen(true)} />}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      {/* Kept under the sheet, so that closing it gives the focus back to this button. */}
+      <PulsingButton onPress={openPanel} />
+      <Modal
+        visible={open}
+        transparent
+        animationType={still ? 'none' : 'slide'}
+        onRequestClose={close}
+      >
         <KeyboardAvoidingView
           style={styles.layer}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
-          <Pressable
-            style={styles.backdrop}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close the tutor"
-          />
+          <DismissLayer style={styles.backdrop} onDismiss={close} />
           {panel}
         </KeyboardAvoidingView>
         <DialogToastHost />
