@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
@@ -7,6 +8,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import type { Theme } from '@/shared/theme/theme';
 import { CheckCircle2 } from '@/shared/widgets/icons';
+import { useFocusWhen } from '@/shared/widgets/useFocusWhen';
 
 import { NextLectureStrip } from './NextLectureStrip';
 
@@ -36,6 +38,9 @@ export function LectureBar({
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const title = typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
+  // Pressed here: the disabled "Completed" that replaces "Mark Complete" keeps the focus.
+  const [pressedFor, setPressedFor] = useState<string | null>(null);
+  const button = useFocusWhen(done && pressedFor === lecture.lectureId);
   return (
     <View style={styles.frame}>
       <View style={styles.bar}>
@@ -54,11 +59,15 @@ export function LectureBar({
           ) : null}
         </View>
         <Pressable
+          ref={button}
           accessibilityRole="button"
           accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
           accessibilityState={{ disabled: done }}
           disabled={done}
-          onPress={onMarkComplete}
+          onPress={() => {
+            setPressedFor(lecture.lectureId);
+            onMarkComplete();
+          }}
           style={({ pressed }) => [
             styles.completeButton,
             done ? styles.completedButton : styles.markButton,

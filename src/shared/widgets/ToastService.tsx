@@ -93,12 +93,7 @@ const makeToastConfig = ({ palette, scheme }: Theme): ToastConfig => {
       const { Card, edge } = kinds[kind];
       return (
         <ToastFrame kind={kind} shown={isVisible} params={props}>
-          <Card
-            {...props}
-            {...edge}
-            {...text}
-            touchableContainerProps={cardHidden(isVisible)}
-          />
+          <Card {...props} {...edge} {...text} touchableContainerProps={cardHidden(isVisible)} />
         </ToastFrame>
       );
     };
