@@ -38,14 +38,16 @@ export function LectureBar({
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const title = typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
-  // Pressed here: the disabled "Completed" that replaces "Mark Complete" keeps the focus.
+  // A disabled button takes no focus in a browser: once "Mark Complete" pressed here turns into
+  // "Completed", the focus goes on to "Next lecture", or to the lecture's title after the last.
   const [pressedFor, setPressedFor] = useState<string | null>(null);
-  const button = useFocusWhen(done && pressedFor === lecture.lectureId);
+  const moveOn = done && pressedFor === lecture.lectureId;
+  const titleRef = useFocusWhen<Text>(moveOn && next === null);
   return (
     <View style={styles.frame}>
       <View style={styles.bar}>
         <View style={styles.barText}>
-          <Text style={styles.barTitle} numberOfLines={2}>
+          <Text ref={titleRef} style={styles.barTitle} numberOfLines={2}>
             {title}
           </Text>
           <Text style={styles.barDuration}>{lectureDurationText(lecture)}</Text>
@@ -59,7 +61,6 @@ export function LectureBar({
           ) : null}
         </View>
         <Pressable
-          ref={button}
           accessibilityRole="button"
           accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
           accessibilityState={{ disabled: done }}
@@ -86,6 +87,7 @@ export function LectureBar({
           secondsLeft={next.secondsLeft}
           onNextLecture={next.onOpen}
           onCancelCountdown={next.onCancel}
+          takeFocus={moveOn}
         />
       ) : null}
     </View>

@@ -65,7 +65,8 @@ export function RadioOption({
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={checked}
-      focusable={tabStop}
+      // The group is one Tab stop; the arrow keys move inside it.
+      tabIndex={tabStop ? 0 : -1}
       onPress={() => onChoose(index)}
       style={style}
     >

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { Text, View } from 'react-native';
 
 import { moveFocusTo } from '@/shared/device/accessibility';
 
@@ -7,8 +7,8 @@ import { moveFocusTo } from '@/shared/device/accessibility';
  * A ref for a control that takes the focus when `when` turns true (or is true as it mounts):
  * the control that replaced the one the learner pressed.
  */
-export function useFocusWhen(when: boolean) {
-  const ref = useRef<View>(null);
+export function useFocusWhen<T extends View | Text = View>(when: boolean) {
+  const ref = useRef<T>(null);
   useEffect(() => {
     if (when) moveFocusTo(ref.current);
   }, [when]);

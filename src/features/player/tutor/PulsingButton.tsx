@@ -52,7 +52,11 @@ export function PulsingButton({
 
   return (
     <View style={styles.anchor} pointerEvents="box-none">
-      <Animated.View style={[styles.halo, { transform: [{ scale }] }]} pointerEvents="none" />
+      <Animated.View
+        testID="tutor-halo"
+        style={[styles.halo, { transform: [{ scale }] }]}
+        pointerEvents="none"
+      />
       <Pressable
         ref={button}
         onPress={onPress}
