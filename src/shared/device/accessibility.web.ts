@@ -51,17 +51,23 @@ export function useKeyDown(
   onKey: (press: KeyPress) => void,
   active = true,
 ): void {
-  const latest = useRef(onKey);
-  useEffect(() => {
-    latest.current = onKey;
-  }, [onKey]);
+  const latest = useLatest(onKey);
   useEffect(() => {
     const element = elementOf(ref.current);
     if (!element || !active) return undefined;
     const listener = (event: KeyboardEvent) => latest.current(event);
     element.addEventListener('keydown', listener);
     return () => element.removeEventListener('keydown', listener);
-  }, [ref, active]);
+  }, [ref, active, latest]);
+}
+
+/** The newest of a callback, for listeners added once. */
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  }, [value]);
+  return latest;
 }
 
 const TABBABLE =
@@ -82,10 +88,7 @@ export function useFocusTrap(
   active: boolean,
   onEscape: () => void,
 ): void {
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  }, [onEscape]);
+  const escape = useLatest(onEscape);
   useEffect(() => {
     const container = elementOf(ref.current);
     if (!container || !active) return undefined;
@@ -112,15 +115,12 @@ export function useFocusTrap(
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
-  }, [ref, active]);
+  }, [ref, active, escape]);
 }
 
 /** Calls `onInput` at the first key, click or tap anywhere on the page while `active`. */
 export function useAnyInput(onInput: () => void, active = true): void {
-  const latest = useRef(onInput);
-  useEffect(() => {
-    latest.current = onInput;
-  }, [onInput]);
+  const latest = useLatest(onInput);
   useEffect(() => {
     if (!active || typeof window === 'undefined') return undefined;
     const listener = () => latest.current();
@@ -130,5 +130,5 @@ export function useAnyInput(onInput: () => void, active = true): void {
       window.removeEventListener('keydown', listener);
       window.removeEventListener('pointerdown', listener);
     };
-  }, [active]);
+  }, [active, latest]);
 }
