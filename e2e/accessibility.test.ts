@@ -36,7 +36,7 @@ const TOAST_CASES: ToastCase[] = [
   {
     name: 'a refused sign-in (Email login)',
     kind: 'alert',
-    text: /^Sign In Failed\. .+/,
+    text: /^Sign In Failed.+/,
     signedIn: false,
     raise: async (page) => {
       await page.goto('/email-login');
@@ -58,7 +58,7 @@ const TOAST_CASES: ToastCase[] = [
   {
     name: 'a free enrolment (Course details)',
     kind: 'status',
-    text: /^Success\. Enrolled successfully!$/,
+    text: /^Success ?Enrolled successfully!$/,
     signedIn: true,
     raise: async (page) => {
       await page.goto(`/course/${FREE_COURSE?.id ?? ''}`);

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import Toast, {
   ErrorToast,
   InfoToast,
@@ -92,7 +92,7 @@ const makeToastConfig = ({ palette, scheme }: Theme): ToastConfig => {
     function ShownToast({ isVisible, ...props }: ToastConfigParams<unknown>) {
       const { Card, edge } = kinds[kind];
       return (
-        <ToastFrame kind={kind} shown={isVisible} params={props}>
+        <ToastFrame kind={kind} params={props}>
           <Card {...props} {...edge} {...text} touchableContainerProps={cardHidden(isVisible)} />
         </ToastFrame>
       );
@@ -100,11 +100,10 @@ const makeToastConfig = ({ palette, scheme }: Theme): ToastConfig => {
   return { success: draw('success'), error: draw('error'), info: draw('info') };
 };
 
-// The card is never a Tab stop; on the web the live regions carry its text, on phones a hidden
-// card is out of the reader's way too.
+// The card is never a Tab stop, and a hidden card is out of the screen reader's way.
 const cardHidden = (shown: boolean) =>
   Platform.OS === 'web'
-    ? { focusable: false, 'aria-hidden': true }
+    ? { focusable: false, 'aria-hidden': !shown }
     : {
         focusable: false,
         accessibilityElementsHidden: !shown,
@@ -113,48 +112,38 @@ const cardHidden = (shown: boolean) =>
 
 type ToastFrameProps = {
   kind: ToastType;
-  shown: boolean;
   params: Omit<ToastConfigParams<unknown>, 'isVisible'>;
   children: ReactNode;
 };
 
 /**
- * On the web, the surface's two live regions (always there, so that a new text is read): a
- * polite status for success and info, an alert for errors.
+ * On the web, the card sits in one of the surface's two live regions (both always there, so that
+ * what enters them is read): a polite status for success and info, an alert for errors. Each
+ * message enters afresh, so the same text shown again is read again.
  */
-function ToastFrame({ kind, shown, params, children }: ToastFrameProps) {
+function ToastFrame({ kind, params, children }: ToastFrameProps) {
   if (Platform.OS !== 'web') return children;
-  const spoken = shown ? spokenText(params.text1, params.text2) : '';
   const seq = (params.props as { seq?: number } | undefined)?.seq ?? 0;
   const region = (alert: boolean) => (
     <View
-      style={liveRegionStyles.hidden}
+      style={liveRegionStyles.region}
       role={alert ? 'alert' : 'status'}
       aria-live={alert ? 'assertive' : 'polite'}
     >
-      {(kind === 'error') === alert && spoken !== '' ? <Text key={seq}>{spoken}</Text> : null}
+      {(kind === 'error') === alert ? <Fragment key={seq}>{children}</Fragment> : null}
     </View>
   );
   return (
     <>
       {region(false)}
       {region(true)}
-      {children}
     </>
   );
 }
 
 const liveRegionStyles = StyleSheet.create({
-  // Read, not drawn: a 1 px clipped box.
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    borderWidth: 0,
-  },
+  // As wide as the surface, so the card's width is measured against the window.
+  region: { alignSelf: 'stretch', alignItems: 'center' },
 });
 
 // Under reduced motion a toast appears and leaves without sliding.
