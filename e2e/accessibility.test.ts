@@ -270,20 +270,40 @@ test.describe('focus after a control goes away', () => {
   });
 
   test("Submit Quiz hands the focus to the result's first button", async ({ page }) => {
-    const questions = SEEDED_QUIZ?.questions ?? [];
     await signInAsSeededLearner(page);
-    await page.goto(`/quiz/${READY_FOR_QUIZ}`);
-    for (const [index, question] of questions.entries()) {
-      // Every answer wrong: the result offers "Try Again" first.
-      const wrong = question.options[(question.correct + 1) % question.options.length];
-      await page.getByRole('radio', { name: wrong, exact: true }).click();
-      const last = index === questions.length - 1;
-      await page.getByRole('button', { name: last ? 'Submit Quiz' : 'Next', exact: true }).click();
-    }
+    // Every answer wrong: the result offers "Try Again" first.
+    await answerQuiz(page, (question) => (question.correct + 1) % question.options.length);
     await expect(page.getByText('Keep Trying!')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try Again' })).toBeFocused();
   });
+
+  test('Generate Certificate hands the focus to the certificate it made', async ({ page }) => {
+    await signInAsSeededLearner(page);
+    await answerQuiz(page, (question) => question.correct);
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back to Course' })).toBeFocused();
+    await page.getByRole('button', { name: 'View Certificate' }).click();
+    await page.getByRole('button', { name: 'Generate Certificate' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: /^Open certificate for / })).toBeFocused({
+      timeout: 30_000,
+    });
+  });
 });
+
+type SeededQuestion = NonNullable<typeof SEEDED_QUIZ>['questions'][number];
+
+/** Answers the seeded quiz with the chosen option of each question and submits it. */
+async function answerQuiz(page: Page, pick: (question: SeededQuestion) => number) {
+  const questions = SEEDED_QUIZ?.questions ?? [];
+  await page.goto(`/quiz/${READY_FOR_QUIZ}`);
+  for (const [index, question] of questions.entries()) {
+    const option = question.options[pick(question)];
+    await page.getByRole('radio', { name: option, exact: true }).click();
+    const last = index === questions.length - 1;
+    await page.getByRole('button', { name: last ? 'Submit Quiz' : 'Next', exact: true }).click();
+  }
+}
 
 test.describe('reduced motion', () => {
   /** The element's transform in each of `frames` frames. */

@@ -46,11 +46,12 @@ function showStill(values: ReturnType<typeof useSplashAnimations>) {
 }
 
 function useSplashAnimations(still: boolean) {
+  // Known at the first render in a browser: a still start draws its end frame from the first.
   const [values] = useState(() => ({
-    logoOpacity: new Animated.Value(0),
-    logoScale: new Animated.Value(0.3),
-    quoteOpacity: new Animated.Value(0),
-    quoteOffset: new Animated.Value(20),
+    logoOpacity: new Animated.Value(still ? 1 : 0),
+    logoScale: new Animated.Value(still ? 1 : 0.3),
+    quoteOpacity: new Animated.Value(still ? 1 : 0),
+    quoteOffset: new Animated.Value(still ? 0 : 20),
     circleOffset: new Animated.Value(0),
     squareTurn: new Animated.Value(0),
     dotScale: new Animated.Value(1),
