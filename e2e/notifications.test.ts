@@ -106,17 +106,53 @@ test.describe('a default build', () => {
     rmSync(work, { recursive: true, force: true });
   });
 
-  test('shows the splash for 5.5 s before the stack', async ({ page }) => {
+  test('shows the splash for at most 2 s on the web before the stack', async ({ page }) => {
     await page.goto(address);
     await expect(quoteOnSplash(page)).toHaveCount(1);
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(1000);
     await snap(page, 'notifications-splash');
-    await page.waitForTimeout(2000);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 3000 });
     // Counted from the start of the page's load, which comes before the splash's first frame.
     const shownAfter = await page.evaluate(() => performance.now());
-    expect(shownAfter).toBeGreaterThanOrEqual(5500);
+    expect(shownAfter).toBeGreaterThanOrEqual(2000);
+    expect(shownAfter).toBeLessThan(5500);
+  });
+
+  for (const [input, end] of [
+    ['a key', (page: Page) => page.keyboard.press('Space')],
+    ['a click', (page: Page) => page.mouse.click(200, 400)],
+  ] as const) {
+    test(`ends the splash at ${input}`, async ({ page }) => {
+      await page.goto(address);
+      await expect(quoteOnSplash(page)).toHaveCount(1);
+      await end(page);
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 1000 });
+      expect(await page.evaluate(() => performance.now())).toBeLessThan(2000);
+    });
+  }
+
+  test('holds the splash still under reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(address);
+    await expect(quoteOnSplash(page)).toHaveCount(1);
+    const frames = await page.evaluate(async () => {
+      const splash = document.querySelector('[data-testid="animated-splash"]');
+      const seen: string[] = [];
+      for (let frame = 0; frame < 10 && splash; frame += 1) {
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 40)));
+        const drawn = Array.from(splash.querySelectorAll('*')).map((element) => {
+          const style = getComputedStyle(element);
+          return `${style.transform} ${style.opacity}`;
+        });
+        seen.push(drawn.join('|'));
+      }
+      return seen;
+    });
+    expect(frames).toHaveLength(10);
+    expect(new Set(frames).size).toBe(1);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await snap(page, 'notifications-splash-still');
   });
 
   test('goes straight to a linked screen, and to it again on a reload, with no splash', async ({

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import {
@@ -53,6 +54,30 @@ describe('AnimatedSplashScreen', () => {
     view.rerender(<AnimatedSplashScreen onAnimationFinish={() => undefined} />);
     expect(screen.getByText('Consistency is the key to victory.')).toBeOnTheScreen();
     expect(screen.getByTestId('animated-icon')).toBeOnTheScreen();
+  });
+
+  it('under reduced motion starts no animation and still shows for its full time on a phone', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const start = jest.spyOn(Animated, 'parallel');
+    const finish = jest.fn();
+    render(<AnimatedSplashScreen onAnimationFinish={finish} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    start.mockClear();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(start).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(4499);
+    });
+    expect(finish).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(finish).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,11 +10,15 @@ import {
   View,
 } from 'react-native';
 
+import { useAnyInput, useReducedMotion } from '@/shared/device/accessibility';
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 // The quote uses the system face: the splash is drawn while the app's own fonts still load.
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
 import { pickQuote, SPLASH_DURATION_MS } from './splashQuotes';
+import { splashTimeMs } from './splashRule';
+
+const SHOWN_MS = splashTimeMs(Platform.OS === 'web', SPLASH_DURATION_MS);
 
 const LOGO_ALT = require('@assets/images/logo-alt.png');
 const useNativeDriver = Platform.OS !== 'web';
@@ -30,18 +34,34 @@ function swing(value: Animated.Value, from: number, to: number, duration: number
   );
 }
 
-function useSplashAnimations() {
+/** Under reduced motion: the frame the animations end on, held still. */
+function showStill(values: ReturnType<typeof useSplashAnimations>) {
+  values.logoOpacity.setValue(1);
+  values.logoScale.setValue(1);
+  values.quoteOpacity.setValue(1);
+  values.quoteOffset.setValue(0);
+  values.circleOffset.setValue(0);
+  values.squareTurn.setValue(0);
+  values.dotScale.setValue(1);
+}
+
+function useSplashAnimations(still: boolean) {
+  // Known at the first render in a browser: a still start draws its end frame from the first.
   const [values] = useState(() => ({
-    logoOpacity: new Animated.Value(0),
-    logoScale: new Animated.Value(0.3),
-    quoteOpacity: new Animated.Value(0),
-    quoteOffset: new Animated.Value(20),
+    logoOpacity: new Animated.Value(still ? 1 : 0),
+    logoScale: new Animated.Value(still ? 1 : 0.3),
+    quoteOpacity: new Animated.Value(still ? 1 : 0),
+    quoteOffset: new Animated.Value(still ? 0 : 20),
     circleOffset: new Animated.Value(0),
     squareTurn: new Animated.Value(0),
     dotScale: new Animated.Value(1),
   }));
 
   useEffect(() => {
+    if (still) {
+      showStill(values);
+      return undefined;
+    }
     const all = Animated.parallel([
       Animated.timing(values.logoOpacity, { toValue: 1, duration: 800, useNativeDriver }),
       Animated.spring(values.logoScale, {
@@ -71,7 +91,7 @@ function useSplashAnimations() {
     ]);
     all.start();
     return () => all.stop();
-  }, [values]);
+  }, [values, still]);
 
   return values;
 }
@@ -85,19 +105,27 @@ export function AnimatedSplashScreen({ onAnimationFinish }: { onAnimationFinish:
   const styles = useThemedStyles(makeStyles);
   const { width, height } = useWindowDimensions();
   const [quote] = useState(() => pickQuote());
-  const values = useSplashAnimations();
+  const values = useSplashAnimations(useReducedMotion());
   const finish = useRef(onAnimationFinish);
+  const finished = useRef(false);
   useEffect(() => {
     finish.current = onAnimationFinish;
   }, [onAnimationFinish]);
+  const finishOnce = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    finish.current();
+  }, []);
+  // On the web any key, click or tap ends it at once.
+  useAnyInput(finishOnce);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch((error: unknown) => {
       console.warn('Could not hide the launch screen:', error);
     });
-    const timer = setTimeout(() => finish.current(), SPLASH_DURATION_MS);
+    const timer = setTimeout(finishOnce, SHOWN_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [finishOnce]);
 
   const squareRotate = values.squareTurn.interpolate({
     inputRange: [0, 360],

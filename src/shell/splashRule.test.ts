@@ -1,4 +1,4 @@
-import { webShowsSplash } from './splashRule';
+import { splashTimeMs, webShowsSplash } from './splashRule';
 
 describe('webShowsSplash', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('webShowsSplash', () => {
   it('goes straight on in a build with no splash time, as a reload does', () => {
     expect(webShowsSplash('/', false, 0)).toBe(false);
     expect(webShowsSplash('/', false, 1)).toBe(true);
+  });
+});
+
+describe('splashTimeMs', () => {
+  it.each([
+    [true, 5500, 2000],
+    [true, 300, 300],
+    [true, 2000, 2000],
+    [false, 5500, 5500],
+    [false, 300, 300],
+  ])('on the web %s, a build time of %i shows it %i ms', (onWeb, configured, expected) => {
+    expect(splashTimeMs(onWeb, configured)).toBe(expected);
   });
 });

@@ -18,3 +18,11 @@ export function webShowsSplash(
 ): boolean {
   return durationMs > 0 && isHomeAddress(pathname) && !shownInThisTab;
 }
+
+/** The longest a browser keeps the splash up: a link opened from a chat waits for nothing. */
+export const WEB_SPLASH_LIMIT_MS = 2000;
+
+/** How long this start shows the splash: the build's time, at most WEB_SPLASH_LIMIT_MS on the web. */
+export function splashTimeMs(onWeb: boolean, configuredMs: number): number {
+  return onWeb ? Math.min(configuredMs, WEB_SPLASH_LIMIT_MS) : configuredMs;
+}

@@ -7,11 +7,21 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Award, Download, ExternalLink, Share2, type LucideIcon } from '@/shared/widgets/icons';
 
+import { useFocusWhen } from '@/shared/widgets/useFocusWhen';
+
 import { completionDateText, textOf } from './certificateList';
 
-export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
+/** `takeFocus`: drawn again after a generation that failed, its button takes the focus back. */
+export function ClaimCard({
+  onGenerate,
+  takeFocus = false,
+}: {
+  onGenerate: () => void;
+  takeFocus?: boolean;
+}) {
   const { claimCardColors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const button = useFocusWhen(takeFocus);
   return (
     <View style={[styles.card, styles.claim]}>
       <Award size={32} color={claimCardColors.icon} accessibilityLabel="Award" />
@@ -22,6 +32,7 @@ export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
         You have passed the quiz! Click below to generate your official certificate.
       </Text>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel="Generate Certificate"
         onPress={onGenerate}
@@ -86,21 +97,26 @@ export function CertificateCard({
   onOpen,
   onShare,
   onDownload,
+  takeFocus = false,
 }: {
   certificate: Certificate;
   onOpen: (certificate: Certificate) => void;
   onShare: (certificate: Certificate) => void;
   /** Only where the platform saves files itself (the web). */
   onDownload?: (certificate: Certificate) => void;
+  /** The certificate just generated, in place of the claim: it takes the focus. */
+  takeFocus?: boolean;
 }) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const openButton = useFocusWhen(takeFocus);
   const title = textOf(certificate.courseName);
   const date = completionDateText(certificate.completionDate);
   const named = title || 'this course';
   return (
     <View style={styles.card}>
       <Pressable
+        ref={openButton}
         accessibilityRole="button"
         accessibilityLabel={`Open certificate for ${named}, completed ${date}`}
         onPress={() => onOpen(certificate)}

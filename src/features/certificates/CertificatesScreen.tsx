@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
@@ -35,6 +36,8 @@ export function CertificatesScreen({ courseId }: { courseId?: string }) {
     handleShare,
     handleDownload,
   } = useCertificates(auth, claimFor);
+  // Set by a press of Generate Certificate: what replaces the button takes the focus.
+  const [generatedHere, setGeneratedHere] = useState(false);
 
   return (
     <View style={styles.screen}>
@@ -45,7 +48,15 @@ export function CertificatesScreen({ courseId }: { courseId?: string }) {
           contentContainerStyle={[styles.content, column]}
           refreshControl={pullToRefresh(refreshing, onRefresh, palette.primary)}
         >
-          {showClaim ? <ClaimCard onGenerate={() => void handleGenerate()} /> : null}
+          {showClaim ? (
+            <ClaimCard
+              onGenerate={() => {
+                setGeneratedHere(true);
+                void handleGenerate();
+              }}
+              takeFocus={generatedHere}
+            />
+          ) : null}
           {certificates.length === 0 ? (
             <NoCertificates onBrowse={() => router.push(COURSES_TAB)} />
           ) : (
@@ -56,6 +67,7 @@ export function CertificatesScreen({ courseId }: { courseId?: string }) {
                 onOpen={(chosen) => void handleOpen(chosen)}
                 onShare={(chosen) => void handleShare(chosen)}
                 onDownload={handleDownload ? (chosen) => void handleDownload(chosen) : undefined}
+                takeFocus={generatedHere && !showClaim && certificate.courseId === claimFor}
               />
             ))
           )}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
@@ -7,6 +8,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import type { Theme } from '@/shared/theme/theme';
 import { CheckCircle2 } from '@/shared/widgets/icons';
+import { useFocusWhen } from '@/shared/widgets/useFocusWhen';
 
 import { NextLectureStrip } from './NextLectureStrip';
 
@@ -37,11 +39,16 @@ export function LectureBar({
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const title = typeof lecture.lectureTitle === 'string' ? lecture.lectureTitle : '';
+  // A disabled button takes no focus in a browser: once "Mark Complete" pressed here turns into
+  // "Completed", the focus goes on to "Next lecture", or to the lecture's title after the last.
+  const [pressedFor, setPressedFor] = useState<string | null>(null);
+  const moveOn = done && pressedFor === lecture.lectureId;
+  const titleRef = useFocusWhen<Text>(moveOn && next === null);
   return (
     <View style={styles.frame}>
       <View style={styles.bar}>
         <View style={styles.barText}>
-          <Text style={styles.barTitle} numberOfLines={2}>
+          <Text ref={titleRef} style={styles.barTitle} numberOfLines={2}>
             {title}
           </Text>
           <Text style={styles.barDuration}>{lectureDurationText(lecture)}</Text>
@@ -60,7 +67,10 @@ export function LectureBar({
             accessibilityLabel={done ? 'Completed' : 'Mark Complete'}
             accessibilityState={{ disabled: done }}
             disabled={done}
-            onPress={onMarkComplete}
+            onPress={() => {
+              setPressedFor(lecture.lectureId);
+              onMarkComplete();
+            }}
             style={({ pressed }) => [
               styles.completeButton,
               done ? styles.completedButton : styles.markButton,
@@ -80,6 +90,7 @@ export function LectureBar({
           secondsLeft={next.secondsLeft}
           onNextLecture={next.onOpen}
           onCancelCountdown={next.onCancel}
+          takeFocus={moveOn}
         />
       ) : null}
     </View>

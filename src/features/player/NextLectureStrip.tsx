@@ -5,6 +5,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import type { Theme } from '@/shared/theme/theme';
 import { ArrowRight } from '@/shared/widgets/icons';
+import { useFocusWhen } from '@/shared/widgets/useFocusWhen';
 
 type NextLectureStripProps = {
   nextTitle: string;
@@ -12,6 +13,8 @@ type NextLectureStripProps = {
   secondsLeft: number | null;
   onNextLecture: () => void;
   onCancelCountdown: () => void;
+  /** Shown as the pressed "Mark Complete" turned into a disabled "Completed": focus comes here. */
+  takeFocus?: boolean;
 };
 
 /** Under a completed lecture: the way on to the next one, with the countdown after a video. */
@@ -20,9 +23,11 @@ export function NextLectureStrip({
   secondsLeft,
   onNextLecture,
   onCancelCountdown,
+  takeFocus = false,
 }: NextLectureStripProps) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const next = useFocusWhen(takeFocus);
   return (
     <View style={styles.strip}>
       <Text style={styles.upNext} numberOfLines={1} accessibilityLiveRegion="polite">
@@ -41,6 +46,7 @@ export function NextLectureStrip({
         </Pressable>
       )}
       <Pressable
+        ref={next}
         accessibilityRole="button"
         accessibilityLabel="Next lecture"
         onPress={onNextLecture}

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
@@ -7,6 +8,9 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { ArrowRight, Check, Clock } from '@/shared/widgets/icons';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
+import { moveFocusTo } from '@/shared/device/accessibility';
+import { RadioOption, useRadioChoices } from '@/shared/widgets/RadioOption';
+import { radioTabStop } from '@/shared/widgets/radioKeys';
 
 import type { Selections } from './answers';
 import { QuizButton } from './QuizButton';
@@ -82,35 +86,13 @@ export function QuestionView({
         </Text>
       ) : null}
       <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, column]}>
-        <Text style={styles.question} accessibilityRole="header">
-          {question?.question ?? ''}
-        </Text>
-        <View accessibilityRole="radiogroup" style={styles.options}>
-          {(question?.options ?? []).map((option, optionIndex) => {
-            const selected = selections[currentQuestion] === optionIndex;
-            return (
-              <Pressable
-                key={optionIndex}
-                accessibilityRole="radio"
-                accessibilityLabel={option}
-                aria-checked={selected}
-                onPress={() => onSelect(optionIndex)}
-                style={({ pressed }) => [
-                  styles.option,
-                  selected && styles.optionSelected,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <View style={[styles.circle, selected && styles.circleSelected]}>
-                  {selected ? <Check size={14} color={palette.onPrimary} strokeWidth={3} /> : null}
-                </View>
-                <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
-                  {option}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <QuestionAndAnswers
+          index={currentQuestion}
+          question={question?.question ?? ''}
+          options={question?.options ?? []}
+          checked={selections[currentQuestion]}
+          onSelect={onSelect}
+        />
       </ScrollView>
 
       <View style={[styles.footer, column, { paddingBottom: Spacing.md + insets.bottom }]}>
@@ -139,6 +121,74 @@ export function QuestionView({
         )}
       </View>
     </View>
+  );
+}
+
+type QuestionAndAnswersProps = {
+  index: number;
+  question: string;
+  options: string[];
+  checked: number | undefined;
+  onSelect(optionIndex: number): void;
+};
+
+/** The question and its answers as one radio group named by the question. */
+function QuestionAndAnswers({
+  index,
+  question,
+  options,
+  checked,
+  onSelect,
+}: QuestionAndAnswersProps) {
+  const { palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const tabStop = radioTabStop(checked, options.length);
+  const choices = useRadioChoices();
+  const heading = useRef<Text>(null);
+  const shownQuestion = useRef(index);
+
+  // After Next or Previous the learner is taken to the new question, not left on the button.
+  useEffect(() => {
+    if (shownQuestion.current === index) return;
+    shownQuestion.current = index;
+    moveFocusTo(heading.current);
+  }, [index]);
+
+  return (
+    <>
+      <Text ref={heading} style={styles.question} accessibilityRole="header">
+        {question}
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={question} style={styles.options}>
+        {options.map((option, optionIndex) => {
+          const selected = checked === optionIndex;
+          return (
+            <RadioOption
+              key={optionIndex}
+              index={optionIndex}
+              count={options.length}
+              checked={selected}
+              tabStop={optionIndex === tabStop}
+              label={option}
+              onChoose={onSelect}
+              choices={choices}
+              style={({ pressed }) => [
+                styles.option,
+                selected && styles.optionSelected,
+                pressed && styles.pressed,
+              ]}
+            >
+              <View style={[styles.circle, selected && styles.circleSelected]}>
+                {selected ? <Check size={14} color={palette.onPrimary} strokeWidth={3} /> : null}
+              </View>
+              <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
+                {option}
+              </Text>
+            </RadioOption>
+          );
+        })}
+      </View>
+    </>
   );
 }
 

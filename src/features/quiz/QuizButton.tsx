@@ -11,6 +11,7 @@ import {
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
+import { useFocusWhen } from '@/shared/widgets/useFocusWhen';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
 type QuizButtonProps = {
@@ -24,6 +25,8 @@ type QuizButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** Focus moves here as it appears (after the pressed button went away). */
+  takeFocus?: boolean;
 };
 
 /** The quiz's tall rounded buttons, on the question screen's footer and the result screen. */
@@ -36,10 +39,13 @@ export function QuizButton({
   textStyle,
   leading,
   trailing,
+  takeFocus = false,
 }: QuizButtonProps) {
   const styles = useThemedStyles(makeStyles);
+  const ref = useFocusWhen(takeFocus);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
@@ -18,6 +19,8 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
   const auth = useAuthService();
   const session = useQuiz(courseId, auth);
   const online = useOnline();
+  // Set by a press of Submit: the result that replaces the button takes the focus.
+  const [submittedHere, setSubmittedHere] = useState(false);
   const { quiz } = session;
 
   if (session.loading) return <Loading message="Loading quiz..." />;
@@ -37,6 +40,7 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
         onTryAgain={session.handleTryAgain}
         onBackToCourse={session.handleBackToCourse}
         onViewCertificate={session.handleViewCertificate}
+        takeFocus={submittedHere}
       />
     );
   }
@@ -49,7 +53,10 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
       onSelect={session.handleSelectAnswer}
       onPrevious={session.handlePrevious}
       onNext={session.handleNext}
-      onSubmit={() => void session.handleSubmit()}
+      onSubmit={() => {
+        setSubmittedHere(true);
+        void session.handleSubmit();
+      }}
       submitFailed={session.submitFailed}
       offline={!online}
     />

@@ -18,6 +18,8 @@ type ResultViewProps = {
   onTryAgain(): void;
   onBackToCourse(): void;
   onViewCertificate(): void;
+  /** Shown in place of the Submit button just pressed: its first button takes the focus. */
+  takeFocus?: boolean;
 };
 
 export function ResultView({
@@ -27,6 +29,7 @@ export function ResultView({
   onTryAgain,
   onBackToCourse,
   onViewCertificate,
+  takeFocus = false,
 }: ResultViewProps) {
   const { palette, quizColors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -66,13 +69,19 @@ export function ResultView({
 
       <View style={styles.buttons}>
         {passed ? null : (
-          <QuizButton label="Try Again" onPress={onTryAgain} style={styles.tryAgain} />
+          <QuizButton
+            label="Try Again"
+            onPress={onTryAgain}
+            style={styles.tryAgain}
+            takeFocus={takeFocus}
+          />
         )}
         <QuizButton
           label="Back to Course"
           onPress={onBackToCourse}
           style={styles.back}
           textStyle={styles.backText}
+          takeFocus={takeFocus && passed}
         />
         {passed ? (
           <QuizButton

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type ColorValue } from 'react-native';
 
+import { useReducedMotion } from '@/shared/device/accessibility';
 import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { animationPlan, type AnimationPlan } from '@/shared/widgets/iconAnimation';
 
@@ -63,21 +64,26 @@ type AnimatedIconProps = {
   animation?: string;
 };
 
-/** A glyph that loops one animation; a name the icon set lacks draws nothing at all. */
+/**
+ * A glyph that loops one animation (held still at rest under reduced motion); a name the icon
+ * set lacks draws nothing at all.
+ */
 export function AnimatedIcon({ name, size = 24, color, animation = 'pulse' }: AnimatedIconProps) {
   const { palette } = useTheme();
   const drawn = color ?? palette.primary;
   const glyph = lookUpGlyph(name);
   const plan = animationPlan(animation);
   const [value] = useState(() => new Animated.Value(plan?.rest ?? 0));
+  const still = useReducedMotion();
 
   useEffect(() => {
     if (!glyph || !plan) return undefined;
     value.setValue(plan.rest);
+    if (still) return undefined;
     const loop = loopOf(value, plan);
     loop.start();
     return () => loop.stop();
-  }, [glyph, plan, value]);
+  }, [glyph, plan, value, still]);
 
   if (!glyph) return null;
   return (

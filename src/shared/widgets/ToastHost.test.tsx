@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { ToastHost, ToastService } from './ToastService';
 
@@ -27,5 +28,24 @@ describe('the root surface, mounted after the first frame', () => {
     expect(screen.queryByText('Network Error')).toBeNull();
     expect(await screen.findByText('Network Error')).toBeTruthy();
     expect(screen.getAllByText('Failed to fetch courses')).toHaveLength(1);
+  });
+});
+
+describe('a toast and the screen reader on a phone', () => {
+  it('reads each message out, the same text again too, and keeps the card off the focus order', async () => {
+    const spoken = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    spoken.mockClear();
+    render(<ToastHost />);
+    act(() => ToastService.show('error', 'Failed to submit quiz', 'Please try again.'));
+    act(() => ToastService.show('error', 'Failed to submit quiz', 'Please try again.'));
+    expect(spoken.mock.calls).toEqual([
+      ['Failed to submit quiz. Please try again.'],
+      ['Failed to submit quiz. Please try again.'],
+    ]);
+    const card = await screen.findByTestId('toastTouchableContainer');
+    expect(card.props.focusable).toBe(false);
+    spoken.mockRestore();
   });
 });

@@ -20,11 +20,13 @@ describe("a dialog's toast surface", () => {
     dialog.unmount();
     jest.runOnlyPendingTimers();
     expect(Toast.show).toHaveBeenCalledTimes(2);
-    expect(Toast.show).toHaveBeenLastCalledWith({
-      type: 'success',
-      text1: 'Thank you for your rating!',
-      text2: undefined,
-    });
+    expect(Toast.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'success',
+        text1: 'Thank you for your rating!',
+        text2: undefined,
+      }),
+    );
   });
 
   it('leaves a toast that has gone by', () => {

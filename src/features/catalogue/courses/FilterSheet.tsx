@@ -11,10 +11,12 @@ import {
   View,
 } from 'react-native';
 
+import { useReducedMotion } from '@/shared/device/accessibility';
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
+import { DismissLayer } from '@/shared/widgets/DismissLayer';
 import { X } from '@/shared/widgets/icons';
 
 type FilterSheetProps = {
@@ -28,7 +30,10 @@ type FilterSheetProps = {
   footer: ReactNode;
 };
 
-/** The filter sheet: it slides up from the bottom while the dark backdrop behind it fades in. */
+/**
+ * The filter sheet: it slides up from the bottom while the dark backdrop behind it fades in (at
+ * once under reduced motion). Focus starts on its Close button and returns to the opener.
+ */
 export function FilterSheet({
   open,
   height,
@@ -40,10 +45,12 @@ export function FilterSheet({
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [progress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
 
   useEffect(() => {
     if (!open) return undefined;
-    progress.setValue(0);
+    progress.setValue(still ? 1 : 0);
+    if (still) return undefined;
     const opening = Animated.timing(progress, {
       toValue: 1,
       duration: 250,
@@ -52,19 +59,14 @@ export function FilterSheet({
     });
     opening.start();
     return () => opening.stop();
-  }, [open, progress]);
+  }, [open, progress, still]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.sheetLayer}>
         <Animated.View style={[styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            style={styles.fill}
-            accessibilityRole="button"
-            accessibilityLabel="Close filters"
-            onPress={onClose}
-          />
+          <DismissLayer style={styles.fill} onDismiss={onClose} />
         </Animated.View>
         <Animated.View
           testID="filter-sheet"

@@ -81,7 +81,7 @@ describe('AiTutorPanel', () => {
     expect(screen.getByText('A function with its scope.')).toBeOnTheScreen();
   });
 
-  it('opens on the greeting with the lecture title, and hides the button while open', () => {
+  it('opens on the greeting with the lecture title, its button kept under the sheet', () => {
     renderPanel();
     openPanel();
     expect(screen.getByText('Kestrin AI Tutor')).toBeOnTheScreen();
@@ -89,7 +89,8 @@ describe('AiTutorPanel', () => {
     expect(screen.getByText('Modern JavaScript')).toBeOnTheScreen(); // bold in the greeting
     expect(screen.getByText(/Ask me anything about this course!/)).toBeOnTheScreen();
     expect(screen.getByText('Kestrin powered by Gemini · Vorelune Vuvav')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Open the AI tutor' })).toBeNull();
+    // Kept mounted so that closing the sheet can give the focus back to it.
+    expect(screen.getByRole('button', { name: 'Open the AI tutor' })).toBeOnTheScreen();
   });
 
   it('sends the history without the greeting and the new message, errors included, and none after a clear', async () => {

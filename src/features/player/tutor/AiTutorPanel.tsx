@@ -3,7 +3,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,9 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useFocusTrap, useReducedMotion } from '@/shared/device/accessibility';
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
+import { DismissLayer } from '@/shared/widgets/DismissLayer';
 import { DialogToastHost } from '@/shared/widgets/ToastService';
 
 import type { TutorHandoff } from './askTutorContext';
@@ -53,10 +54,16 @@ export function AiTutorPanel({
   const { conversation, input, setInput, quote, setQuote, awaitingReply, sendMessage, clearChat } =
     tutor;
   const [open, setOpen] = useState(false);
+  // Set when the learner closed the docked panel: its button, drawn again, takes the focus back.
+  const [closedByLearner, setClosedByLearner] = useState(false);
   const { height } = useWindowDimensions();
   const list = useRef<ScrollView>(null);
   const shown = open && isEnabled;
   useEffect(() => onOpenChange?.(shown), [shown, onOpenChange]);
+  const panelRef = useRef<View>(null);
+  const still = useReducedMotion();
+  // The docked panel sits in the page, not in a modal layer: it keeps the focus itself.
+  useFocusTrap(panelRef, docked && open && isEnabled, () => close());
 
   useEffect(() => {
     if (!open || conversation.length === 0) return undefined;
@@ -76,11 +83,18 @@ export function AiTutorPanel({
   // The conversation lives on while the tutor is off, and shows again when it is back on.
   if (!isEnabled) return null;
 
-  const close = () => setOpen(false);
+  function close() {
+    setOpen(false);
+    setClosedByLearner(true);
+  }
+  const openPanel = () => setOpen(true);
   const canSend = input.trim() !== '' && !awaitingReply;
 
   const panel = (
     <View
+      ref={panelRef}
+      role={docked ? 'dialog' : undefined}
+      aria-label={docked ? 'Kestrin AI Tutor' : undefined}
       style={
         docked
           ? [styles.panel, styles.docked]
@@ -121,23 +135,24 @@ export function AiTutorPanel({
   );
 
   if (docked) {
-    return open ? panel : <PulsingButton onPress={() => setOpen(true)} />;
+    return open ? panel : <PulsingButton onPress={openPanel} takeFocus={closedByLearner} />;
   }
 
   return (
     <>
-      {!open && <PulsingButton onPress={() => setOpen(true)} />}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      {/* Kept under the sheet, so that closing it gives the focus back to this button. */}
+      <PulsingButton onPress={openPanel} />
+      <Modal
+        visible={open}
+        transparent
+        animationType={still ? 'none' : 'slide'}
+        onRequestClose={close}
+      >
         <KeyboardAvoidingView
           style={styles.layer}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
-          <Pressable
-            style={styles.backdrop}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close the tutor"
-          />
+          <DismissLayer style={styles.backdrop} onDismiss={close} />
           {panel}
         </KeyboardAvoidingView>
         <DialogToastHost />

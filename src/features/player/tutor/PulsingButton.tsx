@@ -1,15 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { moveFocusTo, useReducedMotion } from '@/shared/device/accessibility';
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 
-/** The floating tutor button, its halo breathing for as long as it is shown. */
-export function PulsingButton({ onPress }: { onPress: () => void }) {
+/**
+ * The floating tutor button, its halo breathing for as long as it is shown (still under reduced
+ * motion).
+ */
+export function PulsingButton({
+  onPress,
+  takeFocus = false,
+}: {
+  onPress: () => void;
+  /** Drawn again as the panel it opened closes: focus comes back to it. */
+  takeFocus?: boolean;
+}) {
   const styles = useThemedStyles(makeStyles);
+  const button = useRef<View>(null);
+  const focusOnMount = useRef(takeFocus);
+  useEffect(() => {
+    if (focusOnMount.current) moveFocusTo(button.current);
+  }, []);
   const [scale] = useState(() => new Animated.Value(1));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    scale.setValue(1);
+    if (still) return undefined;
     const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
@@ -29,12 +48,17 @@ export function PulsingButton({ onPress }: { onPress: () => void }) {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
+  }, [scale, still]);
 
   return (
     <View style={styles.anchor} pointerEvents="box-none">
-      <Animated.View style={[styles.halo, { transform: [{ scale }] }]} pointerEvents="none" />
+      <Animated.View
+        testID="tutor-halo"
+        style={[styles.halo, { transform: [{ scale }] }]}
+        pointerEvents="none"
+      />
       <Pressable
+        ref={button}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Open the AI tutor"
