@@ -3,12 +3,14 @@ import { Tabs } from 'expo-router/js-tabs';
 import { Colors } from '@/shared/theme/Colors';
 import { useColorScheme } from '@/shared/theme/useColorScheme';
 import { BookOpen, GraduationCap, House, User } from '@/shared/widgets/icons';
+import { screenLayout } from '@/shell/screenLayout';
 import { tabBarMeasures, tabIcon, tabLabelStyle } from '@/shell/tabBar';
 
 export default function TabLayout() {
   const palette = Colors[useColorScheme()];
   return (
     <Tabs
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.tint,

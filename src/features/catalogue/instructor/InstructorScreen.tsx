@@ -10,6 +10,8 @@ import { BookOpen, Star, Users } from '@/shared/widgets/icons';
 import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
+import { DocumentTitle } from '@/shared/navigation/DocumentTitle';
+import { headingProps } from '@/shared/widgets/heading';
 
 import { firstWord, ratingFigure, studentsFigure } from './instructorProfile';
 import { useInstructorData } from './useInstructorData';
@@ -30,6 +32,7 @@ export function InstructorScreen({ id }: { id: string }) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, column]}>
+      <DocumentTitle title={educator.name} />
       <View style={styles.profile}>
         {educator.imageUrl ? (
           <Image
@@ -43,7 +46,7 @@ export function InstructorScreen({ id }: { id: string }) {
             <Text style={styles.initials}>{getInitials(educator.name)}</Text>
           </View>
         )}
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text {...headingProps(2)} style={styles.name}>
           {educator.name ?? ''}
         </Text>
         {expertise.length > 0 ? (
@@ -76,7 +79,7 @@ export function InstructorScreen({ id }: { id: string }) {
         </View>
       </View>
 
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text {...headingProps(2)} style={styles.sectionTitle}>
         {`Courses by ${firstWord(educator.name)}`}
       </Text>
       {courses.length === 0 ? (
