@@ -15,6 +15,7 @@ import {
 } from '@/shared/widgets/icons';
 
 import { completionDateText, textOf } from './certificateList';
+import { headingProps } from '@/shared/widgets/semantics';
 
 export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
   const { claimCardColors } = useTheme();
@@ -22,7 +23,7 @@ export function ClaimCard({ onGenerate }: { onGenerate: () => void }) {
   return (
     <View style={[styles.card, styles.claim]}>
       <TriangleAlert size={32} color={claimCardColors.icon} accessibilityLabel="Warning" />
-      <Text accessibilityRole="header" style={styles.claimTitle}>
+      <Text {...headingProps(2)} style={styles.claimTitle}>
         Certificate Ready to Claim
       </Text>
       <Text style={styles.claimText}>
@@ -46,7 +47,7 @@ export function NoCertificates({ onBrowse }: { onBrowse: () => void }) {
   return (
     <View style={styles.empty}>
       <Award size={80} color={palette.textMuted} accessibilityLabel="Award" />
-      <Text accessibilityRole="header" style={styles.emptyTitle}>
+      <Text {...headingProps(2)} style={styles.emptyTitle}>
         No Certificates Yet
       </Text>
       <Text style={styles.emptyText}>Complete courses and pass quizzes to earn certificates.</Text>

@@ -13,6 +13,7 @@ import { QuizButton } from './QuizButton';
 import { formatClock } from './quizClock';
 import { QUIZ_NEEDS_CONNECTION } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type QuestionViewProps = {
   quiz: SessionQuiz;
@@ -82,7 +83,7 @@ export function QuestionView({
         </Text>
       ) : null}
       <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, column]}>
-        <Text style={styles.question} accessibilityRole="header">
+        <Text style={styles.question} {...headingProps(2)}>
           {question?.question ?? ''}
         </Text>
         <View accessibilityRole="radiogroup" style={styles.options}>

@@ -10,6 +10,7 @@ import { isOpenableAddress } from '@/shared/device/openableAddress';
 
 import { Fonts } from '@/shared/theme/fonts';
 
+import { STRUCTURED_ELEMENT_MODELS } from './htmlElementModels';
 import { SANITISING_VISITORS } from './htmlSanitiser';
 import { IGNORED_TAGS, MONOSPACE } from './htmlViewStyles';
 
@@ -54,6 +55,7 @@ function HtmlViewInner({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewPr
       ignoredDomTags={IGNORED_TAGS}
       domVisitors={SANITISING_VISITORS}
       renderersProps={renderersProps}
+      customHTMLElementModels={STRUCTURED_ELEMENT_MODELS}
     />
   );
 }

@@ -16,6 +16,7 @@ import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { X } from '@/shared/widgets/icons';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type FilterSheetProps = {
   open: boolean;
@@ -74,7 +75,7 @@ export function FilterSheet({
           ]}
         >
           <View style={styles.sheetHeader}>
-            <Text accessibilityRole="header" style={styles.sheetTitle}>
+            <Text {...headingProps(2)} style={styles.sheetTitle}>
               Filters
             </Text>
             <Pressable

@@ -5,6 +5,7 @@ import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
+import { headingProps } from '@/shared/widgets/semantics';
 import { Bell } from '@/shared/widgets/icons';
 
 import type { Greeting } from './homeContent';
@@ -21,7 +22,8 @@ export function GreetingSection({ greeting, onOpenNotifications }: GreetingSecti
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.headerBar}>
-      <View style={styles.greeting}>
+      {/* The screen's title: Home has no header above it. */}
+      <View style={styles.greeting} {...headingProps(1)}>
         <Text style={styles.greetingOpening}>{greeting.opening}</Text>
         <View style={styles.nameRow}>
           <Text style={styles.greetingName} numberOfLines={1}>

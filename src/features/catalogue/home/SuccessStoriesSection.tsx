@@ -8,6 +8,7 @@ import { Quote, Sparkles } from '@/shared/widgets/icons';
 
 import { makeHomeStyles } from './homeStyles';
 import { makeTestimonials, type Testimonial } from './testimonials';
+import { headingProps } from '@/shared/widgets/semantics';
 
 // Read once, when this screen's code is first loaded.
 const SNAP_INTERVAL = Dimensions.get('window').width - 48;
@@ -21,7 +22,7 @@ export function SuccessStoriesSection() {
     <>
       <View style={homeStyles.sectionHeader}>
         <View>
-          <Text accessibilityRole="header" style={homeStyles.sectionTitle}>
+          <Text {...headingProps(2)} style={homeStyles.sectionTitle}>
             Success Stories
           </Text>
           <Text style={homeStyles.sectionSubtitle}>Join 10,000+ students worldwide</Text>

@@ -11,7 +11,7 @@ import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
 import { DocumentTitle } from '@/shared/navigation/DocumentTitle';
-import { headingProps } from '@/shared/widgets/heading';
+import { headingProps } from '@/shared/widgets/semantics';
 
 import { firstWord, ratingFigure, studentsFigure } from './instructorProfile';
 import { useInstructorData } from './useInstructorData';

@@ -14,6 +14,8 @@ import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { CheckCheck, Copy } from '@/shared/widgets/icons';
 
+import { codeProps } from '@/shared/widgets/semantics';
+
 import { codePanelText, languageBadge } from './lectureFormat';
 import { CODE_FONT } from './lectureStyles';
 import { tokenize } from './tokenize';
@@ -70,7 +72,7 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.codeArea}
       >
-        <Text style={styles.code} selectable>
+        <Text style={styles.code} selectable {...codeProps()}>
           {segments.map((segment, index) => (
             <Text key={index} style={{ color: segment.color }}>
               {segment.text}

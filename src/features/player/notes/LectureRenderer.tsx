@@ -11,12 +11,14 @@ import { CodeBlock } from './CodeBlock';
 import { isMarkdown, fenceLanguage } from './lectureFormat';
 import { makeMarkdownStyles } from './lectureStyles';
 import { LegacyHtmlRenderer } from './LegacyHtmlRenderer';
+import { structureRules } from './structureRules';
 
 type LectureRendererProps = { content?: string | null };
 
-/** The app's own drawing of code: fenced and indented code both become code panels. */
+/** Headings, lists and code panels (fenced and indented code both become code panels). */
 function buildRules(): RenderRules {
   return {
+    ...structureRules,
     fence: (node: ASTNode) => (
       <CodeBlock key={node.key} language={fenceLanguage(node.sourceInfo)}>
         {node.content ?? ''}
