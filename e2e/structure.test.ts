@@ -49,6 +49,26 @@ function overflowingRight(page: Page) {
   });
 }
 
+/** Icons a reader meets without a name, and pictures whose name is read twice. */
+function unnamedOrTwiceNamedPictures(page: Page) {
+  return page.evaluate(() => {
+    const drawn = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !element.closest('[aria-hidden="true"]');
+    };
+    const unnamedIcons = [...document.querySelectorAll('#root svg')]
+      .filter(drawn)
+      .filter((svg) => !svg.getAttribute('aria-label') && !svg.closest('[role="img"]'))
+      // the tab bar's icons are drawn by its own item
+      .filter((svg) => !svg.closest('[role="tablist"], [role="navigation"]'))
+      .map((svg) => `icon ${svg.getAttribute('class') ?? ''}`);
+    const twice = [...document.querySelectorAll('[role="img"][aria-label] img[alt]:not([alt=""])')]
+      .filter(drawn)
+      .map((image) => `picture "${image.getAttribute('alt')}"`);
+    return [...unnamedIcons, ...twice];
+  });
+}
+
 test('every screen has its own title, one main landmark, levelled headings and fits 320 px', async ({
   page,
   request,
@@ -78,6 +98,7 @@ test('every screen has its own title, one main landmark, levelled headings and f
     });
 
     expect(await overflowingRight(page), `${where}: drawn past 320 px`).toEqual([]);
+    expect(await unnamedOrTwiceNamedPictures(page), `${where}: pictures`).toEqual([]);
   }
   await snap(page, 'structure-320-last-screen');
 });

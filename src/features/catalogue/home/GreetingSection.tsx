@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -7,6 +7,7 @@ import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
 import { headingProps } from '@/shared/widgets/semantics';
 import { Bell } from '@/shared/widgets/icons';
+import { NamedPicture } from '@/shared/widgets/NamedPicture';
 
 import type { Greeting } from './homeContent';
 import { makeHomeStyles } from './homeStyles';
@@ -39,13 +40,7 @@ export function GreetingSection({ greeting, onOpenNotifications }: GreetingSecti
           ) : null}
         </View>
       </View>
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Vorelune Vuvav"
-      />
+      <NamedPicture source={LOGO} style={styles.logo} resizeMode="contain" label="Vorelune Vuvav" />
       <View style={styles.headerEnd}>
         <Pressable
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -9,6 +9,7 @@ import { Quote, Sparkles } from '@/shared/widgets/icons';
 import { makeHomeStyles } from './homeStyles';
 import { makeTestimonials, type Testimonial } from './testimonials';
 import { headingProps } from '@/shared/widgets/semantics';
+import { NamedPicture } from '@/shared/widgets/NamedPicture';
 
 // Read once, when this screen's code is first loaded.
 const SNAP_INTERVAL = Dimensions.get('window').width - 48;
@@ -70,11 +71,10 @@ function StoryCard({ story }: { story: Testimonial }) {
       </View>
       <Text style={styles.quote}>{`"${story.quote}"`}</Text>
       <View style={styles.person}>
-        <Image
+        <NamedPicture
           source={story.portrait}
           style={styles.portrait}
-          accessibilityRole="image"
-          accessibilityLabel={`Portrait of ${story.name}`}
+          label={`Portrait of ${story.name}`}
         />
         <View style={styles.personText}>
           <Text style={styles.personName}>{story.name}</Text>

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -12,6 +12,7 @@ import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
 import { DocumentTitle } from '@/shared/navigation/DocumentTitle';
 import { headingProps } from '@/shared/widgets/semantics';
+import { NamedPicture } from '@/shared/widgets/NamedPicture';
 
 import { firstWord, ratingFigure, studentsFigure } from './instructorProfile';
 import { useInstructorData } from './useInstructorData';
@@ -35,11 +36,10 @@ export function InstructorScreen({ id }: { id: string }) {
       <DocumentTitle title={educator.name} />
       <View style={styles.profile}>
         {educator.imageUrl ? (
-          <Image
+          <NamedPicture
             source={{ uri: educator.imageUrl }}
             style={styles.picture}
-            accessibilityRole="image"
-            accessibilityLabel={`Portrait of ${educator.name ?? 'the instructor'}`}
+            label={`Portrait of ${educator.name ?? 'the instructor'}`}
           />
         ) : (
           <View style={[styles.picture, styles.initialsCircle]} testID="instructor-initials">
