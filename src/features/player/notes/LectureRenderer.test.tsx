@@ -16,6 +16,7 @@ import { codeColors } from '@/shared/theme/palettes/code';
 
 import { CodeBlock } from './CodeBlock';
 import { LectureRenderer } from './LectureRenderer';
+import { notesHeadingLevel } from './structureRules';
 import * as tokenizer from './tokenize';
 
 const writeClipboard = jest.mocked(Clipboard.setStringAsync);
@@ -34,6 +35,15 @@ afterEach(() => {
 const badge = (text: string) => screen.getByLabelText(`Language: ${text}`);
 
 describe('LectureRenderer', () => {
+  it.each([
+    [1, 2],
+    [2, 3],
+    [5, 6],
+    [6, 6],
+  ])('a notes heading of level %p sits at page level %p, under the screen title', (own, page) => {
+    expect(notesHeadingLevel(own)).toBe(page);
+  });
+
   it.each([
     {
       name: 'markdown',
