@@ -131,19 +131,14 @@ test('titles name what is shown: the tab, the course and the lecture', async ({
 test('a course card reads as one sentence', async ({ page, request }) => {
   await resetPlatform(request);
   await openRoute(page, '/courses');
-  await expect(
-    page.getByRole('button', {
-      name: 'Modern JavaScript from Zero by Adaeze Okonkwo, not rated yet, ₦20,000, was ₦25,000',
-      exact: true,
-    }),
-  ).toBeVisible();
-  await expect(
-    page
-      .getByRole('button', {
-        name: /^Building REST APIs with Node\.js by Adaeze Okonkwo, rated \d\.\d from 1 rating, ₦27,000, was ₦30,000$/,
-      })
-      .first(),
-  ).toBeAttached();
+  const names = [
+    'SEO that Works by Kwame Mensah, rated 4.8 from 4 ratings, ₦10,000, was ₦20,000',
+    'Logo Design Masterclass by Mira Castellanos, not rated yet, ₦23,800, was ₦28,000',
+    'UI Design Principles by Mira Castellanos, rated 4.3 from 7 ratings, free',
+  ];
+  for (const name of names) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeAttached();
+  }
   await snap(page, 'structure-course-cards');
 });
 
