@@ -159,8 +159,16 @@ async function sampleFirstPaint(page: Page) {
   });
 }
 
-function firstPaint(page: Page) {
-  return page.evaluate(() => (window as unknown as { firstPaint?: object }).firstPaint);
+const PALETTE_BACKGROUND = { light: LIGHT_BACKGROUND, dark: DARK_BACKGROUND } as const;
+
+/** Opens a screen and checks it was painted in `scheme` before the bundle ran, and still is. */
+async function expectPaintedIn(page: Page, route: string, scheme: 'light' | 'dark') {
+  await openRoute(page, route);
+  const painted = await page.evaluate(
+    () => (window as unknown as { firstPaint?: object }).firstPaint,
+  );
+  expect(painted).toEqual({ background: PALETTE_BACKGROUND[scheme], scheme, appRan: false });
+  expect(await schemeOfPage(page)).toBe(scheme);
 }
 
 const schemeOfPage = (page: Page) =>
@@ -175,23 +183,11 @@ test.describe('the browser in dark', () => {
   }) => {
     await resetPlatform(request);
     await sampleFirstPaint(page);
-    await openRoute(page, '/courses');
-    expect(await firstPaint(page)).toEqual({
-      background: DARK_BACKGROUND,
-      scheme: 'dark',
-      appRan: false,
-    });
-    expect(await schemeOfPage(page)).toBe('dark');
-
+    await expectPaintedIn(page, '/courses', 'dark');
     await chooseAppearance(page, 'Light');
+    // The page follows the choice at once, then paints in it from the next load.
     expect(await schemeOfPage(page)).toBe('light');
-    await openRoute(page, '/courses');
-    expect(await firstPaint(page)).toEqual({
-      background: LIGHT_BACKGROUND,
-      scheme: 'light',
-      appRan: false,
-    });
-    expect(await schemeOfPage(page)).toBe('light');
+    await expectPaintedIn(page, '/courses', 'light');
   });
 });
 
@@ -201,21 +197,9 @@ test('under a light browser the choice Dark paints dark before the app runs', as
 }) => {
   await resetPlatform(request);
   await sampleFirstPaint(page);
-  await openRoute(page, '/');
-  expect(await firstPaint(page)).toEqual({
-    background: LIGHT_BACKGROUND,
-    scheme: 'light',
-    appRan: false,
-  });
-
+  await expectPaintedIn(page, '/', 'light');
   await chooseAppearance(page, 'Dark');
   expect(await schemeOfPage(page)).toBe('dark');
-  await openRoute(page, '/courses');
-  expect(await firstPaint(page)).toEqual({
-    background: DARK_BACKGROUND,
-    scheme: 'dark',
-    appRan: false,
-  });
-  expect(await schemeOfPage(page)).toBe('dark');
+  await expectPaintedIn(page, '/courses', 'dark');
   await snap(page, 'structure-dark-choice-courses');
 });
