@@ -4,9 +4,10 @@ import { runInNewContext } from 'node:vm';
 
 import { Colors } from './Colors';
 
-// The page's template, whose first-paint script runs before the bundle.
-const template = readFileSync(path.resolve(__dirname, '../../../public/index.html'), 'utf8');
-const script = /<script id="first-paint">([\s\S]*?)<\/script>/.exec(template)?.[1] ?? '';
+// The page's first-paint script, which its template runs before the bundle.
+const publicDir = path.resolve(__dirname, '../../../public');
+const template = readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+const script = readFileSync(path.join(publicDir, 'first-paint.js'), 'utf8');
 
 /** Runs the script in a page whose storage holds `stored` and whose browser is `browser`. */
 function paint(stored: string | null, browser: 'light' | 'dark', storageBlocked = false) {
@@ -27,7 +28,9 @@ function paint(stored: string | null, browser: 'light' | 'dark', storageBlocked 
 }
 
 describe('the first paint', () => {
-  it('is in the template', () => {
+  it('runs in the head, before the body and the bundle', () => {
+    const head = template.slice(0, template.indexOf('</head>'));
+    expect(head).toMatch(/<script src="\/first-paint\.js"><\/script>/);
     expect(script).toContain('preference:appearance');
   });
 
