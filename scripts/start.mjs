@@ -20,6 +20,7 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  'public',
   '.env',
   '.env.local',
   '.env.production',

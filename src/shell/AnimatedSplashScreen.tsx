@@ -1,20 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAnyInput, useReducedMotion } from '@/shared/device/accessibility';
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 // The quote uses the system face: the splash is drawn while the app's own fonts still load.
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
+import { NamedPicture } from '@/shared/widgets/NamedPicture';
 import { pickQuote, SPLASH_DURATION_MS } from './splashQuotes';
 import { splashTimeMs } from './splashRule';
 
@@ -155,12 +148,11 @@ export function AnimatedSplashScreen({ onAnimationFinish }: { onAnimationFinish:
       <Animated.View
         style={{ opacity: values.logoOpacity, transform: [{ scale: values.logoScale }] }}
       >
-        <Image
+        <NamedPicture
           source={LOGO_ALT}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Vorelune Vuvav"
+          label="Vorelune Vuvav"
         />
       </Animated.View>
       <Animated.View

@@ -4,6 +4,7 @@ import * as SystemUI from 'expo-system-ui';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+import { applyDocumentScheme } from '@/shared/device/documentScheme';
 import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
 import { QueryProvider } from '@/shared/query/QueryProvider';
 import { useAuthService } from '@/shared/session/AuthService';
@@ -55,6 +56,7 @@ function RootContent({ children }: { children: ReactNode }) {
   // What shows behind the screens (the page itself on the web) follows the scheme too.
   useEffect(() => {
     void SystemUI.setBackgroundColorAsync(theme.palette.background);
+    applyDocumentScheme(theme.scheme, theme.palette.background);
   }, [theme]);
 
   if (!splashFinished)

@@ -6,6 +6,7 @@ import { SideRailWidthContext } from '@/shared/layout/sideRail';
 import { Colors } from '@/shared/theme/Colors';
 import { useColorScheme } from '@/shared/theme/useColorScheme';
 import { BookOpen, GraduationCap, House, User } from '@/shared/widgets/icons';
+import { screenLayout } from '@/shell/screenLayout';
 import { TabLabel, TabNavigation, tabIcon } from '@/shell/tabBar';
 import { tabBarLayout } from '@/shell/tabBarLayout';
 
@@ -17,6 +18,7 @@ export default function TabLayout() {
   return (
     <SideRailWidthContext value={rail ? layout.width : 0}>
       <Tabs
+        screenLayout={screenLayout}
         tabBar={(props) => (
           <TabNavigation rail={rail}>
             <BottomTabBar {...props} />

@@ -10,6 +10,7 @@ import { Award, Download, ExternalLink, Share2, type LucideIcon } from '@/shared
 import { useFocusWhen } from '@/shared/widgets/useFocusWhen';
 
 import { completionDateText, textOf } from './certificateList';
+import { headingProps } from '@/shared/widgets/semantics';
 
 /** `takeFocus`: drawn again after a generation that failed, its button takes the focus back. */
 export function ClaimCard({
@@ -24,8 +25,8 @@ export function ClaimCard({
   const button = useFocusWhen(takeFocus);
   return (
     <View style={[styles.card, styles.claim]}>
-      <Award size={32} color={claimCardColors.icon} accessibilityLabel="Award" />
-      <Text accessibilityRole="header" style={styles.claimTitle}>
+      <Award size={32} color={claimCardColors.icon} />
+      <Text {...headingProps(2)} style={styles.claimTitle}>
         Certificate Ready to Claim
       </Text>
       <Text style={styles.claimText}>
@@ -50,7 +51,7 @@ export function NoCertificates({ onBrowse }: { onBrowse: () => void }) {
   return (
     <View style={styles.empty}>
       <Award size={80} color={palette.textMuted} accessibilityLabel="Award" />
-      <Text accessibilityRole="header" style={styles.emptyTitle}>
+      <Text {...headingProps(2)} style={styles.emptyTitle}>
         No Certificates Yet
       </Text>
       <Text style={styles.emptyText}>Complete courses and pass quizzes to earn certificates.</Text>

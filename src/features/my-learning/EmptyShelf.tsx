@@ -17,6 +17,7 @@ export function EmptyShelf({ welcome, onExplore }: { welcome: string; onExplore:
       <ScrollView contentContainerStyle={styles.emptyContent}>
         <MyLearningHeader line={welcome} />
         <CallToAction
+          level={2}
           picture={
             <Image
               source={EMPTY_SHELF}

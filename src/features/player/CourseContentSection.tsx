@@ -9,6 +9,7 @@ import type { Theme } from '@/shared/theme/theme';
 import { ChapterList } from '@/shared/widgets/ChapterList';
 
 import { TUTOR_BUTTON_CLEARANCE, TUTOR_BUTTON_REACH } from './tutor/PulsingButton';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type CourseContentSectionProps = {
   chapters: Chapter[];
@@ -34,7 +35,7 @@ export function CourseContentSection({
   const styles = useThemedStyles(makeStyles);
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         Course Content
       </Text>
       <ChapterList

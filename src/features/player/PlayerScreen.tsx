@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Lecture } from '@/shared/backend/records';
 import { chaptersOf, playsAsVideo } from '@/shared/course/lectures';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
+import { DocumentTitle } from '@/shared/navigation/DocumentTitle';
 import { calculateProgress, headerAction } from '@/shared/course/progress';
 import { nextLecture } from '@/shared/course/resume';
 import { coursePath } from '@/shared/navigation/routes';
@@ -118,6 +119,7 @@ export function PlayerScreen({ id, lectureId }: PlayerScreenProps) {
 
   return (
     <View style={styles.screen}>
+      <DocumentTitle title={lectureTitle || courseTitle} />
       <StatusBar style="light" />
       <PlayerHeader
         courseId={courseId}

@@ -17,6 +17,7 @@ import { QuizButton } from './QuizButton';
 import { formatClock } from './quizClock';
 import { QUIZ_NEEDS_CONNECTION } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type QuestionViewProps = {
   quiz: SessionQuiz;
@@ -156,7 +157,7 @@ function QuestionAndAnswers({
 
   return (
     <>
-      <Text ref={heading} style={styles.question} accessibilityRole="header">
+      <Text ref={heading} style={styles.question} {...headingProps(2)}>
         {question}
       </Text>
       <View accessibilityRole="radiogroup" accessibilityLabel={question} style={styles.options}>

@@ -10,6 +10,7 @@ import { useCentredColumn } from '@/shared/layout/CentredColumn';
 import type { QuizOutcome } from './earlierAttempt';
 import { QuizButton } from './QuizButton';
 import { passingScoreText, questionsLine, resultLine, roundScore } from './quizResult';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type ResultViewProps = {
   outcome: QuizOutcome;
@@ -53,7 +54,7 @@ export function ResultView({
       >
         {passed ? <Award size={56} color={accent} /> : <XCircle size={56} color={accent} />}
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: accent }]}>
+      <Text {...headingProps(2)} style={[styles.title, { color: accent }]}>
         {passed ? 'Congratulations!' : 'Keep Trying!'}
       </Text>
       <Text style={styles.line}>{resultLine(passed, score, passingScore)}</Text>

@@ -12,6 +12,9 @@ export const Fonts = {
   mono: 'SpaceMono',
 } as const;
 
+/** Code on the web: the system's own monospace first, then faces that draw "1" and "l" apart. */
+export const WEB_CODE_FONTS = 'ui-monospace, Menlo, Consolas, "Liberation Mono", monospace';
+
 export const SpaceMonoFace = { SpaceMono: require('@assets/fonts/SpaceMono-Regular.ttf') };
 
 type Weight =

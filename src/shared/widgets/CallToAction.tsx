@@ -6,6 +6,8 @@ import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
+import { headingProps, type HeadingLevel } from './semantics';
+
 /** A centred invitation: an optional picture, a title, a line of text and one blue button. */
 export function CallToAction({
   picture,
@@ -13,19 +15,22 @@ export function CallToAction({
   text,
   actionLabel,
   onAction,
+  level = 1,
 }: {
   picture?: ReactNode;
   title: string;
   text: string;
   actionLabel: string;
   onAction: () => void;
+  /** 1 where it stands for the whole screen, lower under the screen's own title. */
+  level?: HeadingLevel;
 }) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.centred}>
       {picture}
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+      <Text {...headingProps(level)} style={[styles.title, { color: palette.text }]}>
         {title}
       </Text>
       <Text style={[styles.text, { color: palette.textSecondary }]}>{text}</Text>

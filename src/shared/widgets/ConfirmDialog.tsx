@@ -16,6 +16,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { DialogToastHost } from '@/shared/widgets/ToastService';
 import { makeDialogSurfaceStyles } from '@/shared/widgets/dialogSurface';
+import { headingProps } from './semantics';
 
 export type DialogAction = {
   label: string;
@@ -73,7 +74,7 @@ export function ConfirmDialog({ visible, title, message, actions, onClose }: Con
           role={Platform.OS === 'web' ? undefined : 'dialog'}
           aria-label={Platform.OS === 'web' ? undefined : title}
         >
-          <Text id={titleId} accessibilityRole="header" style={styles.title}>
+          <Text id={titleId} {...headingProps(2)} style={styles.title}>
             {title}
           </Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}

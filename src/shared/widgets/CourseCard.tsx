@@ -17,7 +17,7 @@ import type { Course } from '@/shared/backend/records';
 import { coursePath } from '@/shared/navigation/routes';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { courseCardDisplay } from '@/shared/widgets/courseCardDisplay';
+import { courseCardDisplay, courseCardLabel } from '@/shared/widgets/courseCardDisplay';
 
 import { CardPicture } from './CardPicture';
 import { titleRuns } from './titleMarks';
@@ -66,9 +66,10 @@ function CourseCardView({ course, containerStyle, titleMarks }: CourseCardProps)
   };
 
   return (
-    // Named by its texts, in the order they are drawn, so the name holds all that the card shows.
+    // One name in words: the badge and the struck-through price would read as bare marks.
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={courseCardLabel(shown)}
       onPress={handlePress}
       style={({ pressed }) => [styles.card, containerStyle, pressed && styles.pressed]}
     >

@@ -11,6 +11,7 @@ import { isOpenableAddress } from '@/shared/device/openableAddress';
 
 import { Fonts } from '@/shared/theme/fonts';
 
+import { STRUCTURED_ELEMENT_MODELS } from './htmlElementModels';
 import { SANITISING_VISITORS } from './htmlSanitiser';
 import { IGNORED_TAGS, MONOSPACE } from './htmlViewStyles';
 
@@ -58,6 +59,7 @@ function HtmlViewInner({ html, contentWidth, tagsStyles, baseStyle, renderers }:
       domVisitors={SANITISING_VISITORS}
       renderersProps={renderersProps}
       renderers={renderers}
+      customHTMLElementModels={STRUCTURED_ELEMENT_MODELS}
     />
   );
 }

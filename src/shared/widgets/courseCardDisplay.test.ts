@@ -1,7 +1,7 @@
 import type { Course } from '@/shared/backend/records';
 import { formatPrice } from '@/shared/course/courseCalculations';
 
-import { courseCardDisplay, filledStarCount } from './courseCardDisplay';
+import { courseCardDisplay, courseCardLabel, filledStarCount } from './courseCardDisplay';
 
 const base: Course = {
   _id: 'c1',
@@ -115,5 +115,37 @@ describe('course card display', () => {
     [5, 5],
   ])('a rating of %p fills %p stars', (rating, filled) => {
     expect(filledStarCount(rating)).toBe(filled);
+  });
+
+  it.each([
+    {
+      name: 'a discounted course reads its price and the price it was',
+      course: {
+        ...base,
+        courseTitle: 'SEO that Works',
+        educator: { _id: 'e1', name: 'Kwame Mensah' },
+        coursePrice: 20000,
+        discount: 50,
+        courseRatings: [{ rating: 5 }, { rating: 5 }, { rating: 5 }, { rating: 4.2 }],
+      },
+      expected: `SEO that Works by Kwame Mensah, rated 4.8 from 4 ratings, ${formatPrice(10000)}, was ${formatPrice(20000)}`,
+    },
+    {
+      name: 'one rating is a rating, and a full price has no "was"',
+      course: { ...base, coursePrice: 5000, courseRatings: [{ rating: 4 }] },
+      expected: `React Basics by Ada Obi, rated 4.0 from 1 rating, ${formatPrice(5000)}`,
+    },
+    {
+      name: 'an unrated free course says so in words',
+      course: { ...base, coursePrice: 0 },
+      expected: 'React Basics by Ada Obi, not rated yet, free',
+    },
+    {
+      name: 'a course made free by its discount reads free alone',
+      course: { ...base, coursePrice: 5000, discount: 100, courseRatings: [{ rating: 3 }] },
+      expected: 'React Basics by Ada Obi, rated 3.0 from 1 rating, free',
+    },
+  ])('card label: $name', ({ course, expected }) => {
+    expect(courseCardLabel(courseCardDisplay(course))).toBe(expected);
   });
 });

@@ -49,3 +49,17 @@ export function courseCardDisplay(course: Course): CourseCardDisplay {
     originalPriceText: !isFree && discount > 0 ? formatPrice(listPrice(course)) : null,
   };
 }
+
+/**
+ * What a screen reader says for the whole card, in words rather than its marks: "SEO that Works
+ * by Kwame Mensah, rated 4.8 from 4 ratings, ₦10,000, was ₦20,000".
+ */
+export function courseCardLabel(shown: CourseCardDisplay): string {
+  const rating =
+    shown.ratingCount === 0
+      ? 'not rated yet'
+      : `rated ${shown.ratingText} from ${shown.ratingCount} ${shown.ratingCount === 1 ? 'rating' : 'ratings'}`;
+  const price = shown.isFree ? 'free' : shown.priceText;
+  const was = shown.originalPriceText ? `, was ${shown.originalPriceText}` : '';
+  return `${shown.title} by ${shown.educatorName}, ${rating}, ${price}${was}`;
+}

@@ -2,10 +2,14 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/rende
 import { Platform } from 'react-native';
 
 import type { Theme } from '@/shared/theme/theme';
-import { Fonts } from '@/shared/theme/fonts';
+import { Fonts, WEB_CODE_FONTS } from '@/shared/theme/fonts';
 
-// iOS has no face called "monospace".
-export const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+// iOS has no face called "monospace"; browsers take a list of fallbacks.
+export const MONOSPACE = Platform.select({
+  ios: 'Menlo',
+  web: WEB_CODE_FONTS,
+  default: 'monospace',
+});
 
 /** The face of all text a description draws; tags below only change what differs. */
 export const makeCourseDescriptionBaseStyle = ({ palette }: Theme): MixedStyleDeclaration => ({

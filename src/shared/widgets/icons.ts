@@ -1,56 +1,134 @@
 // The glyphs the app draws, each from its own module: the icon set's index module pulls in every
 // glyph it has (about 2 MB on the web), because the bundler keeps all of a module's re-exports.
-// Import icons from here; add a line when a screen needs a new one.
-export type { LucideIcon, LucideProps } from 'lucide-react-native';
+// Import icons from here; add two lines when a screen needs a new one.
+import type { LucideIcon, LucideProps } from 'lucide-react-native';
+import { createElement, forwardRef } from 'react';
 
-export { default as ArrowLeft } from 'lucide-react-native/icons/arrow-left';
-export { default as ArrowRight } from 'lucide-react-native/icons/arrow-right';
-export { default as Award } from 'lucide-react-native/icons/award';
-export { default as Bell } from 'lucide-react-native/icons/bell';
-export { default as BookOpen } from 'lucide-react-native/icons/book-open';
-export { default as BookOpenCheck } from 'lucide-react-native/icons/book-open-check';
-export { default as Camera } from 'lucide-react-native/icons/camera';
-export { default as Check } from 'lucide-react-native/icons/check';
-export { default as CheckCheck } from 'lucide-react-native/icons/check-check';
-export { default as CheckCircle2 } from 'lucide-react-native/icons/circle-check';
-export { default as ChevronDown } from 'lucide-react-native/icons/chevron-down';
-export { default as ChevronRight } from 'lucide-react-native/icons/chevron-right';
-export { default as ChevronUp } from 'lucide-react-native/icons/chevron-up';
-export { default as CircleHelp } from 'lucide-react-native/icons/circle-question-mark';
-export { default as Clock } from 'lucide-react-native/icons/clock';
-export { default as Copy } from 'lucide-react-native/icons/copy';
-export { default as ExternalLink } from 'lucide-react-native/icons/external-link';
-export { default as Download } from 'lucide-react-native/icons/download';
-export { default as FileText } from 'lucide-react-native/icons/file-text';
-export { default as Flame } from 'lucide-react-native/icons/flame';
-export { default as Funnel } from 'lucide-react-native/icons/funnel';
-export { default as GraduationCap } from 'lucide-react-native/icons/graduation-cap';
-export { default as Hand } from 'lucide-react-native/icons/hand';
-export { default as House } from 'lucide-react-native/icons/house';
-export { default as LockOpen } from 'lucide-react-native/icons/lock-open';
-export { default as LogOut } from 'lucide-react-native/icons/log-out';
-export { default as Map } from 'lucide-react-native/icons/map';
-export { default as MessageCircle } from 'lucide-react-native/icons/message-circle';
-export { default as Moon } from 'lucide-react-native/icons/moon';
-export { default as Play } from 'lucide-react-native/icons/play';
-export { default as PlayCircle } from 'lucide-react-native/icons/circle-play';
-export { default as Quote } from 'lucide-react-native/icons/quote';
-export { default as RefreshCw } from 'lucide-react-native/icons/refresh-cw';
-export { default as Rocket } from 'lucide-react-native/icons/rocket';
-export { default as Save } from 'lucide-react-native/icons/save';
-export { default as Search } from 'lucide-react-native/icons/search';
-export { default as Settings } from 'lucide-react-native/icons/settings';
-export { default as Share2 } from 'lucide-react-native/icons/share-2';
-export { default as Shield } from 'lucide-react-native/icons/shield';
-export { default as Smartphone } from 'lucide-react-native/icons/smartphone';
-export { default as Sparkles } from 'lucide-react-native/icons/sparkles';
-export { default as Sprout } from 'lucide-react-native/icons/sprout';
-export { default as Star } from 'lucide-react-native/icons/star';
-export { default as TriangleAlert } from 'lucide-react-native/icons/triangle-alert';
-export { default as Trophy } from 'lucide-react-native/icons/trophy';
-export { default as User } from 'lucide-react-native/icons/user';
-export { default as UserPen } from 'lucide-react-native/icons/user-pen';
-export { default as Users } from 'lucide-react-native/icons/users';
-export { default as X } from 'lucide-react-native/icons/x';
-export { default as XCircle } from 'lucide-react-native/icons/circle-x';
-export { default as Zap } from 'lucide-react-native/icons/zap';
+import ArrowLeftGlyph from 'lucide-react-native/icons/arrow-left';
+import ArrowRightGlyph from 'lucide-react-native/icons/arrow-right';
+import AwardGlyph from 'lucide-react-native/icons/award';
+import BellGlyph from 'lucide-react-native/icons/bell';
+import BookOpenGlyph from 'lucide-react-native/icons/book-open';
+import BookOpenCheckGlyph from 'lucide-react-native/icons/book-open-check';
+import CameraGlyph from 'lucide-react-native/icons/camera';
+import CheckGlyph from 'lucide-react-native/icons/check';
+import CheckCheckGlyph from 'lucide-react-native/icons/check-check';
+import CheckCircle2Glyph from 'lucide-react-native/icons/circle-check';
+import ChevronDownGlyph from 'lucide-react-native/icons/chevron-down';
+import ChevronRightGlyph from 'lucide-react-native/icons/chevron-right';
+import ChevronUpGlyph from 'lucide-react-native/icons/chevron-up';
+import CircleHelpGlyph from 'lucide-react-native/icons/circle-question-mark';
+import ClockGlyph from 'lucide-react-native/icons/clock';
+import CopyGlyph from 'lucide-react-native/icons/copy';
+import ExternalLinkGlyph from 'lucide-react-native/icons/external-link';
+import DownloadGlyph from 'lucide-react-native/icons/download';
+import FileTextGlyph from 'lucide-react-native/icons/file-text';
+import FlameGlyph from 'lucide-react-native/icons/flame';
+import FunnelGlyph from 'lucide-react-native/icons/funnel';
+import GraduationCapGlyph from 'lucide-react-native/icons/graduation-cap';
+import HandGlyph from 'lucide-react-native/icons/hand';
+import HouseGlyph from 'lucide-react-native/icons/house';
+import LockOpenGlyph from 'lucide-react-native/icons/lock-open';
+import LogOutGlyph from 'lucide-react-native/icons/log-out';
+import MapGlyph from 'lucide-react-native/icons/map';
+import MessageCircleGlyph from 'lucide-react-native/icons/message-circle';
+import MoonGlyph from 'lucide-react-native/icons/moon';
+import PlayGlyph from 'lucide-react-native/icons/play';
+import PlayCircleGlyph from 'lucide-react-native/icons/circle-play';
+import QuoteGlyph from 'lucide-react-native/icons/quote';
+import RefreshCwGlyph from 'lucide-react-native/icons/refresh-cw';
+import RocketGlyph from 'lucide-react-native/icons/rocket';
+import SaveGlyph from 'lucide-react-native/icons/save';
+import SearchGlyph from 'lucide-react-native/icons/search';
+import SettingsGlyph from 'lucide-react-native/icons/settings';
+import Share2Glyph from 'lucide-react-native/icons/share-2';
+import ShieldGlyph from 'lucide-react-native/icons/shield';
+import SmartphoneGlyph from 'lucide-react-native/icons/smartphone';
+import SparklesGlyph from 'lucide-react-native/icons/sparkles';
+import SproutGlyph from 'lucide-react-native/icons/sprout';
+import StarGlyph from 'lucide-react-native/icons/star';
+import TriangleAlertGlyph from 'lucide-react-native/icons/triangle-alert';
+import TrophyGlyph from 'lucide-react-native/icons/trophy';
+import UserGlyph from 'lucide-react-native/icons/user';
+import UserPenGlyph from 'lucide-react-native/icons/user-pen';
+import UsersGlyph from 'lucide-react-native/icons/users';
+import XGlyph from 'lucide-react-native/icons/x';
+import XCircleGlyph from 'lucide-react-native/icons/circle-x';
+import ZapGlyph from 'lucide-react-native/icons/zap';
+
+export type { LucideIcon, LucideProps };
+
+// What names an icon for a reader; an icon given none is decoration beside its text or button.
+const NAMING_PROPS = [
+  'accessibilityLabel',
+  'aria-label',
+  'aria-labelledby',
+  'accessibilityRole',
+  'role',
+];
+
+/** The glyph, hidden from screen readers unless it is given a name of its own. */
+function decorative(Glyph: LucideIcon): LucideIcon {
+  const Icon = forwardRef<unknown, LucideProps>(function DecorativeIcon(props, ref) {
+    const named = NAMING_PROPS.some((prop) => (props as Record<string, unknown>)[prop] != null);
+    return createElement(Glyph, {
+      ...(named ? {} : { 'aria-hidden': true }),
+      ...props,
+      ref,
+    } as LucideProps);
+  });
+  Icon.displayName = Glyph.displayName;
+  return Icon as LucideIcon;
+}
+
+export const ArrowLeft = decorative(ArrowLeftGlyph);
+export const ArrowRight = decorative(ArrowRightGlyph);
+export const Award = decorative(AwardGlyph);
+export const Bell = decorative(BellGlyph);
+export const BookOpen = decorative(BookOpenGlyph);
+export const BookOpenCheck = decorative(BookOpenCheckGlyph);
+export const Camera = decorative(CameraGlyph);
+export const Check = decorative(CheckGlyph);
+export const CheckCheck = decorative(CheckCheckGlyph);
+export const CheckCircle2 = decorative(CheckCircle2Glyph);
+export const ChevronDown = decorative(ChevronDownGlyph);
+export const ChevronRight = decorative(ChevronRightGlyph);
+export const ChevronUp = decorative(ChevronUpGlyph);
+export const CircleHelp = decorative(CircleHelpGlyph);
+export const Clock = decorative(ClockGlyph);
+export const Copy = decorative(CopyGlyph);
+export const ExternalLink = decorative(ExternalLinkGlyph);
+export const Download = decorative(DownloadGlyph);
+export const FileText = decorative(FileTextGlyph);
+export const Flame = decorative(FlameGlyph);
+export const Funnel = decorative(FunnelGlyph);
+export const GraduationCap = decorative(GraduationCapGlyph);
+export const Hand = decorative(HandGlyph);
+export const House = decorative(HouseGlyph);
+export const LockOpen = decorative(LockOpenGlyph);
+export const LogOut = decorative(LogOutGlyph);
+export const Map = decorative(MapGlyph);
+export const MessageCircle = decorative(MessageCircleGlyph);
+export const Moon = decorative(MoonGlyph);
+export const Play = decorative(PlayGlyph);
+export const PlayCircle = decorative(PlayCircleGlyph);
+export const Quote = decorative(QuoteGlyph);
+export const RefreshCw = decorative(RefreshCwGlyph);
+export const Rocket = decorative(RocketGlyph);
+export const Save = decorative(SaveGlyph);
+export const Search = decorative(SearchGlyph);
+export const Settings = decorative(SettingsGlyph);
+export const Share2 = decorative(Share2Glyph);
+export const Shield = decorative(ShieldGlyph);
+export const Smartphone = decorative(SmartphoneGlyph);
+export const Sparkles = decorative(SparklesGlyph);
+export const Sprout = decorative(SproutGlyph);
+export const Star = decorative(StarGlyph);
+export const TriangleAlert = decorative(TriangleAlertGlyph);
+export const Trophy = decorative(TrophyGlyph);
+export const User = decorative(UserGlyph);
+export const UserPen = decorative(UserPenGlyph);
+export const Users = decorative(UsersGlyph);
+export const X = decorative(XGlyph);
+export const XCircle = decorative(XCircleGlyph);
+export const Zap = decorative(ZapGlyph);

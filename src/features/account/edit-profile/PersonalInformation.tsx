@@ -6,6 +6,7 @@ import { BorderRadius, Spacing } from '@/shared/theme/scales';
 import { makeEditProfileStyles } from './editProfileStyles';
 import type { ProfileForm } from './profileForm';
 import { ProfileField } from './ProfileField';
+import { headingProps } from '@/shared/widgets/semantics';
 
 /** The four text fields of the form. */
 export function PersonalInformation({
@@ -19,10 +20,7 @@ export function PersonalInformation({
   const editProfileStyles = useThemedStyles(makeEditProfileStyles);
   return (
     <>
-      <Text
-        accessibilityRole="header"
-        style={[editProfileStyles.sectionTitle, { color: palette.text }]}
-      >
+      <Text {...headingProps(2)} style={[editProfileStyles.sectionTitle, { color: palette.text }]}>
         Personal Information
       </Text>
       <View style={[styles.panel, { backgroundColor: palette.background }]}>

@@ -6,6 +6,7 @@ import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { RefreshCw } from '@/shared/widgets/icons';
 
 import { makeEditProfileStyles } from './editProfileStyles';
+import { headingProps } from '@/shared/widgets/semantics';
 
 /** Stands in for the form when the record could not be loaded, so nothing blank is saved. */
 export function ProfileLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -19,10 +20,7 @@ export function ProfileLoadFailed({ onRetry }: { onRetry: () => void }) {
         { backgroundColor: palette.backgroundSecondary },
       ]}
     >
-      <Text
-        accessibilityRole="header"
-        style={[editProfileStyles.sectionTitle, { color: palette.text }]}
-      >
+      <Text {...headingProps(2)} style={[editProfileStyles.sectionTitle, { color: palette.text }]}>
         Could not load your profile
       </Text>
       <Text style={[styles.failedText, { color: palette.textSecondary }]}>

@@ -7,6 +7,7 @@ import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import { privacyPolicySections, POLICY_LAST_UPDATED, type PolicyLine } from './privacyPolicy';
+import { headingProps } from '@/shared/widgets/semantics';
 
 export function PrivacyPolicyScreen() {
   const column = useCentredColumn();
@@ -40,13 +41,13 @@ export function PrivacyPolicyScreen() {
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={[styles.content, column]}
     >
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+      <Text {...headingProps(2)} style={[styles.title, { color: palette.text }]}>
         Privacy Policy
       </Text>
       <Text style={styles.updated}>{POLICY_LAST_UPDATED}</Text>
       {privacyPolicySections().map((section) => (
         <View key={section.heading} style={styles.section}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
+          <Text {...headingProps(3)} style={[styles.heading, { color: palette.text }]}>
             {section.heading}
           </Text>
           {section.lines.map(renderLine)}

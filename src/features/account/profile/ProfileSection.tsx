@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import { headingProps } from '@/shared/widgets/semantics';
 
 /** A titled white panel of the profile; a `flush` panel lets its rows reach top and bottom. */
 export function ProfileSection({
@@ -18,7 +19,7 @@ export function ProfileSection({
   const { palette } = useTheme();
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: palette.text }]}>
+      <Text {...headingProps(2)} style={[styles.sectionTitle, { color: palette.text }]}>
         {title}
       </Text>
       <View style={[styles.panel, flush && styles.flush, { backgroundColor: palette.background }]}>

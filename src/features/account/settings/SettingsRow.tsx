@@ -51,7 +51,16 @@ export function SettingsRow({
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: Spacing.md - 4 },
+    // A control too wide for the row (narrow window, large text) moves under the label.
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      minHeight: 56,
+      columnGap: Spacing.md - 4,
+      rowGap: Spacing.sm,
+      paddingVertical: Spacing.sm - 2,
+    },
     iconWell: {
       width: 36,
       height: 36,
@@ -60,6 +69,6 @@ const makeStyles = ({ palette }: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { flex: 1, fontFamily: Fonts.medium, fontSize: FontSizes.md },
+    label: { flex: 1, minWidth: 96, fontFamily: Fonts.medium, fontSize: FontSizes.md },
     pressed: { opacity: 0.7 },
   });

@@ -1,18 +1,11 @@
 import { type Href, useRouter } from 'expo-router';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Fonts } from '@/shared/theme/fonts';
+import { NamedPicture } from '@/shared/widgets/NamedPicture';
 
 import {
   AuthScreenFrame,
@@ -53,12 +46,11 @@ export function GoogleEntryScreen({
         <Text style={[styles.headerLine, { color: palette.textSecondary }]}>
           {texts.headerLine}
         </Text>
-        <Image
+        <NamedPicture
           source={require('@assets/images/logo.png')}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Vorelune Vuvav"
-          accessibilityRole="image"
+          label="Vorelune Vuvav"
         />
         <Text style={[styles.tagline, { color: palette.textSecondary }]}>{texts.tagline}</Text>
       </View>

@@ -8,6 +8,7 @@ import {
 } from '@/shared/widgets/htmlViewStyles';
 
 import { makeCourseDetailsStyles } from './courseDetailsStyles';
+import { headingProps } from '@/shared/widgets/semantics';
 
 /** "Description": the course's own HTML, as wide as the page's body. */
 export function CourseDescriptionSection({ description }: { description: string | undefined }) {
@@ -17,7 +18,7 @@ export function CourseDescriptionSection({ description }: { description: string 
   const { width } = useWindowDimensions();
   return (
     <>
-      <Text accessibilityRole="header" style={courseDetailsStyles.sectionTitle}>
+      <Text {...headingProps(2)} style={courseDetailsStyles.sectionTitle}>
         Description
       </Text>
       {description ? (

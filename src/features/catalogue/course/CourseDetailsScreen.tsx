@@ -7,6 +7,7 @@ import type { Theme } from '@/shared/theme/theme';
 import type { Lecture } from '@/shared/backend/records';
 import { purchaseCourse } from '@/shared/backend/user';
 import { isLectureAccessible } from '@/shared/course/lectures';
+import { DocumentTitle } from '@/shared/navigation/DocumentTitle';
 import { instructorPath, lectureRoute } from '@/shared/navigation/routes';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Spacing } from '@/shared/theme/scales';
@@ -64,6 +65,7 @@ export function CourseDetailsScreen({ id }: { id: string }) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, column]}>
+      <DocumentTitle title={course.courseTitle} />
       <CoursePicture course={course} />
       <View style={styles.body}>
         <CourseSummarySection

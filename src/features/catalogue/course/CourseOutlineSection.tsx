@@ -11,6 +11,7 @@ import {
 import { ChapterList } from '@/shared/widgets/ChapterList';
 
 import { makeCourseDetailsStyles } from './courseDetailsStyles';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type CourseOutlineSectionProps = {
   course: Course;
@@ -35,7 +36,7 @@ export function CourseOutlineSection({
 
   return (
     <>
-      <Text accessibilityRole="header" style={courseDetailsStyles.sectionTitle}>
+      <Text {...headingProps(2)} style={courseDetailsStyles.sectionTitle}>
         Course Structure
       </Text>
       <ChapterList

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { BASE_URL } from '@/shared/backend/config';
 import { thumbnailAddress } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
+import { NamedPicture } from '@/shared/widgets/NamedPicture';
 
 /** The course's picture across the top of the page; the grey frame stays when there is none. */
 export function CoursePicture({ course }: { course: Course }) {
@@ -14,13 +15,12 @@ export function CoursePicture({ course }: { course: Course }) {
   return (
     <View style={styles.pictureFrame}>
       {picture ? (
-        <Image
+        <NamedPicture
           source={{ uri: picture }}
           style={styles.picture}
           resizeMode="cover"
           fadeDuration={200}
-          accessibilityRole="image"
-          accessibilityLabel={course.courseTitle ?? 'Course picture'}
+          label={course.courseTitle ?? 'Course picture'}
         />
       ) : null}
     </View>

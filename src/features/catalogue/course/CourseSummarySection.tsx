@@ -18,6 +18,7 @@ import { BookOpen, Clock } from '@/shared/widgets/icons';
 import { RatingStars } from '@/shared/widgets/RatingStars';
 
 import { makeCourseDetailsStyles } from './courseDetailsStyles';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type CourseSummarySectionProps = {
   course: Course;
@@ -40,7 +41,7 @@ export function CourseSummarySection({ course, onOpenEducator }: CourseSummarySe
 
   return (
     <>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         {course.courseTitle}
       </Text>
 

@@ -20,6 +20,7 @@ import {
   type CatalogueView,
 } from './catalogueView';
 import { FilterSheet } from './FilterSheet';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type Choice<T> = { value: T; label: string };
 
@@ -36,7 +37,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section} accessibilityLabel={title} role="group">
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text {...headingProps(3)} style={styles.sectionTitle}>
         {title}
       </Text>
       {children}

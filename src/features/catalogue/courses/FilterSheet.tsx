@@ -18,6 +18,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { DismissLayer } from '@/shared/widgets/DismissLayer';
 import { X } from '@/shared/widgets/icons';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type FilterSheetProps = {
   open: boolean;
@@ -76,7 +77,7 @@ export function FilterSheet({
           ]}
         >
           <View style={styles.sheetHeader}>
-            <Text accessibilityRole="header" style={styles.sheetTitle}>
+            <Text {...headingProps(2)} style={styles.sheetTitle}>
               Filters
             </Text>
             <Pressable

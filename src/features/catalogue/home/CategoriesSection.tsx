@@ -7,6 +7,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 
 import { CATEGORY_SHORTCUTS } from './homeContent';
 import { makeHomeStyles } from './homeStyles';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type CategoriesSectionProps = {
   onSeeAll: () => void;
@@ -20,7 +21,7 @@ export function CategoriesSection({ onSeeAll, onOpenCategory }: CategoriesSectio
   return (
     <>
       <View style={homeStyles.sectionHeader}>
-        <Text accessibilityRole="header" style={homeStyles.sectionTitle}>
+        <Text {...headingProps(2)} style={homeStyles.sectionTitle}>
           Categories
         </Text>
         <Pressable

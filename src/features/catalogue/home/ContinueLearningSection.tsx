@@ -24,6 +24,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Play } from '@/shared/widgets/icons';
 
 import { makeHomeStyles } from './homeStyles';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type OpenLecture = (courseId: string, lectureId: string) => void;
 
@@ -106,7 +107,7 @@ function ContinueLearningCard({
   return (
     <>
       <View style={homeStyles.sectionHeader}>
-        <Text accessibilityRole="header" style={homeStyles.sectionTitle}>
+        <Text {...headingProps(2)} style={homeStyles.sectionTitle}>
           Continue learning
         </Text>
       </View>

@@ -1,11 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
+import { headingProps } from '@/shared/widgets/semantics';
 import { Bell } from '@/shared/widgets/icons';
+import { NamedPicture } from '@/shared/widgets/NamedPicture';
 
 import type { Greeting } from './homeContent';
 import { makeHomeStyles } from './homeStyles';
@@ -21,7 +23,8 @@ export function GreetingSection({ greeting, onOpenNotifications }: GreetingSecti
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.headerBar}>
-      <View style={styles.greeting}>
+      {/* The screen's title: Home has no header above it. */}
+      <View style={styles.greeting} {...headingProps(1)}>
         <Text style={styles.greetingOpening}>{greeting.opening}</Text>
         <View style={styles.nameRow}>
           <Text style={styles.greetingName} numberOfLines={1}>
@@ -37,13 +40,7 @@ export function GreetingSection({ greeting, onOpenNotifications }: GreetingSecti
           ) : null}
         </View>
       </View>
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Vorelune Vuvav"
-      />
+      <NamedPicture source={LOGO} style={styles.logo} resizeMode="contain" label="Vorelune Vuvav" />
       <View style={styles.headerEnd}>
         <Pressable
           accessibilityRole="button"

@@ -15,6 +15,7 @@ import {
   popularCardsInView,
 } from './homeContent';
 import { makeHomeStyles } from './homeStyles';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type PopularCoursesSectionProps = {
   courses: readonly Course[];
@@ -40,7 +41,7 @@ export function PopularCoursesSection({
     <>
       <View style={homeStyles.sectionHeader}>
         <View>
-          <Text accessibilityRole="header" style={homeStyles.sectionTitle}>
+          <Text {...headingProps(2)} style={homeStyles.sectionTitle}>
             Popular Courses
           </Text>
           <Text style={homeStyles.sectionSubtitle}>Based on student enrollments</Text>

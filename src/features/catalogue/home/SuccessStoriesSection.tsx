@@ -1,4 +1,4 @@
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -8,6 +8,8 @@ import { Quote, Sparkles } from '@/shared/widgets/icons';
 
 import { makeHomeStyles } from './homeStyles';
 import { makeTestimonials, type Testimonial } from './testimonials';
+import { headingProps } from '@/shared/widgets/semantics';
+import { NamedPicture } from '@/shared/widgets/NamedPicture';
 
 // Read once, when this screen's code is first loaded.
 const SNAP_INTERVAL = Dimensions.get('window').width - 48;
@@ -21,7 +23,7 @@ export function SuccessStoriesSection() {
     <>
       <View style={homeStyles.sectionHeader}>
         <View>
-          <Text accessibilityRole="header" style={homeStyles.sectionTitle}>
+          <Text {...headingProps(2)} style={homeStyles.sectionTitle}>
             Success Stories
           </Text>
           <Text style={homeStyles.sectionSubtitle}>Join 10,000+ students worldwide</Text>
@@ -69,11 +71,10 @@ function StoryCard({ story }: { story: Testimonial }) {
       </View>
       <Text style={styles.quote}>{`"${story.quote}"`}</Text>
       <View style={styles.person}>
-        <Image
+        <NamedPicture
           source={story.portrait}
           style={styles.portrait}
-          accessibilityRole="image"
-          accessibilityLabel={`Portrait of ${story.name}`}
+          label={`Portrait of ${story.name}`}
         />
         <View style={styles.personText}>
           <Text style={styles.personName}>{story.name}</Text>

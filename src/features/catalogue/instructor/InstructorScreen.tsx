@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -11,6 +11,9 @@ import { BookOpen, Star, Users } from '@/shared/widgets/icons';
 import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
+import { DocumentTitle } from '@/shared/navigation/DocumentTitle';
+import { headingProps } from '@/shared/widgets/semantics';
+import { NamedPicture } from '@/shared/widgets/NamedPicture';
 
 import { firstWord, ratingFigure, studentsFigure } from './instructorProfile';
 import { useInstructorData } from './useInstructorData';
@@ -31,20 +34,20 @@ export function InstructorScreen({ id }: { id: string }) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, column]}>
+      <DocumentTitle title={educator.name} />
       <View style={styles.profile}>
         {educator.imageUrl ? (
-          <Image
+          <NamedPicture
             source={{ uri: educator.imageUrl }}
             style={styles.picture}
-            accessibilityRole="image"
-            accessibilityLabel={`Portrait of ${educator.name ?? 'the instructor'}`}
+            label={`Portrait of ${educator.name ?? 'the instructor'}`}
           />
         ) : (
           <View style={[styles.picture, styles.initialsCircle]} testID="instructor-initials">
             <Text style={styles.initials}>{getInitials(educator.name)}</Text>
           </View>
         )}
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text {...headingProps(2)} style={styles.name}>
           {educator.name ?? ''}
         </Text>
         {expertise.length > 0 ? (
@@ -77,7 +80,7 @@ export function InstructorScreen({ id }: { id: string }) {
         </View>
       </View>
 
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text {...headingProps(2)} style={styles.sectionTitle}>
         {`Courses by ${firstWord(educator.name)}`}
       </Text>
       {courses.length === 0 ? (

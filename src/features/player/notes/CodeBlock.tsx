@@ -16,6 +16,7 @@ import type { Theme } from '@/shared/theme/theme';
 import { CheckCheck, Copy } from '@/shared/widgets/icons';
 
 import { AskTutorButton } from './AskTutorButton';
+import { codeProps } from '@/shared/widgets/semantics';
 import { codePanelText, languageBadge } from './lectureFormat';
 import { CODE_FONT } from './lectureStyles';
 import { tokenize } from './tokenize';
@@ -78,7 +79,7 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.codeArea}
       >
-        <Text style={styles.code} selectable {...codeMark}>
+        <Text style={styles.code} selectable {...codeMark} {...codeProps()}>
           {segments.map((segment, index) => (
             <Text key={index} style={{ color: segment.color }}>
               {segment.text}

@@ -19,6 +19,7 @@ import type { TutorPassage } from '@/features/player/tutor/tutorQuote';
 
 import { CodeBlock } from './CodeBlock';
 import { LectureRenderer } from './LectureRenderer';
+import { notesHeadingLevel } from './structureRules';
 import * as tokenizer from './tokenize';
 
 const writeClipboard = jest.mocked(Clipboard.setStringAsync);
@@ -37,6 +38,41 @@ afterEach(() => {
 const badge = (text: string) => screen.getByLabelText(`Language: ${text}`);
 
 describe('LectureRenderer', () => {
+  it.each([
+    [1, 2],
+    [2, 3],
+    [5, 6],
+    [6, 6],
+  ])('a notes heading of level %p sits at page level %p, under the screen title', (own, page) => {
+    expect(notesHeadingLevel(own)).toBe(page);
+  });
+
+  it.each([
+    {
+      name: 'markdown',
+      content: '# Setup\n\nIntro.\n\n## Install\n\n- node\n- npm\n\n1. clone\n2. run\n3. test\n',
+    },
+    {
+      name: 'legacy HTML',
+      content:
+        '<h1>Setup</h1><p>Intro.</p><h2>Install</h2><ul><li>node</li><li>npm</li></ul><ol><li>clone</li><li>run</li><li>test</li></ol>',
+    },
+  ])('exposes the headings, lists and items of $name notes', ({ content }) => {
+    render(<LectureRenderer content={content} />);
+    expect(screen.getAllByRole('header')).toHaveLength(2);
+    const lists = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'list',
+    );
+    const items = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'listitem',
+    );
+    expect(lists).toHaveLength(2);
+    expect(items).toHaveLength(5);
+    // A bullet is drawn, not read; an ordered item's number is read.
+    expect(screen.queryByText('\u2022')).toBeNull();
+    expect(screen.getByText('2.')).toBeOnTheScreen();
+  });
+
   it.each([undefined, null, ''])('shows the empty state for %p', (content) => {
     render(<LectureRenderer content={content} />);
     expect(screen.getByText('No content available for this lecture.')).toBeOnTheScreen();

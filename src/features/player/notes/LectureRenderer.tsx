@@ -15,15 +15,17 @@ import { makeMarkdownStyles } from './lectureStyles';
 import { LegacyHtmlRenderer } from './LegacyHtmlRenderer';
 import { markdownNodeText } from './passageText';
 import { SelectionAskButton } from './SelectionAskButton';
+import { structureRules } from './structureRules';
 
 type LectureRendererProps = { content?: string | null };
 
 /**
- * The app's own drawing of code (fenced and indented code both become code panels) and of
+ * The app's own drawing of headings, lists and code (fenced and indented code both become code panels) and of
  * paragraphs, each of which can be handed to the tutor.
  */
 function buildRules(): RenderRules {
   return {
+    ...structureRules,
     paragraph: (node, children, _parent, styles) => (
       <AskableParagraph
         key={node.key}

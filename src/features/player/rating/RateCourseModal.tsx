@@ -11,6 +11,7 @@ import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Star, X } from '@/shared/widgets/icons';
 import { DialogToastHost, ToastService } from '@/shared/widgets/ToastService';
 import { makeDialogSurfaceStyles } from '@/shared/widgets/dialogSurface';
+import { headingProps } from '@/shared/widgets/semantics';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
 const SUBMIT_FAILED = 'Failed to submit rating';
@@ -74,7 +75,7 @@ export function RateCourseModal({
           >
             <X size={22} color={palette.textSecondary} />
           </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             Rate this Course
           </Text>
           <Text style={styles.courseTitle} numberOfLines={2}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
+import { headingProps } from '@/shared/widgets/semantics';
 
 type TutorPanelHeaderProps = {
   /** The lecture's title, else the course's. */
@@ -20,7 +21,7 @@ export function TutorPanelHeader({ subtitle, onClear, onClose }: TutorPanelHeade
         <Text style={styles.avatarStar}>✦</Text>
       </View>
       <View style={styles.titles}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           Kestrin AI Tutor
         </Text>
         <Text style={styles.subtitle} numberOfLines={1}>
