@@ -92,7 +92,8 @@ export function useFocusTrap(
   useEffect(() => {
     const container = elementOf(ref.current);
     if (!container || !active) return undefined;
-    tabbables(container)[0]?.focus();
+    // A control inside that took the focus itself (the composer with a quote) keeps it.
+    if (!container.contains(document.activeElement)) tabbables(container)[0]?.focus();
     const listener = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();

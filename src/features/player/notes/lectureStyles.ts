@@ -99,8 +99,8 @@ export const makeMarkdownStyles = ({ notesColors }: Theme): MarkdownStyleMap => 
     paddingVertical: 4,
   },
   list_item: { color: notesColors.text, fontSize: 15, lineHeight: 24, marginBottom: 4 },
-  bullet_list_icon: { color: notesColors.accent, marginLeft: 4, marginRight: 8 },
-  ordered_list_icon: { color: notesColors.accent, marginLeft: 4, marginRight: 8 },
+  bullet_list_icon: { ...appFace(), color: notesColors.accent, marginLeft: 4, marginRight: 8 },
+  ordered_list_icon: { ...appFace(), color: notesColors.accent, marginLeft: 4, marginRight: 8 },
   hr: { height: 1, backgroundColor: notesColors.rule, marginVertical: 16 },
   table: {
     borderWidth: 1,
