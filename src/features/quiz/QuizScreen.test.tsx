@@ -1,4 +1,9 @@
 jest.mock('@/shared/backend/quiz');
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
+jest.mock(
+  'expo-router/react-navigation',
+  () => require('@/testing/leaveGuardDouble').navigationModule,
+);
 jest.mock('@/shared/backend/user');
 jest.mock('@/shared/backend/certificates');
 jest.mock(
@@ -10,9 +15,13 @@ const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 let routeCourseId: string | undefined = 'c1';
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => require('@/testing/leaveGuardDouble').navigationDouble,
 }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { leaveGuardDouble } from '@/testing/leaveGuardDouble';
+import { memoryDisk } from '@/testing/memoryFiles';
 
 import { replyFailure } from '@/testing/requestFailure';
 import { deferred } from '@/testing/screenTestSetup';
@@ -68,6 +77,8 @@ function choose(option: string) {
 }
 
 beforeEach(() => {
+  memoryDisk.clear();
+  leaveGuardDouble.reset();
   jest.useFakeTimers();
   jest.clearAllMocks();
   routeCourseId = 'c1';

@@ -9,13 +9,20 @@ import { MY_LEARNING, certificatesRoute, playerPath } from '@/shared/navigation/
 import type { AuthService } from '@/shared/session/AuthService';
 import { ToastService } from '@/shared/widgets/ToastService';
 
+import { forgetAttempt, loadKeptAttempt } from './attemptStore';
 import type { QuizOutcome } from './earlierAttempt';
+import { resumableAttempt, type KeptAttempt } from './keptAttempt';
 import { QUIZ_BACKEND } from './quizBackend';
+import { QUIZ_TIME_LIMIT_SECONDS } from './quizClock';
 import { loadQuiz } from './quizLoader';
 import { submitSelections } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
+import { useKeptAttempt } from './useKeptAttempt';
+import { useLeaveGuard } from './useLeaveGuard';
 import { useQuizAnswers } from './useQuizAnswers';
 import { useQuizClock } from './useQuizClock';
+
+const freshDeadline = () => Date.now() + QUIZ_TIME_LIMIT_SECONDS * 1000;
 
 const NO_RESULT: QuizOutcome = { score: 0, passed: false, correctCount: 0 };
 
@@ -35,6 +42,11 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
   const [outcome, setOutcome] = useState<QuizOutcome>(NO_RESULT);
   // The last submission never reached the platform: the answers stay, ready to send again.
   const [submitFailed, setSubmitFailed] = useState(false);
+  // The platform's reason the quiz is not open to the learner yet; no attempt starts meanwhile.
+  const [notOpen, setNotOpen] = useState<string | null>(null);
+  // When the running attempt's time is up; null while none runs.
+  const [deadline, setDeadline] = useState<number | null>(null);
+  const userId = auth.user?.id ?? null;
   const answers = useQuizAnswers(quiz?.questions.length ?? 0);
   const { selections } = answers;
   const submitting = useRef(false);
@@ -51,13 +63,30 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
   const currentUserId = useEffectEvent(() => auth.user?.id ?? null);
   const goBack = useEffectEvent(() => goBackOr(router, BACK_FALLBACK));
 
+  const resetAnswers = useEffectEvent(answers.resetAnswers);
   useEffect(() => {
     if (!courseId) return;
     let current = true;
-    void loadQuiz({ courseId, userId: currentUserId() }, QUIZ_BACKEND, {
+    const learner = currentUserId();
+    const kept = learner
+      ? loadKeptAttempt(learner, courseId).catch(() => undefined)
+      : Promise.resolve(undefined);
+    // The clock starts as soon as the quiz is known, from the kept attempt when there is one.
+    let started = false;
+    let ended = false;
+    const startAttempt = (found: SessionQuiz, attempt: KeptAttempt | undefined) => {
+      if (!current || started || ended) return;
+      started = true;
+      const resumed = resumableAttempt(attempt, found.questions.length, Date.now());
+      resetAnswers(resumed ?? undefined);
+      setDeadline(resumed?.deadline ?? freshDeadline());
+    };
+    const loaded = loadQuiz({ courseId, userId: learner }, QUIZ_BACKEND, {
       getToken: () => getToken(),
       onQuiz: (found) => {
-        if (current) setQuiz(found);
+        if (!current) return;
+        setQuiz(found);
+        void kept.then((attempt) => startAttempt(found, attempt));
       },
       toast: (type, title, message) => {
         if (current && mounted.current) ToastService.show(type, title, message);
@@ -65,14 +94,23 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
       back: () => {
         if (current && mounted.current) goBack();
       },
-    }).then(({ passedResult }) => {
-      if (!current) return;
-      if (passedResult) {
-        setOutcome(passedResult);
-        setResultShown(true);
-      }
-      setLoading(false);
     });
+    void Promise.all([loaded, kept]).then(
+      ([{ quiz: found, passedResult, notOpen: reason }, attempt]) => {
+        if (!current) return;
+        if (passedResult || reason) {
+          // No attempt runs: the result shows, or the platform would not take one yet.
+          ended = true;
+          setDeadline(null);
+          if (learner) void forgetAttempt(learner, courseId);
+          if (passedResult) {
+            setOutcome(passedResult);
+            setResultShown(true);
+          } else if (reason) setNotOpen(reason);
+        } else if (found) startAttempt(found, attempt);
+        setLoading(false);
+      },
+    );
     return () => {
       current = false;
     };
@@ -97,9 +135,12 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
       if (result) {
         setOutcome(result);
         setResultShown(true);
+        setDeadline(null);
         // The learner's progress, pass and certificate may have changed on the platform.
-        const userId = auth.user?.id;
-        if (userId) void queryClient.invalidateQueries({ queryKey: queryKeys.learner(userId) });
+        if (userId) {
+          void forgetAttempt(userId, courseId);
+          void queryClient.invalidateQueries({ queryKey: queryKeys.learner(userId) });
+        }
       }
     } finally {
       submitting.current = false;
@@ -107,14 +148,24 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     }
   };
 
-  const { timeLeft, restartClock } = useQuizClock(quiz, resultShown, () => {
+  const timeLeft = useQuizClock(deadline, !resultShown, () => {
     // A submission already in flight carries the answers; a second one would only race it.
     if (!submitting.current) void handleSubmit();
   });
+  useKeptAttempt({
+    userId,
+    courseId,
+    deadline: resultShown ? null : deadline,
+    questionCount: quiz?.questions.length ?? 0,
+    currentQuestion: answers.currentQuestion,
+    selections,
+  });
+  // Leaving mid-attempt asks first; the kept attempt waits for the learner's return.
+  const leaveGuard = useLeaveGuard(!!quiz && deadline !== null && !resultShown && timeLeft > 0);
 
   const handleTryAgain = () => {
-    restartClock();
-    answers.clearAnswers();
+    answers.resetAnswers();
+    setDeadline(freshDeadline());
     setResultShown(false);
   };
   // Back to the player the quiz was opened from, or a fresh one when the quiz was opened at its
@@ -136,6 +187,8 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     outcome,
     timeLeft,
     submitFailed,
+    notOpen,
+    leaveGuard,
     handleSelectAnswer: answers.handleSelectAnswer,
     handlePrevious: answers.handlePrevious,
     handleNext: answers.handleNext,
