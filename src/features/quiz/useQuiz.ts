@@ -9,12 +9,9 @@ import { MY_LEARNING, certificatesRoute, playerPath } from '@/shared/navigation/
 import type { AuthService } from '@/shared/session/AuthService';
 import { ToastService } from '@/shared/widgets/ToastService';
 
-import { forgetAttempt, loadKeptAttempt } from './attemptStore';
+import { forgetAttempt } from './attemptStore';
 import type { QuizOutcome } from './earlierAttempt';
-import { resumableAttempt, type KeptAttempt } from './keptAttempt';
-import { QUIZ_BACKEND } from './quizBackend';
-import { QUIZ_TIME_LIMIT_SECONDS } from './quizClock';
-import { loadQuiz } from './quizLoader';
+import { freshDeadline, openQuizSession } from './quizSession';
 import { submitSelections } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
 import { useKeptAttempt } from './useKeptAttempt';
@@ -22,7 +19,21 @@ import { useLeaveGuard } from './useLeaveGuard';
 import { useQuizAnswers } from './useQuizAnswers';
 import { useQuizClock } from './useQuizClock';
 
-const freshDeadline = () => Date.now() + QUIZ_TIME_LIMIT_SECONDS * 1000;
+/**
+ * Back to the player the quiz was opened from, or a fresh one when the quiz was opened at its
+ * address; My Learning only when there is no course to return to.
+ */
+function quizExits(router: ReturnType<typeof useRouter>, courseId: string | undefined) {
+  return {
+    handleBackToCourse: () => {
+      if (courseId) router.dismissTo(playerPath(courseId));
+      else router.push(MY_LEARNING);
+    },
+    handleViewCertificate: () => {
+      if (courseId) router.push(certificatesRoute(courseId));
+    },
+  };
+}
 
 const NO_RESULT: QuizOutcome = { score: 0, passed: false, correctCount: 0 };
 
@@ -66,54 +77,26 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
   const resetAnswers = useEffectEvent(answers.resetAnswers);
   useEffect(() => {
     if (!courseId) return;
-    let current = true;
-    const learner = currentUserId();
-    const kept = learner
-      ? loadKeptAttempt(learner, courseId).catch(() => undefined)
-      : Promise.resolve(undefined);
-    // The clock starts as soon as the quiz is known, from the kept attempt when there is one.
-    let started = false;
-    let ended = false;
-    const startAttempt = (found: SessionQuiz, attempt: KeptAttempt | undefined) => {
-      if (!current || started || ended) return;
-      started = true;
-      const resumed = resumableAttempt(attempt, found.questions.length, Date.now());
-      resetAnswers(resumed ?? undefined);
-      setDeadline(resumed?.deadline ?? freshDeadline());
-    };
-    const loaded = loadQuiz({ courseId, userId: learner }, QUIZ_BACKEND, {
+    return openQuizSession(courseId, currentUserId(), {
       getToken: () => getToken(),
-      onQuiz: (found) => {
-        if (!current) return;
-        setQuiz(found);
-        void kept.then((attempt) => startAttempt(found, attempt));
+      mounted: () => mounted.current,
+      goBack: () => goBack(),
+      onQuiz: setQuiz,
+      onStart: (resumed, attemptDeadline) => {
+        resetAnswers(resumed ?? undefined);
+        setDeadline(attemptDeadline);
       },
-      toast: (type, title, message) => {
-        if (current && mounted.current) ToastService.show(type, title, message);
+      onPassed: (passedResult) => {
+        setDeadline(null);
+        setOutcome(passedResult);
+        setResultShown(true);
       },
-      back: () => {
-        if (current && mounted.current) goBack();
+      onNotOpen: (reason) => {
+        setDeadline(null);
+        setNotOpen(reason);
       },
+      onLoaded: () => setLoading(false),
     });
-    void Promise.all([loaded, kept]).then(
-      ([{ quiz: found, passedResult, notOpen: reason }, attempt]) => {
-        if (!current) return;
-        if (passedResult || reason) {
-          // No attempt runs: the result shows, or the platform would not take one yet.
-          ended = true;
-          setDeadline(null);
-          if (learner) void forgetAttempt(learner, courseId);
-          if (passedResult) {
-            setOutcome(passedResult);
-            setResultShown(true);
-          } else if (reason) setNotOpen(reason);
-        } else if (found) startAttempt(found, attempt);
-        setLoading(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
   }, [courseId]);
 
   const handleSubmit = async () => {
@@ -168,15 +151,6 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     setDeadline(freshDeadline());
     setResultShown(false);
   };
-  // Back to the player the quiz was opened from, or a fresh one when the quiz was opened at its
-  // address; My Learning only when there is no course to return to.
-  const handleBackToCourse = () => {
-    if (courseId) router.dismissTo(playerPath(courseId));
-    else router.push(MY_LEARNING);
-  };
-  const handleViewCertificate = () => {
-    if (courseId) router.push(certificatesRoute(courseId));
-  };
 
   return {
     loading,
@@ -194,7 +168,6 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     handleNext: answers.handleNext,
     handleSubmit,
     handleTryAgain,
-    handleBackToCourse,
-    handleViewCertificate,
+    ...quizExits(router, courseId),
   };
 }

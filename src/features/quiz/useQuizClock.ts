@@ -13,7 +13,6 @@ export function useQuizClock(deadline: number | null, running: boolean, onTimeUp
 
   useEffect(() => {
     if (deadline === null || !running) return;
-    setNow(Date.now());
     const timer = setInterval(() => {
       const at = Date.now();
       setNow(at);
@@ -25,5 +24,8 @@ export function useQuizClock(deadline: number | null, running: boolean, onTimeUp
     return () => clearInterval(timer);
   }, [deadline, running]);
 
-  return deadline === null ? QUIZ_TIME_LIMIT_SECONDS : secondsUntil(deadline, now);
+  // Until the first tick `now` may be from before the deadline was set: never above the limit.
+  return deadline === null
+    ? QUIZ_TIME_LIMIT_SECONDS
+    : Math.min(QUIZ_TIME_LIMIT_SECONDS, secondsUntil(deadline, now));
 }
