@@ -191,17 +191,30 @@ describe('Settings', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('answers both support rows with the support address', () => {
+  it('both support rows open the mail app, and the address shows as a link', async () => {
     setup();
     fireEvent.press(screen.getByRole('button', { name: 'Help Center' }));
-    expect(showToast).toHaveBeenLastCalledWith('info', 'Help Center', `Email: ${SUPPORT_EMAIL}`);
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
-    expect(showToast).toHaveBeenLastCalledWith(
-      'info',
-      'Contact Support',
-      `Email: ${SUPPORT_EMAIL}`,
+    await waitFor(() => expect(openAddress).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(openAddress).mock.calls).toEqual([
+      [`mailto:${SUPPORT_EMAIL}?subject=Help%20Center`],
+      [`mailto:${SUPPORT_EMAIL}?subject=Contact%20Support`],
+    ]);
+    expect(screen.getByRole('link', { name: SUPPORT_EMAIL })).toBeVisible();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('without a mail app the row says the address instead', async () => {
+    jest.mocked(openAddress).mockResolvedValueOnce(false);
+    setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith(
+        'info',
+        'Contact Support',
+        `Email: ${SUPPORT_EMAIL}`,
+      ),
     );
-    expect(openAddress).not.toHaveBeenCalled();
   });
 
   it('shows the version as plain text and opens the privacy policy', async () => {
