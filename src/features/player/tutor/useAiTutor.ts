@@ -75,5 +75,13 @@ export function useAiTutor({ courseId, courseTitle, lectureTitle }: TutorInputs)
     setConversation([greetingAfterClearing(latest.current.courseTitle)]);
   }, [setConversation]);
 
-  return { conversation, input, setInput: changeInput, awaitingReply, sendMessage, clearChat };
+  return {
+    conversation,
+    input,
+    setInput: changeInput,
+    awaitingReply,
+    sendMessage,
+    clearChat,
+    learnerImageUrl: auth.user?.imageUrl ?? null,
+  };
 }
