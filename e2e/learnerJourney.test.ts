@@ -221,3 +221,27 @@ test('a photo picked in the file chooser becomes the profile picture', async ({ 
     .toBe('512x512');
   await snap(page, 'journey-profile-photo');
 });
+
+test('settings, the photo and the closed quiz at phone and laptop sizes, light and dark', async ({
+  page,
+}) => {
+  await signInAsSeededLearner(page);
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    for (const [width, height] of [
+      [390, 844],
+      [1440, 900],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.goto('/settings');
+      await expect(page.getByLabel('Reminder time')).toBeVisible();
+      await snap(page, `journey-${width}-${colorScheme}-settings`);
+      await page.goto('/edit-profile');
+      await expect(page.getByText('Tap to change photo')).toBeVisible();
+      await snap(page, `journey-${width}-${colorScheme}-edit-profile`);
+      await page.goto(`/quiz/${SEED_ENROLMENTS.inProgress}`);
+      await expect(page.getByText('The quiz is not open yet')).toBeVisible();
+      await snap(page, `journey-${width}-${colorScheme}-quiz-not-open`);
+    }
+  }
+});
