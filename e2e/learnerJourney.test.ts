@@ -6,7 +6,7 @@ import { encodePng } from '../dev-platform/src/pictures';
 import { SEED_ENROLMENTS } from '../dev-platform/src/seed/seed';
 import { relativeLuminance } from './support/appearance';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
-import { LEARNER, signInAsSeededLearner } from './support/learner';
+import { LEARNER, signInAsSeededLearner, signUpWithGoogle } from './support/learner';
 
 const QUIZ_COURSE = SEED_ENROLMENTS.readyForQuiz;
 const SEEDED_QUIZ = buildCatalogue().find((course) => course.id === QUIZ_COURSE)?.quiz;
@@ -183,15 +183,7 @@ test('the reminder time takes "07", "30", "AM" typed in full and stays with its 
 
   // The next learner on this browser starts from the defaults.
   await signOut(page);
-  await page.goto('/register');
-  const popupOpened = page.waitForEvent('popup');
-  await visibleButton(page, 'Continue with Google').click();
-  const popup = await popupOpened;
-  await popup.getByLabel('Name').fill('Bisi Olatunji');
-  await popup.getByLabel('E-mail').fill(`bisi.${Date.now()}@example.com`);
-  await popup.getByRole('button', { name: 'Continue', exact: true }).click();
-  await popup.waitForEvent('close');
-  await expect(page).toHaveURL(/\/my-learning$/);
+  await signUpWithGoogle(page);
   await page.goto('/settings');
   await expect(page.getByLabel('Reminder time')).toHaveValue('18:00');
 });
