@@ -118,7 +118,13 @@ test("the quiz says before the start that it is not open, and a refusal shows th
 test('Enroll Now signed out: sign-in returns to the course; a foreign return address does not', async ({
   page,
 }) => {
-  await page.goto(`/course/${PAID_COURSE}`);
+  await page.goto('/courses');
+  await page.getByLabel('Search for courses...').fill('React Fundamentals');
+  await page
+    .getByRole('button', { name: /React Fundamentals / })
+    .first()
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/course/${PAID_COURSE}$`));
   await visibleButton(page, 'Enroll Now').click();
   await expect(page).toHaveURL(/\/login\?returnTo=/);
   await visibleButton(page, 'Sign in with Email').click();
@@ -126,6 +132,10 @@ test('Enroll Now signed out: sign-in returns to the course; a foreign return add
   await signInWithEmail(page);
   await expect(page).toHaveURL(new RegExp(`/course/${PAID_COURSE}$`));
   await expect(visibleButton(page, 'Enroll Now')).toBeVisible();
+  await snap(page, 'journey-signed-in-back-on-course');
+  // The course page is the one sign-in was asked from: Back goes where it was opened from.
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/courses/);
 
   await signOut(page);
   await page.goto(`/email-login?returnTo=${encodeURIComponent('//evil.example/course/x')}`);

@@ -76,6 +76,14 @@ describe('the way back to where sign-in was asked for', () => {
   it.each(SCREENS)('$name screen returns to the course it was opened from', ({ element }) => {
     mockRouteParams = { returnTo: '/course/c1' };
     renderWithAuth(element(), { isSignedIn: true });
+    expect(mockRouter.dismissTo.mock.calls).toEqual([['/course/c1']]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('opened at its address, with nothing behind it, it opens the course in its place', () => {
+    mockRouteParams = { returnTo: '/course/c1' };
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    renderWithAuth(<LoginScreen />, { isSignedIn: true });
     expect(mockRouter.replace.mock.calls).toEqual([['/course/c1']]);
   });
 

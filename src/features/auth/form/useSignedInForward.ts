@@ -22,7 +22,9 @@ export function useSignedInForward(holding: boolean): () => void {
   const forward = useCallback(() => {
     if (forwarded.current) return;
     forwarded.current = true;
-    router.replace(returnTo ?? SIGNED_IN_HOME);
+    // Back to the screen that asked, as it was, rather than a second copy of it on top.
+    if (returnTo && router.canGoBack()) router.dismissTo(returnTo);
+    else router.replace(returnTo ?? SIGNED_IN_HOME);
   }, [router, returnTo]);
   useFocusEffect(
     useCallback(() => {
