@@ -11,6 +11,7 @@ const wrapped = [
   { name: 'expo-file-system/legacy', message: 'Use shared/device/files.' },
   { name: 'expo-web-browser', message: 'Use shared/device/browser.' },
   { name: 'expo-linking', message: 'Use shared/device/browser.' },
+  { name: 'expo-image-picker', message: 'Use shared/device/photoPicker.' },
   { name: 'expo-notifications', message: 'Use shared/notifications/.' },
   { name: 'react-native-toast-message', message: 'Use ToastService.' },
 ];

@@ -114,7 +114,8 @@ test('a signed-out learner is sent to sign in when enrolling', async ({ page }) 
   await openCourseFromCatalogue(page, FREE_COURSE);
   await page.getByRole('button', { name: 'Enroll Now' }).click();
   await expect(page.getByText('You need to sign in to enroll.')).toBeVisible();
-  await expect(page).toHaveURL(/\/login$/);
+  // Signed in, the learner comes back to this course.
+  await expect(page).toHaveURL(/\/login\?returnTo=%2Fcourse%2F/);
 });
 
 test('signs in, enrols in a free course and lands on My Learning', async ({ page }) => {

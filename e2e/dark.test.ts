@@ -110,8 +110,9 @@ test('in dark, the sheets, dialogs and toasts are dark and readable too', async 
   await chooseAppearance(page, 'Dark');
   const unreadable: string[] = [];
 
-  await page.getByRole('button', { name: 'Contact Support' }).click();
-  await expect(page.getByText(/^Email: /)).toBeVisible();
+  await openRoute(page, '/edit-profile');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('Profile updated!')).toBeVisible();
   unreadable.push(...(await contrastFailures(page, 'Toast')));
   await snap(page, 'dark-toast');
 

@@ -184,28 +184,24 @@ test('Settings toggles answer with their toasts, keep the reminder, and the priv
   await expect(page).toHaveURL(/\/settings$/);
   await snap(page, 'learner-settings');
 
-  const notifications = page.getByRole('switch', { name: 'Notifications' });
+  // The web schedules no reminder: no switch that would change nothing, the row says where it is.
+  await expect(page.getByRole('switch', { name: 'Notifications' })).toHaveCount(0);
+  await expect(page.getByText('On the phone app', { exact: true })).toBeVisible();
   const reminderTime = page.getByLabel('Reminder time');
   await expect(reminderTime).toHaveValue('18:00');
   await reminderTime.fill('07:30');
-  await notifications.click();
-  await expect(page.getByText('Notifications disabled')).toBeVisible();
-  await expect(reminderTime).toBeDisabled();
-  // Both are kept on the device: a fresh visit shows them as left.
+  // Kept on the device for this learner: a fresh visit shows it as left.
   await page.reload();
-  await expect(notifications).not.toBeChecked();
   await expect(reminderTime).toHaveValue('07:30');
-  await notifications.click();
-  await expect(page.getByText('Notifications enabled')).toBeVisible();
-  await expect(notifications).toBeChecked();
   await page.getByRole('radio', { name: 'Dark' }).click();
   await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('Coming Soon')).toHaveCount(0);
+  // Support is by e-mail: the rows hand a mailto: address to the mail app, the address is a link.
+  const address = page.getByRole('link', { name: /^\S+@\S+$/ });
+  await expect(address).toHaveAttribute('href', /^mailto:\S+@\S+$/);
   await page.getByRole('button', { name: 'Help Center' }).click();
-  await expect(page.getByText('Help Center', { exact: true }).last()).toBeVisible();
-  await expect(page.getByText(/^Email: \S+@\S+$/)).toBeVisible();
   await page.getByRole('button', { name: 'Contact Support' }).click();
-  await expect(page.getByText(/^Email: \S+@\S+$/)).toBeVisible();
+  await expect(page.getByText(/^Email: /)).toHaveCount(0);
   await expect(page).toHaveURL(/\/settings$/);
 
   await page.getByRole('button', { name: 'Privacy Policy' }).click();

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { exportWebBuild, startPlatformProcess } from './support/globalSetup';
+import { signUpWithGoogle } from './support/learner';
 
 const QUOTES = [
   'Level up your skills daily!',
@@ -39,15 +40,7 @@ test('the splash shows one quote of the six, then gives way to Home', async ({ p
 });
 
 test('after a Google-like sign-up the bell opens the welcome notification', async ({ page }) => {
-  await page.goto('/register');
-  const popupOpened = page.waitForEvent('popup');
-  await button(page, 'Continue with Google').click();
-  const popup = await popupOpened;
-  await popup.getByLabel('Name').fill('Bisi Olatunji');
-  await popup.getByLabel('E-mail').fill(`bisi.${Date.now()}@example.com`);
-  await popup.getByRole('button', { name: 'Continue', exact: true }).click();
-  await popup.waitForEvent('close');
-  await expect(page).toHaveURL(/\/my-learning$/);
+  await signUpWithGoogle(page);
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await button(page, 'Open notifications').click();

@@ -169,6 +169,16 @@ export const MIGRATIONS: readonly string[] = [
       json_each(chapter.value, '$.chapterContent') AS lecture
   ), 0), 1);
   `,
+  // 5: profile pictures the sign-in service stores, one per user
+  `
+  CREATE TABLE profile_images (
+    name TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 /**

@@ -17,6 +17,7 @@ import { registerFrameHeaders } from './frameHeaders';
 import { hostGuard } from './hosts';
 import { readRequestTarget, type RequestTarget } from './requestTarget';
 import { authRoutes, normaliseEmail } from './routes/authRoutes';
+import { profileImageRoutes } from './routes/profileImageRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { certificateRoutes } from './routes/certificateRoutes';
 import { checkoutRoutes } from './routes/checkoutRoutes';
@@ -450,6 +451,7 @@ function registerRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   certificateRoutes(app, ctx);
   tutorRoutes(app, ctx);
   authRoutes(app, ctx);
+  profileImageRoutes(app, ctx);
   checkoutRoutes(app, ctx);
   app.setNotFoundHandler(notFoundReply(ctx.webDir));
 }

@@ -21,6 +21,22 @@ export async function signInAsSeededLearner(page: Page, origin = '') {
   await expect(page).toHaveURL(/\/my-learning$/);
 }
 
+/** Signs a new learner up through the Google-like pop-up of the sign-up screen. */
+export async function signUpWithGoogle(page: Page, name = 'Bisi Olatunji') {
+  await page.goto('/register');
+  const popupOpened = page.waitForEvent('popup');
+  await page
+    .getByRole('button', { name: 'Continue with Google', exact: true })
+    .filter({ visible: true })
+    .click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Name').fill(name);
+  await popup.getByLabel('E-mail').fill(`learner.${Date.now()}@example.com`);
+  await popup.getByRole('button', { name: 'Continue', exact: true }).click();
+  await popup.waitForEvent('close');
+  await expect(page).toHaveURL(/\/my-learning$/);
+}
+
 /** A fresh session token for the seeded learner, for set-up done straight against the API. */
 export async function learnerToken(request: APIRequestContext): Promise<string> {
   const signIn = await request.post('/auth/sign-in', {

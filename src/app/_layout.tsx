@@ -29,6 +29,8 @@ function RootStack() {
       <Stack.Screen name="quiz/[courseId]" options={{ headerShown: true, title: 'Quiz' }} />
       <Stack.Screen name="instructor/[id]" options={{ headerShown: true, title: 'Instructor' }} />
       <Stack.Screen name="notifications" options={{ headerShown: false, title: 'Notifications' }} />
+      {/* The checkout draws its own bar with its back arrow. */}
+      <Stack.Screen name="payment" options={{ headerShown: false, title: 'Payment' }} />
       <Stack.Screen name="certificates" options={{ headerShown: true, title: 'My Certificates' }} />
       <Stack.Screen name="settings" options={{ headerShown: true, title: 'Settings' }} />
       <Stack.Screen name="edit-profile" options={{ headerShown: true, title: 'Edit Profile' }} />
@@ -36,7 +38,6 @@ function RootStack() {
         name="privacy-policy"
         options={{ headerShown: true, title: 'Privacy Policy' }}
       />
-      <Stack.Screen name="payment" options={{ title: 'Payment' }} />
       <Stack.Screen name="modal" options={{ title: 'Modal' }} />
     </Stack>
   );

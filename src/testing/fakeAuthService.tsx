@@ -29,6 +29,7 @@ export function createFakeAuthService(overrides: Partial<AuthService> = {}): Aut
     attemptEmailCode: jest.fn(async () => ({ status: 'complete', createdSessionId: 'sess_test' })),
     startGoogleFlow: jest.fn(async () => ({ createdSessionId: 'sess_test' })),
     setActive: jest.fn(async () => undefined),
+    setProfileImage: jest.fn(async () => undefined),
     ...overrides,
   };
 }

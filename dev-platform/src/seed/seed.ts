@@ -33,6 +33,7 @@ export const SEED_ENROLMENTS = {
 } as const;
 
 const WIPED_TABLES = [
+  'profile_images',
   'outbox',
   'oauth_codes',
   'email_codes',

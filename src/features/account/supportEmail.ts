@@ -7,3 +7,8 @@ export function resolveSupportEmail(configured: string | null | undefined): stri
 }
 
 export const SUPPORT_EMAIL = resolveSupportEmail(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+
+/** The mail app's address for a message to `email` with the subject filled in. */
+export function supportMailto(email: string, subject: string): string {
+  return `mailto:${encodeURIComponent(email).replace(/%40/g, '@')}?subject=${encodeURIComponent(subject)}`;
+}

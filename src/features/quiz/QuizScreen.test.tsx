@@ -1,4 +1,9 @@
 jest.mock('@/shared/backend/quiz');
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
+jest.mock(
+  'expo-router/react-navigation',
+  () => require('@/testing/leaveGuardDouble').navigationModule,
+);
 jest.mock('@/shared/backend/user');
 jest.mock('@/shared/backend/certificates');
 jest.mock(
@@ -10,13 +15,17 @@ const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 let routeCourseId: string | undefined = 'c1';
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => require('@/testing/leaveGuardDouble').navigationDouble,
 }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { leaveGuardDouble } from '@/testing/leaveGuardDouble';
+import { memoryDisk } from '@/testing/memoryFiles';
+
 import { replyFailure } from '@/testing/requestFailure';
 import { deferred } from '@/testing/screenTestSetup';
-import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
+import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
 import * as certificates from '@/shared/backend/certificates';
 import * as quizApi from '@/shared/backend/quiz';
 import * as user from '@/shared/backend/user';
@@ -68,6 +77,8 @@ function choose(option: string) {
 }
 
 beforeEach(() => {
+  memoryDisk.clear();
+  leaveGuardDouble.reset();
   jest.useFakeTimers();
   jest.clearAllMocks();
   routeCourseId = 'c1';
@@ -191,6 +202,21 @@ describe('Quiz: taking it', () => {
       }),
       title: 'Submission Failed',
       message: 'Too many quiz submissions. Please wait 1 minute.',
+    },
+    {
+      name: 'a refusal with an error status',
+      reply: replyFailure(403, {
+        success: false,
+        message: 'Complete every lecture of the course before taking its quiz',
+      }),
+      title: 'Submission Failed',
+      message: 'Complete every lecture of the course before taking its quiz',
+    },
+    {
+      name: 'a server error',
+      reply: replyFailure(500, { success: false, message: 'SQLITE_BUSY' }),
+      title: 'Error',
+      message: 'Failed to submit quiz. Please try again.',
     },
     {
       name: 'a failed request',
@@ -374,5 +400,101 @@ describe('Quiz: loading outcomes', () => {
     await tick(0);
     expect(user.updateStreak).not.toHaveBeenCalled();
     expect(getQuiz).not.toHaveBeenCalled();
+  });
+});
+
+describe('Quiz: the attempt kept on the device', () => {
+  it('a return resumes the answers, the question and the time left; a submission forgets it', async () => {
+    const first = await openQuiz();
+    choose('B1');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    choose('C2');
+    await tick(125);
+    expect(screen.getByText('7:55')).toBeOnTheScreen();
+    first.unmount();
+
+    // Away for a minute: the clock ran on meanwhile.
+    jest.setSystemTime(Date.now() + 60_000);
+    const second = renderQuiz();
+    expect(await screen.findByText('Question 2 of 3')).toBeOnTheScreen();
+    expect(screen.getByText('6:55')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'C2' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    expect(screen.getByRole('radio', { name: 'B1' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Quiz' }));
+    expect(await screen.findByText('Congratulations!')).toBeOnTheScreen();
+    second.unmount();
+
+    renderQuiz();
+    expect(await screen.findByText('Question 1 of 3')).toBeOnTheScreen();
+    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'B1' })).not.toBeChecked();
+  });
+
+  it.each([
+    { name: 'whose time ran out while away', awayMs: 11 * 60_000, learner: TEST_USER },
+    { name: 'of another learner', awayMs: 0, learner: { ...TEST_USER, id: 'user_other' } },
+  ])('an attempt $name is not resumed', async ({ awayMs, learner }) => {
+    const first = await openQuiz();
+    choose('A1');
+    await tick(1);
+    first.unmount();
+    jest.setSystemTime(Date.now() + awayMs);
+    render(
+      <FakeAuthProvider service={createFakeAuthService({ user: learner })}>
+        <QuizScreen courseId="c1" />
+      </FakeAuthProvider>,
+    );
+    expect(await screen.findByText('Question 1 of 3')).toBeOnTheScreen();
+    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'A1' })).not.toBeChecked();
+  });
+
+  it('Back mid-attempt asks first: staying keeps the quiz, leaving goes on', async () => {
+    await openQuiz();
+    choose('A1');
+    expect(leaveGuardDouble.tryLeaving()).toBe(false);
+    expect(await screen.findByText('Leave the quiz?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Keep answering' }));
+    expect(screen.queryByText('Leave the quiz?')).toBeNull();
+    expect(leaveGuardDouble.dispatched).toEqual([]);
+    expect(screen.getByRole('radio', { name: 'A1' })).toBeChecked();
+
+    leaveGuardDouble.tryLeaving();
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
+    await tick(0);
+    expect(leaveGuardDouble.dispatched).toEqual([{ type: 'GO_BACK' }]);
+  });
+
+  it('with the result shown, Back leaves without asking', async () => {
+    await openQuiz();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Quiz' }));
+    expect(await screen.findByText('Congratulations!')).toBeOnTheScreen();
+    expect(leaveGuardDouble.tryLeaving()).toBe(true);
+  });
+});
+
+describe('Quiz: not open yet', () => {
+  it("says the platform's reason before the start, with no clock and no questions", async () => {
+    jest.mocked(quizApi.getQuizEligibility).mockResolvedValue({
+      success: true,
+      eligible: false,
+      message: 'Complete every lecture of the course to unlock its quiz',
+    });
+    renderQuiz();
+    expect(await screen.findByText('The quiz is not open yet')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Complete every lecture of the course to unlock its quiz'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Question 1 of 3')).toBeNull();
+    expect(leaveGuardDouble.tryLeaving()).toBe(true);
+    await tick(600);
+    expect(submitQuiz).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Course' }));
+    expect(mockRouter.dismissTo).toHaveBeenLastCalledWith('/player/c1');
   });
 });

@@ -7,9 +7,11 @@ import { useOnline } from '@/shared/device/useOnline';
 import { useAuthService } from '@/shared/session/AuthService';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes } from '@/shared/theme/scales';
+import { ConfirmDialog } from '@/shared/widgets/ConfirmDialog';
 import { Loading } from '@/shared/widgets/Loading';
 
 import { QuestionView } from './QuestionView';
+import { QuizNotOpen } from './QuizNotOpen';
 import { ResultView } from './ResultView';
 import { useQuiz } from './useQuiz';
 
@@ -21,7 +23,7 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
   const online = useOnline();
   // Set by a press of Submit: the result that replaces the button takes the focus.
   const [submittedHere, setSubmittedHere] = useState(false);
-  const { quiz } = session;
+  const { quiz, leaveGuard } = session;
 
   if (session.loading) return <Loading message="Loading quiz..." />;
   if (!quiz) {
@@ -30,6 +32,9 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
         <Text style={styles.emptyText}>Quiz not available</Text>
       </View>
     );
+  }
+  if (session.notOpen) {
+    return <QuizNotOpen reason={session.notOpen} onBack={session.handleBackToCourse} />;
   }
   if (session.resultShown) {
     return (
@@ -45,21 +50,33 @@ export function QuizScreen({ courseId }: { courseId: string | undefined }) {
     );
   }
   return (
-    <QuestionView
-      quiz={quiz}
-      currentQuestion={session.currentQuestion}
-      selections={session.selections}
-      timeLeft={session.timeLeft}
-      onSelect={session.handleSelectAnswer}
-      onPrevious={session.handlePrevious}
-      onNext={session.handleNext}
-      onSubmit={() => {
-        setSubmittedHere(true);
-        void session.handleSubmit();
-      }}
-      submitFailed={session.submitFailed}
-      offline={!online}
-    />
+    <>
+      <QuestionView
+        quiz={quiz}
+        currentQuestion={session.currentQuestion}
+        selections={session.selections}
+        timeLeft={session.timeLeft}
+        onSelect={session.handleSelectAnswer}
+        onPrevious={session.handlePrevious}
+        onNext={session.handleNext}
+        onSubmit={() => {
+          setSubmittedHere(true);
+          void session.handleSubmit();
+        }}
+        submitFailed={session.submitFailed}
+        offline={!online}
+      />
+      <ConfirmDialog
+        visible={leaveGuard.asking}
+        title="Leave the quiz?"
+        message="Your answers stay on this device and the clock keeps running, so you can come back before the time is up."
+        actions={[
+          { label: 'Keep answering', tone: 'primary', onPress: leaveGuard.stay },
+          { label: 'Leave', tone: 'danger', onPress: leaveGuard.confirm },
+        ]}
+        onClose={leaveGuard.stay}
+      />
+    </>
   );
 }
 

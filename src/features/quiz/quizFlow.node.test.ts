@@ -94,7 +94,7 @@ describe('quiz against the local platform', () => {
     expect(sent).not.toContain('getQuizEligibility');
   });
 
-  it('a learner the platform calls not eligible is still given the questions', async () => {
+  it('a learner the platform calls not eligible hears its reason before the start', async () => {
     const courseId = SEED_ENROLMENTS.inProgress;
     expect((await getQuizEligibility(courseId, token)).eligible).toBe(false);
     const { backend, sent } = recordingBackend();
@@ -102,6 +102,7 @@ describe('quiz against the local platform', () => {
     const loaded = await loadQuiz({ courseId, userId: SEED_LEARNER_ID }, backend, shown);
     expect(loaded.quiz?.questions.length).toBeGreaterThan(0);
     expect(loaded.passedResult).toBeNull();
+    expect(loaded.notOpen).toBe('Complete every lecture of the course to unlock its quiz');
     expect(shown.onQuiz).toHaveBeenCalledTimes(1);
     expect(sent).not.toContain('getQuizAttempts');
     expect(sent).toEqual(expect.arrayContaining(['getLatestQuizAttempt', 'getCourseProgress']));
@@ -109,15 +110,15 @@ describe('quiz against the local platform', () => {
     expect(shown.back).not.toHaveBeenCalled();
   });
 
-  it('a submission the platform refuses is logged with its status and shows the retry toast', async () => {
+  it('a submission the platform refuses is logged with its status and shows its reason', async () => {
     const courseId = SEED_ENROLMENTS.inProgress;
     const submit = { getToken: async () => token, submitQuiz, toast: jest.fn() };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await submitSelections(courseId, 3, { 0: 0 }, submit)).toBeNull();
     expect(submit.toast).toHaveBeenCalledWith(
       'error',
-      'Error',
-      'Failed to submit quiz. Please try again.',
+      'Submission Failed',
+      'Complete every lecture of the course before taking its quiz',
     );
     expect(console.error).toHaveBeenCalledWith(
       'Quiz submit failed:',

@@ -41,10 +41,19 @@ export type QuizLoadEffects = {
 
 type QuizLoadContext = { courseId: string; userId: string | null };
 
-/** The quiz (null when there is none to take) and the passed result to show at once, if any. */
-type QuizLoadResult = { quiz: SessionQuiz | null; passedResult: QuizOutcome | null };
+/**
+ * The quiz (null when there is none to take), the passed result to show at once, if any, and,
+ * when the platform says the quiz is not open to the learner yet, its reason.
+ */
+type QuizLoadResult = {
+  quiz: SessionQuiz | null;
+  passedResult: QuizOutcome | null;
+  notOpen?: string;
+};
 
 const NOTHING: QuizLoadResult = { quiz: null, passedResult: null };
+
+export const QUIZ_NOT_OPEN = 'Complete every lecture of the course to unlock its quiz';
 
 async function holdsCertificate(
   backend: QuizBackend,
@@ -64,19 +73,23 @@ async function holdsCertificate(
   }
 }
 
-/** The attempts list, looked at only for a learner the backend calls eligible. */
+/**
+ * The attempts list, looked at only for a learner the backend calls eligible; for one it does
+ * not, the reason it gives, so the learner hears it before answering rather than after.
+ */
 async function attemptFromList(
   backend: QuizBackend,
   courseId: string,
   token: string | null,
-): Promise<QuizAttempt | undefined> {
+): Promise<{ attempt?: QuizAttempt; notOpen?: string }> {
   try {
     const eligibility = await backend.getQuizEligibility(courseId, token);
-    if (!eligibility.success || !eligibility.eligible) return undefined;
-    return passedFirstAttempt(await backend.getQuizAttempts(courseId, token));
+    if (!eligibility.success) return {};
+    if (!eligibility.eligible) return { notOpen: eligibility.message ?? QUIZ_NOT_OPEN };
+    return { attempt: passedFirstAttempt(await backend.getQuizAttempts(courseId, token)) };
   } catch {
     // Only a shortcut to the result; the quiz works without it.
-    return undefined;
+    return {};
   }
 }
 
@@ -139,12 +152,18 @@ export async function loadQuiz(
       if (!isPassed(earlier)) earlier = { passed: true, score: 100, correctAnswers: questionCount };
       return { quiz, passedResult: outcomeOf(earlier) };
     }
-    if (!isPassed(earlier)) earlier = (await attemptFromList(backend, courseId, token)) ?? earlier;
+    let notOpen: string | undefined;
+    if (!isPassed(earlier)) {
+      const listed = await attemptFromList(backend, courseId, token);
+      earlier = listed.attempt ?? earlier;
+      notOpen = listed.notOpen;
+    }
     if (!isPassed(earlier)) earlier = (await latestAttempt(backend, courseId, token)) ?? earlier;
     if (!isPassed(earlier)) {
       earlier = (await progressAttempt(backend, courseId, token, questionCount)) ?? earlier;
     }
-    return { quiz, passedResult: outcomeOf(earlier) };
+    const passedResult = outcomeOf(earlier);
+    return passedResult || !notOpen ? { quiz, passedResult } : { quiz, passedResult, notOpen };
   } catch (error) {
     console.error('Quiz fetch failed:', error);
     // Offline the learner is told why before starting, rather than a bare failure.

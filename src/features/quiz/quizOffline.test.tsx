@@ -1,4 +1,9 @@
 jest.mock('@/shared/backend/quiz');
+jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
+jest.mock(
+  'expo-router/react-navigation',
+  () => require('@/testing/leaveGuardDouble').navigationModule,
+);
 jest.mock('@/shared/backend/user');
 jest.mock('@/shared/backend/certificates');
 jest.mock('@/shared/device/network', () => require('@/testing/networkDouble').networkDouble);
@@ -7,9 +12,15 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => require('@/testing/leaveGuardDouble').navigationDouble,
+}));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { leaveGuardDouble } from '@/testing/leaveGuardDouble';
+import { memoryDisk } from '@/testing/memoryFiles';
 
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
 import { noReplyFailure } from '@/testing/requestFailure';
@@ -41,6 +52,8 @@ async function openQuiz(auth: AuthService = createFakeAuthService()) {
 }
 
 beforeEach(() => {
+  memoryDisk.clear();
+  leaveGuardDouble.reset();
   jest.useFakeTimers();
   jest.clearAllMocks();
   setNetworkOnline(true);

@@ -1,6 +1,12 @@
 import { REQUEST_TIMEOUT_MS } from '@/shared/backend/ApiClient';
 import type { submitQuiz } from '@/shared/backend/quiz';
-import { errorStatus, failedForNetwork, replyBody, responseMessage } from '@/shared/backend/errors';
+import {
+  errorKind,
+  errorStatus,
+  failedForNetwork,
+  replyBody,
+  responseMessage,
+} from '@/shared/backend/errors';
 import { startDeadline } from '@/shared/backend/timeLimit';
 
 import { submittedAnswers, type Selections } from './answers';
@@ -52,16 +58,17 @@ export async function submitSelections(
     }
     return { score: reply.score, passed: reply.passed, correctCount: reply.correctAnswers };
   } catch (error) {
-    // Too many submissions: the platform's own words say how long to wait.
-    if (errorStatus(error) === 429) {
-      effects.toast('error', 'Submission Failed', responseMessage(error, REFUSED_FALLBACK));
-      return null;
-    }
     const reply = replyBody(error);
     if (reply.replied) {
       console.error('Quiz submit failed:', errorStatus(error), JSON.stringify(reply.body));
     } else {
       console.error('Quiz submit failed:', error);
+    }
+    // A definite no (the quiz not open yet, a bad answer) or too many submissions: the
+    // platform's own words say why, or how long to wait.
+    if (errorStatus(error) === 429 || errorKind(error) === 'refused') {
+      effects.toast('error', 'Submission Failed', responseMessage(error, REFUSED_FALLBACK));
+      return null;
     }
     effects.toast('error', 'Error', 'Failed to submit quiz. Please try again.');
     if (failedForNetwork(error)) effects.onNetworkFailure?.();

@@ -9,13 +9,31 @@ import { MY_LEARNING, certificatesRoute, playerPath } from '@/shared/navigation/
 import type { AuthService } from '@/shared/session/AuthService';
 import { ToastService } from '@/shared/widgets/ToastService';
 
+import { forgetAttempt } from './attemptStore';
 import type { QuizOutcome } from './earlierAttempt';
-import { QUIZ_BACKEND } from './quizBackend';
-import { loadQuiz } from './quizLoader';
+import { freshDeadline, openQuizSession } from './quizSession';
 import { submitSelections } from './quizSubmission';
 import type { SessionQuiz } from './sessionQuiz';
+import { useKeptAttempt } from './useKeptAttempt';
+import { useLeaveGuard } from './useLeaveGuard';
 import { useQuizAnswers } from './useQuizAnswers';
 import { useQuizClock } from './useQuizClock';
+
+/**
+ * Back to the player the quiz was opened from, or a fresh one when the quiz was opened at its
+ * address; My Learning only when there is no course to return to.
+ */
+function quizExits(router: ReturnType<typeof useRouter>, courseId: string | undefined) {
+  return {
+    handleBackToCourse: () => {
+      if (courseId) router.dismissTo(playerPath(courseId));
+      else router.push(MY_LEARNING);
+    },
+    handleViewCertificate: () => {
+      if (courseId) router.push(certificatesRoute(courseId));
+    },
+  };
+}
 
 const NO_RESULT: QuizOutcome = { score: 0, passed: false, correctCount: 0 };
 
@@ -35,6 +53,11 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
   const [outcome, setOutcome] = useState<QuizOutcome>(NO_RESULT);
   // The last submission never reached the platform: the answers stay, ready to send again.
   const [submitFailed, setSubmitFailed] = useState(false);
+  // The platform's reason the quiz is not open to the learner yet; no attempt starts meanwhile.
+  const [notOpen, setNotOpen] = useState<string | null>(null);
+  // When the running attempt's time is up; null while none runs.
+  const [deadline, setDeadline] = useState<number | null>(null);
+  const userId = auth.user?.id ?? null;
   const answers = useQuizAnswers(quiz?.questions.length ?? 0);
   const { selections } = answers;
   const submitting = useRef(false);
@@ -51,31 +74,29 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
   const currentUserId = useEffectEvent(() => auth.user?.id ?? null);
   const goBack = useEffectEvent(() => goBackOr(router, BACK_FALLBACK));
 
+  const resetAnswers = useEffectEvent(answers.resetAnswers);
   useEffect(() => {
     if (!courseId) return;
-    let current = true;
-    void loadQuiz({ courseId, userId: currentUserId() }, QUIZ_BACKEND, {
+    return openQuizSession(courseId, currentUserId(), {
       getToken: () => getToken(),
-      onQuiz: (found) => {
-        if (current) setQuiz(found);
+      mounted: () => mounted.current,
+      goBack: () => goBack(),
+      onQuiz: setQuiz,
+      onStart: (resumed, attemptDeadline) => {
+        resetAnswers(resumed ?? undefined);
+        setDeadline(attemptDeadline);
       },
-      toast: (type, title, message) => {
-        if (current && mounted.current) ToastService.show(type, title, message);
-      },
-      back: () => {
-        if (current && mounted.current) goBack();
-      },
-    }).then(({ passedResult }) => {
-      if (!current) return;
-      if (passedResult) {
+      onPassed: (passedResult) => {
+        setDeadline(null);
         setOutcome(passedResult);
         setResultShown(true);
-      }
-      setLoading(false);
+      },
+      onNotOpen: (reason) => {
+        setDeadline(null);
+        setNotOpen(reason);
+      },
+      onLoaded: () => setLoading(false),
     });
-    return () => {
-      current = false;
-    };
   }, [courseId]);
 
   const handleSubmit = async () => {
@@ -97,9 +118,12 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
       if (result) {
         setOutcome(result);
         setResultShown(true);
+        setDeadline(null);
         // The learner's progress, pass and certificate may have changed on the platform.
-        const userId = auth.user?.id;
-        if (userId) void queryClient.invalidateQueries({ queryKey: queryKeys.learner(userId) });
+        if (userId) {
+          void forgetAttempt(userId, courseId);
+          void queryClient.invalidateQueries({ queryKey: queryKeys.learner(userId) });
+        }
       }
     } finally {
       submitting.current = false;
@@ -107,24 +131,25 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     }
   };
 
-  const { timeLeft, restartClock } = useQuizClock(quiz, resultShown, () => {
+  const timeLeft = useQuizClock(deadline, !resultShown, () => {
     // A submission already in flight carries the answers; a second one would only race it.
     if (!submitting.current) void handleSubmit();
   });
+  useKeptAttempt({
+    userId,
+    courseId,
+    deadline: resultShown ? null : deadline,
+    questionCount: quiz?.questions.length ?? 0,
+    currentQuestion: answers.currentQuestion,
+    selections,
+  });
+  // Leaving mid-attempt asks first; the kept attempt waits for the learner's return.
+  const leaveGuard = useLeaveGuard(!!quiz && deadline !== null && !resultShown && timeLeft > 0);
 
   const handleTryAgain = () => {
-    restartClock();
-    answers.clearAnswers();
+    answers.resetAnswers();
+    setDeadline(freshDeadline());
     setResultShown(false);
-  };
-  // Back to the player the quiz was opened from, or a fresh one when the quiz was opened at its
-  // address; My Learning only when there is no course to return to.
-  const handleBackToCourse = () => {
-    if (courseId) router.dismissTo(playerPath(courseId));
-    else router.push(MY_LEARNING);
-  };
-  const handleViewCertificate = () => {
-    if (courseId) router.push(certificatesRoute(courseId));
   };
 
   return {
@@ -136,12 +161,13 @@ export function useQuiz(courseId: string | undefined, auth: AuthService) {
     outcome,
     timeLeft,
     submitFailed,
+    notOpen,
+    leaveGuard,
     handleSelectAnswer: answers.handleSelectAnswer,
     handlePrevious: answers.handlePrevious,
     handleNext: answers.handleNext,
     handleSubmit,
     handleTryAgain,
-    handleBackToCourse,
-    handleViewCertificate,
+    ...quizExits(router, courseId),
   };
 }

@@ -14,10 +14,10 @@ export function useQuizAnswers(questionCount: number) {
   const handleNext = () =>
     setCurrentQuestion((index) => (index < questionCount - 1 ? index + 1 : index));
 
-  /** Back to the first question with nothing chosen, for another attempt. */
-  const clearAnswers = () => {
-    setCurrentQuestion(0);
-    setSelections({});
+  /** Back where a kept attempt was left; with nothing kept, the first question, nothing chosen. */
+  const resetAnswers = (kept?: { selections: Selections; currentQuestion: number }) => {
+    setCurrentQuestion(kept?.currentQuestion ?? 0);
+    setSelections(kept?.selections ?? {});
   };
 
   return {
@@ -26,6 +26,6 @@ export function useQuizAnswers(questionCount: number) {
     handleSelectAnswer,
     handlePrevious,
     handleNext,
-    clearAnswers,
+    resetAnswers,
   };
 }

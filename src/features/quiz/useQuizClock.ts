@@ -1,39 +1,31 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
+import { secondsUntil } from './keptAttempt';
 import { QUIZ_TIME_LIMIT_SECONDS } from './quizClock';
-import type { SessionQuiz } from './sessionQuiz';
 
 /**
- * The attempt's countdown: it ticks each second while a quiz is shown without its result, and
- * calls `onTimeUp` once when it reaches zero.
+ * The attempt's countdown to its deadline (kept on the device, so a reload goes on from it): it
+ * ticks each second while `running`, and calls `onTimeUp` once when the deadline passes.
  */
-export function useQuizClock(quiz: SessionQuiz | null, resultShown: boolean, onTimeUp: () => void) {
-  const [timeLeft, setTimeLeft] = useState(QUIZ_TIME_LIMIT_SECONDS);
-  // The ticks read and write the clock outside rendering.
-  const timeLeftRef = useRef(QUIZ_TIME_LIMIT_SECONDS);
+export function useQuizClock(deadline: number | null, running: boolean, onTimeUp: () => void) {
+  const [now, setNow] = useState(() => Date.now());
   const timeUp = useEffectEvent(onTimeUp);
 
   useEffect(() => {
-    if (!quiz || resultShown || timeLeftRef.current <= 0) return;
+    if (deadline === null || !running) return;
     const timer = setInterval(() => {
-      if (timeLeftRef.current <= 1) {
+      const at = Date.now();
+      setNow(at);
+      if (at >= deadline) {
         clearInterval(timer);
-        timeLeftRef.current = 0;
-        setTimeLeft(0);
         timeUp();
-      } else {
-        timeLeftRef.current -= 1;
-        setTimeLeft(timeLeftRef.current);
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [quiz, resultShown]);
+  }, [deadline, running]);
 
-  /** Back to the full time, for another attempt. */
-  const restartClock = () => {
-    timeLeftRef.current = QUIZ_TIME_LIMIT_SECONDS;
-    setTimeLeft(QUIZ_TIME_LIMIT_SECONDS);
-  };
-
-  return { timeLeft, restartClock };
+  // Until the first tick `now` may be from before the deadline was set: never above the limit.
+  return deadline === null
+    ? QUIZ_TIME_LIMIT_SECONDS
+    : Math.min(QUIZ_TIME_LIMIT_SECONDS, secondsUntil(deadline, now));
 }

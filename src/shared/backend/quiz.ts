@@ -50,12 +50,16 @@ export async function getQuiz(
 export async function getQuizEligibility(
   courseId: string,
   token: string | null,
-): Promise<{ success: boolean; eligible: boolean }> {
+): Promise<{ success: boolean; eligible: boolean; message?: string }> {
   const { data } = await ApiClient.get(quizPath(courseId, '/eligibility'), {
     headers: bearer(token),
   });
   const body = asBody(data);
-  return { success: isSuccess(body), eligible: body.eligible === true };
+  return {
+    success: isSuccess(body),
+    eligible: body.eligible === true,
+    message: textField(body, 'message'),
+  };
 }
 
 /** Most recent first. */

@@ -1,4 +1,5 @@
 // The addresses screens open each other at, built in one place so a route's shape changes once.
+import { RETURN_PARAM } from './returnPath';
 
 export const MY_LEARNING = '/(tabs)/my-learning';
 
@@ -6,6 +7,12 @@ export const MY_LEARNING = '/(tabs)/my-learning';
 export const SIGNED_IN_HOME = MY_LEARNING;
 export const COURSES_TAB = '/(tabs)/courses' as const;
 export const SIGN_IN = '/(auth)/login';
+
+/** Sign-in, returning afterwards to `returnTo` (a path of this app) instead of My Learning. */
+export const signInRoute = (returnTo: string) => ({
+  pathname: SIGN_IN,
+  params: { [RETURN_PARAM]: returnTo },
+});
 
 /** The parameters the courses tab reads its view from: the search, the category, filters, order. */
 export const COURSES_VIEW_PARAMS = [

@@ -11,6 +11,7 @@ import { notificationService } from '@/testing/notificationServiceDouble';
 
 import {
   DEFAULT_REMINDER,
+  loadReminderSettings,
   parseReminderTime,
   readReminderSettings,
   reminderTimeText,
@@ -25,6 +26,9 @@ function start() {
   push.installPresentationRule();
   return { ...push, ...setup };
 }
+
+const ADA = 'user_ada';
+const BEN = 'user_ben';
 
 const reminderTimes = () =>
   notificationService.scheduled.map(({ trigger }) =>
@@ -46,31 +50,31 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the daily reminder as Settings sets it', () => {
   it('starts at 18:00 and presents notifications when nothing was chosen', async () => {
-    await start().setupNotifications();
+    await start().setupNotifications(ADA);
     expect(reminderTimes()).toEqual(['18:00']);
     expect(await presented()).toBe(true);
   });
 
   it('off cancels the reminder and the presentation, and stays off after a new start', async () => {
     const app = start();
-    await app.setupNotifications();
-    await app.applyReminderSettings({ ...DEFAULT_REMINDER, enabled: false });
+    await app.setupNotifications(ADA);
+    await app.applyReminderSettings(ADA, { ...DEFAULT_REMINDER, enabled: false });
     expect(reminderTimes()).toEqual([]);
     expect(await presented()).toBe(false);
 
-    await start().setupNotifications();
+    await start().setupNotifications(ADA);
     expect(reminderTimes()).toEqual([]);
     expect(await presented()).toBe(false);
   });
 
   it('on schedules one reminder at the chosen time, kept across starts', async () => {
     const app = start();
-    await app.applyReminderSettings({ enabled: false, hour: 18, minute: 0 });
-    await app.applyReminderSettings({ enabled: true, hour: 7, minute: 30 });
+    await app.applyReminderSettings(ADA, { enabled: false, hour: 18, minute: 0 });
+    await app.applyReminderSettings(ADA, { enabled: true, hour: 7, minute: 30 });
     expect(reminderTimes()).toEqual(['07:30']);
     expect(await presented()).toBe(true);
 
-    await start().setupNotifications();
+    await start().setupNotifications(ADA);
     expect(reminderTimes()).toEqual(['07:30']);
   });
 
@@ -78,11 +82,39 @@ describe('the daily reminder as Settings sets it', () => {
     const app = start();
     notificationService.failCancel = true;
     await expect(
-      app.applyReminderSettings({ ...DEFAULT_REMINDER, enabled: false }),
+      app.applyReminderSettings(ADA, { ...DEFAULT_REMINDER, enabled: false }),
     ).rejects.toThrow();
     notificationService.failCancel = false;
-    await start().setupNotifications();
+    await start().setupNotifications(ADA);
     expect(reminderTimes()).toEqual(['18:00']);
+  });
+});
+
+describe('the reminder per learner', () => {
+  it("one learner's choice never reaches the next learner, nor a signed-out start", async () => {
+    const app = start();
+    await app.applyReminderSettings(ADA, { enabled: true, hour: 7, minute: 30 });
+    await start().setupNotifications(BEN);
+    expect(reminderTimes()).toEqual(['18:00']);
+    await start().setupNotifications(null);
+    expect(reminderTimes()).toEqual(['18:00']);
+    await start().setupNotifications(ADA);
+    expect(reminderTimes()).toEqual(['07:30']);
+  });
+
+  it('signed out, a change is applied for this run and kept for nobody', async () => {
+    await start().applyReminderSettings(null, { enabled: true, hour: 6, minute: 0 });
+    expect(reminderTimes()).toEqual(['06:00']);
+    expect(await loadReminderSettings(null)).toEqual(DEFAULT_REMINDER);
+    expect(memoryDisk.size).toBe(0);
+  });
+
+  it('a file from before the settings were per learner reads as no choice', async () => {
+    memoryDisk.set(
+      'file:///documents/reminder-settings.json',
+      JSON.stringify({ enabled: false, hour: 7, minute: 5 }),
+    );
+    expect(await loadReminderSettings(ADA)).toEqual(DEFAULT_REMINDER);
   });
 });
 

@@ -34,19 +34,43 @@ export function parseReminderTime(text: string): { hour: number; minute: number 
   return isWhole(hour, 24) && isWhole(minute, 60) ? { hour, minute } : null;
 }
 
-const settingsFile = createFileStore<ReminderSettings>({
-  name: 'reminder-settings.json',
-  read: readReminderSettings,
-  empty: DEFAULT_REMINDER,
-});
+/** Each learner's settings on this device, by learner id: one learner's never reach the next. */
+type ReminderBook = { learners: Readonly<Record<string, ReminderSettings>> };
 
-export function loadReminderSettings(): Promise<ReminderSettings> {
-  return settingsFile.read();
+function readReminderBook(stored: unknown): ReminderBook | undefined {
+  if (!stored || typeof stored !== 'object') return undefined;
+  const { learners }: Record<string, unknown> = { ...stored };
+  // A file from before the settings were kept per learner belongs to nobody we know.
+  if (!learners || typeof learners !== 'object' || Array.isArray(learners)) return { learners: {} };
+  return {
+    learners: Object.fromEntries(
+      Object.entries(learners).map(([id, settings]) => [id, readReminderSettings(settings)]),
+    ),
+  };
 }
 
-/** Stores the settings; a failure is logged and never reaches the caller. */
-export async function saveReminderSettings(settings: ReminderSettings): Promise<void> {
-  await settingsFile.write(settings).catch((error: unknown) => {
-    console.warn('Could not store reminder-settings:', error);
-  });
+const settingsFile = createFileStore<ReminderBook>({
+  name: 'reminder-settings.json',
+  read: readReminderBook,
+  empty: { learners: {} },
+});
+
+/** The learner's settings; the defaults for a learner who chose nothing, and when signed out. */
+export async function loadReminderSettings(learner: string | null): Promise<ReminderSettings> {
+  if (!learner) return DEFAULT_REMINDER;
+  return (await settingsFile.read()).learners[learner] ?? DEFAULT_REMINDER;
+}
+
+/** Stores the learner's settings; a failure is logged and never reaches the caller. */
+export async function saveReminderSettings(
+  learner: string | null,
+  settings: ReminderSettings,
+): Promise<void> {
+  if (!learner) return;
+  await settingsFile
+    .update((book) => ({ learners: { ...book.learners, [learner]: settings } }))
+    .then(() => undefined)
+    .catch((error: unknown) => {
+      console.warn('Could not store reminder-settings:', error);
+    });
 }

@@ -64,6 +64,11 @@ export interface AuthService {
   attemptEmailCode(code: string): Promise<SignUpAttempt>;
   startGoogleFlow(): Promise<OAuthFlowResult>;
   setActive(sessionId: string): Promise<void>;
+  /**
+   * Sets the signed-in person's profile picture from a `data:image/…;base64,` address; `user`
+   * shows it once the service has it.
+   */
+  setProfileImage(dataUrl: string): Promise<void>;
 }
 
 export const AuthContext = createContext<AuthService | null>(null);

@@ -6,11 +6,20 @@ import { Text } from 'react-native';
 import { createFakeAuthService, FakeAuthProvider } from '@/testing/fakeAuthService';
 import { replyFailure } from '@/testing/requestFailure';
 import * as user from '@/shared/backend/user';
+import * as photoPicker from '@/shared/device/photoPicker';
+import { AuthServiceError } from '@/shared/session/AuthService';
 import { ToastService } from '@/shared/widgets/ToastService';
 
 import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock('@/shared/backend/user');
+jest.mock('@/shared/device/photoPicker', () => ({
+  PHOTO_SOURCES: ['camera', 'library'],
+  pickSquarePhoto: jest.fn(),
+}));
+
+const pickSquarePhoto = jest.mocked(photoPicker.pickSquarePhoto);
+const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
 
 const getUserData = jest.mocked(user.getUserData);
 const updateStudentProfile = jest.mocked(user.updateStudentProfile);
@@ -208,14 +217,57 @@ describe('Edit Profile', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled());
   });
 
-  it('answers the camera button with "Coming Soon" only', async () => {
-    await openWithRecord();
-    fireEvent.press(screen.getByRole('button', { name: 'Change photo' }));
-    expect(showToast).toHaveBeenCalledWith(
-      'info',
-      'Coming Soon',
-      'Photo upload will be available soon',
-    );
-    expect(updateStudentProfile).not.toHaveBeenCalled();
+  it.each([
+    { source: 'camera', choice: 'Take Photo' },
+    { source: 'library', choice: 'Choose from Library' },
+  ])(
+    '$choice: the photo cropped square becomes the profile picture',
+    async ({ source, choice }) => {
+      const service = createFakeAuthService();
+      pickSquarePhoto.mockResolvedValueOnce(PHOTO);
+      await setup(service);
+      expect(await screen.findByText('Tap to change photo')).toBeVisible();
+      expect(screen.queryByText('Coming Soon')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Change photo' }));
+      fireEvent.press(await screen.findByRole('button', { name: choice }));
+      await waitFor(() =>
+        expect(showToast).toHaveBeenLastCalledWith('success', 'Profile photo updated'),
+      );
+      expect(pickSquarePhoto).toHaveBeenCalledWith(source);
+      expect(service.setProfileImage).toHaveBeenCalledWith(PHOTO);
+      expect(updateStudentProfile).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<{ name: string; pick: () => Promise<string | null>; upload?: Error; toast?: string }>([
+    { name: 'a cancelled pick', pick: async () => null },
+    {
+      name: 'a refused permission',
+      pick: async () => {
+        throw new Error('Allow camera access in Settings to take a photo.');
+      },
+      toast: 'Allow camera access in Settings to take a photo.',
+    },
+    {
+      name: 'a picture the service refuses',
+      pick: async () => PHOTO,
+      upload: new AuthServiceError([
+        { message: 'Bad picture', longMessage: 'The profile picture is larger than 2 MB' },
+      ]),
+      toast: 'The profile picture is larger than 2 MB',
+    },
+  ])('$name leaves the photo as it was', async ({ pick, upload, toast }) => {
+    const service = createFakeAuthService();
+    if (upload) jest.mocked(service.setProfileImage).mockRejectedValueOnce(upload);
+    pickSquarePhoto.mockImplementationOnce(pick);
+    await setup(service);
+    fireEvent.press(await screen.findByRole('button', { name: 'Change photo' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Take Photo' }));
+    await waitFor(() => expect(pickSquarePhoto).toHaveBeenCalled());
+    await act(async () => undefined);
+    if (toast) expect(showToast).toHaveBeenLastCalledWith('error', 'Photo', toast);
+    else expect(showToast).not.toHaveBeenCalled();
+    expect(service.setProfileImage).toHaveBeenCalledTimes(upload ? 1 : 0);
+    expect(screen.getByText('Tap to change photo')).toBeVisible();
   });
 });

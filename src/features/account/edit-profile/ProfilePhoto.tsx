@@ -1,15 +1,16 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { Camera } from '@/shared/widgets/icons';
-import { ToastService } from '@/shared/widgets/ToastService';
+import { ConfirmDialog } from '@/shared/widgets/ConfirmDialog';
 
 import { avatarLetter } from './profileForm';
+import { useProfilePhoto } from './useProfilePhoto';
 
-/** The picture, or the name's letter, with the change-photo button that is not there yet. */
+/** The picture, or the name's letter; the picture and its camera button change the photo. */
 export function ProfilePhoto({
   imageUrl,
   name,
@@ -19,9 +20,16 @@ export function ProfilePhoto({
 }) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const photo = useProfilePhoto();
   return (
     <View style={styles.avatarBlock}>
-      <View style={styles.avatarFrame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change photo"
+        accessibilityState={{ busy: photo.uploading }}
+        onPress={photo.start}
+        style={({ pressed }) => [styles.avatarFrame, pressed && styles.pressed]}
+      >
         {imageUrl ? (
           <Image
             source={{ uri: imageUrl }}
@@ -33,19 +41,31 @@ export function ProfilePhoto({
             <Text style={styles.letter}>{avatarLetter(name)}</Text>
           </View>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change photo"
-          hitSlop={8}
-          onPress={() =>
-            ToastService.show('info', 'Coming Soon', 'Photo upload will be available soon')
-          }
-          style={({ pressed }) => [styles.cameraButton, pressed && styles.pressed]}
-        >
-          <Camera size={16} color={palette.onPrimary} />
-        </Pressable>
-      </View>
-      <Text style={[styles.hint, { color: palette.textSecondary }]}>Tap to change photo</Text>
+        <View style={styles.cameraButton}>
+          {photo.uploading ? (
+            <ActivityIndicator size="small" color={palette.onPrimary} />
+          ) : (
+            <Camera size={16} color={palette.onPrimary} />
+          )}
+        </View>
+      </Pressable>
+      <Text style={[styles.hint, { color: palette.textSecondary }]}>
+        {photo.uploading ? 'Saving photo...' : 'Tap to change photo'}
+      </Text>
+      <ConfirmDialog
+        visible={photo.choosingSource}
+        title="Change photo"
+        actions={[
+          { label: 'Take Photo', tone: 'primary', onPress: () => photo.pickFrom('camera') },
+          {
+            label: 'Choose from Library',
+            tone: 'primary',
+            onPress: () => photo.pickFrom('library'),
+          },
+          { label: 'Cancel', tone: 'plain', onPress: photo.cancel },
+        ]}
+        onClose={photo.cancel}
+      />
     </View>
   );
 }

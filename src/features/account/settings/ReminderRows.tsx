@@ -13,28 +13,36 @@ import { PreferenceSwitch } from './PreferenceSwitch';
 import { SettingsRow } from './SettingsRow';
 import { useReminderSettings } from './useReminderSettings';
 
-/** The Notifications switch and the daily reminder's time, both kept on the device. */
+/**
+ * The Notifications switch and the daily reminder's time, kept per learner on the device. Saving
+ * never disables them: only the first read does. The web schedules no reminder, so there the
+ * row says where it comes instead of offering a switch that would change nothing.
+ */
 export function ReminderRows() {
   const styles = useThemedStyles(makeStyles);
-  const { reminder, busy, toggleNotifications, setReminderTime } = useReminderSettings();
+  const { reminder, toggleNotifications, setReminderTime } = useReminderSettings();
   const shown = reminder ?? DEFAULT_REMINDER;
-  const waiting = reminder === null || busy;
+  const reading = reminder === null;
   return (
     <>
       <SettingsRow Icon={Bell} label="Notifications">
-        <PreferenceSwitch
-          label="Notifications"
-          value={shown.enabled}
-          disabled={waiting}
-          onToggle={toggleNotifications}
-        />
+        {REMINDER_ON_THIS_DEVICE ? (
+          <PreferenceSwitch
+            label="Notifications"
+            value={shown.enabled}
+            disabled={reading}
+            onToggle={toggleNotifications}
+          />
+        ) : (
+          <Text style={styles.value}>On the phone app</Text>
+        )}
       </SettingsRow>
       <SettingsRow Icon={Clock} label="Reminder time">
         <TimeField
           label="Reminder time"
           hour={shown.hour}
           minute={shown.minute}
-          disabled={waiting || !shown.enabled}
+          disabled={reading || !shown.enabled}
           onChange={setReminderTime}
         />
       </SettingsRow>
@@ -47,6 +55,7 @@ export function ReminderRows() {
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
+    value: { fontFamily: Fonts.regular, fontSize: FontSizes.base, color: palette.textSecondary },
     note: {
       fontFamily: Fonts.regular,
       fontSize: FontSizes.sm,

@@ -8,8 +8,10 @@ import { openAddress } from '@/shared/device/browser';
 import { AppearanceProvider } from '@/shared/theme/AppearanceProvider';
 import { Colors } from '@/shared/theme/Colors';
 import { ToastService } from '@/shared/widgets/ToastService';
+import { createFakeAuthService, TEST_USER } from '@/testing/fakeAuthService';
 import { memoryDisk } from '@/testing/memoryFiles';
 import { notificationService } from '@/testing/notificationServiceDouble';
+import { switchableAuth } from '@/testing/switchableAuth';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -21,9 +23,20 @@ jest.mock(
 jest.mock('@/shared/device/previewHost', () => ({ runsInPreviewHost: () => false }));
 jest.mock('@/shared/device/files', () => require('@/testing/memoryFiles').memoryFiles);
 
+let auth = switchableAuth(createFakeAuthService());
+
 function setup() {
+  const Layout = auth.wrapper;
   return renderRouter(
-    { _layout: () => <Stack />, settings: SettingsScreen, 'privacy-policy': PrivacyPolicyScreen },
+    {
+      _layout: () => (
+        <Layout>
+          <Stack />
+        </Layout>
+      ),
+      settings: SettingsScreen,
+      'privacy-policy': PrivacyPolicyScreen,
+    },
     { initialUrl: '/settings' },
   );
 }
@@ -34,6 +47,7 @@ const reminderTimes = () =>
   notificationService.scheduled.map(({ trigger }) => `${trigger.hour}:${trigger.minute}`);
 
 beforeEach(() => {
+  auth = switchableAuth(createFakeAuthService());
   jest.clearAllMocks();
   memoryDisk.clear();
   notificationService.reset();
@@ -85,6 +99,50 @@ describe('Settings', () => {
     expect(picker().props.value.getMinutes()).toBe(30);
   });
 
+  it('stays in hand while a change is saved, and the latest choice is the one kept', async () => {
+    setup();
+    const toggle = () => screen.getByRole('switch', { name: 'Notifications' });
+    await waitFor(() => expect(toggle()).toBeEnabled());
+    fireEvent(toggle(), 'valueChange', false);
+    expect(toggle()).toBeEnabled();
+    fireEvent(toggle(), 'valueChange', true);
+    fireEvent(toggle(), 'valueChange', false);
+    expect(toggle()).toBeEnabled();
+    expect(toggle()).toHaveProp('value', false);
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith('success', 'Notifications disabled'),
+    );
+    expect(reminderTimes()).toEqual([]);
+    screen.unmount();
+    setup();
+    await waitFor(() => expect(toggle()).toBeEnabled());
+    expect(toggle()).toHaveProp('value', false);
+  });
+
+  it("one learner's choices are not carried to the next learner", async () => {
+    setup();
+    const toggle = () => screen.getByRole('switch', { name: 'Notifications' });
+    const picker = () => screen.UNSAFE_getByType(DateTimePicker);
+    await waitFor(() => expect(toggle()).toBeEnabled());
+    const seven = new Date();
+    seven.setHours(7, 30, 0, 0);
+    await act(async () => picker().props.onValueChange({ type: 'set' }, seven));
+    fireEvent(toggle(), 'valueChange', false);
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith('success', 'Notifications disabled'),
+    );
+
+    await act(async () =>
+      auth.switchTo(createFakeAuthService({ user: { ...TEST_USER, id: 'user_next' } })),
+    );
+    await waitFor(() => expect(toggle()).toHaveProp('value', true));
+    expect(picker().props.value.getHours()).toBe(18);
+
+    await act(async () => auth.switchTo(createFakeAuthService()));
+    await waitFor(() => expect(toggle()).toHaveProp('value', false));
+    expect(picker().props.value.getHours()).toBe(7);
+  });
+
   it('a switch the notification service refuses goes back, with an error', async () => {
     setup();
     const toggle = () => screen.getByRole('switch', { name: 'Notifications' });
@@ -107,7 +165,9 @@ describe('Settings', () => {
       {
         _layout: () => (
           <AppearanceProvider>
-            <Stack />
+            <auth.wrapper>
+              <Stack />
+            </auth.wrapper>
           </AppearanceProvider>
         ),
         settings: SettingsScreen,
@@ -131,17 +191,30 @@ describe('Settings', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('answers both support rows with the support address', () => {
+  it('both support rows open the mail app, and the address shows as a link', async () => {
     setup();
     fireEvent.press(screen.getByRole('button', { name: 'Help Center' }));
-    expect(showToast).toHaveBeenLastCalledWith('info', 'Help Center', `Email: ${SUPPORT_EMAIL}`);
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
-    expect(showToast).toHaveBeenLastCalledWith(
-      'info',
-      'Contact Support',
-      `Email: ${SUPPORT_EMAIL}`,
+    await waitFor(() => expect(openAddress).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(openAddress).mock.calls).toEqual([
+      [`mailto:${SUPPORT_EMAIL}?subject=Help%20Center`],
+      [`mailto:${SUPPORT_EMAIL}?subject=Contact%20Support`],
+    ]);
+    expect(screen.getByRole('link', { name: SUPPORT_EMAIL })).toBeVisible();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('without a mail app the row says the address instead', async () => {
+    jest.mocked(openAddress).mockResolvedValueOnce(false);
+    setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith(
+        'info',
+        'Contact Support',
+        `Email: ${SUPPORT_EMAIL}`,
+      ),
     );
-    expect(openAddress).not.toHaveBeenCalled();
   });
 
   it('shows the version as plain text and opens the privacy policy', async () => {

@@ -1,8 +1,9 @@
-import { useRouter } from 'expo-router';
+import { Link, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/shared/theme/AppearanceProvider';
-import { SUPPORT_EMAIL } from '@/features/account/supportEmail';
+import { SUPPORT_EMAIL, supportMailto } from '@/features/account/supportEmail';
+import { openAddress } from '@/shared/device/browser';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { CircleHelp, MessageCircle, Moon, Shield, Smartphone } from '@/shared/widgets/icons';
@@ -21,11 +22,15 @@ export function SettingsScreen() {
   const column = useCentredColumn();
   const router = useRouter();
 
-  const onContactSupportPress = () =>
-    ToastService.show('info', 'Contact Support', `Email: ${SUPPORT_EMAIL}`);
-  // Help is by e-mail for now: the row gives the same address.
-  const onHelpCenterPress = () =>
-    ToastService.show('info', 'Help Center', `Email: ${SUPPORT_EMAIL}`);
+  // Help is by e-mail for now: both rows write to the support address, each with its subject.
+  // Without a mail app the address is still there to copy, below the rows.
+  const writeTo = (subject: string) => {
+    void openAddress(supportMailto(SUPPORT_EMAIL, subject))
+      .catch(() => false)
+      .then((opened) => {
+        if (!opened) ToastService.show('info', subject, `Email: ${SUPPORT_EMAIL}`);
+      });
+  };
 
   return (
     <ScrollView
@@ -41,13 +46,19 @@ export function SettingsScreen() {
       </SettingsGroup>
 
       <SettingsGroup title="Support">
-        <SettingsRow Icon={CircleHelp} label="Help Center" onPress={onHelpCenterPress} />
+        <SettingsRow Icon={CircleHelp} label="Help Center" onPress={() => writeTo('Help Center')} />
         <SettingsRow
           Icon={MessageCircle}
           label="Contact Support"
-          onPress={onContactSupportPress}
+          onPress={() => writeTo('Contact Support')}
           last
         />
+        <Text style={[styles.value, { color: palette.textSecondary }]}>
+          {'Write to '}
+          <Link href={`mailto:${SUPPORT_EMAIL}`} style={[styles.link, { color: palette.primary }]}>
+            {SUPPORT_EMAIL}
+          </Link>
+        </Text>
       </SettingsGroup>
 
       <SettingsGroup title="About">
@@ -66,5 +77,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
-  value: { fontFamily: Fonts.regular, fontSize: FontSizes.base },
+  value: { fontFamily: Fonts.regular, fontSize: FontSizes.base, paddingVertical: Spacing.sm },
+  link: { fontFamily: Fonts.medium, textDecorationLine: 'underline' },
 });

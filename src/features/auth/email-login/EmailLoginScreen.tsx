@@ -13,12 +13,14 @@ import {
   TextLink,
 } from '@/features/auth/form/AuthFormParts';
 import { goBackOr } from '@/shared/navigation/goBackOr';
+import { useReturnPath, withReturn } from '@/features/auth/form/returnPath';
 import { Spacing } from '@/shared/theme/scales';
 
 import { useEmailSignIn } from './useEmailSignIn';
 
 export function EmailLoginScreen() {
   const router = useRouter();
+  const returnTo = useReturnPath();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
@@ -47,12 +49,12 @@ export function EmailLoginScreen() {
         <LinkLine
           text="Don't have an account? "
           link="Sign Up"
-          onPress={() => router.push('/(auth)/email-signup')}
+          onPress={() => router.push(withReturn('/(auth)/email-signup', returnTo))}
         />
         <View style={styles.back}>
           <TextLink
             label="← Back to Sign In options"
-            onPress={() => goBackOr(router, '/(auth)/login')}
+            onPress={() => goBackOr(router, withReturn('/(auth)/login', returnTo))}
           />
         </View>
       </View>

@@ -7,9 +7,11 @@ import { AuthServiceError, type SignUpAttempt } from '@/shared/session/AuthServi
 import { deferred, renderWithAuth } from '@/testing/screenTestSetup';
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
+const mockRouteParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  useLocalSearchParams: () => mockRouteParams,
 }));
 
 let toast: jest.SpyInstance;

@@ -12,6 +12,7 @@ import {
   PrimaryButton,
 } from '@/features/auth/form/AuthFormParts';
 import { goBackOr } from '@/shared/navigation/goBackOr';
+import { useReturnPath, withReturn } from '@/features/auth/form/returnPath';
 
 import type { SignUpForm } from './useEmailSignUp';
 
@@ -28,6 +29,7 @@ export function SignUpFormSection({
   onSignUp: () => void;
 }) {
   const router = useRouter();
+  const returnTo = useReturnPath();
   const lastNameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
@@ -82,7 +84,7 @@ export function SignUpFormSection({
         <LinkLine
           text="Already have an account? "
           link="Sign In"
-          onPress={() => goBackOr(router, '/(auth)/email-login')}
+          onPress={() => goBackOr(router, withReturn('/(auth)/email-login', returnTo))}
         />
       </View>
     </>

@@ -12,9 +12,11 @@ import { deferred, renderWithAuth } from '@/testing/screenTestSetup';
 import { switchableAuth } from '@/testing/switchableAuth';
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
+let mockRouteParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  useLocalSearchParams: () => mockRouteParams,
 }));
 jest.mock('@/shared/device/browser', () => require('@/testing/authScreenDoubles').browserDouble);
 // The real one would load the notification service, which has nothing to do here.
@@ -24,6 +26,7 @@ jest.mock(
 );
 
 beforeEach(() => {
+  mockRouteParams = {};
   jest.clearAllMocks();
   jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
 });
@@ -66,5 +69,41 @@ describe('a sign-in made on the screen', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
     await act(async () => activated.resolve());
     expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)/my-learning']]);
+  });
+});
+
+describe('the way back to where sign-in was asked for', () => {
+  it.each(SCREENS)('$name screen returns to the course it was opened from', ({ element }) => {
+    mockRouteParams = { returnTo: '/course/c1' };
+    renderWithAuth(element(), { isSignedIn: true });
+    expect(mockRouter.dismissTo.mock.calls).toEqual([['/course/c1']]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('opened at its address, with nothing behind it, it opens the course in its place', () => {
+    mockRouteParams = { returnTo: '/course/c1' };
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    renderWithAuth(<LoginScreen />, { isSignedIn: true });
+    expect(mockRouter.replace.mock.calls).toEqual([['/course/c1']]);
+  });
+
+  it.each(['//evil.example/course/c1', 'https://evil.example', '/(auth)/login'])(
+    'a return path %s that is not ours goes to My Learning',
+    (returnTo) => {
+      mockRouteParams = { returnTo };
+      renderWithAuth(<LoginScreen />, { isSignedIn: true });
+      expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)/my-learning']]);
+    },
+  );
+
+  it('the links to the other sign-in screens carry it along', () => {
+    mockRouteParams = { returnTo: '/course/c1' };
+    renderWithAuth(<LoginScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Email' }));
+    fireEvent.press(screen.getByText('Sign Up'));
+    expect(mockRouter.push.mock.calls).toEqual([
+      [{ pathname: '/(auth)/email-login', params: { returnTo: '/course/c1' } }],
+      [{ pathname: '/(auth)/register', params: { returnTo: '/course/c1' } }],
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import {
   LinkLine,
   PrimaryButton,
 } from '@/features/auth/form/AuthFormParts';
+import { useReturnPath, withReturn } from '@/features/auth/form/returnPath';
 
 export type GoogleEntryTexts = {
   headerLine: string;
@@ -40,6 +41,7 @@ export function GoogleEntryScreen({
   const { authColors, palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const router = useRouter();
+  const returnTo = useReturnPath();
   return (
     <AuthScreenFrame>
       <View style={[authStyles.band, { backgroundColor: palette.heroBackground }]}>
@@ -100,13 +102,13 @@ export function GoogleEntryScreen({
         <PrimaryButton
           label={texts.emailButton}
           busy={false}
-          onPress={() => router.push(texts.emailTarget)}
+          onPress={() => router.push(withReturn(texts.emailTarget, returnTo))}
         />
 
         <LinkLine
           text={texts.linkText}
           link={texts.link}
-          onPress={() => router.push(texts.linkTarget)}
+          onPress={() => router.push(withReturn(texts.linkTarget, returnTo))}
         />
 
         <Text style={[styles.foot, { color: palette.textMuted }]}>{texts.footNotice}</Text>

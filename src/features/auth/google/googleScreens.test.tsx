@@ -10,9 +10,11 @@ import { deferred, renderWithAuth } from '@/testing/screenTestSetup';
 import { switchableAuth } from '@/testing/switchableAuth';
 
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
+const mockRouteParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  useLocalSearchParams: () => mockRouteParams,
 }));
 jest.mock('@/shared/device/browser', () => require('@/testing/authScreenDoubles').browserDouble);
 jest.mock(

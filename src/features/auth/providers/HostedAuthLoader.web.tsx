@@ -25,6 +25,7 @@ const LOADING: AuthService = {
   attemptEmailCode: notLoaded,
   startGoogleFlow: notLoaded,
   setActive: notLoaded,
+  setProfileImage: notLoaded,
 };
 
 export function HostedAuthProvider(props: ComponentProps<typeof LazyHostedAuthProvider>) {

@@ -131,6 +131,12 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
             browserResultType: result.authSessionResult?.type ?? null,
           };
         }),
+      setProfileImage: (dataUrl) =>
+        translated(async () => {
+          if (!user) throw notReady();
+          await user.setProfileImage({ file: dataUrl });
+          await user.reload();
+        }),
       setActive: (sessionId) => {
         const liveSession = auth.isSignedIn ? auth.sessionId : null;
         return activateAfterSignOut(

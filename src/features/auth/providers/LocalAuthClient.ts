@@ -118,6 +118,11 @@ export class LocalAuthClient {
 
   getState = (): LocalAuthState => this.state;
 
+  /** The platform's origin, against which it names its pictures. */
+  get baseUrl(): string {
+    return this.deps.baseUrl;
+  }
+
   get user(): AuthUser | null {
     return this.state.session?.user ?? null;
   }
@@ -382,6 +387,23 @@ export class LocalAuthClient {
     this.sessionToken = null;
     await this.deps.tokenCache.saveToken(LOCAL_SESSION_KEY, JSON.stringify(session));
     this.setState({ session });
+  };
+
+  setProfileImage = async (dataUrl: string): Promise<void> => {
+    const session = this.state.session;
+    if (!session) {
+      throw new AuthServiceError([
+        { code: 'signed_out', message: 'Sign in to change your photo.' },
+      ]);
+    }
+    const reply = await this.send('/auth/me/profile-image', { file: dataUrl }, session.secret);
+    const imageUrl = typeof reply.imageUrl === 'string' ? reply.imageUrl : null;
+    // The session may have changed while the picture travelled: only its own learner gets it.
+    const current = this.state.session;
+    if (!imageUrl || current?.id !== session.id) return;
+    const next = { ...current, user: { ...current.user, imageUrl } };
+    await this.deps.tokenCache.saveToken(LOCAL_SESSION_KEY, JSON.stringify(next));
+    this.setState({ session: next });
   };
 
   signOut = async (): Promise<SignOutOutcome> => {

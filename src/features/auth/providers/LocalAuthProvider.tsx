@@ -10,6 +10,7 @@ import {
 import { AuthContext, type AuthService } from '@/shared/session/AuthService';
 import { announceLearner } from '@/shared/session/learnerChange';
 import { LocalAuthClient } from './LocalAuthClient';
+import { withImageAddress } from './localAuthWire';
 import { activateAfterSignOut, signOutAndForget } from './signOutAndForget';
 import { tokenCache } from '@/shared/session/tokenCache';
 
@@ -36,7 +37,7 @@ function useLocalAuthService(client: LocalAuthClient): AuthService {
     () => ({
       isLoaded: state.isLoaded,
       isSignedIn: state.session !== null,
-      user: state.session?.user ?? null,
+      user: state.session ? withImageAddress(state.session.user, client.baseUrl) : null,
       getToken: client.getToken,
       signOut: () => signOutAndForget(state.session?.user.id, client.signOut, client.getToken),
       signIn: client.signIn,
@@ -44,6 +45,7 @@ function useLocalAuthService(client: LocalAuthClient): AuthService {
       prepareEmailCode: client.prepareEmailCode,
       attemptEmailCode: client.attemptEmailCode,
       startGoogleFlow: client.startGoogleFlow,
+      setProfileImage: client.setProfileImage,
       setActive: (sessionId) => {
         // Read now, not from the render: a sign-in may finish after the state has moved on.
         const live = client.getState().session;

@@ -24,6 +24,8 @@ const mockClerk = {
   setActive: jest.fn(),
   getToken: jest.fn(),
   signOut: jest.fn(),
+  setProfileImage: jest.fn(),
+  reload: jest.fn(),
 };
 /** Who the hosted service says is signed in; signed out unless a test says otherwise. */
 const mockSignedIn: { sessionId: string | null; userId: string | null } = {
@@ -46,7 +48,15 @@ jest.mock('@clerk/expo', () => {
       getToken: mockClerk.getToken,
       signOut: mockClerk.signOut,
     }),
-    useUser: () => ({ user: mockSignedIn.userId ? { id: mockSignedIn.userId } : null }),
+    useUser: () => ({
+      user: mockSignedIn.userId
+        ? {
+            id: mockSignedIn.userId,
+            setProfileImage: mockClerk.setProfileImage,
+            reload: mockClerk.reload,
+          }
+        : null,
+    }),
     useClerk: () => ({ setActive: mockClerk.setActive }),
     useSSO: () => ({ startSSOFlow: mockClerk.startSSOFlow }),
   };
@@ -88,6 +98,20 @@ beforeEach(() => {
 });
 
 describe('the hosted AuthService', () => {
+  it("sets the profile picture on the service's user and reads the user back", async () => {
+    mockSignedIn.sessionId = 'sess_h';
+    mockSignedIn.userId = 'user_h';
+    const service = renderService();
+    await service.setProfileImage('data:image/jpeg;base64,/9j/');
+    expect(mockClerk.setProfileImage).toHaveBeenCalledWith({ file: 'data:image/jpeg;base64,/9j/' });
+    expect(mockClerk.reload).toHaveBeenCalled();
+
+    mockClerk.setProfileImage.mockRejectedValueOnce(new MockClerkApiError('refused'));
+    await expect(service.setProfileImage('data:image/png;base64,x')).rejects.toBeInstanceOf(
+      AuthServiceError,
+    );
+  });
+
   it('signs in with identifier and password and reports the created session', async () => {
     mockClerk.create.mockResolvedValue({ status: 'complete', createdSessionId: 'sess_h' });
     const service = renderService();

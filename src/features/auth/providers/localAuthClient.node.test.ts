@@ -475,3 +475,34 @@ describe('local Google-like flow', () => {
     expect(error.message).toBe('Sign-in expired');
   });
 });
+
+describe('the profile picture', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYPgPAAEDAQAIicLsAAAAAElFTkSuQmCC',
+    'base64',
+  );
+
+  it('is set on the platform, kept with the session and shown after a restart', async () => {
+    const { instance, cache } = await signedInClient();
+    await instance.setProfileImage(`data:image/png;base64,${PNG.toString('base64')}`);
+    const imageUrl = instance.user?.imageUrl ?? '';
+    expect(imageUrl).toMatch(/^\/auth\/profile-images\/.+\.png$/);
+    expect((await fetch(`${platform.url}${imageUrl}`)).status).toBe(200);
+
+    const restarted = client({ tokenCache: cache });
+    await restarted.instance.load();
+    expect(restarted.instance.user?.imageUrl).toBe(imageUrl);
+  });
+
+  it('a picture the platform refuses says why and changes nothing', async () => {
+    const { instance } = await signedInClient();
+    const before = instance.user?.imageUrl;
+    await expect(instance.setProfileImage('data:image/gif;base64,R0lGODlh')).rejects.toThrow(
+      AuthServiceError,
+    );
+    await expect(instance.setProfileImage('data:image/gif;base64,R0lGODlh')).rejects.toMatchObject({
+      errors: [{ longMessage: 'The profile picture must be a JPEG or PNG picture' }],
+    });
+    expect(instance.user?.imageUrl).toBe(before);
+  });
+});

@@ -33,6 +33,16 @@ export function parseUser(value: unknown): AuthUser | null {
   };
 }
 
+/**
+ * The user with a picture the platform names by its path made a full address, so that phones,
+ * which do not share the platform's origin, can load it.
+ */
+export function withImageAddress(user: AuthUser, baseUrl: string): AuthUser {
+  const { imageUrl } = user;
+  if (!imageUrl?.startsWith('/') || imageUrl.startsWith('//')) return user;
+  return { ...user, imageUrl: `${baseUrl.replace(/\/+$/, '')}${imageUrl}` };
+}
+
 export function parseSession(value: unknown): LocalSession | null {
   const session = asJson(value);
   const id = text(session?.id);

@@ -100,7 +100,8 @@ const makeStyles = ({ palette }: Theme) =>
     backButton: { width: 40, height: 40, justifyContent: 'center' },
     pressed: { opacity: 0.6 },
     webArea: { flex: 1 },
-    webView: { flex: 1 },
+    // Never see-through while the page loads: the page brings its own light or dark ground.
+    webView: { flex: 1, backgroundColor: palette.background },
     loading: { position: 'absolute', top: Spacing.xl, left: 0, right: 0 },
     refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
     refusedText: {

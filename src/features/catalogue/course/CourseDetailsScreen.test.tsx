@@ -111,7 +111,10 @@ describe('CourseDetailsScreen: the page and its outline', () => {
     expect(toast).toHaveBeenCalledWith('info', 'Locked', 'Enroll to watch this lecture.');
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
     expect(toast).toHaveBeenCalledWith('info', 'Please Sign In', 'You need to sign in to enroll.');
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/(auth)/login');
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/(auth)/login',
+      params: { returnTo: '/course/c1' },
+    });
   });
 
   it('enrolled: every lecture opens, no Preview tags, and the button goes to the course', async () => {

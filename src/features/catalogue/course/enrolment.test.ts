@@ -42,7 +42,10 @@ describe('enrolling from the course page', () => {
       'Please Sign In',
       'You need to sign in to enroll.',
     );
-    expect(effects.push).toHaveBeenCalledWith('/(auth)/login');
+    expect(effects.push).toHaveBeenCalledWith({
+      pathname: '/(auth)/login',
+      params: { returnTo: '/course/c1' },
+    });
     expect(effects.purchase).not.toHaveBeenCalled();
     expect(effects.setEnrolling).not.toHaveBeenCalled();
   });

@@ -1,6 +1,12 @@
 import { responseMessage } from '@/shared/backend/errors';
 import type { purchaseCourse } from '@/shared/backend/user';
-import { MY_LEARNING, SIGN_IN, paymentRoute, playerPath } from '@/shared/navigation/routes';
+import {
+  MY_LEARNING,
+  coursePath,
+  paymentRoute,
+  playerPath,
+  signInRoute,
+} from '@/shared/navigation/routes';
 
 export type PurchaseAnswer = Awaited<ReturnType<typeof purchaseCourse>>;
 
@@ -25,7 +31,8 @@ export async function enrollCourse(
   const { courseId } = context;
   if (!context.isSignedIn) {
     effects.toast('info', 'Please Sign In', 'You need to sign in to enroll.');
-    effects.push(SIGN_IN);
+    // Back on this course once signed in, ready to enrol.
+    effects.push(signInRoute(coursePath(courseId)));
     return;
   }
   if (context.enrolled) {

@@ -105,6 +105,7 @@ export function AiTutorPanel({
     >
       <TutorPanelHeader
         subtitle={lectureTitle ?? courseTitle}
+        learnerImageUrl={tutor.learnerImageUrl}
         onClear={clearChat}
         onClose={close}
       />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { appFace } from '@/shared/theme/fonts';
@@ -8,12 +8,19 @@ import { headingProps } from '@/shared/widgets/semantics';
 type TutorPanelHeaderProps = {
   /** The lecture's title, else the course's. */
   subtitle: string;
+  /** The learner's profile picture, beside the tutor's mark: who the tutor talks with. */
+  learnerImageUrl?: string | null;
   onClear: () => void;
   onClose: () => void;
 };
 
 /** The panel's top: the tutor's mark and name, what it is about, clear and close. */
-export function TutorPanelHeader({ subtitle, onClear, onClose }: TutorPanelHeaderProps) {
+export function TutorPanelHeader({
+  subtitle,
+  learnerImageUrl,
+  onClear,
+  onClose,
+}: TutorPanelHeaderProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
@@ -28,6 +35,13 @@ export function TutorPanelHeader({ subtitle, onClear, onClose }: TutorPanelHeade
           {subtitle}
         </Text>
       </View>
+      {learnerImageUrl ? (
+        <Image
+          source={{ uri: learnerImageUrl }}
+          style={styles.learner}
+          accessibilityLabel="Your profile picture"
+        />
+      ) : null}
       <Pressable
         onPress={onClear}
         accessibilityRole="button"
@@ -71,6 +85,7 @@ const makeStyles = ({ tutorColors }: Theme) =>
     },
     avatarStar: { color: tutorColors.onAccent, fontSize: 16 },
     titles: { flex: 1 },
+    learner: { width: 30, height: 30, borderRadius: 15, marginLeft: 8 },
     title: { color: tutorColors.textStrong, fontSize: 16, ...appFace('700') },
     subtitle: { ...appFace(), color: tutorColors.textFaint, fontSize: 12, marginTop: 2 },
     headerButton: {

@@ -156,5 +156,6 @@ export function useAiTutor({ courseId, courseTitle, lectureTitle }: TutorInputs)
     awaitingReply,
     sendMessage,
     clearChat,
+    learnerImageUrl: auth.user?.imageUrl ?? null,
   };
 }
