@@ -9,6 +9,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { WebView } from '@/shared/widgets/WebView';
 import { ArrowLeft } from '@/shared/widgets/icons';
+import { headingProps } from '@/shared/widgets/semantics';
 import { isLoadableAddress } from '@/shared/widgets/webViewAddress';
 
 import { checkoutOutcome } from './checkoutWatch';
@@ -59,6 +60,10 @@ export function PaymentScreen({ url }: { url: string | undefined }) {
         >
           <ArrowLeft size={24} color={palette.text} />
         </Pressable>
+        {/* The bar shows only its arrow; readers still get the screen's title. */}
+        <Text {...headingProps(1)} style={styles.readerOnly}>
+          Payment
+        </Text>
       </View>
       {loadable ? (
         <View style={styles.webArea}>
@@ -89,6 +94,7 @@ export function PaymentScreen({ url }: { url: string | undefined }) {
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
+    readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
     screen: { flex: 1, backgroundColor: palette.background },
     topBar: {
       backgroundColor: palette.background,
