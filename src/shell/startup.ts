@@ -5,7 +5,7 @@ import {
   PUBLISHABLE_KEY,
   warnIfPublishableKeyMissing,
 } from '@/features/auth/providers/authSelection';
-import { forgetConversationsOnLearnerChange } from '@/features/player/tutor/tutorConversationStore';
+import { forgetConversationsOnLearnerChange } from '@/features/player/tutor/tutorConversationFiles';
 import { keepAppFilesForOffline } from '@/shared/device/offlineAppFiles';
 import { installPresentationRule } from '@/shared/notifications/push';
 import { connectQueryManagers } from '@/shared/query/managers';

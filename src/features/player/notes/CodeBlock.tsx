@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { CODE_FONT } from '@/shared/theme/codeFont';
 import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 import { CheckCheck, Copy } from '@/shared/widgets/icons';
@@ -18,7 +19,6 @@ import { CheckCheck, Copy } from '@/shared/widgets/icons';
 import { AskTutorButton } from './AskTutorButton';
 import { codeProps } from '@/shared/widgets/semantics';
 import { codePanelText, languageBadge } from './lectureFormat';
-import { CODE_FONT } from './lectureStyles';
 import { tokenize } from './tokenize';
 
 const COPIED_FOR_MS = 2000;

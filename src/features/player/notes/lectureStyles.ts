@@ -1,17 +1,9 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import type { MarkdownStyleMap } from '@ronradtke/react-native-markdown-display';
-import { Platform } from 'react-native';
 
-import { appFace, WEB_CODE_FONTS } from '@/shared/theme/fonts';
+import { CODE_FONT } from '@/shared/theme/codeFont';
+import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
-
-// Android has no face called "Courier"; its monospace keeps code columns aligned. Browsers take a
-// list, and some draw Courier thin enough that "1" reads as "l".
-export const CODE_FONT = Platform.select({
-  android: 'monospace',
-  web: WEB_CODE_FONTS,
-  default: 'Courier',
-});
 
 /** One style per element kind of the markdown view. */
 export const makeMarkdownStyles = ({ notesColors }: Theme): MarkdownStyleMap => ({

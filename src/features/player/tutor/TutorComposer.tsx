@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
+import { CODE_FONT } from '@/shared/theme/codeFont';
 import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
 
-import { CODE_FONT } from '@/features/player/notes/lectureStyles';
 import { INPUT_MAX_LENGTH, INPUT_PLACEHOLDER, QUICK_PROMPTS } from './tutorConversation';
 import type { TutorPassage } from './tutorQuote';
 
