@@ -4,6 +4,8 @@ import { Platform, StyleSheet, Text, View, type ColorValue, type TextStyle } fro
 import { Fonts } from '@/shared/theme/fonts';
 import type { LucideIcon } from '@/shared/widgets/icons';
 
+import { TAB_LABEL_SIZE } from './tabBarLayout';
+
 // On the web the label sits right under the icon's 28-point slot.
 const WEB_LABEL_GAP = 7;
 // A label wraps rather than being cut short (a narrow window, a large minimum font size); two
@@ -13,7 +15,7 @@ const LABEL_LINES = 2;
 const styles = StyleSheet.create({
   label: {
     fontFamily: Fonts.medium,
-    fontSize: 12,
+    fontSize: TAB_LABEL_SIZE,
     textAlign: 'center',
     ...(Platform.OS === 'web' ? { marginTop: WEB_LABEL_GAP } : null),
   } satisfies TextStyle,
