@@ -16,7 +16,12 @@ import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
 import { coursePath } from '@/shared/navigation/routes';
 import { Fonts } from '@/shared/theme/fonts';
-import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import {
+  BorderRadius,
+  FIXED_CHROME_MAX_FONT_SCALE,
+  FontSizes,
+  Spacing,
+} from '@/shared/theme/scales';
 import { minimumFontSize } from '@/shared/device/minimumFontSize';
 import { courseCardDisplay, courseCardLabel } from '@/shared/widgets/courseCardDisplay';
 
@@ -83,12 +88,16 @@ function CourseCardView({ course, containerStyle, titleMarks }: CourseCardProps)
         <CardPicture source={courseThumbnailSource(course.courseThumbnail)} />
         {shown.discountBadge ? (
           <View style={[styles.badge, styles.discountBadge]}>
-            <Text style={styles.badgeText}>{shown.discountBadge}</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_CHROME_MAX_FONT_SCALE}>
+              {shown.discountBadge}
+            </Text>
           </View>
         ) : null}
         {shown.showFreeBadge ? (
           <View style={[styles.badge, styles.freeBadge]}>
-            <Text style={styles.badgeText}>FREE</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_CHROME_MAX_FONT_SCALE}>
+              FREE
+            </Text>
           </View>
         ) : null}
       </View>
