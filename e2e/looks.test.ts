@@ -1,10 +1,7 @@
-import { chromium, type Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { chromiumPath } from './support/chromium';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
+import { withMinimumFontSize } from './support/minimumFontSize';
 import { openRoute } from './support/routes';
 
 const TABS = ['Home', 'Courses', 'My Learning', 'Profile'];
@@ -116,20 +113,7 @@ for (const window of [
 test('with a 20 px minimum font size the tab labels wrap whole inside a taller bar', async ({
   baseURL,
 }) => {
-  // The browser's own setting, as a learner sets it: kept in the profile's preferences.
-  const profile = mkdtempSync(path.join(tmpdir(), 'vv-min-font-'));
-  mkdirSync(path.join(profile, 'Default'));
-  writeFileSync(
-    path.join(profile, 'Default', 'Preferences'),
-    JSON.stringify({ webkit: { webprefs: { minimum_font_size: 20 } } }),
-  );
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  try {
+  await withMinimumFontSize(20, { viewport: { width: 390, height: 844 } }, async (context) => {
     const page = context.pages()[0] ?? (await context.newPage());
     await openRoute(page, `${baseURL}/`);
     const fontSize = await page
@@ -143,10 +127,7 @@ test('with a 20 px minimum font size the tab labels wrap whole inside a taller b
     const bar = (await page.getByRole('tablist').locator('..').boundingBox())!;
     expect(bar.y + bar.height).toBeCloseTo(844, 0);
     await snap(page, 'looks-tab-bar-minimum-font-20');
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 });
 
 test.describe('under the dark scheme', () => {

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/shared/theme/fonts';
+import { FIXED_CHROME_MAX_FONT_SCALE } from '@/shared/theme/scales';
 import type { LucideIcon } from '@/shared/widgets/icons';
+
+import { TAB_LABEL_SIZE } from './tabBarLayout';
 
 // On the web the label sits right under the icon's 28-point slot.
 const WEB_LABEL_GAP = 7;
@@ -13,7 +16,7 @@ const LABEL_LINES = 2;
 const styles = StyleSheet.create({
   label: {
     fontFamily: Fonts.medium,
-    fontSize: 12,
+    fontSize: TAB_LABEL_SIZE,
     textAlign: 'center',
     ...(Platform.OS === 'web' ? { marginTop: WEB_LABEL_GAP } : null),
   } satisfies TextStyle,
@@ -30,6 +33,8 @@ export function TabLabel({ color, children }: { color: ColorValue; children: str
       // iOS shows a held tab's label enlarged instead (the tab item asks for it), as for its own
       // tab bars; elsewhere the label grows with the text size and the bar with it.
       allowFontScaling={Platform.OS !== 'ios'}
+      // Four labels share the bar's width: past this they would break inside their words.
+      maxFontSizeMultiplier={FIXED_CHROME_MAX_FONT_SCALE}
     >
       {children}
     </Text>

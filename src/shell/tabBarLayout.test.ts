@@ -61,4 +61,16 @@ describe('tabBarLayout', () => {
   ] as const)('$name', ({ os, width, inset, expected }) => {
     expect(tabBarLayout(os, width, inset)).toEqual(expected);
   });
+
+  it.each([
+    { minimum: 0, width: SIDE_RAIL_WIDTH },
+    // at or under the labels' own size nothing grows
+    { minimum: 12, width: SIDE_RAIL_WIDTH },
+    { minimum: 20, width: 160 },
+    { minimum: 25, width: 200 },
+  ])('a minimum font size of $minimum px widens the rail to $width', ({ minimum, width }) => {
+    expect(tabBarLayout('web', 1440, 0, minimum)).toEqual({ position: 'left', width });
+    // the bar at the foot grows with its labels by itself
+    expect(tabBarLayout('web', 390, 0, minimum)).toMatchObject({ height: 'auto' });
+  });
 });

@@ -5,6 +5,8 @@ type Os = 'ios' | 'android' | 'web' | 'windows' | 'macos';
 
 /** The rail's width from `SIDE_RAIL_MIN_WIDTH`: room for the longest label under its icon. */
 export const SIDE_RAIL_WIDTH = 96;
+/** The tabs' label size, which the rail's width is made for. */
+export const TAB_LABEL_SIZE = 12;
 
 /** The bar's own look on an iPhone with a home indicator: 115 high, 60 below the labels. */
 const HOME_INDICATOR_BAR = { height: TAB_BAR_HEIGHT, belowLabels: 60 };
@@ -22,8 +24,18 @@ export type TabBarLayout =
  * a home indicator keeps the bar's fixed look; elsewhere the bar grows with its labels and keeps
  * only the safe area's inset (or a small edge) below them.
  */
-export function tabBarLayout(os: Os, windowWidth: number, bottomInset: number): TabBarLayout {
-  if (windowWidth >= SIDE_RAIL_MIN_WIDTH) return { position: 'left', width: SIDE_RAIL_WIDTH };
+export function tabBarLayout(
+  os: Os,
+  windowWidth: number,
+  bottomInset: number,
+  minimumFontSize = 0,
+): TabBarLayout {
+  if (windowWidth >= SIDE_RAIL_MIN_WIDTH) {
+    // A browser's minimum font size enlarges the labels; the rail widens with them so that
+    // each word stays whole.
+    const grown = Math.max(TAB_LABEL_SIZE, minimumFontSize) / TAB_LABEL_SIZE;
+    return { position: 'left', width: Math.ceil(SIDE_RAIL_WIDTH * grown) };
+  }
   // The web's bar border and icon slot already give the glyph its room above.
   const paddingTop = os === 'web' ? 0 : BAR_EDGE - TAB_ITEM_PADDING;
   if (os === 'ios' && bottomInset > 0)

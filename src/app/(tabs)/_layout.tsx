@@ -2,6 +2,7 @@ import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { minimumFontSize } from '@/shared/device/minimumFontSize';
 import { SideRailWidthContext } from '@/shared/layout/sideRail';
 import { Colors } from '@/shared/theme/Colors';
 import { useColorScheme } from '@/shared/theme/useColorScheme';
@@ -12,7 +13,12 @@ import { tabBarLayout } from '@/shell/tabBarLayout';
 
 export default function TabLayout() {
   const palette = Colors[useColorScheme()];
-  const layout = tabBarLayout(Platform.OS, useWindowDimensions().width, useSafeAreaInsets().bottom);
+  const layout = tabBarLayout(
+    Platform.OS,
+    useWindowDimensions().width,
+    useSafeAreaInsets().bottom,
+    minimumFontSize(),
+  );
   const rail = layout.position === 'left';
   const { position, ...measures } = layout;
   return (

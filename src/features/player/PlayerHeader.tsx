@@ -6,7 +6,12 @@ import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { progressBarFill, progressCompleteText, type HeaderAction } from '@/shared/course/progress';
 import { Fonts } from '@/shared/theme/fonts';
-import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import {
+  BorderRadius,
+  FIXED_CHROME_MAX_FONT_SCALE,
+  FontSizes,
+  Spacing,
+} from '@/shared/theme/scales';
 import { ArrowLeft, Award, Star } from '@/shared/widgets/icons';
 import { certificatesRoute, quizPath } from '@/shared/navigation/routes';
 
@@ -45,10 +50,18 @@ export function PlayerHeader({
           <ArrowLeft size={24} color={playerColors.onHeader} />
         </Pressable>
         <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={styles.courseTitle} numberOfLines={1}>
+          {/* The bar shares one row with three controls; its texts grow only so far. */}
+          <Text
+            accessibilityRole="header"
+            style={styles.courseTitle}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_CHROME_MAX_FONT_SCALE}
+          >
             {courseTitle}
           </Text>
-          <Text style={styles.progressText}>{progressCompleteText(progress)}</Text>
+          <Text style={styles.progressText} maxFontSizeMultiplier={FIXED_CHROME_MAX_FONT_SCALE}>
+            {progressCompleteText(progress)}
+          </Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -76,7 +89,7 @@ export function PlayerHeader({
             ]}
           >
             <Award size={16} color={playerColors.onHeader} />
-            <Text style={styles.actionText}>
+            <Text style={styles.actionText} maxFontSizeMultiplier={FIXED_CHROME_MAX_FONT_SCALE}>
               {action === 'certificate' ? 'Certificate' : 'Quiz'}
             </Text>
           </Pressable>

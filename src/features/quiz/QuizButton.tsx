@@ -64,7 +64,8 @@ export function QuizButton({
 const makeStyles = ({ quizColors }: Theme) =>
   StyleSheet.create({
     button: {
-      height: 52,
+      minHeight: 52,
+      paddingVertical: Spacing.sm,
       borderRadius: BorderRadius.lg,
       flexDirection: 'row',
       alignItems: 'center',

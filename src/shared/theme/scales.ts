@@ -19,3 +19,9 @@ export const TAB_BAR_HEIGHT = 115;
 
 /** Bottom padding that keeps a tab screen's last content clear of the tab bar. */
 export const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT + 25;
+
+/**
+ * The most a phone's text size may enlarge texts in chrome that cannot grow with them (tab
+ * labels, badges over a picture, the player's bar); every other text follows the setting in full.
+ */
+export const FIXED_CHROME_MAX_FONT_SCALE = 1.5;

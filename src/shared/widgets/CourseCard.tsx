@@ -16,37 +16,47 @@ import { courseThumbnailSource } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
 import { coursePath } from '@/shared/navigation/routes';
 import { Fonts } from '@/shared/theme/fonts';
-import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
+import {
+  BorderRadius,
+  FIXED_CHROME_MAX_FONT_SCALE,
+  FontSizes,
+  Spacing,
+} from '@/shared/theme/scales';
+import { minimumFontSize } from '@/shared/device/minimumFontSize';
 import { courseCardDisplay, courseCardLabel } from '@/shared/widgets/courseCardDisplay';
 
 import { CardPicture } from './CardPicture';
+import { CARD_BOX, CARD_TEXTS, cardLineHeights } from './courseCardSizing';
 import { titleRuns } from './titleMarks';
 
 const STAR = '★';
 
-const PICTURE_HEIGHT = 160;
-const BODY_PADDING = Spacing.md - 4;
-const BODY_GAP = 4;
-const PRICE_ROW_TOP = 4 + Spacing.sm + 1; // its margin, padding and the hairline (1 px on the web)
-// The height of each line on the web: the title's two lines, then Outfit's own line heights at
-// these sizes, set outright there so that every card has the same height.
-const LINE = { title: 38, educator: 15, ratingValue: 15, stars: 16, ratingCount: 13, price: 23 };
 const onWeb = <T,>(value: T): T | undefined => (Platform.OS === 'web' ? value : undefined);
 
 /**
- * A card's height on the web, where the grid lays rows out from it instead of measuring each:
- * the picture, the body's padding, lines and gaps, and the border.
+ * The lines of the card's texts, set outright on the web so that every card has the same height:
+ * Outfit's own line heights, grown with the letters a browser's minimum font size enlarges.
  */
-export const COURSE_CARD_WEB_HEIGHT =
-  PICTURE_HEIGHT +
-  2 * BODY_PADDING +
-  LINE.title +
-  LINE.educator +
-  LINE.stars +
-  3 * BODY_GAP +
-  PRICE_ROW_TOP +
-  LINE.price +
-  2;
+function makeLineStyles(minimum: number) {
+  const lines = cardLineHeights(minimum);
+  return StyleSheet.create({
+    title: { lineHeight: lines.title, minHeight: 2 * lines.title },
+    educator: { lineHeight: onWeb(lines.educator) },
+    ratingValue: { lineHeight: onWeb(lines.ratingValue) },
+    stars: { lineHeight: lines.stars },
+    ratingCount: { lineHeight: onWeb(lines.ratingCount) },
+    price: { lineHeight: onWeb(lines.price) },
+    originalPrice: { lineHeight: onWeb(lines.originalPrice) },
+  });
+}
+
+let lineStyles: { minimum: number; styles: ReturnType<typeof makeLineStyles> } | undefined;
+
+function cardLineStyles() {
+  const minimum = minimumFontSize();
+  if (lineStyles?.minimum !== minimum) lineStyles = { minimum, styles: makeLineStyles(minimum) };
+  return lineStyles.styles;
+}
 
 type CourseCardProps = {
   course: Course;
@@ -57,6 +67,7 @@ type CourseCardProps = {
 
 function CourseCardView({ course, containerStyle, titleMarks }: CourseCardProps) {
   const styles = useThemedStyles(makeStyles);
+  const lines = cardLineStyles();
   const router = useRouter();
   const shown = courseCardDisplay(course);
   const filledStars = Math.min(5, Math.max(0, shown.filledStars));
@@ -77,17 +88,21 @@ function CourseCardView({ course, containerStyle, titleMarks }: CourseCardProps)
         <CardPicture source={courseThumbnailSource(course.courseThumbnail)} />
         {shown.discountBadge ? (
           <View style={[styles.badge, styles.discountBadge]}>
-            <Text style={styles.badgeText}>{shown.discountBadge}</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_CHROME_MAX_FONT_SCALE}>
+              {shown.discountBadge}
+            </Text>
           </View>
         ) : null}
         {shown.showFreeBadge ? (
           <View style={[styles.badge, styles.freeBadge]}>
-            <Text style={styles.badgeText}>FREE</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_CHROME_MAX_FONT_SCALE}>
+              FREE
+            </Text>
           </View>
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text testID="course-card-title" style={styles.title} numberOfLines={2}>
+        <Text testID="course-card-title" style={[styles.title, lines.title]} numberOfLines={2}>
           {titleMarks
             ? titleRuns(shown.title, titleMarks).map((run, at) =>
                 run.marked ? (
@@ -100,15 +115,15 @@ function CourseCardView({ course, containerStyle, titleMarks }: CourseCardProps)
               )
             : shown.title}
         </Text>
-        <Text style={styles.educator} numberOfLines={1}>
+        <Text style={[styles.educator, lines.educator]} numberOfLines={1}>
           {shown.educatorName}
         </Text>
         <View style={styles.ratingRow}>
-          <Text style={styles.ratingValue}>{shown.ratingText}</Text>
+          <Text style={[styles.ratingValue, lines.ratingValue]}>{shown.ratingText}</Text>
           {/* Text glyphs: a grid draws hundreds of these, and five vector stars per card cost
               more to lay out than the rest of the card. The figure beside them says the same, so
               they are not read. */}
-          <Text style={styles.stars} aria-hidden>
+          <Text style={[styles.stars, lines.stars]} aria-hidden>
             <Text testID="card-stars-filled" style={styles.filledStar}>
               {STAR.repeat(filledStars)}
             </Text>
@@ -116,16 +131,16 @@ function CourseCardView({ course, containerStyle, titleMarks }: CourseCardProps)
               {STAR.repeat(5 - filledStars)}
             </Text>
           </Text>
-          <Text style={styles.ratingCount}>({shown.ratingCount})</Text>
+          <Text style={[styles.ratingCount, lines.ratingCount]}>({shown.ratingCount})</Text>
         </View>
         <View style={styles.priceRow}>
           {shown.isFree ? (
-            <Text style={[styles.price, styles.freePrice]}>FREE</Text>
+            <Text style={[styles.price, lines.price, styles.freePrice]}>FREE</Text>
           ) : (
             <>
-              <Text style={styles.price}>{shown.priceText}</Text>
+              <Text style={[styles.price, lines.price]}>{shown.priceText}</Text>
               {shown.originalPriceText ? (
-                <Text testID="original-price" style={styles.originalPrice}>
+                <Text testID="original-price" style={[styles.originalPrice, lines.originalPrice]}>
                   {shown.originalPriceText}
                 </Text>
               ) : null}
@@ -157,7 +172,7 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
     pressed: { opacity: 0.8 },
     pictureFrame: {
       width: '100%',
-      height: PICTURE_HEIGHT,
+      height: CARD_BOX.picture,
       backgroundColor: catalogueColors.picturePlaceholder,
     },
     badge: {
@@ -170,35 +185,35 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
     discountBadge: { right: Spacing.sm, backgroundColor: palette.error },
     freeBadge: { left: Spacing.sm, backgroundColor: palette.success },
     badgeText: { color: catalogueColors.onBadge, fontSize: FontSizes.xs, fontFamily: Fonts.bold },
-    body: { padding: BODY_PADDING, gap: BODY_GAP },
+    body: { padding: CARD_BOX.padding, gap: CARD_BOX.gap },
     title: {
-      fontSize: FontSizes.base,
+      fontSize: CARD_TEXTS.title.fontSize,
       fontFamily: Fonts.bold,
       color: palette.text,
-      lineHeight: LINE.title / 2,
-      minHeight: LINE.title,
     },
     // A marked word keeps the title's line height, so the card's height does not change.
     titleMark: { color: palette.primary, backgroundColor: palette.primaryTint },
     educator: {
-      fontSize: FontSizes.sm,
-      lineHeight: onWeb(LINE.educator),
+      fontSize: CARD_TEXTS.educator.fontSize,
       fontFamily: Fonts.regular,
       color: palette.textSecondary,
     },
-    ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    ratingRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: CARD_BOX.ratingGap,
+    },
     ratingValue: {
-      fontSize: FontSizes.sm,
-      lineHeight: onWeb(LINE.ratingValue),
+      fontSize: CARD_TEXTS.ratingValue.fontSize,
       fontFamily: Fonts.bold,
       color: catalogueColors.cardRating,
     },
-    stars: { fontSize: 14, lineHeight: LINE.stars, letterSpacing: 1 },
+    stars: { fontSize: CARD_TEXTS.stars.fontSize, letterSpacing: 1 },
     filledStar: { color: catalogueColors.cardRating },
     emptyStar: { color: catalogueColors.emptyStar },
     ratingCount: {
-      fontSize: FontSizes.xs,
-      lineHeight: onWeb(LINE.ratingCount),
+      fontSize: CARD_TEXTS.ratingCount.fontSize,
       fontFamily: Fonts.regular,
       color: palette.textMuted,
     },
@@ -206,22 +221,20 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
       flexDirection: 'row',
       alignItems: 'baseline',
       flexWrap: 'wrap',
-      gap: Spacing.sm,
+      gap: CARD_BOX.priceGap,
       marginTop: 4,
       paddingTop: Spacing.sm,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: palette.border,
     },
     price: {
-      fontSize: FontSizes.lg,
-      lineHeight: onWeb(LINE.price),
+      fontSize: CARD_TEXTS.price.fontSize,
       fontFamily: Fonts.bold,
       color: palette.text,
     },
     freePrice: { color: palette.success },
     originalPrice: {
-      fontSize: FontSizes.sm,
-      lineHeight: onWeb(LINE.educator),
+      fontSize: CARD_TEXTS.originalPrice.fontSize,
       fontFamily: Fonts.regular,
       color: palette.textMuted,
       textDecorationLine: 'line-through',

@@ -48,7 +48,8 @@ export function EnrolButton({ enrolled, enrolling, onPress }: EnrolButtonProps) 
 const makeStyles = ({ catalogueColors, palette }: Theme) =>
   StyleSheet.create({
     mainButton: {
-      height: 54,
+      minHeight: 54,
+      paddingVertical: Spacing.sm,
       borderRadius: BorderRadius.lg,
       flexDirection: 'row',
       alignItems: 'center',

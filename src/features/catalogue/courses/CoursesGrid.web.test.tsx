@@ -5,7 +5,7 @@ import { getAllByRole, getByText, queryAllByRole } from '@testing-library/dom';
 import { act, type ReactNode } from 'react';
 
 import type { Course } from '@/shared/backend/records';
-import { COURSE_CARD_WEB_HEIGHT } from '@/shared/widgets/CourseCard';
+import { courseCardWebHeight } from '@/shared/widgets/courseCardSizing';
 
 import { CoursesGrid } from './CoursesGrid.web';
 
@@ -15,7 +15,7 @@ type Root = { render(node: ReactNode): void; unmount(): void };
 const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const ROW = COURSE_CARD_WEB_HEIGHT + 16;
+const ROW = courseCardWebHeight(0) + 16;
 const courses: Course[] = Array.from({ length: 200 }, (_, i) => ({
   _id: `c${i}`,
   courseTitle: `Course ${i}`,

@@ -14,25 +14,39 @@ import type { Course } from '@/shared/backend/records';
 import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 import { Spacing } from '@/shared/theme/scales';
-import { COURSE_CARD_WEB_HEIGHT, CourseCard } from '@/shared/widgets/CourseCard';
+import { minimumFontSize } from '@/shared/device/minimumFontSize';
+import { CourseCard } from '@/shared/widgets/CourseCard';
+import { courseCardWebHeight } from '@/shared/widgets/courseCardSizing';
 
 import type { CoursesGridProps } from './CoursesGrid';
 import { COLUMN_GAP, useGridStates } from './CoursesGridStates';
 import { focusableBeside, nextCardIndex } from './gridFocus';
 import { drawnRows, firstRowSeen, rowOfSlots, slotCount, type RowGeometry } from './rowWindow';
 
-// Every card on the web has the same height, so rows are placed by arithmetic, never measured.
-const ROW_HEIGHT = COURSE_CARD_WEB_HEIGHT + Spacing.md;
 // The count line (one 13 px line) and the gap below it.
 const HEADER_HEIGHT = 25;
 const TOP = Spacing.md + HEADER_HEIGHT;
 const BOTTOM = 100;
 // Two rows drawn past each edge: at a fast fling's 50 px a frame, twelve frames ahead.
 const OVERSCAN = 2;
-const ROWS = { rowHeight: ROW_HEIGHT, top: TOP };
-const cardStyle = { height: COURSE_CARD_WEB_HEIGHT };
 // Room above the card inside its slot for the card's shadow, which the slot's paint would clip.
 const SHADOW_ROOM = 6;
+
+/**
+ * Every card on the web has the same height, so rows are placed by arithmetic, never measured;
+ * the height follows the browser's minimum font size, read once.
+ */
+function rowMeasures() {
+  const cardHeight = courseCardWebHeight(minimumFontSize());
+  const rowHeight = cardHeight + Spacing.md;
+  return {
+    rows: { rowHeight, top: TOP },
+    card: { height: cardHeight },
+    slot: { ...rowStyle, height: rowHeight },
+  };
+}
+
+type RowMeasures = ReturnType<typeof rowMeasures>;
 
 /**
  * The web's grid: a fixed pool of row slots stays mounted and is moved as the grid scrolls
@@ -50,10 +64,12 @@ function CoursesGridView({
   const fitting = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
   const columns = numColumns ?? fitting;
   const { header, empty } = useGridStates(loading, courses.length, suggestion);
+  const [measures] = useState(rowMeasures);
+  const { rows } = measures;
   const rowCount = Math.ceil(courses.length / columns);
   const geometry = useMemo<RowGeometry>(
-    () => ({ ...ROWS, rowCount, overscan: OVERSCAN }),
-    [rowCount],
+    () => ({ ...rows, rowCount, overscan: OVERSCAN }),
+    [rows, rowCount],
   );
   const scroller = useRef<HTMLDivElement>(null);
   // Until the grid's own height is known, the window's is enough to fill it.
@@ -65,8 +81,8 @@ function CoursesGridView({
   const pendingFocus = useRef<number | null>(null);
 
   const showRows = useCallback(() => {
-    setFirst(firstRowSeen(scroller.current?.scrollTop ?? 0, ROWS));
-  }, []);
+    setFirst(firstRowSeen(scroller.current?.scrollTop ?? 0, rows));
+  }, [rows]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -110,16 +126,16 @@ function CoursesGridView({
       const card = cardElement(element, next!);
       if (card) return card.focus();
       pendingFocus.current = next;
-      element.scrollTop = TOP + Math.floor(next! / columns) * ROW_HEIGHT - viewport / 2;
+      element.scrollTop = TOP + Math.floor(next! / columns) * rows.rowHeight - viewport / 2;
       showRows();
     },
-    [courses.length, columns, viewport, showRows],
+    [courses.length, columns, viewport, showRows, rows.rowHeight],
   );
 
   const pool = slotCount(viewport, geometry);
   const { start, end } = drawnRows(first, pool, geometry);
   const slots = rowOfSlots(start, end, pool);
-  const height = rowCount > 0 ? TOP + rowCount * ROW_HEIGHT + BOTTOM : undefined;
+  const height = rowCount > 0 ? TOP + rowCount * rows.rowHeight + BOTTOM : undefined;
   return (
     <View testID="courses-grid" style={styles.frame}>
       <div ref={scroller} style={scrollerStyle} onKeyDown={moveFocus}>
@@ -134,6 +150,7 @@ function CoursesGridView({
                   courses={courses}
                   columns={columns}
                   titleMarks={titleMarks}
+                  measures={measures}
                 />
               ))}
         </div>
@@ -153,10 +170,17 @@ type GridRowProps = {
   courses: readonly Course[];
   columns: number;
   titleMarks: ReadonlyMap<string, string> | undefined;
+  measures: RowMeasures;
 };
 
 /** One slot of the pool: the cards of row `row`, placed at that row. */
-const GridRow = memo(function GridRow({ row, courses, columns, titleMarks }: GridRowProps) {
+const GridRow = memo(function GridRow({
+  row,
+  courses,
+  columns,
+  titleMarks,
+  measures,
+}: GridRowProps) {
   const slot = useRef<HTMLDivElement>(null);
   // A focused card taken over by another course would keep focus under a name it no longer has.
   useLayoutEffect(() => {
@@ -170,15 +194,15 @@ const GridRow = memo(function GridRow({ row, courses, columns, titleMarks }: Gri
     <div
       ref={slot}
       style={{
-        ...rowStyle,
-        transform: `translateY(${TOP + row * ROW_HEIGHT - SHADOW_ROOM}px)`,
+        ...measures.slot,
+        transform: `translateY(${TOP + row * measures.rows.rowHeight - SHADOW_ROOM}px)`,
       }}
     >
       {cells.map((course, column) => (
         <div key={column} data-course-index={first + column} style={cellStyle(column, columns)}>
           <CourseCard
             course={course}
-            containerStyle={cardStyle}
+            containerStyle={measures.card}
             titleMarks={titleMarks?.get(course._id)}
           />
         </div>
@@ -216,7 +240,6 @@ const rowStyle: CSSProperties = {
   top: 0,
   left: 0,
   right: 0,
-  height: ROW_HEIGHT,
   boxSizing: 'border-box',
   padding: `${SHADOW_ROOM}px ${Spacing.md}px 0`,
   display: 'flex',

@@ -161,7 +161,8 @@ const makeStyles = ({ palette }: Theme) =>
     footer: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
     button: {
       flex: 1,
-      height: 52,
+      minHeight: 52,
+      paddingVertical: Spacing.sm,
       borderRadius: BorderRadius.lg,
       alignItems: 'center',
       justifyContent: 'center',

@@ -54,7 +54,8 @@ const makeStyles = ({ catalogueColors, palette }: Theme) =>
     closingButton: {
       backgroundColor: palette.primary,
       borderRadius: BorderRadius.lg,
-      height: 50,
+      minHeight: 50,
+      paddingVertical: Spacing.sm,
       alignItems: 'center',
       justifyContent: 'center',
     },

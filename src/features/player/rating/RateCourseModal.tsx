@@ -150,7 +150,8 @@ const makeStyles = ({ palette }: Theme) =>
     stars: { flexDirection: 'row', gap: Spacing.sm, marginVertical: Spacing.sm },
     submit: {
       alignSelf: 'stretch',
-      height: 50,
+      minHeight: 50,
+      paddingVertical: Spacing.sm,
       borderRadius: BorderRadius.lg,
       alignItems: 'center',
       justifyContent: 'center',
