@@ -145,20 +145,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Two tabs over an outbox of `kept`: the first tab's send of the first one is out, unanswered. */
+async function firstTabSending(...kept: string[]) {
+  const [left, right] = [openTab(), openTab()];
+  for (const lectureId of kept) await left.queueCompletion(entry(lectureId));
+  const server = platform();
+  const first = server.hold(kept[0]);
+  const fromLeft = left.flushCompletions(session, server.send);
+  await first.arrived;
+  return { left, right, server, fromLeft, reply: first.reply };
+}
+
 describe('the outbox shared by two tabs', () => {
   it('sends each entry once when both tabs send together', async () => {
-    const [left, right] = [openTab(), openTab()];
+    const { left, right, server, fromLeft, reply } = await firstTabSending('a', 'b');
     const [leftHeard, rightHeard] = [heard(left), heard(right)];
-    await left.queueCompletion(entry('a'));
-    await left.queueCompletion(entry('b'));
-    const server = platform();
-    const a = server.hold('a');
-    const fromLeft = left.flushCompletions(session, server.send);
-    await a.arrived;
     // The other tab comes online while "a" is out, and asks to send too.
     const fromRight = right.flushCompletions(session, server.send);
     await locks.askedFor('completion-outbox-sending', 2);
-    a.reply('sent');
+    reply('sent');
 
     expect(await Promise.all([fromLeft, fromRight])).toEqual([0, 0]);
     expect(server.received).toEqual(['a', 'b']);
@@ -170,16 +175,10 @@ describe('the outbox shared by two tabs', () => {
   });
 
   it('lets the other tab send what one tab could not reach the platform with, once', async () => {
-    const [left, right] = [openTab(), openTab()];
-    await right.queueCompletion(entry('a'));
-    await right.queueCompletion(entry('b'));
-    const server = platform();
     // Told it is online a moment before its requests can go: the first attempt fails.
-    const a = server.hold('a');
-    const fromLeft = left.flushCompletions(session, server.send);
-    await a.arrived;
+    const { left, right, server, fromLeft, reply } = await firstTabSending('a', 'b');
     const fromRight = right.flushCompletions(session, server.send);
-    a.reply('retry');
+    reply('retry');
 
     expect(await fromLeft).toBe(2);
     expect(await fromRight).toBe(0);
@@ -190,15 +189,10 @@ describe('the outbox shared by two tabs', () => {
   });
 
   it('sends an entry kept in one tab while the other sends, once', async () => {
-    const [left, right] = [openTab(), openTab()];
-    await left.queueCompletion(entry('a'));
-    const server = platform();
-    const a = server.hold('a');
-    const fromLeft = left.flushCompletions(session, server.send);
-    await a.arrived;
+    const { right, server, fromLeft, reply } = await firstTabSending('a');
     await right.queueCompletion(entry('b'));
     const fromRight = right.flushCompletions(session, server.send);
-    a.reply('sent');
+    reply('sent');
 
     expect(await Promise.all([fromLeft, fromRight])).toEqual([0, 0]);
     expect(server.received).toEqual(['a', 'b']);
