@@ -181,16 +181,21 @@ test.describe('with the app kept for offline use', () => {
   });
 });
 
-/** The lectures of each completion request the platform is sent from now on, in any tab. */
-function watchCompletionRequests(context: BrowserContext): string[] {
-  const sent: string[] = [];
-  context.on('request', (request) => {
+/**
+ * The lectures of each completion the platform answers from now on, in any tab. An attempt the
+ * browser failed (a tab told it is online a moment before its requests can go) never reached the
+ * platform, so it is no send.
+ */
+function watchCompletionsReceived(context: BrowserContext): string[] {
+  const received: string[] = [];
+  context.on('response', (response) => {
+    const request = response.request();
     if (request.method() !== 'POST' || !request.url().endsWith('/api/user/update-course-progress'))
       return;
     const body = JSON.parse(request.postData() ?? '{}') as { lectureId?: string };
-    sent.push(body.lectureId ?? '');
+    received.push(body.lectureId ?? '');
   });
-  return sent;
+  return received;
 }
 
 /** Marks the lectures complete with the network gone, so the device keeps them. */
@@ -220,7 +225,7 @@ test('two tabs online together send each kept completion once, and both show it 
   // The other tab heard of the kept completion.
   await expect(other.getByText('will sync', { exact: true })).toBeVisible();
 
-  const sent = watchCompletionRequests(context);
+  const sent = watchCompletionsReceived(context);
   await context.setOffline(false);
   await expect
     .poll(() => completedOnPlatform(request), { timeout: 20_000 })
