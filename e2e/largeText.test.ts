@@ -48,6 +48,8 @@ function clippedTexts(page: Page) {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // A title kept for screen readers only is clipped on purpose.
+      if (style.opacity === '0' && box.width <= 1 && box.height <= 1) continue;
       const name = `"${(element.textContent ?? '').trim().slice(0, 40)}"`;
       const clamped = style.webkitLineClamp !== 'none' || style.whiteSpace === 'nowrap';
       const lineHeight = parseFloat(style.lineHeight);

@@ -69,6 +69,15 @@ const makeStyles = ({ palette }: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { flex: 1, minWidth: 96, fontFamily: Fonts.medium, fontSize: FontSizes.md },
+    // Sized by its words, so a row whose control no longer fits beside them wraps instead of
+    // breaking a word.
+    label: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 'auto',
+      minWidth: 96,
+      fontFamily: Fonts.medium,
+      fontSize: FontSizes.md,
+    },
     pressed: { opacity: 0.7 },
   });
