@@ -9,8 +9,8 @@ import {
   isCourseCompleted,
   progressBarFill,
   progressCompleteText,
-  progressFromReport,
   progressPercentText,
+  progressWithPending,
   quizPassedIn,
   type ProgressReport,
 } from './progress';
@@ -91,9 +91,7 @@ describe('the card progress rule', () => {
     name: string;
     report: ProgressReport;
     chapters?: Chapter[];
-    fetched?: Chapter[];
     expected: number;
-    fetches?: boolean;
   }[] = [
     {
       name: '`progress` comes first, even over a completion flag',
@@ -136,28 +134,6 @@ describe('the card progress rule', () => {
       expected: 100 / 3,
     },
     {
-      name: 'an empty outline is fetched from the course',
-      report: { progressData: { lectureCompleted: done(2) } },
-      chapters: [],
-      fetched: [{ chapterContent: lectures(4) }, {}],
-      expected: 50,
-      fetches: true,
-    },
-    {
-      name: 'a course without lectures anywhere is 0',
-      report: { progressData: { lectureCompleted: done(2) } },
-      chapters: [{}, { chapterContent: [] }],
-      expected: 0,
-      fetches: false,
-    },
-    {
-      name: 'a course that cannot be fetched counts no chapters',
-      report: {},
-      fetched: undefined,
-      expected: 0,
-      fetches: true,
-    },
-    {
       name: 'more completed lectures than exist reads above 100',
       report: { progressData: { lectureCompleted: done(12) } },
       chapters: TEN_LECTURES,
@@ -167,14 +143,10 @@ describe('the card progress rule', () => {
     { name: 'a numeric text reads as its number', report: { courseProgress: '55' }, expected: 55 },
   ];
 
-  it.each(cases)('$name', async ({ report, chapters, fetched, expected, fetches = false }) => {
-    const loadChapters = jest.fn(async () => fetched);
-    await expect(progressFromReport(report, chapters, loadChapters)).resolves.toBeCloseTo(
-      expected,
-      10,
-    );
-    // The course is fetched only when the share of lectures is needed and the record has no outline.
-    expect(loadChapters).toHaveBeenCalledTimes(fetches ? 1 : 0);
+  // The card's figure while nothing waits to sync: the report's stated figures in a fixed order,
+  // then the share of completed lectures.
+  it.each(cases)('$name', ({ report, chapters, expected }) => {
+    expect(progressWithPending(report, chapters, [])).toBeCloseTo(expected, 10);
   });
 });
 

@@ -96,29 +96,6 @@ export function progressWithPending(
 }
 
 /**
- * The card's progress from a successful report. Reports carry the figure in several places, tried
- * in a fixed order; only the last resort needs the course outline, so it is fetched only then.
- */
-export async function progressFromReport(
-  report: ProgressReport,
-  courseChapters: readonly Chapter[] | undefined,
-  loadChapters: () => Promise<readonly Chapter[] | undefined>,
-): Promise<number> {
-  if (has(report, 'progress')) return asProgressNumber(report.progress);
-  if (has(report, 'courseProgress')) return asProgressNumber(report.courseProgress);
-  const data = report.progressData;
-  if (has(data, 'completionPercentage')) return asProgressNumber(data?.completionPercentage);
-  if (data?.isCompleted === true) return 100;
-
-  let chapters: readonly Chapter[] | undefined =
-    Array.isArray(courseChapters) && courseChapters.length > 0 ? courseChapters : undefined;
-  if (!chapters) chapters = await loadChapters();
-  const total = countLectures(chapters);
-  if (total <= 0) return 0;
-  return asProgressNumber((completedLectureCount(data) * 100) / total);
-}
-
-/**
  * The player's progress: completed ids over all lectures, as a percentage, unrounded. Ids are
  * counted, not matched, so ids of lectures the course no longer has still count and the result
  * can pass 100.

@@ -3,7 +3,6 @@ import type { Course } from '@/shared/backend/records';
 import {
   allLecturesCompleted,
   continueLecture,
-  mergeProgressReply,
   nextLecture,
   nextStep,
   nextStepText,
@@ -96,36 +95,6 @@ describe('continueLecture', () => {
 
   it('none for a course without lectures', () => {
     expect(continueLecture({ _id: 'x', courseContent: [] }, [], 'a')).toBeNull();
-  });
-});
-
-describe('mergeProgressReply', () => {
-  it.each([
-    { name: 'nothing appended: the reply', replied: ['a'], atRequest: [], now: [], out: ['a'] },
-    {
-      name: 'an id appended in flight survives',
-      replied: ['a'],
-      atRequest: [],
-      now: ['b'],
-      out: ['a', 'b'],
-    },
-    {
-      name: 'an appended id the reply has too is kept once',
-      replied: ['a', 'b'],
-      atRequest: [],
-      now: ['b'],
-      out: ['a', 'b'],
-    },
-    {
-      name: 'ids held before the request follow the reply',
-      replied: ['a'],
-      atRequest: ['x'],
-      now: ['x'],
-      out: ['a'],
-    },
-    { name: 'duplicates in the reply', replied: ['a', 'a'], atRequest: [], now: [], out: ['a'] },
-  ])('$name', ({ replied, atRequest, now, out }) => {
-    expect(mergeProgressReply(replied, atRequest, now)).toEqual(out);
   });
 });
 

@@ -63,20 +63,6 @@ export function continueLecture(
   return last ?? resumeLecture(course, completed);
 }
 
-/**
- * The completed list after a progress reply: the reply's ids, plus the ids this screen appended
- * while the request was in flight (present now, absent when it started), each once.
- */
-export function mergeProgressReply(
-  replied: readonly string[],
-  atRequest: readonly string[],
-  now: readonly string[],
-): string[] {
-  const before = new Set(atRequest);
-  const appended = now.filter((id) => !before.has(id));
-  return [...new Set([...replied, ...appended])];
-}
-
 export type NextStep =
   | { kind: 'start' }
   | { kind: 'continue'; lectureTitle: string; lectureId: string }
