@@ -7,7 +7,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { applyDocumentScheme } from '@/shared/device/documentScheme';
 import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
 import { QueryProvider } from '@/shared/query/QueryProvider';
-import { useAuthService } from '@/shared/session/AuthService';
+import { isSessionKnown, useAuthService } from '@/shared/session/AuthService';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
 import { OfflineFrame } from '@/shared/widgets/OfflineFrame';
@@ -40,8 +40,8 @@ export function RootShell({ children }: { children: ReactNode }) {
 }
 
 /**
- * Holds the stack back until the splash has run its time (when this start shows it), then while
- * the sign-in service loads and while the fonts load.
+ * Holds the stack back until the splash has run its time (when this start shows it), then until
+ * the sign-in service knows who is signed in and while the fonts load.
  */
 function RootContent({ children }: { children: ReactNode }) {
   const auth = useAuthService();
@@ -68,7 +68,7 @@ function RootContent({ children }: { children: ReactNode }) {
         }}
       />
     );
-  if (!auth.isLoaded || !fontsLoaded) return <StartupGate />;
+  if (!isSessionKnown(auth) || !fontsLoaded) return <StartupGate />;
 
   return (
     <ThemeProvider value={navigationTheme}>

@@ -35,6 +35,7 @@ function useLocalAuthService(client: LocalAuthClient): AuthService {
   return useMemo(
     () => ({
       isLoaded: state.isLoaded,
+      isKnown: state.isKnown,
       isSignedIn: state.session !== null,
       user: state.session?.user ?? null,
       getToken: client.getToken,
