@@ -97,3 +97,29 @@ test('a kept session the platform has ended still ends signed out, with none of 
   await expect(page.getByText(SIGNED_OUT_MARKS.profile)).toBeVisible();
   await snap(page, 'signedInStart-ended');
 });
+
+test('Back to the screen the page opened at keeps the app as it was, signed out and in', async ({
+  page,
+  request,
+}) => {
+  await resetPlatform(request);
+  // Start-up steps run once per build of the app's root; a second run means it was built again.
+  let starts = 0;
+  page.on('console', (message) => {
+    if (message.text() === 'Push registration is skipped on the web') starts += 1;
+  });
+  for (const signIn of [false, true]) {
+    if (signIn) await signInAsSeededLearner(page);
+    starts = 0;
+    await openRoute(page, '/courses');
+    const card = page.getByTestId('courses-grid').getByRole('button').first();
+    await expect(card).toBeVisible();
+    await expect.poll(() => starts).toBe(1);
+    await card.click();
+    await expect(page).toHaveURL(/\/course\//);
+    await page.goBack();
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(starts, signIn ? 'signed in' : 'signed out').toBe(1);
+  }
+});

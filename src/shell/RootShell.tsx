@@ -1,4 +1,4 @@
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
@@ -76,6 +76,7 @@ function RootContent({ children }: { children: ReactNode }) {
       <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
       <ToastHost />
       <ScreensPreloader />
+      <HistoryStart />
     </ThemeProvider>
   );
 }
@@ -86,5 +87,18 @@ function ScreensPreloader() {
   useEffect(() => {
     if (firstScreenUp) preloadScreens();
   }, [firstScreenUp]);
+  return null;
+}
+
+/**
+ * The router records a history entry's screens only at a change of the navigation state; a
+ * stack drawn in the first render makes none, so Back to the entry the page opened at would
+ * rebuild the whole app. An empty change once the stack is up records that entry.
+ */
+function HistoryStart() {
+  const navigation = useNavigation<{ setParams: (params: object) => void }>();
+  useEffect(() => {
+    navigation.setParams({});
+  }, [navigation]);
   return null;
 }
