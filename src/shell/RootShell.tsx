@@ -2,6 +2,7 @@ import { ThemeProvider, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { applyDocumentScheme } from '@/shared/device/documentScheme';
@@ -91,14 +92,14 @@ function ScreensPreloader() {
 }
 
 /**
- * The router records a history entry's screens only at a change of the navigation state; a
- * stack drawn in the first render makes none, so Back to the entry the page opened at would
+ * The web router records a history entry's screens only at a change of the navigation state;
+ * a stack drawn in the first render makes none, so Back to the entry the page opened at would
  * rebuild the whole app. An empty change once the stack is up records that entry.
  */
 function HistoryStart() {
   const navigation = useNavigation<{ setParams: (params: object) => void }>();
   useEffect(() => {
-    navigation.setParams({});
+    if (Platform.OS === 'web') navigation.setParams({});
   }, [navigation]);
   return null;
 }
