@@ -44,14 +44,13 @@ test('a restart whose session check never answers goes on signed in', async ({ p
   await signInAsSeededLearner(page);
   const stalled = await stall(page, (request) => pathIs(request, '/auth/session'));
   await page.reload();
-  await expect(page.getByText('My Learning').first()).toBeVisible({
+  // The kept session draws the signed-in screen at once; its data waits for the check.
+  await expect(page.getByText('Loading your learning journey...')).toBeVisible();
+  // Signed in with the kept session: the enrolled course is listed.
+  await expect(page.getByRole('button', { name: /^Modern JavaScript from Zero By / })).toBeVisible({
     timeout: AUTH_LIMIT_MS + MARGIN_MS,
   });
   expect(stalled.length).toBeGreaterThan(0);
-  // Signed in with the kept session: the enrolled course is listed.
-  await expect(
-    page.getByRole('button', { name: /^Modern JavaScript from Zero By / }),
-  ).toBeVisible();
   await expectNoSpinner(page);
 });
 

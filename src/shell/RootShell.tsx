@@ -1,13 +1,14 @@
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { applyDocumentScheme } from '@/shared/device/documentScheme';
 import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
 import { QueryProvider } from '@/shared/query/QueryProvider';
-import { useAuthService } from '@/shared/session/AuthService';
+import { isSessionKnown, useAuthService } from '@/shared/session/AuthService';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
 import { OfflineFrame } from '@/shared/widgets/OfflineFrame';
@@ -40,8 +41,8 @@ export function RootShell({ children }: { children: ReactNode }) {
 }
 
 /**
- * Holds the stack back until the splash has run its time (when this start shows it), then while
- * the sign-in service loads and while the fonts load.
+ * Holds the stack back until the splash has run its time (when this start shows it), then until
+ * the sign-in service knows who is signed in and while the fonts load.
  */
 function RootContent({ children }: { children: ReactNode }) {
   const auth = useAuthService();
@@ -68,7 +69,7 @@ function RootContent({ children }: { children: ReactNode }) {
         }}
       />
     );
-  if (!auth.isLoaded || !fontsLoaded) return <StartupGate />;
+  if (!isSessionKnown(auth) || !fontsLoaded) return <StartupGate />;
 
   return (
     <ThemeProvider value={navigationTheme}>
@@ -76,6 +77,7 @@ function RootContent({ children }: { children: ReactNode }) {
       <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
       <ToastHost />
       <ScreensPreloader />
+      <HistoryStart />
     </ThemeProvider>
   );
 }
@@ -86,5 +88,18 @@ function ScreensPreloader() {
   useEffect(() => {
     if (firstScreenUp) preloadScreens();
   }, [firstScreenUp]);
+  return null;
+}
+
+/**
+ * The web router records a history entry's screens only at a change of the navigation state;
+ * a stack drawn in the first render makes none, so Back to the entry the page opened at would
+ * rebuild the whole app. An empty change once the stack is up records that entry.
+ */
+function HistoryStart() {
+  const navigation = useNavigation<{ setParams: (params: object) => void }>();
+  useEffect(() => {
+    if (Platform.OS === 'web') navigation.setParams({});
+  }, [navigation]);
   return null;
 }

@@ -52,8 +52,14 @@ describe('The root shell and the sign-in service', () => {
     expect(screen.queryByTestId('root-stack')).toBeNull();
   });
 
-  it('shows the stack once the service has loaded', async () => {
-    mockAuth.service = createFakeAuthService({ isLoaded: true });
+  it.each([
+    ['once the service has loaded', { isLoaded: true }],
+    [
+      'while a kept session is checked, when the service knows who it is',
+      { isLoaded: false, isKnown: true },
+    ],
+  ])('shows the stack %s', async (_name, state) => {
+    mockAuth.service = createFakeAuthService(state);
     await renderPastSplash();
     expect(screen.getByTestId('root-stack')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();

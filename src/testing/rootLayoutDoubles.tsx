@@ -13,8 +13,10 @@ export function RootStackStandIn() {
 
 /** expo-router as the shell uses it: a theme provider that only draws its children. */
 export function rootRouterModule() {
+  const navigation = { setParams: () => undefined };
   return {
     ThemeProvider: ({ children }: { children: ReactNode }) => <>{children}</>,
+    useNavigation: () => navigation,
     DarkTheme: {},
     DefaultTheme: {},
   };

@@ -124,6 +124,25 @@ describe('My Learning', () => {
     );
   });
 
+  it.each([
+    ['checked', createFakeAuthService(), 'You have 2 courses in progress.'],
+    ['refused', createFakeAuthService({ isSignedIn: false }), 'Your Learning Awaits'],
+  ])(
+    'waits, showing none of the kept list, until a session drawn at start is %s',
+    async (_name, checked, shown) => {
+      putKeptQuery(CACHE_KEY, [newer, older]);
+      getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [older, newer] });
+      const auth = switchableAuth(createFakeAuthService({ isLoaded: false, isKnown: true }));
+      setup(undefined, auth.wrapper);
+      expect(await screen.findByText('Loading your learning journey...')).toBeVisible();
+      await act(async () => undefined);
+      expect(screen.queryByText(/^(Older|Newer) Course$/)).toBeNull();
+      expect(getEnrolledCourses).not.toHaveBeenCalled();
+      act(() => auth.switchTo(checked));
+      expect(await screen.findByText(shown)).toBeVisible();
+    },
+  );
+
   it("shows the empty shelf with the learner's first name and leads to the catalogue", async () => {
     getEnrolledCourses.mockResolvedValue({ success: true, enrolledCourses: [] });
     setup();

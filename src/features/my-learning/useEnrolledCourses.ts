@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import type { AuthService } from '@/shared/session/AuthService';
 import type { Course } from '@/shared/backend/records';
 import { enrolledQuery } from '@/shared/query/enrolled';
-import { learnerOf, NOBODY } from '@/shared/query/learner';
+import { learnerOf, learnerPending, NOBODY } from '@/shared/query/learner';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import { useRefresh } from '@/shared/query/useRefresh';
 import { ToastService } from '@/shared/widgets/ToastService';
@@ -34,7 +34,7 @@ export function useEnrolledCourses(auth: AuthService) {
   const { refreshing, refresh } = useRefresh(refetch);
   return {
     enrolledCourses: query.data ?? NO_COURSES,
-    loading: signedIn && query.isPending,
+    loading: (signedIn && query.isPending) || learnerPending(auth),
     refreshing,
     onRefresh: refresh,
   };

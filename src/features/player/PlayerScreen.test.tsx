@@ -643,6 +643,18 @@ describe('Player signed out', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/course/c1');
   });
 
+  it("asks for no visitor's copy while a session drawn at start is being checked", async () => {
+    getCourse.mockResolvedValue({ success: true, courseData: open });
+    render(
+      <FakeAuthProvider service={createFakeAuthService({ isLoaded: false, isKnown: true })}>
+        <PlayerScreen id="c1" lectureId="l2" />
+      </FakeAuthProvider>,
+    );
+    await act(async () => undefined);
+    expect(getCourse).not.toHaveBeenCalled();
+    expect(screen.queryByText('This lecture is for enrolled learners')).toBeNull();
+  });
+
   it('shows a free preview, still with nothing to mark', async () => {
     renderVisitor('l1');
     expect(await screen.findByTestId('notes')).toHaveTextContent('# Free');

@@ -14,7 +14,7 @@ import { completionUnderWay, useCompleteLecture } from '@/shared/query/completio
 import { UnsuccessfulReply } from '@/shared/query/client';
 import { courseQuery, learnerCourseQuery, lectureQuery } from '@/shared/query/course';
 import { useRememberLecture } from '@/shared/query/lastLecture';
-import { type Learner, learnerOf, NOBODY } from '@/shared/query/learner';
+import { type Learner, learnerOf, learnerPending, NOBODY } from '@/shared/query/learner';
 import { useLearnerProgress } from '@/shared/query/progress';
 import { quizExistsQuery } from '@/shared/query/quiz';
 import { tutorStatusQuery } from '@/shared/query/tutorStatus';
@@ -44,9 +44,11 @@ function usePlayerCourse(auth: AuthService, id: string | undefined) {
     enabled: learner !== null && id !== undefined,
     refetchOnMount: 'always',
   });
+  // A session drawn before its check is neither a visitor's nor yet the learner's.
+  const waiting = learnerPending(auth);
   const open = useQuery({
     ...courseQuery(id ?? ''),
-    enabled: learner === null && id !== undefined,
+    enabled: learner === null && !waiting && id !== undefined,
     refetchOnMount: 'always',
   });
   const query = learner ? own : open;
@@ -54,7 +56,7 @@ function usePlayerCourse(auth: AuthService, id: string | undefined) {
     console.error('Error fetching course details:', error);
     if (query.data == null) ToastService.show('error', 'Error', 'Failed to load course');
   });
-  return { course: query.data ?? null, loading: id !== undefined && query.isPending };
+  return { course: query.data ?? null, loading: id !== undefined && (waiting || query.isPending) };
 }
 
 /** The visit counts towards the streak once the progress has answered, whatever it said. */

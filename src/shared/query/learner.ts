@@ -8,6 +8,14 @@ export function learnerOf(auth: AuthService): Learner | null {
   return { userId: auth.user.id, getToken: auth.getToken };
 }
 
+/**
+ * A kept session drawn before the sign-in service has checked it: its learner's replies (kept or
+ * fetched) wait for the check, so a session the platform refuses shows none of them.
+ */
+export function learnerPending(auth: AuthService): boolean {
+  return !auth.isLoaded && auth.isSignedIn;
+}
+
 /** Thrown by a query whose learner's session ended while it ran; its reply is not kept. */
 export class LearnerLeft extends Error {
   constructor() {

@@ -44,8 +44,13 @@ export type SignOutOutcome = 'signed_out' | 'signed_out_here';
  * the local development platform's; the root chooses one at start.
  */
 export interface AuthService {
-  /** False until the service has finished loading. */
+  /** False until the service has finished loading (a kept session checked with the service). */
   isLoaded: boolean;
+  /**
+   * True once who is signed in is known well enough to draw the screens, possibly before
+   * `isLoaded` (a session kept in the browser, not yet checked); unset: as `isLoaded`.
+   */
+  isKnown?: boolean;
   isSignedIn: boolean;
   user: AuthUser | null;
   /** A fresh session token for backend requests, or null when signed out. Never rejects. */
@@ -69,6 +74,11 @@ export interface AuthService {
    * shows it once the service has it.
    */
   setProfileImage(dataUrl: string): Promise<void>;
+}
+
+/** The screens can be drawn: whether someone is signed in, and who, is known. */
+export function isSessionKnown(auth: Pick<AuthService, 'isLoaded' | 'isKnown'>): boolean {
+  return auth.isLoaded || auth.isKnown === true;
 }
 
 export const AuthContext = createContext<AuthService | null>(null);

@@ -102,6 +102,16 @@ describe('Profile', () => {
     expect(getUserData).toHaveBeenCalledWith('test-token');
   });
 
+  it('waits for the check of a session drawn at start before it asks for the record', async () => {
+    const auth = switchableAuth(createFakeAuthService({ isLoaded: false, isKnown: true }));
+    setup(undefined, auth.wrapper);
+    expect(screen.getByText('Loading profile...')).toBeVisible();
+    await act(async () => undefined);
+    expect(getUserData).not.toHaveBeenCalled();
+    act(() => auth.switchTo(createFakeAuthService()));
+    expect(await screen.findByText('Ada Lovelace')).toBeVisible();
+  });
+
   it('marks an educator with a badge and shows the teaching bio', async () => {
     getUserData.mockResolvedValue({
       success: true,

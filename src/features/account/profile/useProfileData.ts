@@ -6,7 +6,7 @@ import type { Course } from '@/shared/backend/records';
 import { pendingLectureIds } from '@/shared/course/completionOutbox';
 import { SIGN_IN } from '@/shared/navigation/routes';
 import { enrolledQuery } from '@/shared/query/enrolled';
-import { learnerOf, NOBODY } from '@/shared/query/learner';
+import { learnerOf, learnerPending, NOBODY } from '@/shared/query/learner';
 import { pendingQuery } from '@/shared/query/outbox';
 import { profileQuery } from '@/shared/query/profile';
 import { progressQuery } from '@/shared/query/progress';
@@ -89,7 +89,7 @@ export function useProfileData(auth: AuthService) {
 
   return {
     profile: profile.data ?? null,
-    loading: signedIn && profile.isPending,
+    loading: (signedIn && profile.isPending) || learnerPending(auth),
     refreshing,
     completedCount,
     onRefresh,

@@ -1,6 +1,8 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazy, Suspense, type ComponentProps, useState } from 'react';
 
 import { AuthContext, AuthServiceError, type AuthService } from '@/shared/session/AuthService';
+
+import { keptLearnerHint } from './hostedLearnerHint';
 
 // The hosted sign-in library is a large part of the web bundle: it is fetched as its own chunk,
 // and only by a build that has a publishable key.
@@ -12,7 +14,7 @@ function notLoaded(): Promise<never> {
   return Promise.reject(new AuthServiceError([], 'The sign-in service is still loading'));
 }
 
-// Stands in while the chunk loads, so the root keeps its start-up gate up meanwhile.
+// Stands in while the chunk loads: the start-up gate, unless the last run's learner is known.
 const LOADING: AuthService = {
   isLoaded: false,
   isSignedIn: false,
@@ -29,9 +31,13 @@ const LOADING: AuthService = {
 };
 
 export function HostedAuthProvider(props: ComponentProps<typeof LazyHostedAuthProvider>) {
+  const [loading] = useState((): AuthService => {
+    const hint = keptLearnerHint();
+    return hint ? { ...LOADING, isKnown: true, isSignedIn: true, user: hint } : LOADING;
+  });
   return (
     <Suspense
-      fallback={<AuthContext.Provider value={LOADING}>{props.children}</AuthContext.Provider>}
+      fallback={<AuthContext.Provider value={loading}>{props.children}</AuthContext.Provider>}
     >
       <LazyHostedAuthProvider {...props} />
     </Suspense>

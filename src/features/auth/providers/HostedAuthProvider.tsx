@@ -7,7 +7,7 @@ import {
   useUser,
 } from '@clerk/expo';
 import { useSignIn, useSignUp } from '@clerk/expo/legacy';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { withTimeLimit } from '@/shared/backend/timeLimit';
 import { createAppAddress } from '@/shared/device/browser';
@@ -19,6 +19,7 @@ import {
   type AuthUser,
 } from '@/shared/session/AuthService';
 import { useAnnouncedLearner } from '@/shared/session/learnerChange';
+import { HOSTED_LEARNER_HINT_KEY, keptLearnerHint, learnerHint } from './hostedLearnerHint';
 import { AUTH_REQUEST_TIMEOUT_MS as AUTH_TOKEN_TIME_LIMIT_MS } from './LocalAuthClient';
 import { activateAfterSignOut, signOutAndForget } from './signOutAndForget';
 import { tokenCache } from '@/shared/session/tokenCache';
@@ -47,6 +48,19 @@ function notReady(): AuthServiceError {
   ]);
 }
 
+/**
+ * Keeps the hint in step with what the loaded service says, only where it can be read at once:
+ * a phone's keychain is read later anyway, so the hint would draw nothing sooner there.
+ */
+function useKeptLearnerHint(isLoaded: boolean, isSignedIn: boolean, user: AuthUser | null) {
+  const hint = isSignedIn && user ? learnerHint(user) : null;
+  useEffect(() => {
+    if (!isLoaded || tokenCache.peekToken?.(HOSTED_LEARNER_HINT_KEY) === undefined) return;
+    if (hint) void tokenCache.saveToken(HOSTED_LEARNER_HINT_KEY, hint);
+    else if (!isSignedIn) void tokenCache.clearToken(HOSTED_LEARNER_HINT_KEY);
+  }, [isLoaded, isSignedIn, hint]);
+}
+
 function HostedAuthBridge({ children }: { children: ReactNode }) {
   const auth = useAuth();
   const { user } = useUser();
@@ -54,6 +68,8 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
   const signInState = useSignIn();
   const signUpState = useSignUp();
   const { startSSOFlow } = useSSO();
+  // Until the service has loaded, the last run's learner draws the screens; their data waits.
+  const [hint] = useState(keptLearnerHint);
 
   const service = useMemo<AuthService>(() => {
     const signedInUser: AuthUser | null = user
@@ -77,10 +93,12 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
         return null;
       }
     };
+    const isLoaded = auth.isLoaded && signInState.isLoaded && signUpState.isLoaded;
     return {
-      isLoaded: auth.isLoaded && signInState.isLoaded && signUpState.isLoaded,
-      isSignedIn: auth.isSignedIn === true,
-      user: signedInUser,
+      isLoaded,
+      isKnown: isLoaded || hint !== null,
+      isSignedIn: isLoaded ? auth.isSignedIn === true : hint !== null,
+      user: isLoaded ? signedInUser : hint,
       getToken,
       signOut: () => signOutAndForget(user?.id, () => translated(() => auth.signOut()), getToken),
       signIn: (identifier, password) =>
@@ -151,7 +169,8 @@ function HostedAuthBridge({ children }: { children: ReactNode }) {
         );
       },
     };
-  }, [auth, user, clerk, signInState, signUpState, startSSOFlow]);
+  }, [auth, user, clerk, signInState, signUpState, startSSOFlow, hint]);
+  useKeptLearnerHint(service.isLoaded, service.isSignedIn, service.user);
   // A signed-in learner whose record has not come yet is not a change of learner.
   useAnnouncedLearner(
     service.isLoaded && (!service.isSignedIn || service.user !== null),

@@ -15,6 +15,7 @@ import {
   parseSession,
   parseUser,
 } from './localAuthWire';
+import { keptSession, type LocalAuthState, startStateFromKept } from './localStartState';
 import type { TokenCache } from '@/shared/session/tokenCache';
 
 /** Token-cache key of the local session. Never "clerk-token": that one rides on every request. */
@@ -42,8 +43,6 @@ type LocalAuthDependencies = {
   /** Milliseconds one request may take; AUTH_REQUEST_TIMEOUT_MS unless told. */
   timeoutMs?: number;
 };
-
-type LocalAuthState = { isLoaded: boolean; session: LocalSession | null };
 
 /** A platform reply outside 2xx, with its status so callers can tell a revoked session apart. */
 class PlatformReplyError extends AuthServiceError {
@@ -91,7 +90,7 @@ function statusOf(body: Record<string, unknown>): string {
  * Sessions created by sign-in, sign-up or Google wait until `setActive`, as with the hosted one.
  */
 export class LocalAuthClient {
-  private state: LocalAuthState = { isLoaded: false, session: null };
+  private state: LocalAuthState;
   private readonly listeners = new Set<() => void>();
   private readonly pending = new Map<string, LocalSession>();
   private signUpId: string | null = null;
@@ -103,10 +102,9 @@ export class LocalAuthClient {
   private mayHaveUnrevoked = true;
 
   constructor(private readonly deps: LocalAuthDependencies) {
-    // Nothing kept means no session to restore or check: signed out from the first render.
-    if (deps.tokenCache.peekToken?.(LOCAL_SESSION_KEY) === null) {
-      this.state = { isLoaded: true, session: null };
-    }
+    // A store read at once (the browser's) tells the first render who is signed in; the
+    // platform's check at load still decides whether that session stands.
+    this.state = startStateFromKept(deps.tokenCache.peekToken?.(LOCAL_SESSION_KEY));
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -212,43 +210,48 @@ export class LocalAuthClient {
     if (this.state.isLoaded) this.loading ??= Promise.resolve();
     this.loading ??= this.restore().catch((error: unknown) => {
       console.warn('Could not restore the sign-in session:', error);
-      this.setState({ isLoaded: true });
+      this.setState({ isLoaded: true, isKnown: true });
     });
     return this.loading;
   }
 
   private async restore(): Promise<void> {
+    const shown = this.state.session;
     const raw = await this.deps.tokenCache.getToken(LOCAL_SESSION_KEY);
-    let session: LocalSession | null = null;
-    if (raw) {
-      try {
-        session = parseSession(JSON.parse(raw));
-      } catch {
-        // A kept value that is not JSON cannot be a session; it is cleared below.
-        session = null;
-      }
-      if (!session) await this.deps.tokenCache.clearToken(LOCAL_SESSION_KEY);
+    const kept = raw ? keptSession(raw) : null;
+    if (raw && !kept) await this.deps.tokenCache.clearToken(LOCAL_SESSION_KEY);
+    const verdict = kept ? await this.check(kept) : null;
+    // Signed in or out while the check ran (the kept session was drawn at once): that stands.
+    if (this.state.session !== shown) {
+      this.setState({ isLoaded: true, isKnown: true });
+      return;
     }
-    if (session) {
-      try {
-        const reply = await this.send('/auth/session', undefined, session.secret);
-        const user = parseUser(asJson(reply.session)?.user);
-        if (user) {
-          session = { ...session, user };
-          await this.deps.tokenCache.saveToken(LOCAL_SESSION_KEY, JSON.stringify(session));
-        }
-      } catch (error) {
-        if (error instanceof PlatformReplyError && error.status === 401) {
-          console.warn('The kept session has ended; signed out');
-          session = null;
-          await this.deps.tokenCache.clearToken(LOCAL_SESSION_KEY);
-        } else {
-          // Offline start: keep the learner signed in; requests will tell if the session ended.
-          console.warn('Could not check the kept session, keeping it:', error);
-        }
-      }
+    let session: LocalSession | null = kept;
+    if (verdict === 'ended') {
+      session = null;
+      await this.deps.tokenCache.clearToken(LOCAL_SESSION_KEY);
+    } else if (verdict) {
+      session = verdict;
+      await this.deps.tokenCache.saveToken(LOCAL_SESSION_KEY, JSON.stringify(session));
     }
-    this.setState({ isLoaded: true, session });
+    this.setState({ isLoaded: true, isKnown: true, session });
+  }
+
+  /** The kept session with the platform's record of its learner, "ended", or null: not heard. */
+  private async check(kept: LocalSession): Promise<LocalSession | 'ended' | null> {
+    try {
+      const reply = await this.send('/auth/session', undefined, kept.secret);
+      const user = parseUser(asJson(reply.session)?.user);
+      return user ? { ...kept, user } : null;
+    } catch (error) {
+      if (error instanceof PlatformReplyError && error.status === 401) {
+        console.warn('The kept session has ended; signed out');
+        return 'ended';
+      }
+      // Offline start: keep the learner signed in; requests will tell if the session ended.
+      console.warn('Could not check the kept session, keeping it:', error);
+      return null;
+    }
   }
 
   getToken = async (): Promise<string | null> => {

@@ -36,6 +36,7 @@ function useLocalAuthService(client: LocalAuthClient): AuthService {
   return useMemo(
     () => ({
       isLoaded: state.isLoaded,
+      isKnown: state.isKnown,
       isSignedIn: state.session !== null,
       user: state.session ? withImageAddress(state.session.user, client.baseUrl) : null,
       getToken: client.getToken,

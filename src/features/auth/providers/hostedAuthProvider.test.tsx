@@ -3,7 +3,9 @@ import { render } from '@testing-library/react-native';
 import { updateCourseProgress } from '@/shared/backend/user';
 import { pendingCompletions, queueCompletion } from '@/shared/course/completionOutboxStore';
 import { type AuthService, AuthServiceError, useAuthService } from '@/shared/session/AuthService';
+import * as secureStorage from '@/shared/device/secureStorage';
 import { HostedAuthProvider } from './HostedAuthProvider';
+import { HOSTED_LEARNER_HINT_KEY } from './hostedLearnerHint';
 
 // The hosted service is outside the app: its hooks are replaced by hand-driven stand-ins.
 class MockClerkApiError extends Error {
@@ -28,12 +30,17 @@ const mockClerk = {
   reload: jest.fn(),
 };
 /** Who the hosted service says is signed in; signed out unless a test says otherwise. */
-const mockSignedIn: { sessionId: string | null; userId: string | null } = {
+const mockSignedIn: { loaded: boolean; sessionId: string | null; userId: string | null } = {
+  loaded: true,
   sessionId: null,
   userId: null,
 };
 jest.mock('@/shared/device/files', () => jest.requireActual('@/testing/memoryFiles').memoryFiles);
-jest.mock('@/shared/device/secureStorage', () => ({ deleteItem: jest.fn(async () => undefined) }));
+jest.mock('@/shared/device/secureStorage', () => ({
+  deleteItem: jest.fn(async () => undefined),
+  setItem: jest.fn(async () => undefined),
+  peekItem: jest.fn(() => undefined),
+}));
 jest.mock('@/shared/backend/user');
 jest.mock('@clerk/expo', () => {
   const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
@@ -42,7 +49,7 @@ jest.mock('@clerk/expo', () => {
       createElement(Fragment, null, children as never),
     isClerkAPIResponseError: (error: unknown) => error instanceof MockClerkApiError,
     useAuth: () => ({
-      isLoaded: true,
+      isLoaded: mockSignedIn.loaded,
       isSignedIn: mockSignedIn.sessionId !== null,
       sessionId: mockSignedIn.sessionId,
       getToken: mockClerk.getToken,
@@ -52,6 +59,7 @@ jest.mock('@clerk/expo', () => {
       user: mockSignedIn.userId
         ? {
             id: mockSignedIn.userId,
+            firstName: 'Ada',
             setProfileImage: mockClerk.setProfileImage,
             reload: mockClerk.reload,
           }
@@ -77,22 +85,34 @@ jest.mock('@/shared/device/browser', () => ({
 }));
 
 function renderService(): AuthService {
+  return renderLiveService().current();
+}
+
+/** The service as the provider gives it now, across re-renders. */
+function renderLiveService() {
   let captured: AuthService | null = null;
   function Capture() {
     captured = useAuthService();
     return null;
   }
-  render(
+  const tree = () => (
     <HostedAuthProvider publishableKey="pk_test_abc">
       <Capture />
-    </HostedAuthProvider>,
+    </HostedAuthProvider>
   );
-  if (!captured) throw new Error('no service');
-  return captured;
+  const { rerender } = render(tree());
+  return {
+    current(): AuthService {
+      if (!captured) throw new Error('no service');
+      return captured;
+    },
+    rerender: () => rerender(tree()),
+  };
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockSignedIn.loaded = true;
   mockSignedIn.sessionId = null;
   mockSignedIn.userId = null;
 });
@@ -110,6 +130,50 @@ describe('the hosted AuthService', () => {
     await expect(service.setProfileImage('data:image/png;base64,x')).rejects.toBeInstanceOf(
       AuthServiceError,
     );
+  });
+
+  describe('in a browser, whose store reads at once', () => {
+    const kept = new Map<string, string>();
+    beforeEach(() => {
+      kept.clear();
+      jest.mocked(secureStorage.peekItem).mockImplementation((key) => kept.get(key) ?? null);
+      jest.mocked(secureStorage.setItem).mockImplementation(async (key, value) => {
+        kept.set(key, value);
+      });
+      jest.mocked(secureStorage.deleteItem).mockImplementation(async (key) => {
+        kept.delete(key);
+      });
+    });
+
+    it('draws the last learner before the service loads, and keeps the hint while signed in', () => {
+      kept.set(HOSTED_LEARNER_HINT_KEY, JSON.stringify({ id: 'user_h', firstName: 'Ada' }));
+      mockSignedIn.loaded = false;
+      const live = renderLiveService();
+      expect(live.current()).toMatchObject({ isLoaded: false, isKnown: true, isSignedIn: true });
+      expect(live.current().user).toMatchObject({ id: 'user_h', firstName: 'Ada' });
+      Object.assign(mockSignedIn, { loaded: true, sessionId: 'sess_h', userId: 'user_h' });
+      live.rerender();
+      expect(live.current()).toMatchObject({ isLoaded: true, isSignedIn: true });
+      expect(JSON.parse(kept.get(HOSTED_LEARNER_HINT_KEY) ?? '')).toEqual({
+        id: 'user_h',
+        firstName: 'Ada',
+      });
+    });
+
+    it('ends signed out, the hint forgotten, when the loaded service has no session', () => {
+      kept.set(HOSTED_LEARNER_HINT_KEY, JSON.stringify({ id: 'user_h', firstName: 'Ada' }));
+      mockSignedIn.loaded = false;
+      const live = renderLiveService();
+      mockSignedIn.loaded = true;
+      live.rerender();
+      expect(live.current()).toMatchObject({ isLoaded: true, isSignedIn: false, user: null });
+      expect(kept.has(HOSTED_LEARNER_HINT_KEY)).toBe(false);
+    });
+
+    it('waits behind the gate with no hint kept, as before', () => {
+      mockSignedIn.loaded = false;
+      expect(renderService()).toMatchObject({ isLoaded: false, isKnown: false, isSignedIn: false });
+    });
   });
 
   it('signs in with identifier and password and reports the created session', async () => {

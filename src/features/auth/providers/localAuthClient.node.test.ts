@@ -88,7 +88,7 @@ describe('local sign-in with e-mail and password', () => {
     const { instance } = client();
     expect(instance.getState().isLoaded).toBe(false);
     await instance.load();
-    expect(instance.getState()).toEqual({ isLoaded: true, session: null });
+    expect(instance.getState()).toEqual({ isLoaded: true, isKnown: true, session: null });
     expect(await instance.getToken()).toBeNull();
   });
 
@@ -206,20 +206,32 @@ describe('local session across restarts and sign-out', () => {
   it('starts signed out and loaded, with no request, when a store read at once keeps nothing', async () => {
     const requests = jest.fn(fetch);
     const { instance } = client({ tokenCache: readAtOnce(memoryCache()), fetch: requests });
-    expect(instance.getState()).toEqual({ isLoaded: true, session: null });
+    expect(instance.getState()).toEqual({ isLoaded: true, isKnown: true, session: null });
     await instance.load();
-    expect(instance.getState()).toEqual({ isLoaded: true, session: null });
+    expect(instance.getState()).toEqual({ isLoaded: true, isKnown: true, session: null });
     expect(requests).not.toHaveBeenCalled();
   });
 
-  it('still checks a session kept in a store read at once before going on', async () => {
+  it('draws a session kept in a store read at once from the start, and checks it before it counts', async () => {
     const first = await signedInClient();
     const requests = jest.fn(fetch);
     const { instance } = client({ tokenCache: readAtOnce(first.cache), fetch: requests });
-    expect(instance.getState().isLoaded).toBe(false);
+    expect(instance.getState()).toMatchObject({ isLoaded: false, isKnown: true });
+    expect(instance.user?.id).toBe(SEED_LEARNER_ID);
     await instance.load();
+    expect(instance.getState()).toMatchObject({ isLoaded: true, isKnown: true });
     expect(instance.user?.id).toBe(SEED_LEARNER_ID);
     expect(requests).toHaveBeenCalled();
+  });
+
+  it('keeps a sign-out made while the session drawn at once was being checked', async () => {
+    const { cache } = await signedInClient();
+    const { instance } = client({ tokenCache: readAtOnce(cache) });
+    const loading = instance.load();
+    await instance.signOut();
+    await loading;
+    expect(instance.getState()).toEqual({ isLoaded: true, isKnown: true, session: null });
+    expect(cache.entries.has(LOCAL_SESSION_KEY)).toBe(false);
   });
 
   it('signs out: the platform revokes the session and its tokens, and nothing stays kept', async () => {
@@ -247,13 +259,16 @@ describe('local session across restarts and sign-out', () => {
     );
   });
 
-  it('drops a kept session that the platform has revoked', async () => {
+  it.each([
+    ['read later', (cache: ReturnType<typeof memoryCache>) => cache],
+    ['read at once, the session drawn meanwhile', readAtOnce],
+  ])('drops a kept session that the platform has revoked (a store %s)', async (_name, store) => {
     const { cache } = await signedInClient();
     const kept = JSON.parse(cache.entries.get(LOCAL_SESSION_KEY) ?? '{}') as { secret: string };
     await platform.post('/auth/sign-out', {}, kept.secret);
-    const next = client({ tokenCache: cache });
+    const next = client({ tokenCache: store(cache) });
     await next.instance.load();
-    expect(next.instance.getState()).toEqual({ isLoaded: true, session: null });
+    expect(next.instance.getState()).toEqual({ isLoaded: true, isKnown: true, session: null });
     expect(cache.entries.size).toBe(0);
   });
 
@@ -309,7 +324,7 @@ describe('local session across restarts and sign-out', () => {
     cache.entries.set(LOCAL_SESSION_KEY, '{not json');
     const { instance } = client({ tokenCache: cache });
     await instance.load();
-    expect(instance.getState()).toEqual({ isLoaded: true, session: null });
+    expect(instance.getState()).toEqual({ isLoaded: true, isKnown: true, session: null });
     expect(cache.entries.size).toBe(0);
   });
 });
