@@ -1,12 +1,21 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { preloadPlayer } from '@/features/player/playerPreload';
 import { catalogueQuery } from '@/shared/query/catalogue';
+import { courseQuery } from '@/shared/query/course';
 
+import { type AddressNeeds, addressNeeds } from './addressNeeds';
 import { appQueryClient } from './appQueryClient';
 
+function openedOn(): AddressNeeds {
+  if (Platform.OS !== 'web' || typeof location === 'undefined') return { kind: 'other' };
+  return addressNeeds(location.pathname);
+}
+
 function opensOnHome(): boolean {
-  return Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/';
+  const needs = openedOn();
+  return needs.kind === 'catalogue' && needs.home;
 }
 
 /** Asks for Home's catalogue ahead of Home (a second call does nothing). */
@@ -15,12 +24,23 @@ export function prefetchForHome() {
 }
 
 /**
- * At start, before anything is drawn: a page opened on Home that shows no splash (a reload, a
- * tab that has seen it) asks for the catalogue now, so that the reply can be in by the time
- * Home first draws. One that shows the splash asks once the splash is up (below).
+ * At start, before anything is drawn, a page opened by a link asks for what its screen shows:
+ * Home without a splash (a reload, a tab that has seen it) and Courses the catalogue, a course
+ * page its course, a lecture its course, the player's chunk and the notes renderer's, all at
+ * once instead of one after another behind the start-up gates. Home that shows the splash asks
+ * once the splash is up (below).
  */
-export function prefetchForHomeAtStart(showsSplash: boolean) {
-  if (!showsSplash) prefetchForHome();
+export function prefetchForAddressAtStart(showsSplash: boolean) {
+  const needs = openedOn();
+  if (needs.kind === 'catalogue') {
+    if (!needs.home || !showsSplash) void appQueryClient.prefetchQuery(catalogueQuery());
+  } else if (needs.kind === 'course') {
+    void appQueryClient.prefetchQuery(courseQuery(needs.courseId));
+  } else if (needs.kind === 'lecture') {
+    preloadPlayer();
+    // The course as anyone reads it: a visitor's player draws it (a learner's asks with a token).
+    void appQueryClient.prefetchQuery(courseQuery(needs.courseId));
+  }
 }
 
 /**

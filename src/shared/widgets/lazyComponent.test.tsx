@@ -11,10 +11,10 @@ jest.mock('@/shared/device/pageReload', () => ({
   },
 }));
 
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, usePartsLoading } from './lazyComponent';
 
 // What the bundler's loader rejects with when a chunk's script does not load.
 function chunkMissing() {
@@ -84,6 +84,29 @@ describe('lazyComponent', () => {
     reloadDevice.reachable = true;
     await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Privacy Policy')).toBeOnTheScreen();
+  });
+
+  it('fetches once for a preload and the drawing, and counts the part while it is on its way', async () => {
+    const { load, Screen } = setup();
+    let arrive: (component: typeof Policy) => void = () => undefined;
+    load.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    function Count() {
+      return <Text>{`loading ${usePartsLoading()}`}</Text>;
+    }
+    await renderAsync(<Count />);
+    await act(async () => Screen.preload());
+    expect(screen.getByText('loading 1')).toBeOnTheScreen();
+
+    await renderAsync(
+      <>
+        <Count />
+        <Screen title="Privacy Policy" />
+      </>,
+    );
+    await act(async () => arrive(Policy));
+    expect(await screen.findByText('Privacy Policy')).toBeOnTheScreen();
+    expect(screen.getByText('loading 0')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('names a part of the page, not the screen, for a lazily fetched section', async () => {

@@ -1,4 +1,11 @@
-import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  use,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { pageReachable, pageReloadState, reloadPage } from '@/shared/device/pageReload';
 
@@ -9,6 +16,32 @@ type Outcome<P> =
   | { kind: 'loaded'; Component: ComponentType<P> }
   | { kind: 'reloading' }
   | { kind: 'failed' | 'offline' };
+
+// Parts asked for and not yet arrived (or failed), so that what can wait waits for them.
+let partsLoading = 0;
+const partListeners = new Set<() => void>();
+
+// A part is first asked for while a component renders: the count changes after that render.
+function countPart(change: 1 | -1) {
+  queueMicrotask(() => {
+    partsLoading += change;
+    partListeners.forEach((listener) => listener());
+  });
+}
+
+function watchParts(listener: () => void) {
+  partListeners.add(listener);
+  return () => partListeners.delete(listener);
+}
+
+/** How many lazily fetched parts are on their way. */
+export function usePartsLoading(): number {
+  return useSyncExternalStore(
+    watchParts,
+    () => partsLoading,
+    () => 0,
+  );
+}
 
 /** A chunk that did not arrive: the page is loaded again once, or the learner is told. */
 async function afterFailedLoad<P>(error: unknown): Promise<Outcome<P>> {
@@ -34,14 +67,20 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
   part: LazyPart = 'screen',
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => void } {
   // One fetch for every place the component is drawn, until "Try again" starts another.
   let outcome: Promise<Outcome<P>> | null = null;
-  const settled = () =>
-    (outcome ??= load().then(
-      (Component): Outcome<P> => ({ kind: 'loaded', Component }),
-      (error: unknown) => afterFailedLoad<P>(error),
-    ));
+  const settled = () => {
+    if (outcome) return outcome;
+    countPart(1);
+    outcome = load()
+      .then(
+        (Component): Outcome<P> => ({ kind: 'loaded', Component }),
+        (error: unknown) => afterFailedLoad<P>(error),
+      )
+      .finally(() => countPart(-1));
+    return outcome;
+  };
 
   function Loaded({ props, onRetry }: { props: P; onRetry: () => void }) {
     const result = use(settled());
@@ -62,5 +101,9 @@ export function lazyComponent<P extends object>(
       </Suspense>
     );
   }
+  /** Starts the fetch ahead of the first drawing (a failure shows when it is drawn). */
+  LazyComponent.preload = () => {
+    settled().catch(() => undefined);
+  };
   return LazyComponent;
 }
