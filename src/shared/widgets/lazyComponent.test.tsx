@@ -109,6 +109,17 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('stops counting a preloaded part that arrives with no place on screen', async () => {
+    const { load, Screen } = setup();
+    load.mockResolvedValue(Policy);
+    function Count() {
+      return <Text>{`loading ${usePartsLoading()}`}</Text>;
+    }
+    await renderAsync(<Count />);
+    await act(async () => Screen.preload());
+    expect(screen.getByText('loading 0')).toBeOnTheScreen();
+  });
+
   it('names a part of the page, not the screen, for a lazily fetched section', async () => {
     reloadDevice.state = { build: 'entry-1.js', reloadedFrom: 'entry-1.js' };
     const load = jest.fn<Promise<typeof Policy>, []>().mockRejectedValue(chunkMissing());

@@ -1,6 +1,8 @@
 import {
   Suspense,
   use,
+  useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -17,7 +19,7 @@ type Outcome<P> =
   | { kind: 'reloading' }
   | { kind: 'failed' | 'offline' };
 
-// Parts asked for and not yet arrived (or failed), so that what can wait waits for them.
+// Parts asked for and not yet drawn (nor failed), so that what can wait waits for them.
 let partsLoading = 0;
 const partListeners = new Set<() => void>();
 
@@ -70,20 +72,35 @@ export function lazyComponent<P extends object>(
 ): ComponentType<P> & { preload: () => void } {
   // One fetch for every place the component is drawn, until "Try again" starts another.
   let outcome: Promise<Outcome<P>> | null = null;
+  // It counts as loading until it is drawn, or has arrived with no place on screen to draw it.
+  let counted = false;
+  let places = 0;
+  const release = () => {
+    if (!counted) return;
+    counted = false;
+    countPart(-1);
+  };
   const settled = () => {
     if (outcome) return outcome;
-    countPart(1);
-    outcome = load()
-      .then(
-        (Component): Outcome<P> => ({ kind: 'loaded', Component }),
-        (error: unknown) => afterFailedLoad<P>(error),
-      )
-      .finally(() => countPart(-1));
+    if (!counted) {
+      counted = true;
+      countPart(1);
+    }
+    outcome = load().then(
+      (Component): Outcome<P> => ({ kind: 'loaded', Component }),
+      (error: unknown) => afterFailedLoad<P>(error),
+    );
+    outcome.then((result) => {
+      if (result.kind !== 'loaded' || places === 0) release();
+    }, release);
     return outcome;
   };
 
   function Loaded({ props, onRetry }: { props: P; onRetry: () => void }) {
     const result = use(settled());
+    useEffect(() => {
+      if (result.kind === 'loaded') release();
+    }, [result]);
     if (result.kind === 'loaded') return <result.Component {...props} />;
     if (result.kind === 'reloading') return fallback;
     return <ChunkLoadFailed part={part} offline={result.kind === 'offline'} onRetry={onRetry} />;
@@ -91,6 +108,12 @@ export function lazyComponent<P extends object>(
 
   function LazyComponent(props: P) {
     const [, setAttempt] = useState(0);
+    useLayoutEffect(() => {
+      places += 1;
+      return () => {
+        places -= 1;
+      };
+    }, []);
     const retry = () => {
       outcome = null;
       setAttempt((attempt) => attempt + 1);
