@@ -11,7 +11,14 @@ jest.mock('@/shared/device/pageReload', () => ({
   },
 }));
 
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  render,
+  renderAsync,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyComponent, usePartsLoading } from './lazyComponent';
@@ -118,6 +125,12 @@ describe('lazyComponent', () => {
     await renderAsync(<Count />);
     await act(async () => Screen.preload());
     expect(screen.getByText('loading 0')).toBeOnTheScreen();
+
+    // Drawn later, it draws at once, without its fallback.
+    render(<Screen title="Privacy Policy" />);
+    expect(screen.getByText('Privacy Policy')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('names a part of the page, not the screen, for a lazily fetched section', async () => {

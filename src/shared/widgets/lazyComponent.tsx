@@ -86,13 +86,18 @@ export function lazyComponent<P extends object>(
       counted = true;
       countPart(1);
     }
-    outcome = load().then(
+    const pending: Promise<Outcome<P>> & { status?: 'fulfilled'; value?: Outcome<P> } = load().then(
       (Component): Outcome<P> => ({ kind: 'loaded', Component }),
       (error: unknown) => afterFailedLoad<P>(error),
     );
-    outcome.then((result) => {
+    pending.then((result) => {
+      // Marked as React reads an arrived promise, so that a part fetched ahead draws at once
+      // instead of showing its fallback for a frame (and a reveal's delay).
+      pending.status = 'fulfilled';
+      pending.value = result;
       if (result.kind !== 'loaded' || places === 0) release();
     }, release);
+    outcome = pending;
     return outcome;
   };
 
