@@ -131,7 +131,17 @@ async function main() {
     platforms.push(app.child, blank.child);
     const appUrl = await app.url;
     const blankUrl = await blank.url;
-    if (COURSES !== null) await seedCatalogue(appUrl, COURSES);
+    // BENCH_BEFORE_WEB_DIR=<folder>: an older build, measured in the same turns, as "before".
+    const builds: { label: string; url: string }[] = [{ label: '', url: appUrl }];
+    if (process.env.BENCH_BEFORE_WEB_DIR) {
+      const before = startPlatformProcess(
+        path.join(work, 'before-data'),
+        process.env.BENCH_BEFORE_WEB_DIR,
+      );
+      platforms.push(before.child);
+      builds.push({ label: 'before: ', url: await before.url });
+    }
+    if (COURSES !== null) for (const build of builds) await seedCatalogue(build.url, COURSES);
     console.log(`Catalogue: ${COURSES ?? 'the default seed of 36'} courses`);
 
     const browser = await chromium.launch({
@@ -141,27 +151,33 @@ async function main() {
     try {
       for (const rate of RATES) {
         const times = new Map<string, number[]>([[BLANK.name, []]]);
-        for (const target of TARGETS) times.set(target.name, []);
         // One warm-up of each, then the runs, every target in turn so the machine's load reaches all.
         for (let run = 0; run <= RUNS; run += 1) {
           const round: [string, number][] = [
             [BLANK.name, await timeToContent(browser, blankUrl, BLANK, rate)],
           ];
           for (const target of TARGETS)
-            round.push([target.name, await timeToContent(browser, appUrl, target, rate)]);
-          if (run > 0) for (const [name, at] of round) times.get(name)?.push(at);
+            for (const build of builds)
+              round.push([
+                build.label + target.name,
+                await timeToContent(browser, build.url, target, rate),
+              ]);
+          if (run > 0)
+            for (const [name, at] of round) times.set(name, [...(times.get(name) ?? []), at]);
         }
         const blankMedian = median(times.get(BLANK.name) ?? []);
         console.log(`\nCPU ${rate}x (medians of ${RUNS} runs), from the address to content`);
-        console.log(`  ${'blank app'.padEnd(14)} ${ms(blankMedian)}`);
-        for (const target of TARGETS) {
-          const value = median(times.get(target.name) ?? []);
-          const goal = rate === 4 ? ' (goal: at most 1.5x)' : '';
-          const note = splashSeen.has(target.name) ? ', behind the splash' : '';
-          console.log(
-            `  ${target.name.padEnd(14)} ${ms(value)}  ${(value / blankMedian).toFixed(2)}x the blank app${goal}${note}`,
-          );
-        }
+        console.log(`  ${'blank app'.padEnd(22)} ${ms(blankMedian)}`);
+        for (const target of TARGETS)
+          for (const build of builds) {
+            const name = build.label + target.name;
+            const value = median(times.get(name) ?? []);
+            const goal = rate === 4 ? ' (goal: at most 1.5x)' : '';
+            const note = splashSeen.has(target.name) ? ', behind the splash' : '';
+            console.log(
+              `  ${name.padEnd(22)} ${ms(value)}  ${(value / blankMedian).toFixed(2)}x the blank app${goal}${note}`,
+            );
+          }
       }
     } finally {
       await browser.close();
