@@ -9,7 +9,7 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { seedCourseId } from '../../dev-platform/src/seed/catalogue';
+import { hexId, seedCourseId } from '../../dev-platform/src/seed/catalogue';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { exportWebBuild, startPlatformProcess } from '../../e2e/support/globalSetup';
 import { median } from '../median';
@@ -18,6 +18,10 @@ const root = path.resolve(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATES = [1, 4];
 const COURSE = { id: seedCourseId('modern-javascript'), title: 'Modern JavaScript from Zero' };
+// A notes lecture of that course open to visitors (a free preview); its notes end on this heading.
+const NOTES_LECTURE = hexId('lecture:modern-javascript:1:0');
+// BENCH_COURSES=N measures against a catalogue of N courses (the seeded ones first).
+const COURSES = process.env.BENCH_COURSES ? Number(process.env.BENCH_COURSES) : null;
 
 type Target = { name: string; path: string; content: { selector?: string; text?: string } };
 
@@ -32,9 +36,28 @@ const TARGETS: Target[] = [
     path: '/',
     content: { selector: '[data-testid="popular-courses"] [role="button"]' },
   },
+  {
+    name: 'Courses',
+    path: '/courses',
+    content: { selector: '[data-testid="courses-grid"] [role="button"]' },
+  },
   { name: 'course page', path: `/course/${COURSE.id}`, content: { text: COURSE.title } },
   { name: 'player', path: `/player/${COURSE.id}`, content: { text: 'Course Content' } },
+  {
+    name: 'notes lecture',
+    path: `/player/${COURSE.id}?lectureId=${NOTES_LECTURE}`,
+    content: { text: 'Key takeaways' },
+  },
 ];
+
+async function seedCatalogue(url: string, count: number) {
+  const reply = await fetch(`${url}/dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'large-catalogue', count }),
+  });
+  if (!reply.ok) throw new Error(`reset to ${count} courses failed (${reply.status})`);
+}
 
 function exportWeb(projectDir: string, outputDir: string) {
   exportWebBuild(outputDir, {}, { projectDir, sourceMaps: true, cachePrefix: 'vv-bench-metro' });
@@ -108,6 +131,18 @@ async function main() {
     platforms.push(app.child, blank.child);
     const appUrl = await app.url;
     const blankUrl = await blank.url;
+    // BENCH_BEFORE_WEB_DIR=<folder>: an older build, measured in the same turns, as "before".
+    const builds: { label: string; url: string }[] = [{ label: '', url: appUrl }];
+    if (process.env.BENCH_BEFORE_WEB_DIR) {
+      const before = startPlatformProcess(
+        path.join(work, 'before-data'),
+        process.env.BENCH_BEFORE_WEB_DIR,
+      );
+      platforms.push(before.child);
+      builds.push({ label: 'before: ', url: await before.url });
+    }
+    if (COURSES !== null) for (const build of builds) await seedCatalogue(build.url, COURSES);
+    console.log(`Catalogue: ${COURSES ?? 'the default seed of 36'} courses`);
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -116,27 +151,33 @@ async function main() {
     try {
       for (const rate of RATES) {
         const times = new Map<string, number[]>([[BLANK.name, []]]);
-        for (const target of TARGETS) times.set(target.name, []);
         // One warm-up of each, then the runs, every target in turn so the machine's load reaches all.
         for (let run = 0; run <= RUNS; run += 1) {
           const round: [string, number][] = [
             [BLANK.name, await timeToContent(browser, blankUrl, BLANK, rate)],
           ];
           for (const target of TARGETS)
-            round.push([target.name, await timeToContent(browser, appUrl, target, rate)]);
-          if (run > 0) for (const [name, at] of round) times.get(name)?.push(at);
+            for (const build of builds)
+              round.push([
+                build.label + target.name,
+                await timeToContent(browser, build.url, target, rate),
+              ]);
+          if (run > 0)
+            for (const [name, at] of round) times.set(name, [...(times.get(name) ?? []), at]);
         }
         const blankMedian = median(times.get(BLANK.name) ?? []);
         console.log(`\nCPU ${rate}x (medians of ${RUNS} runs), from the address to content`);
-        console.log(`  ${'blank app'.padEnd(12)} ${ms(blankMedian)}`);
-        for (const target of TARGETS) {
-          const value = median(times.get(target.name) ?? []);
-          const goal = rate === 4 ? ' (goal: at most 1.5x)' : '';
-          const note = splashSeen.has(target.name) ? ', behind the splash' : '';
-          console.log(
-            `  ${target.name.padEnd(12)} ${ms(value)}  ${(value / blankMedian).toFixed(2)}x the blank app${goal}${note}`,
-          );
-        }
+        console.log(`  ${'blank app'.padEnd(22)} ${ms(blankMedian)}`);
+        for (const target of TARGETS)
+          for (const build of builds) {
+            const name = build.label + target.name;
+            const value = median(times.get(name) ?? []);
+            const goal = rate === 4 ? ' (goal: at most 1.5x)' : '';
+            const note = splashSeen.has(target.name) ? ', behind the splash' : '';
+            console.log(
+              `  ${name.padEnd(22)} ${ms(value)}  ${(value / blankMedian).toFixed(2)}x the blank app${goal}${note}`,
+            );
+          }
       }
     } finally {
       await browser.close();

@@ -1,6 +1,7 @@
 import { ThemeProvider, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
+import { useIsFetching } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -12,17 +13,22 @@ import { isSessionKnown, useAuthService } from '@/shared/session/AuthService';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
 import { OfflineFrame } from '@/shared/widgets/OfflineFrame';
+import { usePartsLoading } from '@/shared/widgets/lazyComponent';
 import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 import { ToastHost } from '@/shared/widgets/ToastService';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { appQueryClient } from './appQueryClient';
-import { prefetchForHome, usePrefetchForHome } from './homePrefetch';
+import { prefetchForHome, usePrefetchForHome } from './linkPrefetch';
 import { navigationThemeFor } from './navigationTheme';
 import { preloadScreens } from './preloadScreens';
 import { takeSplashTurn } from './splashOnce';
 import { StartupGate } from './StartupGate';
 import { useCompletionSync } from './useCompletionSync';
+
+// A screen that keeps asking (or a slow network) does not keep the screens one tap away out.
+const PRELOAD_LATEST_MS = 8000;
+const IDLE_WAIT_MS = 500;
 
 /**
  * The app around the root stack (`children`): the server-state cache, the learner's appearance,
@@ -82,12 +88,41 @@ function RootContent({ children }: { children: ReactNode }) {
   );
 }
 
-/** Fetches the on-demand screens one tap away once the first screen is up and the page is idle. */
+/**
+ * Fetches the on-demand screens one tap away once the first screen's content is drawn: its
+ * requests answered and its own chunks in (or at the latest after PRELOAD_LATEST_MS), then an
+ * idle moment, so that they never compete with what that screen is waiting for.
+ */
 function ScreensPreloader() {
   const firstScreenUp = useAfterFirstFrame();
+  const fetching = useIsFetching();
+  const partsLoading = usePartsLoading();
+  const [waitedLongest, setWaitedLongest] = useState(false);
   useEffect(() => {
-    if (firstScreenUp) preloadScreens();
-  }, [firstScreenUp]);
+    const timer = setTimeout(() => setWaitedLongest(true), PRELOAD_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const contentDrawn = firstScreenUp && fetching === 0 && partsLoading === 0;
+  useEffect(() => {
+    if (waitedLongest) {
+      preloadScreens();
+      return undefined;
+    }
+    if (!contentDrawn) return undefined;
+    // The frame callback runs before the content's frame paints; the idle moment after it.
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(preloadScreens, { timeout: IDLE_WAIT_MS });
+      else timer = setTimeout(preloadScreens, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [contentDrawn, waitedLongest]);
   return null;
 }
 

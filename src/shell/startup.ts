@@ -12,7 +12,7 @@ import { connectQueryManagers } from '@/shared/query/managers';
 import { forgetRetiredResponseCache } from '@/shared/query/persister';
 import { preloadStartupFonts } from '@/shared/theme/fontFiles';
 
-import { prefetchForHomeAtStart } from './homePrefetch';
+import { prefetchForAddressAtStart } from './linkPrefetch';
 import { splashTurnAhead } from './splashOnce';
 
 installPresentationRule();
@@ -23,7 +23,7 @@ setTimeout(() => void forgetRetiredResponseCache(), 5000);
 keepAppFilesForOffline();
 // What the first screen waits for starts now, while the shell's first frame is being drawn.
 preloadStartupFonts();
-prefetchForHomeAtStart(splashTurnAhead());
+prefetchForAddressAtStart(splashTurnAhead());
 
 // The animated splash hides the launch screen once it is drawn.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {

@@ -16,6 +16,7 @@ export const MarkdownView = lazyComponent<MarkdownViewProps>(
 
 /** Fetches the chunk ahead of its first use, so a screen that will draw notes can draw them offline. */
 export function preloadRichTextViews(): Promise<unknown> {
+  MarkdownView.preload();
   return loadViews();
 }
 

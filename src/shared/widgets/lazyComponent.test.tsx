@@ -11,10 +11,17 @@ jest.mock('@/shared/device/pageReload', () => ({
   },
 }));
 
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  render,
+  renderAsync,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, usePartsLoading } from './lazyComponent';
 
 // What the bundler's loader rejects with when a chunk's script does not load.
 function chunkMissing() {
@@ -84,6 +91,46 @@ describe('lazyComponent', () => {
     reloadDevice.reachable = true;
     await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Privacy Policy')).toBeOnTheScreen();
+  });
+
+  it('fetches once for a preload and the drawing, and counts the part while it is on its way', async () => {
+    const { load, Screen } = setup();
+    let arrive: (component: typeof Policy) => void = () => undefined;
+    load.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    function Count() {
+      return <Text>{`loading ${usePartsLoading()}`}</Text>;
+    }
+    await renderAsync(<Count />);
+    await act(async () => Screen.preload());
+    expect(screen.getByText('loading 1')).toBeOnTheScreen();
+
+    await renderAsync(
+      <>
+        <Count />
+        <Screen title="Privacy Policy" />
+      </>,
+    );
+    await act(async () => arrive(Policy));
+    expect(await screen.findByText('Privacy Policy')).toBeOnTheScreen();
+    expect(screen.getByText('loading 0')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops counting a preloaded part that arrives with no place on screen', async () => {
+    const { load, Screen } = setup();
+    load.mockResolvedValue(Policy);
+    function Count() {
+      return <Text>{`loading ${usePartsLoading()}`}</Text>;
+    }
+    await renderAsync(<Count />);
+    await act(async () => Screen.preload());
+    expect(screen.getByText('loading 0')).toBeOnTheScreen();
+
+    // Drawn later, it draws at once, without its fallback.
+    render(<Screen title="Privacy Policy" />);
+    expect(screen.getByText('Privacy Policy')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('names a part of the page, not the screen, for a lazily fetched section', async () => {

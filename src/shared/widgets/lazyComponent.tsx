@@ -1,4 +1,13 @@
-import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { pageReachable, pageReloadState, reloadPage } from '@/shared/device/pageReload';
 
@@ -9,6 +18,32 @@ type Outcome<P> =
   | { kind: 'loaded'; Component: ComponentType<P> }
   | { kind: 'reloading' }
   | { kind: 'failed' | 'offline' };
+
+// Parts asked for and not yet drawn (nor failed), so that what can wait waits for them.
+let partsLoading = 0;
+const partListeners = new Set<() => void>();
+
+// A part is first asked for while a component renders: the count changes after that render.
+function countPart(change: 1 | -1) {
+  queueMicrotask(() => {
+    partsLoading += change;
+    partListeners.forEach((listener) => listener());
+  });
+}
+
+function watchParts(listener: () => void) {
+  partListeners.add(listener);
+  return () => partListeners.delete(listener);
+}
+
+/** How many lazily fetched parts are on their way. */
+export function usePartsLoading(): number {
+  return useSyncExternalStore(
+    watchParts,
+    () => partsLoading,
+    () => 0,
+  );
+}
 
 /** A chunk that did not arrive: the page is loaded again once, or the learner is told. */
 async function afterFailedLoad<P>(error: unknown): Promise<Outcome<P>> {
@@ -34,17 +69,43 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
   part: LazyPart = 'screen',
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => void } {
   // One fetch for every place the component is drawn, until "Try again" starts another.
   let outcome: Promise<Outcome<P>> | null = null;
-  const settled = () =>
-    (outcome ??= load().then(
+  // It counts as loading until it is drawn, or has arrived with no place on screen to draw it.
+  let counted = false;
+  let places = 0;
+  const release = () => {
+    if (!counted) return;
+    counted = false;
+    countPart(-1);
+  };
+  const settled = () => {
+    if (outcome) return outcome;
+    if (!counted) {
+      counted = true;
+      countPart(1);
+    }
+    const pending: Promise<Outcome<P>> & { status?: 'fulfilled'; value?: Outcome<P> } = load().then(
       (Component): Outcome<P> => ({ kind: 'loaded', Component }),
       (error: unknown) => afterFailedLoad<P>(error),
-    ));
+    );
+    pending.then((result) => {
+      // Marked as React reads an arrived promise, so that a part fetched ahead draws at once
+      // instead of showing its fallback for a frame (and a reveal's delay).
+      pending.status = 'fulfilled';
+      pending.value = result;
+      if (result.kind !== 'loaded' || places === 0) release();
+    }, release);
+    outcome = pending;
+    return outcome;
+  };
 
   function Loaded({ props, onRetry }: { props: P; onRetry: () => void }) {
     const result = use(settled());
+    useEffect(() => {
+      if (result.kind === 'loaded') release();
+    }, [result]);
     if (result.kind === 'loaded') return <result.Component {...props} />;
     if (result.kind === 'reloading') return fallback;
     return <ChunkLoadFailed part={part} offline={result.kind === 'offline'} onRetry={onRetry} />;
@@ -52,6 +113,12 @@ export function lazyComponent<P extends object>(
 
   function LazyComponent(props: P) {
     const [, setAttempt] = useState(0);
+    useLayoutEffect(() => {
+      places += 1;
+      return () => {
+        places -= 1;
+      };
+    }, []);
     const retry = () => {
       outcome = null;
       setAttempt((attempt) => attempt + 1);
@@ -62,5 +129,9 @@ export function lazyComponent<P extends object>(
       </Suspense>
     );
   }
+  /** Starts the fetch ahead of the first drawing (a failure shows when it is drawn). */
+  LazyComponent.preload = () => {
+    settled().catch(() => undefined);
+  };
   return LazyComponent;
 }

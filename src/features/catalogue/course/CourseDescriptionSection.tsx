@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
@@ -6,22 +7,34 @@ import {
   makeCourseDescriptionBaseStyle,
   makeCourseDescriptionTagStyles,
 } from '@/shared/widgets/htmlViewStyles';
+import { simpleHtmlBlocks } from '@/shared/widgets/simpleHtml';
+import { SimpleHtmlView } from '@/shared/widgets/SimpleHtmlView';
 
 import { makeCourseDetailsStyles } from './courseDetailsStyles';
 import { headingProps } from '@/shared/widgets/semantics';
 
-/** "Description": the course's own HTML, as wide as the page's body. */
+/**
+ * "Description": the course's own HTML, as wide as the page's body. One in the few tags most
+ * descriptions use draws at once, without the HTML view (a chunk of its own on the web).
+ */
 export function CourseDescriptionSection({ description }: { description: string | undefined }) {
   const descriptionBaseStyle = useThemedStyles(makeCourseDescriptionBaseStyle);
   const descriptionTagStyles = useThemedStyles(makeCourseDescriptionTagStyles);
   const courseDetailsStyles = useThemedStyles(makeCourseDetailsStyles);
   const { width } = useWindowDimensions();
+  const blocks = useMemo(() => (description ? simpleHtmlBlocks(description) : null), [description]);
   return (
     <>
       <Text {...headingProps(2)} style={courseDetailsStyles.sectionTitle}>
         Description
       </Text>
-      {description ? (
+      {blocks ? (
+        <SimpleHtmlView
+          blocks={blocks}
+          tagsStyles={descriptionTagStyles}
+          baseStyle={descriptionBaseStyle}
+        />
+      ) : description ? (
         <HtmlView
           html={description}
           contentWidth={width - 40}

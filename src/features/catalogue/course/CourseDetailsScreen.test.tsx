@@ -79,6 +79,22 @@ describe('CourseDetailsScreen: the page and its outline', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/instructor/e9');
   });
 
+  it.each([
+    [
+      'in the few tags of its own path',
+      '<h2>About</h2><p>Build a <strong>design</strong> system.</p>',
+    ],
+    [
+      'with a link, through the HTML view',
+      '<h2>About</h2><p>Build a <a href="https://example.com/d">design</a> system.</p>',
+    ],
+  ])('draws a description %s', async (_case, courseDescription) => {
+    getCourse.mockResolvedValue({ success: true, courseData: { ...course, courseDescription } });
+    renderPage(createFakeAuthService());
+    expect(await screen.findByRole('header', { name: 'About' })).toBeOnTheScreen();
+    expect(screen.getByText('design')).toBeOnTheScreen();
+  });
+
   it('a failed load says so and shows "Course not found"', async () => {
     getCourse.mockRejectedValue(new Error('Network Error'));
     renderPage(createFakeAuthService());

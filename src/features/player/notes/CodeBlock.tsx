@@ -19,9 +19,46 @@ import { CheckCheck, Copy } from '@/shared/widgets/icons';
 import { AskTutorButton } from './AskTutorButton';
 import { codeProps } from '@/shared/widgets/semantics';
 import { codePanelText, languageBadge } from './lectureFormat';
-import { tokenize } from './tokenize';
+import { type CodeSegment, tokenize } from './tokenize';
 
 const COPIED_FOR_MS = 2000;
+
+// Colouring takes time in proportion to the code: a longer block draws as plain text first and
+// takes its colours in the next frames, so that it never holds the notes' first paint.
+const COLOURED_AT_ONCE_UP_TO = 1500;
+
+// One style per colour, built once: an inline style object per segment is compiled again on
+// every render of the panel.
+const segmentStyles = new Map<string, TextStyle>();
+function segmentStyle(color: string): TextStyle {
+  let style = segmentStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ segment: { color } }).segment;
+    segmentStyles.set(color, style);
+  }
+  return style;
+}
+
+/** The code's coloured segments: at once for a short block, after the first paint for a long one. */
+function useSegments(code: string): CodeSegment[] {
+  const atOnce = code.length <= COLOURED_AT_ONCE_UP_TO;
+  const now = useMemo(() => (atOnce ? tokenize(code) : null), [atOnce, code]);
+  const [later, setLater] = useState<{ code: string; segments: CodeSegment[] } | null>(null);
+  useEffect(() => {
+    if (atOnce) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the plain text paints; the timer after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLater({ code, segments: tokenize(code) }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [atOnce, code]);
+  if (now) return now;
+  return later?.code === code ? later.segments : [{ text: code, color: '' }];
+}
 
 type CodeBlockProps = { children?: unknown; language?: string | null };
 
@@ -30,7 +67,7 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
   const { codeColors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const code = codePanelText(children);
-  const segments = useMemo(() => tokenize(code), [code]);
+  const segments = useSegments(code);
   const badge = languageBadge(language);
   const [copied, setCopied] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -71,7 +108,9 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
           style={styles.copyButton}
         >
           {copied ? <CheckCheck size={13} color={tint} /> : <Copy size={13} color={tint} />}
-          <Text style={[styles.copyLabel, { color: tint }]}>{copied ? ' Copied!' : ' Copy'}</Text>
+          <Text style={[styles.copyLabel, copied ? styles.copiedTint : styles.idleTint]}>
+            {copied ? ' Copied!' : ' Copy'}
+          </Text>
         </Pressable>
       </View>
       <ScrollView
@@ -81,7 +120,7 @@ export function CodeBlock({ children, language }: CodeBlockProps) {
       >
         <Text style={styles.code} selectable {...codeMark} {...codeProps()}>
           {segments.map((segment, index) => (
-            <Text key={index} style={{ color: segment.color }}>
+            <Text key={index} style={segment.color ? segmentStyle(segment.color) : undefined}>
               {segment.text}
             </Text>
           ))}
@@ -121,6 +160,8 @@ const makeStyles = ({ codeColors }: Theme) =>
     },
     copyButton: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
     copyLabel: { ...appFace(), fontSize: 12 },
+    idleTint: { color: codeColors.copyIdle },
+    copiedTint: { color: codeColors.copied },
     codeArea: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 30 },
     code: {
       fontFamily: CODE_FONT,

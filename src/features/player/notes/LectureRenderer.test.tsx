@@ -175,6 +175,21 @@ describe('CodeBlock', () => {
     expect(badge('SQL')).toBeOnTheScreen();
   });
 
+  it('draws a long block as plain text first and colours it in the next frames', () => {
+    jest.useFakeTimers();
+    const code = 'const total = sum(1, 2);\n'.repeat(100).trimEnd();
+    render(<CodeBlock language="js">{code}</CodeBlock>);
+    expect(screen.getByText(code)).toBeOnTheScreen();
+    expect(screen.queryAllByText('const')).toHaveLength(0);
+
+    act(() => jest.runAllTimers());
+    const keywords = screen.getAllByText('const');
+    expect(keywords).toHaveLength(100);
+    expect(StyleSheet.flatten(keywords[0].props.style)).toMatchObject({
+      color: codeColors.keyword,
+    });
+  });
+
   it('tokenizes again only when the code changes', () => {
     const spy = jest.spyOn(tokenizer, 'tokenize');
     const view = render(<CodeBlock language="js">a</CodeBlock>);

@@ -20,6 +20,7 @@ function NotesLoading() {
  * if the network then goes.
  */
 export function preloadLectureRenderer(): void {
+  LectureRenderer.preload();
   Promise.all([loadRenderer(), preloadRichTextViews()]).catch((error: unknown) => {
     console.warn('Could not fetch the notes renderer ahead of time:', error);
   });
