@@ -1,3 +1,5 @@
+import { isHomeAddress } from './splashRule';
+
 /** What a page opened on an address needs first, so that it can be asked for before the screen draws. */
 export type AddressNeeds =
   | { kind: 'catalogue'; home: boolean }
@@ -19,7 +21,7 @@ function segmentAt(pathname: string, prefix: string): string | null {
 /** Reads the route table's public addresses: Home and Courses show the catalogue. */
 export function addressNeeds(pathname: string): AddressNeeds {
   const path = pathname.replace(/\/{2,}/g, '/');
-  if (path === '/') return { kind: 'catalogue', home: true };
+  if (isHomeAddress(path)) return { kind: 'catalogue', home: true };
   if (path === '/courses' || path === '/courses/') return { kind: 'catalogue', home: false };
   const courseId = segmentAt(path, '/course/');
   if (courseId) return { kind: 'course', courseId };

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 
 import type { Course } from '@/shared/backend/records';
 import { isCourseCompleted } from '@/shared/course/progress';
@@ -23,8 +23,11 @@ function stepRoute(courseId: string, step: NextStep | null) {
   }
 }
 
-/** One row of the list: the course's card with its figures loaded; a press takes its step. */
-export function LearningCourseItem({
+/**
+ * One row of the list: the course's card with its figures loaded; a press takes its step. Kept
+ * as it is while the screen gathers each row's "finished", which re-renders the list.
+ */
+export const LearningCourseItem = memo(function LearningCourseItem({
   course,
   onFinished,
 }: {
@@ -45,4 +48,4 @@ export function LearningCourseItem({
       onPress={() => router.push(stepRoute(course._id, step))}
     />
   );
-}
+});

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { playsAsVideo, videoAddressOf } from '@/shared/course/lectures';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Lecture } from '@/shared/backend/records';
@@ -15,7 +16,7 @@ import type { YouTubePlayerState } from '@/shared/widgets/youTubePlayerState';
 import { LectureRenderer, preloadLectureRenderer } from './notes/LectureRendererLoader';
 import { videoFrame } from './playerLayout';
 import { useVideoPosition } from './useVideoPosition';
-import { getYouTubeVideoId, playsAsVideo, videoAddressOf } from './youtube';
+import { getYouTubeVideoId } from './youtube';
 
 type LectureVideoProps = {
   videoId: string;

@@ -1,9 +1,7 @@
 import type { Course, Lecture } from '@/shared/backend/records';
 
-import { findLecture } from '@/shared/course/lectures';
+import { findLecture, videoAddressOf } from '@/shared/course/lectures';
 import { type PlacedLecture, resumeLecture } from '@/shared/course/resume';
-
-import { videoAddressOf } from './youtube';
 
 /**
  * The lecture the learner is on, with the route's lecture it was chosen under: a new lecture in

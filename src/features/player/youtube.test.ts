@@ -1,6 +1,8 @@
 import type { Lecture } from '@/shared/backend/records';
 
-import { getYouTubeVideoId, needsLectureDetails, playsAsVideo, videoAddressOf } from './youtube';
+import { playsAsVideo, videoAddressOf } from '@/shared/course/lectures';
+
+import { getYouTubeVideoId, needsLectureDetails } from './youtube';
 
 describe('getYouTubeVideoId', () => {
   it.each([

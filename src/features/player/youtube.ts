@@ -1,9 +1,6 @@
 import type { Lecture } from '@/shared/backend/records';
 import { nonEmptyText } from '@/shared/course/lectures';
 
-// The course outline draws its icons by the same rule, so it lives with the lectures.
-export { playsAsVideo, videoAddressOf } from '@/shared/course/lectures';
-
 // The short-link host, or the main host with one of its playable path forms, then the id. The
 // "/user/" form is greedy, so it finds the last id-like stretch of the address.
 const VIDEO_ID_PATTERN =

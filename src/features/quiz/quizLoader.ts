@@ -53,7 +53,7 @@ type QuizLoadResult = {
 
 const NOTHING: QuizLoadResult = { quiz: null, passedResult: null };
 
-export const QUIZ_NOT_OPEN = 'Complete every lecture of the course to unlock its quiz';
+const QUIZ_NOT_OPEN = 'Complete every lecture of the course to unlock its quiz';
 
 async function holdsCertificate(
   backend: QuizBackend,
@@ -163,7 +163,8 @@ export async function loadQuiz(
       earlier = (await progressAttempt(backend, courseId, token, questionCount)) ?? earlier;
     }
     const passedResult = outcomeOf(earlier);
-    return passedResult || !notOpen ? { quiz, passedResult } : { quiz, passedResult, notOpen };
+    // The session tells of a pass before a quiz not open yet.
+    return { quiz, passedResult, notOpen };
   } catch (error) {
     console.error('Quiz fetch failed:', error);
     // Offline the learner is told why before starting, rather than a bare failure.

@@ -21,9 +21,6 @@ export class TimeLimitError extends Error {
   }
 }
 
-// The HTTP client's codes for a request it gave up waiting for.
-const CLIENT_TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
-
 /** The reply's HTTP status, when the request got a reply. */
 export function errorStatus(error: unknown): number | undefined {
   return isHttpError(error) ? error.response?.status : undefined;
@@ -40,7 +37,8 @@ export function errorKind(error: unknown): ErrorKind {
   if (isHttpError(error)) {
     const status = error.response?.status;
     if (status === undefined)
-      return CLIENT_TIMEOUT_CODES.has(error.code ?? '') ? 'timeout' : 'offline';
+      // The client's code for a request it gave up waiting for.
+      return error.code === 'ECONNABORTED' ? 'timeout' : 'offline';
     if (status === 401) return 'unauthorized';
     if (status === 408 || status === 429 || status >= 500) return 'server';
     if (status >= 400) return 'refused';

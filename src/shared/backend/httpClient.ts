@@ -93,8 +93,6 @@ export function createHttpClient(settings: ClientSettings, hooks: Hooks = {}): H
   ): Promise<HttpResponse> {
     const { defaults } = client;
     const headers: Headers = { ...defaults.headers, ...config.headers };
-    // A header left undefined by the caller is no header.
-    for (const name of Object.keys(headers)) if (headers[name] === undefined) delete headers[name];
     await hooks.beforeSend?.(headers);
     const sent: SentRequest = { url: addressOf(defaults, url, config.params), method, headers };
     const fail = (error: HttpError): never => {

@@ -119,7 +119,11 @@ export function useCompleteLecture() {
       if (outcome === 'kept') {
         // The outbox holds it now and shows it; the cache keeps only what the platform has.
         if (request.userId)
-          await queryClient.refetchQueries({ queryKey: queryKeys.outbox(request.userId) });
+          // Joins the read the outbox's own "queued" event started, rather than starting over.
+          await queryClient.refetchQueries(
+            { queryKey: queryKeys.outbox(request.userId) },
+            { cancelRefetch: false },
+          );
         takeBack(queryClient, snapshot, request.lectureId);
         return;
       }

@@ -7,7 +7,7 @@ import { withCompletedLecture } from '@/shared/course/progress';
 
 import { noteConfirmed } from './confirmed';
 import { keepQueryNow } from './persister';
-import { queryKeys } from './keys';
+import { queryKeys, resourceOfKey } from './keys';
 
 /** The learner's completions kept on the device until the platform has them, oldest first. */
 export function pendingQuery(userId: string) {
@@ -51,7 +51,7 @@ export function followOutbox(queryClient: QueryClient): () => void {
       void queryClient.invalidateQueries({ queryKey: key });
     }
     void queryClient.invalidateQueries({
-      predicate: (query) => query.queryKey[2] === 'outbox',
+      predicate: (query) => resourceOfKey(query.queryKey) === 'outbox',
     });
   });
 }

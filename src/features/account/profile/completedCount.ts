@@ -2,7 +2,6 @@ import type { Course } from '@/shared/backend/records';
 
 import { countLectures } from '@/shared/course/lectures';
 import {
-  completedIdsOf,
   completedLectureCount,
   type ProgressReport,
   withCompletedLecture,
@@ -36,8 +35,8 @@ export function countCompletedCourses(
     if (course.progress === 100) return true;
     const report = reportOf(course._id);
     if (!report) return false;
-    const waiting = pendingOf(course._id).filter((id) => !completedIdsOf(report).includes(id));
-    const seen = waiting.reduce<ProgressReport>(withCompletedLecture, report);
+    // Adding a lecture the report already lists leaves it as it is.
+    const seen = pendingOf(course._id).reduce<ProgressReport>(withCompletedLecture, report);
     return countsAsCompleted(course, { success: true, ...seen });
   }).length;
 }

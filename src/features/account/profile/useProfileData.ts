@@ -47,11 +47,12 @@ export function useProfileData(auth: AuthService) {
   const outbox = useQuery({ ...pendingQuery(learner?.userId ?? ''), enabled: signedIn });
   const settled = reports.every((report) => !report.isPending || report.fetchStatus === 'idle');
   // Changed in one step, once every course has settled.
+  const reportOf = new Map(courses.map((course, index) => [course._id, reports[index]?.data]));
   const completedCount =
     signedIn && settled
       ? countCompletedCourses(
           courses,
-          (courseId) => reports[courses.findIndex((course) => course._id === courseId)]?.data,
+          (courseId) => reportOf.get(courseId),
           (courseId) => pendingLectureIds(outbox.data ?? [], learner.userId, courseId),
         )
       : 0;

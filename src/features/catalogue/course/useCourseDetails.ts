@@ -7,7 +7,7 @@ import { failedForNetwork } from '@/shared/backend/errors';
 import { courseQuery } from '@/shared/query/course';
 import { enrolledQuery } from '@/shared/query/enrolled';
 import { queryKeys } from '@/shared/query/keys';
-import { learnerOf } from '@/shared/query/learner';
+import { learnerOf, NOBODY } from '@/shared/query/learner';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import { ToastService } from '@/shared/widgets/ToastService';
 
@@ -24,7 +24,7 @@ export function useCourseDetails(id: string | undefined, auth: AuthService) {
   const courseId = id ?? '';
   const details = useQuery({ ...courseQuery(courseId), enabled: id !== undefined });
   const enrolledList = useQuery({
-    ...enrolledQuery(learner ?? { userId: '', getToken: async () => null }),
+    ...enrolledQuery(learner ?? NOBODY),
     enabled: learner !== null && id !== undefined,
   });
 

@@ -15,7 +15,7 @@ type AskTutorButtonProps = {
 /** "Ask the tutor" on a code panel: hands its code over; nothing without a tutor or code. */
 export function AskTutorButton({ code, color, style, labelStyle }: AskTutorButtonProps) {
   const ask = useAskTutor();
-  const passage = passageOf('code', code);
+  const passage = ask ? passageOf('code', code) : null;
   if (!ask || !passage) return null;
   return (
     <Pressable

@@ -16,7 +16,12 @@ import { Sparkles } from '@/shared/widgets/icons';
 import { useAskTutor } from '@/features/player/tutor/askTutorContext';
 import { passageOf } from '@/features/player/tutor/tutorQuote';
 
-type AskableParagraphProps = { text: string; style?: StyleProp<ViewStyle>; children: ReactNode };
+type AskableParagraphProps = {
+  /** The paragraph's text, read when a tutor is there to take it. */
+  textOf: () => string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
 
 const ASK_ACTION = 'askTutor';
 const ASK_ACTIONS = [{ name: ASK_ACTION, label: 'Ask the tutor' }];
@@ -25,9 +30,10 @@ const ASK_ACTIONS = [{ name: ASK_ACTION, label: 'Ask the tutor' }];
  * A paragraph of the notes that can be handed to the tutor: a long press on a phone (or the
  * screen reader's action), and on the web a small button that shows on hover and on focus.
  */
-export function AskableParagraph({ text, style, children }: AskableParagraphProps) {
+export function AskableParagraph({ textOf, style, children }: AskableParagraphProps) {
   const ask = useAskTutor();
-  const passage = passageOf('text', text);
+  // The paragraph's text is read only where there is a tutor to hand it to.
+  const passage = ask ? passageOf('text', textOf()) : null;
   if (!ask || !passage) return <View style={style}>{children}</View>;
   const handOver = () => ask(passage);
   if (Platform.OS === 'web')

@@ -29,7 +29,7 @@ function buildRules(): RenderRules {
     paragraph: (node, children, _parent, styles) => (
       <AskableParagraph
         key={node.key}
-        text={markdownNodeText(node)}
+        textOf={() => markdownNodeText(node)}
         style={styles._VIEW_SAFE_paragraph}
       >
         {children}

@@ -10,7 +10,7 @@ import { makeHtmlBaseStyle, makeHtmlTagStyles } from './lectureStyles';
 import { htmlCodeText, htmlNodeText } from './passageText';
 
 const Paragraph: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }) => (
-  <AskableParagraph text={htmlNodeText(tnode)}>
+  <AskableParagraph textOf={() => htmlNodeText(tnode)}>
     <TDefaultRenderer tnode={tnode} {...props} />
   </AskableParagraph>
 );

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { moveFocusTo, useReducedMotion } from '@/shared/device/accessibility';
+import { useReducedMotion } from '@/shared/device/accessibility';
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
+import { useFocusWhen } from '@/shared/widgets/useFocusWhen';
 
 /**
  * The floating tutor button, its halo breathing for as long as it is shown (still under reduced
@@ -18,11 +19,7 @@ export function PulsingButton({
   takeFocus?: boolean;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const button = useRef<View>(null);
-  const focusOnMount = useRef(takeFocus);
-  useEffect(() => {
-    if (focusOnMount.current) moveFocusTo(button.current);
-  }, []);
+  const button = useFocusWhen(takeFocus);
   const [scale] = useState(() => new Animated.Value(1));
   const still = useReducedMotion();
 

@@ -10,8 +10,8 @@ import {
   forgetLearnerConversations,
   loadConversation,
   readConversation,
-  saveConversation,
-} from './tutorConversationStore';
+} from './tutorConversationFiles';
+import { saveConversation } from './tutorConversationStore';
 
 const greeting: ChatMessage = { role: 'model', content: 'Hello!' };
 const chat = (...contents: string[]): ChatMessage[] => [

@@ -1,14 +1,6 @@
 import { conversationFileName, fileNamed } from './tutorConversationFiles';
 import { keptConversation, type ChatMessage } from './tutorConversation';
 
-export {
-  conversationFileName,
-  forgetConversationsOnLearnerChange,
-  forgetLearnerConversations,
-  loadConversation,
-  readConversation,
-} from './tutorConversationFiles';
-
 /** Keeps the conversation, trimmed as a history is; a failure costs only the copy. */
 export async function saveConversation(
   userId: string,

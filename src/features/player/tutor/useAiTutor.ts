@@ -11,7 +11,8 @@ import {
   openingGreeting,
   type ChatMessage,
 } from './tutorConversation';
-import { loadConversation, saveConversation } from './tutorConversationStore';
+import { loadConversation } from './tutorConversationFiles';
+import { saveConversation } from './tutorConversationStore';
 import { messageWithQuote, type TutorPassage } from './tutorQuote';
 
 type TutorInputs = { courseId: string; courseTitle: string; lectureTitle?: string };
