@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { isUnder } from './context';
+
 // The exported web app's own folders: its bundles (/_expo/) and its pictures and fonts (/assets/).
 // No route of the app lives there, so a missing file there is missing, never the app's page.
 const BUILD_FOLDERS = ['/_expo/', '/assets/'];
@@ -9,9 +11,7 @@ const CONTENT_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
 
 /** `pathname` (decoded, slashes joined) is under the folders only an exported build fills. */
 export function isInBuildFolder(pathname: string): boolean {
-  return BUILD_FOLDERS.some(
-    (folder) => pathname === folder.slice(0, -1) || pathname.startsWith(folder),
-  );
+  return BUILD_FOLDERS.some((folder) => isUnder(pathname, folder));
 }
 
 /**

@@ -122,7 +122,7 @@ function userRecord(row: UserRow): AuthUser {
   };
 }
 
-function authError(
+export function authError(
   reply: FastifyReply,
   status: number,
   code: string,
@@ -267,7 +267,7 @@ function createSession(ctx: PlatformContext, user: UserRow) {
   return { id, secret, user: userRecord(user) };
 }
 
-function sessionFromSecret(ctx: PlatformContext, request: FastifyRequest) {
+export function sessionFromSecret(ctx: PlatformContext, request: FastifyRequest) {
   const secret = sessionSecretFromRequest(request);
   if (!secret) return undefined;
   const session = ctx.db

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
-import { LIVE_SESSION, sessionCutOff, sessionSecretFromRequest } from '../learnerAuth';
+import { authError, sessionFromSecret } from './authRoutes';
 import { looksLikeJpeg } from '../pictures';
-import { randomToken, sha256 } from '../secrets';
+import { randomToken } from '../secrets';
 
 /** A profile picture is shown small: 2 MB is plenty for a cropped square. */
 export const MAX_PROFILE_IMAGE_BYTES = 2 * 1024 * 1024;
@@ -41,19 +41,6 @@ export function decodeProfileImage(value: string): { type: ImageType; bytes: Buf
   return { type: imageType, bytes };
 }
 
-function authFailure(reply: FastifyReply, status: number, code: string, message: string) {
-  return reply.code(status).send({ errors: [{ code, message, longMessage: message }] });
-}
-
-function signedInUser(ctx: PlatformContext, request: FastifyRequest): string | undefined {
-  const secret = sessionSecretFromRequest(request);
-  if (!secret) return undefined;
-  const row = ctx.db
-    .prepare(`SELECT user_id FROM auth_sessions s WHERE secret_hash = ? AND ${LIVE_SESSION}`)
-    .get(sha256(secret), sessionCutOff(ctx)) as { user_id: string } | undefined;
-  return row?.user_id;
-}
-
 /**
  * The sign-in service's profile picture, as the hosted service's `setProfileImage`: the signed-in
  * user sends one, which replaces the one before; each is served under a new name, cached for good.
@@ -73,11 +60,17 @@ export function profileImageRoutes(app: FastifyInstance, ctx: PlatformContext): 
       },
     },
     async (request, reply) => {
-      const userId = signedInUser(ctx, request);
-      if (!userId) return authFailure(reply, 401, 'session_invalid', 'Signed out');
+      const userId = sessionFromSecret(ctx, request)?.user_id;
+      if (!userId) return authError(reply, 401, 'session_invalid', 'Signed out', 'Signed out');
       const picture = decodeProfileImage(request.body.file);
       if (!('bytes' in picture))
-        return authFailure(reply, picture.status, 'form_param_invalid', picture.message);
+        return authError(
+          reply,
+          picture.status,
+          'form_param_invalid',
+          picture.message,
+          picture.message,
+        );
       const name = `${randomToken(18)}.${TYPES[picture.type].extension}`;
       db.transaction(() => {
         db.prepare('DELETE FROM profile_images WHERE user_id = ?').run(userId);

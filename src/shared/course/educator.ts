@@ -1,11 +1,9 @@
 import type { Course, Educator } from '@/shared/backend/records';
 
+import { nonEmptyText } from './lectures';
+
 /** What an enrolled course shows when its educator record gives no name. */
 export const FALLBACK_EDUCATOR_NAME = 'Instructor';
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** The course's educator record; null when it is absent or only a bare id. */
 export function educatorOf(course: Pick<Course, 'educator'> | null | undefined): Educator | null {

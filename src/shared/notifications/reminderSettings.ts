@@ -69,7 +69,6 @@ export async function saveReminderSettings(
   if (!learner) return;
   await settingsFile
     .update((book) => ({ learners: { ...book.learners, [learner]: settings } }))
-    .then(() => undefined)
     .catch((error: unknown) => {
       console.warn('Could not store reminder-settings:', error);
     });

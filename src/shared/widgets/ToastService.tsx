@@ -12,7 +12,7 @@ import Toast, {
 import { announce, useReducedMotion } from '@/shared/device/accessibility';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
-import { Fonts } from '@/shared/theme/fonts';
+import { appFace, Fonts } from '@/shared/theme/fonts';
 import { toastColors } from '@/shared/theme/palettes/toast';
 import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 import type { Theme } from '@/shared/theme/theme';
@@ -66,11 +66,7 @@ const makeToastConfig = ({ palette, scheme }: Theme): ToastConfig => {
   const styles = StyleSheet.create({
     message: { color: palette.textSecondary, fontFamily: Fonts.regular },
     // The library asks for bold, which would fake a heavier face over the bold one.
-    title: {
-      fontFamily: Fonts.bold,
-      fontWeight: 'normal',
-      ...(scheme === 'dark' ? { color: palette.text } : null),
-    },
+    title: { ...appFace('bold'), ...(scheme === 'dark' ? { color: palette.text } : null) },
     // Never wider than a narrow window, so neither the toast nor its hidden frame scrolls it.
     toast: { height: 'auto', minHeight: 60, paddingVertical: 10, maxWidth: '92%' },
   });
