@@ -22,7 +22,7 @@ async function chooseInSheet(page: Page, choices: string[]) {
   for (const choice of choices) {
     await sheet.getByRole('button', { name: choice, exact: true }).click();
     await expect(sheet.getByRole('button', { name: choice, exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
   }
@@ -128,7 +128,7 @@ test('a filtered address opened in a new tab shows the same view', async ({ page
   expect(await titles(other)).toEqual(shown);
   await other.getByRole('button', { name: 'Filters', exact: true }).click();
   await expect(other.getByRole('button', { name: 'Highest rated' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await snap(other, 'search-shared-address');

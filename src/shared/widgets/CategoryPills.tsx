@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { toggleProps } from '@/shared/widgets/semantics';
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { isSelectedCategory } from '@/shared/widgets/categorySelection';
@@ -27,7 +28,7 @@ export function CategoryPills({
         key={`${category}-${index}`}
         accessibilityRole="button"
         accessibilityLabel={category}
-        aria-selected={selected}
+        {...toggleProps(selected)}
         onPress={() => onSelectCategory(category)}
         style={({ pressed }) => [
           styles.pill,

@@ -26,6 +26,14 @@ export function listItemProps(): { role: Role } {
   return { role: 'listitem' };
 }
 
+/**
+ * A toggle's state: on the web a button has no selected state, so it is pressed there; phones'
+ * readers take it as selected.
+ */
+export function toggleProps(on: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { selected: on } };
+}
+
 /** Code text: the web's <code>; phones have no such role and read it as text. */
 export function codeProps(): { role?: Role } {
   // "code" is an ARIA role that React Native's types do not list.

@@ -24,7 +24,12 @@ export function useGridStates(loading: boolean, count: number, suggestion: GridS
   const styles = useThemedStyles(makeStyles);
   const header = useMemo(
     () =>
-      loading ? null : <Text style={styles.countLine}>{courseCountLine(count).toUpperCase()}</Text>,
+      loading ? null : (
+        // Read out as a filter or a search changes what is shown.
+        <Text style={styles.countLine} accessibilityLiveRegion="polite">
+          {courseCountLine(count).toUpperCase()}
+        </Text>
+      ),
     [loading, count, styles],
   );
   const empty = useMemo(

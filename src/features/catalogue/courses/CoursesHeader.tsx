@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
@@ -6,6 +6,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { Funnel, X } from '@/shared/widgets/icons';
 import { SearchBar } from '@/shared/widgets/SearchBar';
+import { toggleProps } from '@/shared/widgets/semantics';
 import { READING_COLUMN_MAX } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
 
@@ -53,10 +54,7 @@ export function CoursesHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Filters"
-          // A button has no selected state on the web; it is pressed there.
-          {...(Platform.OS === 'web'
-            ? ({ 'aria-pressed': filterActive } as object)
-            : { 'aria-selected': filterActive })}
+          {...toggleProps(filterActive)}
           onPress={onOpenFilter}
           style={({ pressed }) => [
             styles.filterButton,

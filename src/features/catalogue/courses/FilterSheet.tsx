@@ -64,7 +64,14 @@ export function FilterSheet({
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      // The web's dialog is the modal itself; it takes the sheet's name.
+      {...({ 'aria-label': 'Filters' } as object)}
+    >
       <View style={styles.sheetLayer}>
         <Animated.View style={[styles.backdrop, { opacity: progress }]}>
           <DismissLayer style={styles.fill} onDismiss={onClose} />

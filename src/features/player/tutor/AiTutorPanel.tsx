@@ -112,6 +112,9 @@ export function AiTutorPanel({
 
       <ScrollView
         ref={list}
+        // A log: each new message, the tutor's answer included, is read out as it arrives.
+        role="log"
+        aria-label="Conversation"
         style={styles.messages}
         contentContainerStyle={styles.messagesContent}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
@@ -145,6 +148,7 @@ export function AiTutorPanel({
       <PulsingButton onPress={openPanel} />
       <Modal
         visible={open}
+        {...({ 'aria-label': 'Kestrin AI Tutor' } as object)}
         transparent
         animationType={still ? 'none' : 'slide'}
         onRequestClose={close}
