@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PaymentScreen } from '@/features/catalogue/checkout/PaymentScreen';
+import { PaymentScreen } from '@/features/catalogue/checkout/PaymentScreenLoader';
 
 export default function Payment() {
   const { url } = useLocalSearchParams<{ url?: string }>();

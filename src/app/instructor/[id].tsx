@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { InstructorScreen } from '@/features/catalogue/instructor/InstructorScreen';
+import { InstructorScreen } from '@/features/catalogue/instructor/InstructorScreenLoader';
 
 export default function InstructorProfile() {
   const { id } = useLocalSearchParams<{ id: string }>();

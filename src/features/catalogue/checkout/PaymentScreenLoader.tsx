@@ -1,0 +1,2 @@
+// Phones load the screen with the rest of the bundle; the web fetches it when first opened.
+export { PaymentScreen } from './PaymentScreen';
