@@ -71,7 +71,7 @@ const LAYERS = [
     free: true,
   },
   {
-    files: ['src/shared/widgets/ToastService.tsx', 'src/shared/widgets/icons.ts'],
+    files: ['src/shared/widgets/toastSurfaces.tsx', 'src/shared/widgets/icons.ts'],
     patterns: [noRoutes, noShell, noFeatures, noClimbing],
     free: true,
     unwrapped: true,
