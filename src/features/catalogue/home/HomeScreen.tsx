@@ -16,15 +16,13 @@ import { pullToRefresh } from '@/shared/widgets/pullToRefresh';
 import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 
 import { CategoriesSection } from './CategoriesSection';
-import { ClosingSection } from './ClosingSection';
+import { BelowFirstScreenful } from './BelowFirstScreenfulLoader';
 import { ContinueLearningSection } from './ContinueLearningSection';
 import { GreetingSection } from './GreetingSection';
 import { categoryShortcutRoute } from './homeContent';
 import { OfferSection } from './OfferSection';
-import { PartnersSection } from './PartnersSection';
 import { PopularCoursesSection } from './PopularCoursesSection';
 import { SearchPrompt } from './SearchPrompt';
-import { SuccessStoriesSection } from './SuccessStoriesSection';
 import { useHome } from './useHome';
 
 export function HomeScreen() {
@@ -67,13 +65,7 @@ export function HomeScreen() {
         allCards={belowFirstScreenful}
         onSeeAll={openCourses}
       />
-      {belowFirstScreenful ? (
-        <>
-          <PartnersSection />
-          <SuccessStoriesSection />
-          <ClosingSection onBrowse={openCourses} />
-        </>
-      ) : null}
+      {belowFirstScreenful ? <BelowFirstScreenful onBrowse={openCourses} /> : null}
     </ScrollView>
   );
 }
