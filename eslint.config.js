@@ -71,7 +71,11 @@ const LAYERS = [
     free: true,
   },
   {
-    files: ['src/shared/widgets/toastSurfaces.tsx', 'src/shared/widgets/icons.ts'],
+    files: [
+      'src/shared/widgets/toastSurfaces.tsx',
+      'src/shared/widgets/icons.ts',
+      'src/shared/widgets/decorativeIcon.ts',
+    ],
     patterns: [noRoutes, noShell, noFeatures, noClimbing],
     free: true,
     unwrapped: true,

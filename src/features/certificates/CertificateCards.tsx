@@ -5,12 +5,21 @@ import type { Theme } from '@/shared/theme/theme';
 import type { Certificate } from '@/shared/backend/records';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { Award, Download, ExternalLink, Share2, type LucideIcon } from '@/shared/widgets/icons';
+import DownloadGlyph from 'lucide-react-native/icons/download';
+import ExternalLinkGlyph from 'lucide-react-native/icons/external-link';
+import Share2Glyph from 'lucide-react-native/icons/share-2';
+import { decorative } from '@/shared/widgets/decorativeIcon';
+import { Award, type LucideIcon } from '@/shared/widgets/icons';
 
 import { useFocusWhen } from '@/shared/widgets/useFocusWhen';
 
 import { completionDateText, textOf } from './certificateList';
 import { headingProps } from '@/shared/widgets/semantics';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const Download = decorative(DownloadGlyph);
+const ExternalLink = decorative(ExternalLinkGlyph);
+const Share2 = decorative(Share2Glyph);
 
 /** `takeFocus`: drawn again after a generation that failed, its button takes the focus back. */
 export function ClaimCard({

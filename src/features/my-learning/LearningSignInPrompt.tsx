@@ -5,7 +5,11 @@ import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { Spacing } from '@/shared/theme/scales';
 import { CallToAction } from '@/shared/widgets/CallToAction';
-import { BookOpenCheck } from '@/shared/widgets/icons';
+import BookOpenCheckGlyph from 'lucide-react-native/icons/book-open-check';
+import { decorative } from '@/shared/widgets/decorativeIcon';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const BookOpenCheck = decorative(BookOpenCheckGlyph);
 
 /** What a signed-out visitor sees on the tab. */
 export function LearningSignInPrompt({ onSignIn }: { onSignIn: () => void }) {

@@ -4,13 +4,18 @@ import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { Award, XCircle } from '@/shared/widgets/icons';
+import XCircleGlyph from 'lucide-react-native/icons/circle-x';
+import { decorative } from '@/shared/widgets/decorativeIcon';
+import { Award } from '@/shared/widgets/icons';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
 import type { QuizOutcome } from './earlierAttempt';
 import { QuizButton } from './QuizButton';
 import { passingScoreText, questionsLine, resultLine, roundScore } from './quizResult';
 import { headingProps } from '@/shared/widgets/semantics';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const XCircle = decorative(XCircleGlyph);
 
 type ResultViewProps = {
   outcome: QuizOutcome;

@@ -3,10 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { RefreshCw } from '@/shared/widgets/icons';
+import RefreshCwGlyph from 'lucide-react-native/icons/refresh-cw';
+import { decorative } from '@/shared/widgets/decorativeIcon';
 
 import { makeEditProfileStyles } from './editProfileStyles';
 import { headingProps } from '@/shared/widgets/semantics';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const RefreshCw = decorative(RefreshCwGlyph);
 
 /** Stands in for the form when the record could not be loaded, so nothing blank is saved. */
 export function ProfileLoadFailed({ onRetry }: { onRetry: () => void }) {

@@ -4,11 +4,15 @@ import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { Camera } from '@/shared/widgets/icons';
+import CameraGlyph from 'lucide-react-native/icons/camera';
+import { decorative } from '@/shared/widgets/decorativeIcon';
 import { ConfirmDialog } from '@/shared/widgets/ConfirmDialog';
 
 import { avatarLetter } from './profileForm';
 import { useProfilePhoto } from './useProfilePhoto';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const Camera = decorative(CameraGlyph);
 
 /** The picture, or the name's letter; the picture and its camera button change the photo. */
 export function ProfilePhoto({

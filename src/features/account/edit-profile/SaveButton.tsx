@@ -1,9 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
-import { Save } from '@/shared/widgets/icons';
+import SaveGlyph from 'lucide-react-native/icons/save';
+import { decorative } from '@/shared/widgets/decorativeIcon';
 
 import { makeEditProfileStyles } from './editProfileStyles';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const Save = decorative(SaveGlyph);
 
 /** Saves the form; while a save runs it is dimmed, busy and takes no presses. */
 export function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {

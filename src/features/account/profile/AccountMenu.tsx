@@ -4,15 +4,16 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import {
-  Award,
-  ChevronRight,
-  Settings as SettingsIcon,
-  UserPen,
-  type LucideIcon,
-} from '@/shared/widgets/icons';
+import SettingsGlyph from 'lucide-react-native/icons/settings';
+import UserPenGlyph from 'lucide-react-native/icons/user-pen';
+import { decorative } from '@/shared/widgets/decorativeIcon';
+import { Award, ChevronRight, type LucideIcon } from '@/shared/widgets/icons';
 
 import { ProfileSection } from './ProfileSection';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const SettingsIcon = decorative(SettingsGlyph);
+const UserPen = decorative(UserPenGlyph);
 
 /** The links from the profile to the account's other screens. */
 export function AccountMenu() {

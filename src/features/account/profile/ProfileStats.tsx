@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/shared/theme/AppearanceProvider';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
-import { Award, BookOpen, Flame, type LucideIcon } from '@/shared/widgets/icons';
+import FlameGlyph from 'lucide-react-native/icons/flame';
+import { decorative } from '@/shared/widgets/decorativeIcon';
+import { Award, BookOpen, type LucideIcon } from '@/shared/widgets/icons';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const Flame = decorative(FlameGlyph);
 
 /** The three count tiles under the profile header. */
 export function ProfileStats({

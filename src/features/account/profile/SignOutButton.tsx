@@ -6,10 +6,14 @@ import type { Theme } from '@/shared/theme/theme';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { ConfirmDialog, type DialogAction } from '@/shared/widgets/ConfirmDialog';
-import { LogOut } from '@/shared/widgets/icons';
+import LogOutGlyph from 'lucide-react-native/icons/log-out';
+import { decorative } from '@/shared/widgets/decorativeIcon';
 
 import { SIGN_OUT_CHOICE_LABELS, type SignOutChoice } from './signOutPrompt';
 import { useSignOutCheck } from './useSignOutCheck';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const LogOut = decorative(LogOutGlyph);
 
 const TONES: Record<SignOutChoice, DialogAction['tone']> = {
   sync: 'primary',

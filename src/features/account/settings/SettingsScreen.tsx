@@ -6,7 +6,12 @@ import { SUPPORT_EMAIL, supportMailto } from '@/features/account/supportEmail';
 import { openAddress } from '@/shared/device/browser';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
-import { CircleHelp, MessageCircle, Moon, Shield, Smartphone } from '@/shared/widgets/icons';
+import CircleHelpGlyph from 'lucide-react-native/icons/circle-question-mark';
+import MessageCircleGlyph from 'lucide-react-native/icons/message-circle';
+import MoonGlyph from 'lucide-react-native/icons/moon';
+import ShieldGlyph from 'lucide-react-native/icons/shield';
+import SmartphoneGlyph from 'lucide-react-native/icons/smartphone';
+import { decorative } from '@/shared/widgets/decorativeIcon';
 import { ToastService } from '@/shared/widgets/ToastService';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
 
@@ -14,6 +19,13 @@ import { AppearancePicker } from './AppearancePicker';
 import { ReminderRows } from './ReminderRows';
 import { SettingsGroup } from './SettingsGroup';
 import { SettingsRow } from './SettingsRow';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const CircleHelp = decorative(CircleHelpGlyph);
+const MessageCircle = decorative(MessageCircleGlyph);
+const Moon = decorative(MoonGlyph);
+const Shield = decorative(ShieldGlyph);
+const Smartphone = decorative(SmartphoneGlyph);
 
 const APP_VERSION = '1.0.0';
 

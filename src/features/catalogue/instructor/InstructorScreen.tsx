@@ -7,7 +7,9 @@ import { cheapDeviceLocale } from '@/shared/device/locale';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
-import { BookOpen, Star, Users } from '@/shared/widgets/icons';
+import UsersGlyph from 'lucide-react-native/icons/users';
+import { decorative } from '@/shared/widgets/decorativeIcon';
+import { BookOpen, Star } from '@/shared/widgets/icons';
 import { Loading } from '@/shared/widgets/Loading';
 import { NotFoundMessage } from '@/shared/widgets/NotFoundMessage';
 import { useCentredColumn } from '@/shared/layout/CentredColumn';
@@ -17,6 +19,9 @@ import { NamedPicture } from '@/shared/widgets/NamedPicture';
 
 import { firstWord, ratingFigure, studentsFigure } from './instructorProfile';
 import { useInstructorData } from './useInstructorData';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const Users = decorative(UsersGlyph);
 
 /** An educator's page: portrait, expertise, figures and their courses. */
 export function InstructorScreen({ id }: { id: string }) {

@@ -14,12 +14,18 @@ import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { CODE_FONT } from '@/shared/theme/codeFont';
 import { appFace } from '@/shared/theme/fonts';
 import type { Theme } from '@/shared/theme/theme';
-import { CheckCheck, Copy } from '@/shared/widgets/icons';
+import CheckCheckGlyph from 'lucide-react-native/icons/check-check';
+import CopyGlyph from 'lucide-react-native/icons/copy';
+import { decorative } from '@/shared/widgets/decorativeIcon';
 
 import { AskTutorButton } from './AskTutorButton';
 import { codeProps } from '@/shared/widgets/semantics';
 import { codePanelText, languageBadge } from './lectureFormat';
 import { type CodeSegment, tokenize } from './tokenize';
+
+// Only this screen (fetched on demand) draws these glyphs, so they stay out of the start bundle.
+const CheckCheck = decorative(CheckCheckGlyph);
+const Copy = decorative(CopyGlyph);
 
 const COPIED_FOR_MS = 2000;
 
