@@ -29,8 +29,22 @@ const PUBLISHABLE_KEY_SETTING = 'EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY';
 const hasPublishableKey = Boolean(process.env[PUBLISHABLE_KEY_SETTING]?.trim());
 const authProviders = path.join(__dirname, 'src', 'features', 'auth', 'providers');
 
-function redirected(context, moduleName) {
+// The drawing library's web index adds its XML and CSS readers and deprecated helpers to the
+// start bundle; the app and the icon set use only the elements, so the web gets those alone.
+const svgElements = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-svg',
+  'lib',
+  'module',
+  'elements.web.js',
+);
+
+function redirected(context, moduleName, platform) {
   if (moduleName === 'entities' && entitiesEntry) return entitiesEntry;
+  if (moduleName === 'react-native-svg' && platform === 'web' && fs.existsSync(svgElements)) {
+    return svgElements;
+  }
   if (
     !hasPublishableKey &&
     moduleName === './HostedAuthLoader' &&
@@ -44,7 +58,7 @@ function redirected(context, moduleName) {
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
-  return resolve(context, redirected(context, moduleName), platform);
+  return resolve(context, redirected(context, moduleName, platform), platform);
 };
 
 module.exports = config;
