@@ -1,4 +1,4 @@
-import { ModalScreen } from '@/shell/ModalScreen';
+import { ModalScreen } from '@/shell/ModalScreenLoader';
 
 export default function TemplateModal() {
   return <ModalScreen />;
