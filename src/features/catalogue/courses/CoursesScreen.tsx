@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
+import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 
 import { CoursesGrid } from './CoursesGrid';
 import { CoursesHeader } from './CoursesHeader';
-import { FilterChoices } from './FilterChoices';
+import { FilterChoices } from './FilterChoicesLoader';
 import { useCourseBrowsing, type CoursesTabParams } from './useCourseBrowsing';
 
 /**
@@ -20,6 +21,8 @@ export function CoursesScreen(params: CoursesTabParams) {
   const browsing = useCourseBrowsing(params);
   const { suggestion, takeSuggestion } = browsing;
   const [filterOpen, setFilterOpen] = useState(false);
+  // The sheet is closed at first: it joins the screen once the first frame is up.
+  const sheetReady = useAfterFirstFrame();
   const offered = useMemo(
     () => (suggestion ? { text: suggestion, take: takeSuggestion } : null),
     [suggestion, takeSuggestion],
@@ -44,13 +47,15 @@ export function CoursesScreen(params: CoursesTabParams) {
         titleMarks={browsing.titleMarks}
         suggestion={offered}
       />
-      <FilterChoices
-        open={filterOpen}
-        view={browsing.view}
-        shownCount={browsing.shownCourses.length}
-        onChange={browsing.choose}
-        onClose={() => setFilterOpen(false)}
-      />
+      {sheetReady || filterOpen ? (
+        <FilterChoices
+          open={filterOpen}
+          view={browsing.view}
+          shownCount={browsing.shownCourses.length}
+          onChange={browsing.choose}
+          onClose={() => setFilterOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
