@@ -1,7 +1,8 @@
 import path from 'node:path';
 
 // The bundler's resolution (metro.config.js): which module a build gets for the hosted loader
-// and for the entity tables, by the publishable key in the build's environment.
+// and for the entity tables, by the publishable key in the build's environment, and for the
+// drawing library, by platform.
 const root = path.resolve(__dirname, '..', '..', '..', '..');
 const providers = path.join(root, 'src', 'features', 'auth', 'providers');
 
@@ -12,7 +13,9 @@ type Resolve = (context: object, moduleName: string, platform: string | null) =>
 const SETTING = 'EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY';
 const buildEnvironment: Record<string, string | undefined> = process.env;
 
-function resolverWith(key: string | undefined): (origin: string, name: string) => string {
+function resolverWith(
+  key: string | undefined,
+): (origin: string, name: string, platform?: string) => string {
   const before = buildEnvironment[SETTING];
   if (key === undefined) delete buildEnvironment[SETTING];
   else buildEnvironment[SETTING] = key;
@@ -23,7 +26,7 @@ function resolverWith(key: string | undefined): (origin: string, name: string) =
   });
   if (before === undefined) delete buildEnvironment[SETTING];
   else buildEnvironment[SETTING] = before;
-  return (origin, name) => {
+  return (origin, name, platform = 'android') => {
     let asked = '';
     const context = {
       originModulePath: origin,
@@ -32,7 +35,7 @@ function resolverWith(key: string | undefined): (origin: string, name: string) =
         return { type: 'empty' };
       },
     };
-    config?.resolver.resolveRequest(context, name, 'android');
+    config?.resolver.resolveRequest(context, name, platform);
     return asked;
   };
 }
@@ -61,5 +64,22 @@ describe('the bundler resolution', () => {
       /htmlparser2[/\\]node_modules[/\\]entities[/\\]dist[/\\]esm[/\\]index\.js$/,
     );
     expect(resolve(fromMarkdown, 'entities/decode')).toBe('entities/decode');
+  });
+
+  it("gives the web the drawing library's elements alone, and phones the whole library", () => {
+    const resolve = resolverWith(undefined);
+    const fromIcons = path.join(
+      root,
+      'node_modules',
+      'lucide-react-native',
+      'dist',
+      'esm',
+      'Icon.mjs',
+    );
+    expect(resolve(fromIcons, 'react-native-svg', 'web')).toMatch(
+      /react-native-svg[/\\]lib[/\\]module[/\\]elements\.web\.js$/,
+    );
+    expect(resolve(fromIcons, 'react-native-svg', 'ios')).toBe('react-native-svg');
+    expect(resolve(fromIcons, 'react-native-svg/css', 'web')).toBe('react-native-svg/css');
   });
 });
