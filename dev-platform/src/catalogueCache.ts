@@ -129,32 +129,37 @@ async function compress(built: Reply, encoding: Exclude<Encoding, 'identity'>): 
   return Buffer.concat(out);
 }
 
-/**
- * The course list reply, per origin (picture addresses carry it): each course's record is
- * encoded once and kept until a write touches that course, and the whole reply is joined and
- * compressed once per encoding. The database reports every write through triggers, whichever
- * route or reset made it. After a write the reply is built again in the background, with the
- * encodings asked for before, so the next request seldom waits for it.
- */
-export function catalogueCache(db: Db, source: CatalogueSource) {
-  const origins = new Map<string, OriginEntry>();
-  let ids: string[] | null = null;
-  // Any write may move a course in priority order (an enrolment, a new price).
-  let priorityIds: string[] | null = null;
-  let rebuildQueued = false;
-
-  function stale(courseId: string | null, listChanged: boolean) {
-    if (listChanged) ids = null;
-    priorityIds = null;
-    for (const entry of origins.values()) {
-      if (courseId === null) entry.records.clear();
-      else entry.records.delete(courseId);
-      entry.reply = null;
-      entry.firsts.clear();
-    }
-    queueRebuild();
+// The same text as encoding the whole reply at once: an object's members in order, with
+// each course's record as it encodes on its own.
+function joined(source: CatalogueSource, entry: OriginEntry, listed: readonly string[]): Reply {
+  const { records } = entry;
+  const missing = listed.filter((id) => !records.has(id));
+  for (let at = 0; at < missing.length; at += RECORD_BATCH) {
+    const batch = missing.slice(at, at + RECORD_BATCH);
+    for (const [id, record] of source.records(batch, entry.origin, entry.view))
+      records.set(id, Buffer.from(JSON.stringify(record)));
   }
+  const parts: Buffer[] = [HEAD];
+  let length = HEAD.length;
+  for (const id of listed) {
+    const record = records.get(id);
+    if (record === undefined) continue;
+    if (parts.length > 1) {
+      parts.push(COMMA);
+      length += COMMA.length;
+    }
+    parts.push(record);
+    length += record.length;
+  }
+  parts.push(TAIL);
+  return { parts, length: length + TAIL.length, encoded: new Map() };
+}
 
+/** Calls `stale` after every write to a row that appears in a course's list record. */
+function watchCourseWrites(
+  db: Db,
+  stale: (courseId: string | null, listChanged: boolean) => void,
+): void {
   db.function(
     'vv_course_changed',
     { deterministic: false, varargs: true },
@@ -181,6 +186,35 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
       );
     }
   }
+}
+
+/**
+ * The course list reply, per origin (picture addresses carry it): each course's record is
+ * encoded once and kept until a write touches that course, and the whole reply is joined and
+ * compressed once per encoding. The database reports every write through triggers, whichever
+ * route or reset made it. After a write the reply is built again in the background, with the
+ * encodings asked for before, so the next request seldom waits for it.
+ */
+export function catalogueCache(db: Db, source: CatalogueSource) {
+  const origins = new Map<string, OriginEntry>();
+  let ids: string[] | null = null;
+  // Any write may move a course in priority order (an enrolment, a new price).
+  let priorityIds: string[] | null = null;
+  let rebuildQueued = false;
+
+  function stale(courseId: string | null, listChanged: boolean) {
+    if (listChanged) ids = null;
+    priorityIds = null;
+    for (const entry of origins.values()) {
+      if (courseId === null) entry.records.clear();
+      else entry.records.delete(courseId);
+      entry.reply = null;
+      entry.firsts.clear();
+    }
+    queueRebuild();
+  }
+
+  watchCourseWrites(db, stale);
 
   // Kept per origin and view.
   function entryFor(key: string, origin: string, view: CatalogueView): OriginEntry {
@@ -202,36 +236,10 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     return entry;
   }
 
-  // The same text as encoding the whole reply at once: an object's members in order, with
-  // each course's record as it encodes on its own.
-  function joined(entry: OriginEntry, listed: readonly string[]): Reply {
-    const { records } = entry;
-    const missing = listed.filter((id) => !records.has(id));
-    for (let at = 0; at < missing.length; at += RECORD_BATCH) {
-      const batch = missing.slice(at, at + RECORD_BATCH);
-      for (const [id, record] of source.records(batch, entry.origin, entry.view))
-        records.set(id, Buffer.from(JSON.stringify(record)));
-    }
-    const parts: Buffer[] = [HEAD];
-    let length = HEAD.length;
-    for (const id of listed) {
-      const record = records.get(id);
-      if (record === undefined) continue;
-      if (parts.length > 1) {
-        parts.push(COMMA);
-        length += COMMA.length;
-      }
-      parts.push(record);
-      length += record.length;
-    }
-    parts.push(TAIL);
-    return { parts, length: length + TAIL.length, encoded: new Map() };
-  }
-
   function reply(key: string, origin: string, view: CatalogueView): Reply {
     const entry = entryFor(key, origin, view);
     ids ??= source.ids();
-    entry.reply ??= joined(entry, ids);
+    entry.reply ??= joined(source, entry, ids);
     return entry.reply;
   }
 
@@ -249,7 +257,7 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
     if (kept) return kept;
     const ordered =
       order === 'priority' ? (priorityIds ??= source.priorityIds()) : (ids ??= source.ids());
-    const page = joined(entry, ordered.slice(0, count));
+    const page = joined(source, entry, ordered.slice(0, count));
     if (entry.firsts.size >= MAX_KEPT_FIRSTS) entry.firsts.clear();
     entry.firsts.set(pageKey, page);
     return page;
