@@ -135,7 +135,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
   );
 }
 
-export const MAX_PAGE_COURSES = 100;
+const MAX_PAGE_COURSES = 100;
 
 /** The page the course list's query names, or why it cannot be served. */
 function requestedPage(query: { limit?: unknown; sort?: unknown }): CataloguePage | string {

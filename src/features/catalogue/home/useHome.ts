@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { catalogueQuery, popularCoursesQuery } from '@/shared/query/catalogue';
+import { UnsuccessfulReply } from '@/shared/query/client';
 import { learnerOf } from '@/shared/query/learner';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import { useRefresh } from '@/shared/query/useRefresh';
@@ -9,9 +10,10 @@ import { useAuthService } from '@/shared/session/AuthService';
 
 import { greeting, popularRow } from './homeContent';
 
-// The home page is fixed content around the list, so a failed load is only logged.
+// The home page is fixed content around the list, so a failed load is only logged (and a reply
+// that says it failed not even that).
 function logFailure(error: unknown) {
-  console.error('Error fetching courses:', error);
+  if (!(error instanceof UnsuccessfulReply)) console.error('Error fetching courses:', error);
 }
 
 /**
