@@ -47,6 +47,25 @@ test('browses the catalogue and searches it', async ({ page }) => {
   await expect(page.getByText('No courses found')).toBeVisible();
 });
 
+test('Home draws its popular row from a first page, and asks for the whole catalogue after', async ({
+  page,
+}) => {
+  const asked: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/course/all') asked.push(url.searchParams);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('popular-courses').getByRole('button')).toHaveCount(5);
+  await expect(courseCard(page, 'Prompt Engineering for Everyone')).toBeVisible();
+  expect(Object.fromEntries(asked[0] ?? [])).toEqual({
+    fields: 'list',
+    sort: 'priority',
+    limit: '5',
+  });
+  await expect.poll(() => asked.some((params) => !params.has('limit'))).toBe(true);
+});
+
 test('filters by a category from Home and through the filter sheet', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Welcome to,')).toBeVisible();

@@ -22,9 +22,18 @@ export function preferredEncoding(accept: string | undefined): Encoding {
 /** "full": the records with their outlines; "list": what the list screens read, much smaller. */
 export type CatalogueView = 'full' | 'list';
 
+/** "list": the list's own order; "priority": paid courses first, then the most enrolled. */
+export type CatalogueOrder = 'list' | 'priority';
+
+/** The first `count` courses in `order`, or the whole list when no count is given. */
+export type CataloguePage = { order: CatalogueOrder; count: number | null };
+const WHOLE: CataloguePage = { order: 'list', count: null };
+
 type CatalogueSource = {
   /** The listed courses' ids, in list order. */
   ids(): string[];
+  /** The same ids in priority order, equal courses in list order. */
+  priorityIds(): string[];
   /** The list records of the given courses, by id. */
   records(ids: readonly string[], origin: string, view: CatalogueView): Map<string, unknown>;
 };
@@ -59,8 +68,13 @@ type OriginEntry = {
   view: CatalogueView;
   records: Map<string, Buffer>;
   reply: Reply | null;
+  /** First pages, by order and count: Home asks for the same one again and again. */
+  firsts: Map<string, Reply>;
   asked: Set<Encoding>;
 };
+
+// First pages kept per origin and view; each is a few records.
+const MAX_KEPT_FIRSTS = 8;
 
 // A reply above this size (10,000 full records are about 50 MB) is compressed at a faster level:
 // brotli's level 6 then takes longer than a second, its level 4 about a quarter of that.
@@ -115,28 +129,37 @@ async function compress(built: Reply, encoding: Exclude<Encoding, 'identity'>): 
   return Buffer.concat(out);
 }
 
-/**
- * The course list reply, per origin (picture addresses carry it): each course's record is
- * encoded once and kept until a write touches that course, and the whole reply is joined and
- * compressed once per encoding. The database reports every write through triggers, whichever
- * route or reset made it. After a write the reply is built again in the background, with the
- * encodings asked for before, so the next request seldom waits for it.
- */
-export function catalogueCache(db: Db, source: CatalogueSource) {
-  const origins = new Map<string, OriginEntry>();
-  let ids: string[] | null = null;
-  let rebuildQueued = false;
-
-  function stale(courseId: string | null, listChanged: boolean) {
-    if (listChanged) ids = null;
-    for (const entry of origins.values()) {
-      if (courseId === null) entry.records.clear();
-      else entry.records.delete(courseId);
-      entry.reply = null;
-    }
-    queueRebuild();
+// The same text as encoding the whole reply at once: an object's members in order, with
+// each course's record as it encodes on its own.
+function joined(source: CatalogueSource, entry: OriginEntry, listed: readonly string[]): Reply {
+  const { records } = entry;
+  const missing = listed.filter((id) => !records.has(id));
+  for (let at = 0; at < missing.length; at += RECORD_BATCH) {
+    const batch = missing.slice(at, at + RECORD_BATCH);
+    for (const [id, record] of source.records(batch, entry.origin, entry.view))
+      records.set(id, Buffer.from(JSON.stringify(record)));
   }
+  const parts: Buffer[] = [HEAD];
+  let length = HEAD.length;
+  for (const id of listed) {
+    const record = records.get(id);
+    if (record === undefined) continue;
+    if (parts.length > 1) {
+      parts.push(COMMA);
+      length += COMMA.length;
+    }
+    parts.push(record);
+    length += record.length;
+  }
+  parts.push(TAIL);
+  return { parts, length: length + TAIL.length, encoded: new Map() };
+}
 
+/** Calls `stale` after every write to a row that appears in a course's list record. */
+function watchCourseWrites(
+  db: Db,
+  stale: (courseId: string | null, listChanged: boolean) => void,
+): void {
   db.function(
     'vv_course_changed',
     { deterministic: false, varargs: true },
@@ -163,42 +186,81 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
       );
     }
   }
+}
+
+/**
+ * The course list reply, per origin (picture addresses carry it): each course's record is
+ * encoded once and kept until a write touches that course, and the whole reply is joined and
+ * compressed once per encoding. The database reports every write through triggers, whichever
+ * route or reset made it. After a write the reply is built again in the background, with the
+ * encodings asked for before, so the next request seldom waits for it.
+ */
+export function catalogueCache(db: Db, source: CatalogueSource) {
+  const origins = new Map<string, OriginEntry>();
+  let ids: string[] | null = null;
+  // Any write may move a course in priority order (an enrolment, a new price).
+  let priorityIds: string[] | null = null;
+  let rebuildQueued = false;
+
+  function stale(courseId: string | null, listChanged: boolean) {
+    if (listChanged) ids = null;
+    priorityIds = null;
+    for (const entry of origins.values()) {
+      if (courseId === null) entry.records.clear();
+      else entry.records.delete(courseId);
+      entry.reply = null;
+      entry.firsts.clear();
+    }
+    queueRebuild();
+  }
+
+  watchCourseWrites(db, stale);
 
   // Kept per origin and view.
-  function reply(key: string, origin: string, view: CatalogueView): Reply {
+  function entryFor(key: string, origin: string, view: CatalogueView): OriginEntry {
     let entry = origins.get(key);
     if (!entry) {
-      entry = { origin, view, records: new Map(), reply: null, asked: new Set() };
+      entry = {
+        origin,
+        view,
+        records: new Map(),
+        reply: null,
+        firsts: new Map(),
+        asked: new Set(),
+      };
       if (origins.size >= MAX_KEPT_REPLIES) origins.delete(origins.keys().next().value as string);
     }
     // Map order is use order: the first key is the least recently used.
     origins.delete(key);
     origins.set(key, entry);
-    if (entry.reply) return entry.reply;
+    return entry;
+  }
+
+  function reply(key: string, origin: string, view: CatalogueView): Reply {
+    const entry = entryFor(key, origin, view);
     ids ??= source.ids();
-    const { records } = entry;
-    const missing = ids.filter((id) => !records.has(id));
-    for (let at = 0; at < missing.length; at += RECORD_BATCH) {
-      for (const [id, record] of source.records(missing.slice(at, at + RECORD_BATCH), origin, view))
-        records.set(id, Buffer.from(JSON.stringify(record)));
-    }
-    // The same text as encoding the whole reply at once: an object's members in order, with
-    // each course's record as it encodes on its own.
-    const parts: Buffer[] = [HEAD];
-    let length = HEAD.length;
-    for (const id of ids) {
-      const record = records.get(id);
-      if (record === undefined) continue;
-      if (parts.length > 1) {
-        parts.push(COMMA);
-        length += COMMA.length;
-      }
-      parts.push(record);
-      length += record.length;
-    }
-    parts.push(TAIL);
-    entry.reply = { parts, length: length + TAIL.length, encoded: new Map() };
+    entry.reply ??= joined(source, entry, ids);
     return entry.reply;
+  }
+
+  // Only the first `count` records are read and encoded: the whole list is never built for it.
+  function firstPage(
+    key: string,
+    origin: string,
+    view: CatalogueView,
+    order: CatalogueOrder,
+    count: number,
+  ): Reply {
+    const entry = entryFor(key, origin, view);
+    const pageKey = `${order} ${count}`;
+    const kept = entry.firsts.get(pageKey);
+    if (kept) return kept;
+    const ordered =
+      order === 'priority' ? (priorityIds ??= source.priorityIds()) : (ids ??= source.ids());
+    const page = joined(source, entry, ordered.slice(0, count));
+    if (entry.firsts.size >= MAX_KEPT_FIRSTS) entry.firsts.clear();
+    entry.firsts.set(pageKey, page);
+    return page;
   }
 
   function encoded(built: Reply, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
@@ -211,10 +273,19 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
   }
 
   /** The reply as the buffers to send in order: the compressed body, or the plain parts. */
-  async function chunks(origin: string, encoding: Encoding, view: CatalogueView) {
+  async function chunks(
+    origin: string,
+    encoding: Encoding,
+    view: CatalogueView,
+    page: CataloguePage = WHOLE,
+  ) {
     const key = `${view} ${origin}`;
-    const built = reply(key, origin, view);
-    origins.get(key)?.asked.add(encoding);
+    const built =
+      page.count === null
+        ? reply(key, origin, view)
+        : firstPage(key, origin, view, page.order, page.count);
+    // A first page is not rebuilt in the background: it takes a moment to build on demand.
+    if (page.count === null) origins.get(key)?.asked.add(encoding);
     if (encoding === 'identity') return { chunks: built.parts, length: built.length };
     const body = await encoded(built, encoding);
     return { chunks: [body], length: body.length };
@@ -237,8 +308,13 @@ export function catalogueCache(db: Db, source: CatalogueSource) {
   return {
     chunks,
     /** The reply as one buffer (the plain one joined on the spot). */
-    async body(origin: string, encoding: Encoding, view: CatalogueView = 'full'): Promise<Buffer> {
-      const sent = await chunks(origin, encoding, view);
+    async body(
+      origin: string,
+      encoding: Encoding,
+      view: CatalogueView = 'full',
+      page: CataloguePage = WHOLE,
+    ): Promise<Buffer> {
+      const sent = await chunks(origin, encoding, view, page);
       return sent.chunks.length === 1 ? sent.chunks[0] : Buffer.concat(sent.chunks, sent.length);
     },
   };

@@ -59,6 +59,7 @@ describe('the catalogue reply under many origins', () => {
     const built: string[] = [];
     const cache = catalogueCache(db, {
       ids: () => ['a', 'b'],
+      priorityIds: () => ['b', 'a'],
       records: (ids, origin) => {
         built.push(origin);
         return new Map(ids.map((id) => [id, { id, thumbnail: `${origin}/${id}.png` }]));
@@ -88,6 +89,46 @@ describe('the catalogue reply under many origins', () => {
     expect(built).toHaveLength(MAX_KEPT_REPLIES);
     const reply = JSON.parse((await cache.body('http://name-49:8080', 'identity')).toString());
     expect(reply.courses[0].thumbnail).toBe('http://name-49:8080/a.png');
+  });
+});
+
+describe('a first page of a large catalogue', () => {
+  it('reads only its own records, keeps them, and takes the order afresh after any write', async () => {
+    const db = new Database(':memory:');
+    db.exec(`CREATE TABLE courses (id TEXT); CREATE TABLE ratings (course_id TEXT);
+      CREATE TABLE enrollments (course_id TEXT); CREATE TABLE educators (id TEXT);`);
+    const all = Array.from({ length: 1000 }, (_, i) => `c${i}`);
+    let order = [...all].reverse();
+    const read: string[] = [];
+    let orders = 0;
+    const cache = catalogueCache(db, {
+      ids: () => all,
+      priorityIds: () => {
+        orders += 1;
+        return order;
+      },
+      records: (ids) => {
+        read.push(...ids);
+        return new Map(ids.map((id) => [id, { id }]));
+      },
+    });
+    const page = async () =>
+      JSON.parse(
+        (
+          await cache.body('http://x', 'identity', 'list', { order: 'priority', count: 3 })
+        ).toString(),
+      ).courses.map((c: { id: string }) => c.id);
+
+    expect(await page()).toEqual(['c999', 'c998', 'c997']);
+    expect(read).toEqual(['c999', 'c998', 'c997']);
+    expect(await page()).toEqual(['c999', 'c998', 'c997']);
+    expect([read.length, orders]).toEqual([3, 1]);
+
+    // An enrolment in c5 moves it to the front.
+    order = ['c5', ...order.filter((id) => id !== 'c5')];
+    db.exec("INSERT INTO enrollments VALUES ('c5')");
+    expect(await page()).toEqual(['c5', 'c999', 'c998']);
+    expect(read).toEqual(['c999', 'c998', 'c997', 'c5']);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   USER_FORM_VIDEO_URL,
 } from '../src/seed/catalogue';
 import { isLoopback } from '../src/context';
+import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
 import { SEED_ENROLMENTS } from '../src/seed/seed';
 import {
   call,
@@ -493,6 +494,51 @@ describe('the catalogue reply', () => {
       await call(platform, '/dev/reset', { body: {} });
     },
   );
+
+  describe('a first page', () => {
+    const listed = async (route: string) => (await call(platform, route)).body.courses as any[];
+    const ids = (courses: any[]) => courses.map((c) => c._id);
+
+    it("gives the first courses of the app's popular order, as the list reply has them, and follows enrolments", async () => {
+      // Copies tie with their originals, so the order's last rule (list order) is at work too.
+      await call(platform, '/dev/reset', { body: { scenario: 'large-catalogue', count: 100 } });
+      const whole = await listed('/api/course/all?fields=list');
+      const popular = sortCoursesByPriority(whole);
+      for (const limit of [1, 5, 100]) {
+        const page = await listed(`/api/course/all?fields=list&sort=priority&limit=${limit}`);
+        expect(page).toEqual(popular.slice(0, limit));
+      }
+      expect(ids(await listed('/api/course/all?limit=3'))).toEqual(ids(whole.slice(0, 3)));
+
+      // An enrolment moves the last of a tie ahead of the others.
+      const last = popular[popular.length - 1];
+      const tied = popular.filter(
+        (c) => c.coursePrice === last.coursePrice && c.enrollmentCount === last.enrollmentCount,
+      );
+      expect(tied.length).toBeGreaterThan(1);
+      const token = await tokenFor(platform, await signIn(platform));
+      await call(platform, '/api/user/purchase', { token, body: { courseId: last._id } });
+      const after = await listed('/api/course/all?fields=list&sort=priority&limit=100');
+      expect(after).toEqual(sortCoursesByPriority(await listed('/api/course/all?fields=list')));
+      expect(ids(after).indexOf(last._id)).toBeLessThanOrEqual(ids(popular).indexOf(tied[0]._id));
+      await call(platform, '/dev/reset', { body: {} });
+    });
+
+    it.each([['0'], ['101'], ['2.5'], ['-1'], ['five'], [''], ['5&limit=6']])(
+      'is refused for limit=%s',
+      async (limit) => {
+        const { status, body } = await call(platform, `/api/course/all?limit=${limit}`);
+        expect(status).toBe(400);
+        expect(body).toEqual({ success: false, message: expect.stringMatching(/^limit must/) });
+      },
+    );
+
+    it('is refused for an order it does not know', async () => {
+      const { status, body } = await call(platform, '/api/course/all?sort=newest&limit=5');
+      expect(status).toBe(400);
+      expect(body.success).toBe(false);
+    });
+  });
 
   it('grows to a large catalogue of distinct courses, 2,000 unless a count is given', async () => {
     const reset = await call(platform, '/dev/reset', {

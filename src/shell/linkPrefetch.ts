@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { preloadPlayer } from '@/features/player/playerPreload';
-import { catalogueQuery } from '@/shared/query/catalogue';
+import { catalogueQuery, popularCoursesQuery } from '@/shared/query/catalogue';
 import { courseQuery } from '@/shared/query/course';
 
 import { type AddressNeeds, addressNeeds } from './addressNeeds';
@@ -18,22 +18,23 @@ function opensOnHome(): boolean {
   return needs.kind === 'catalogue' && needs.home;
 }
 
-/** Asks for Home's catalogue ahead of Home (a second call does nothing). */
+/** Asks for Home's popular courses ahead of Home (a second call does nothing). */
 export function prefetchForHome() {
-  if (opensOnHome()) void appQueryClient.prefetchQuery(catalogueQuery());
+  if (opensOnHome()) void appQueryClient.prefetchQuery(popularCoursesQuery());
 }
 
 /**
  * At start, before anything is drawn, a page opened by a link asks for what its screen shows:
- * Home without a splash (a reload, a tab that has seen it) and Courses the catalogue, a course
- * page its course, a lecture its course, the player's chunk and the notes renderer's, all at
- * once instead of one after another behind the start-up gates. Home that shows the splash asks
- * once the splash is up (below).
+ * Home without a splash (a reload, a tab that has seen it) its popular courses, Courses the
+ * catalogue, a course page its course, a lecture its course, the player's chunk and the notes
+ * renderer's, all at once instead of one after another behind the start-up gates. Home that
+ * shows the splash asks once the splash is up (below).
  */
 export function prefetchForAddressAtStart(showsSplash: boolean) {
   const needs = openedOn();
   if (needs.kind === 'catalogue') {
-    if (!needs.home || !showsSplash) void appQueryClient.prefetchQuery(catalogueQuery());
+    if (!needs.home) void appQueryClient.prefetchQuery(catalogueQuery());
+    else if (!showsSplash) void appQueryClient.prefetchQuery(popularCoursesQuery());
   } else if (needs.kind === 'course') {
     void appQueryClient.prefetchQuery(courseQuery(needs.courseId));
   } else if (needs.kind === 'lecture') {
@@ -44,9 +45,9 @@ export function prefetchForAddressAtStart(showsSplash: boolean) {
 }
 
 /**
- * Home opens on the catalogue: a page opened on Home asks for it while the splash runs, once
- * the splash's first frame is up (decoding the reply takes a while), or when the splash ends
- * if that comes first (a build with no splash time).
+ * Home opens on its popular courses: a page opened on Home asks for them while the splash runs,
+ * once the splash's first frame is up, or when the splash ends if that comes first (a build with
+ * no splash time).
  */
 export function usePrefetchForHome() {
   useEffect(() => {

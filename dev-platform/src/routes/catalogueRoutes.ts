@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
 import { fail, idParams, requestOrigin, type PlatformContext } from '../context';
-import { catalogueCache, preferredEncoding } from '../catalogueCache';
+import { catalogueCache, type CataloguePage, preferredEncoding } from '../catalogueCache';
 import { learnerFromRequest, requireLearner } from '../learnerAuth';
 import {
   allLectures,
@@ -22,6 +22,21 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
       (db.prepare('SELECT id FROM courses ORDER BY position').all() as { id: string }[]).map(
         (row) => row.id,
       ),
+    // The app's popular order: paid first, then the most enrolled (the listed students, else
+    // the base count, plus the enrolments), equal courses in list order.
+    priorityIds: () =>
+      (
+        db
+          .prepare(
+            `SELECT id FROM courses ORDER BY price > 0 DESC,
+               (CASE WHEN json_array_length(coalesce(listed_students_json, '[]')) > 0
+                     THEN json_array_length(listed_students_json)
+                     ELSE base_enrollment_count END)
+               + (SELECT count(*) FROM enrollments WHERE enrollments.course_id = courses.id) DESC,
+               position`,
+          )
+          .all() as { id: string }[]
+      ).map((row) => row.id),
     records: (ids, origin, view) => {
       const rows = db
         .prepare('SELECT * FROM courses WHERE id IN (SELECT value FROM json_each(?))')
@@ -36,20 +51,26 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
   });
 
   // Sent as built and compressed ahead, so the compression hook leaves it alone.
-  // "?fields=list" asks for the list reply, without the outlines and the enrolment lists.
-  app.get<{ Querystring: { fields?: unknown } }>('/api/course/all', async (request, reply) => {
-    const encoding = preferredEncoding(request.headers['accept-encoding']);
-    const view = request.query.fields === 'list' ? 'list' : 'full';
-    const sent = await catalogue.chunks(requestOrigin(ctx, request), encoding, view);
-    const vary = reply.getHeader('vary');
-    reply
-      .type('application/json; charset=utf-8')
-      .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
-    if (encoding !== 'identity') reply.header('content-encoding', encoding);
-    // The plain reply goes out part by part, never joined into one large buffer.
-    if (sent.chunks.length === 1) return reply.send(sent.chunks[0]);
-    return reply.header('content-length', sent.length).send(Readable.from(sent.chunks));
-  });
+  // "?fields=list" asks for the list reply, without the outlines and the enrolment lists;
+  // "limit=N" for the first N courses only, and "sort=priority" for them in the app's popular order.
+  app.get<{ Querystring: { fields?: unknown; limit?: unknown; sort?: unknown } }>(
+    '/api/course/all',
+    async (request, reply) => {
+      const page = requestedPage(request.query);
+      if (typeof page === 'string') return fail(reply, 400, page);
+      const encoding = preferredEncoding(request.headers['accept-encoding']);
+      const view = request.query.fields === 'list' ? 'list' : 'full';
+      const sent = await catalogue.chunks(requestOrigin(ctx, request), encoding, view, page);
+      const vary = reply.getHeader('vary');
+      reply
+        .type('application/json; charset=utf-8')
+        .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+      if (encoding !== 'identity') reply.header('content-encoding', encoding);
+      // The plain reply goes out part by part, never joined into one large buffer.
+      if (sent.chunks.length === 1) return reply.send(sent.chunks[0]);
+      return reply.header('content-length', sent.length).send(Readable.from(sent.chunks));
+    },
+  );
 
   // Registered before "/api/course/:courseId" would not matter to the router, but keeps the table readable.
   app.get<{ Params: { lectureId: string } }>(
@@ -112,4 +133,18 @@ export function catalogueRoutes(app: FastifyInstance, ctx: PlatformContext): voi
       return { success: true, educator: educatorRecord(educator, requestOrigin(ctx, request)) };
     },
   );
+}
+
+const MAX_PAGE_COURSES = 100;
+
+/** The page the course list's query names, or why it cannot be served. */
+function requestedPage(query: { limit?: unknown; sort?: unknown }): CataloguePage | string {
+  const { limit, sort } = query;
+  if (sort !== undefined && sort !== 'priority') return 'sort can only be "priority"';
+  const order = sort === 'priority' ? 'priority' : 'list';
+  if (limit === undefined) return { order, count: null };
+  const count = typeof limit === 'string' && /^\d{1,3}$/.test(limit) ? Number(limit) : NaN;
+  if (!(count >= 1 && count <= MAX_PAGE_COURSES))
+    return `limit must be a whole number from 1 to ${MAX_PAGE_COURSES}`;
+  return { order, count };
 }

@@ -7,9 +7,17 @@ import { asBody, bearer, isSuccess, listField, recordField, segment } from './wi
  * The catalogue as the list screens read it: the platform then leaves out each course's outline
  * and counts its enrolments (the course page and the player fetch the full record themselves).
  * A backend that ignores the parameter sends the full records, which read the same.
+ * With `first`, only that many courses are asked for, in popular order ("sort=priority"); a
+ * backend that ignores it sends the whole list, so the caller still picks them itself.
  */
-export async function getAllCourses(): Promise<{ success: boolean; courses: Course[] }> {
-  const { data } = await ApiClient.get('/api/course/all', { params: { fields: 'list' } });
+export async function getAllCourses(
+  page: { first?: number } = {},
+): Promise<{ success: boolean; courses: Course[] }> {
+  const params: Record<string, string> =
+    page.first === undefined
+      ? { fields: 'list' }
+      : { fields: 'list', sort: 'priority', limit: String(page.first) };
+  const { data } = await ApiClient.get('/api/course/all', { params });
   const body = asBody(data);
   return { success: isSuccess(body), courses: listField(body, 'courses', readCourse) };
 }

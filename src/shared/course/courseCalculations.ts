@@ -144,6 +144,14 @@ function enrolments(course: Course): number {
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
 
+/**
+ * The first `count` courses of `courses` in priority order: the same whether `courses` is the
+ * whole list or a backend's first page of it.
+ */
+export function topCoursesByPriority(courses: unknown, count: number): Course[] {
+  return sortCoursesByPriority(courses).slice(0, count);
+}
+
 /** Paid courses first, then the most enrolled; a new list, equal courses in their given order. */
 export function sortCoursesByPriority(courses: unknown): Course[] {
   if (!Array.isArray(courses)) return [];

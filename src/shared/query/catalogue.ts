@@ -1,7 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getAllCourses } from '@/shared/backend/courses';
-import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
+import type { Course } from '@/shared/backend/records';
+import { sortCoursesByPriority, topCoursesByPriority } from '@/shared/course/courseCalculations';
 
 import { UnsuccessfulReply } from './client';
 import { queryKeys } from './keys';
@@ -22,4 +23,27 @@ export function catalogueQuery() {
 
 export function useCatalogueQuery() {
   return useQuery(catalogueQuery());
+}
+
+/** How many courses Home's popular row shows. */
+export const POPULAR_COURSE_COUNT = 5;
+
+export const popularCoursesKey = () => queryKeys.popularCourses(POPULAR_COURSE_COUNT);
+
+/**
+ * The catalogue's first courses in priority order, without the whole list: exactly the first of
+ * the catalogue query's list, whether the backend sends only those or (ignoring the limit) all.
+ */
+export async function fetchPopularCourses(): Promise<Course[]> {
+  const reply = await getAllCourses({ first: POPULAR_COURSE_COUNT });
+  if (!reply.success) throw new UnsuccessfulReply('The popular courses');
+  return topCoursesByPriority(reply.courses, POPULAR_COURSE_COUNT);
+}
+
+export function popularCoursesQuery() {
+  return queryOptions({
+    queryKey: popularCoursesKey(),
+    queryFn: fetchPopularCourses,
+    persister: queryPersister.persisterFn,
+  });
 }

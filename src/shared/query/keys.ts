@@ -4,6 +4,8 @@ export const LEARNER = 'learner';
 
 export const queryKeys = {
   catalogue: () => ['catalogue'] as const,
+  /** The catalogue's first `count` courses in priority order: Home's popular row. */
+  popularCourses: (count: number) => ['popular-courses', count] as const,
   course: (courseId: string) => ['course', courseId] as const,
   educator: (educatorId: string) => ['educator', educatorId] as const,
   tutorStatus: (courseId: string) => ['tutor-status', courseId] as const,

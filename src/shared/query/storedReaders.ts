@@ -35,6 +35,7 @@ function yesNo(data: unknown): boolean {
 // Each kept resource goes through the reader its network reply goes through.
 const READERS: Record<string, StoredReader> = {
   catalogue: listOf(readCourse),
+  'popular-courses': listOf(readCourse),
   course: recordOf(readCourse),
   'learner-course': recordOf(readCourse),
   enrolled: listOf(readCourse),

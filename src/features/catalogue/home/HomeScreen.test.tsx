@@ -9,7 +9,7 @@ jest.mock(
 const mockRouter = require('@/testing/routerDouble').createRouterDouble();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AuthService } from '@/shared/session/AuthService';
 import { createFakeAuthService, FakeAuthProvider, TEST_USER } from '@/testing/fakeAuthService';
@@ -21,6 +21,11 @@ import { ToastService } from '@/shared/widgets/ToastService';
 import { writePreference } from '@/shared/device/preferences';
 import { allCoursesRoute, lectureRoute } from '@/shared/navigation/routes';
 import { memoryDisk } from '@/testing/memoryFiles';
+import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
+import { popularCoursesKey } from '@/shared/query/catalogue';
+import { queryKeys } from '@/shared/query/keys';
+import { putKeptQuery } from '@/testing/cacheEntries';
+import { createTestQueryClient } from '@/testing/testQueryClient';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -81,25 +86,75 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('popular-loading')).toBeNull());
   });
 
-  it('shows the five most prominent courses in priority order', async () => {
-    getAllCourses.mockResolvedValue({
-      success: true,
-      courses: [
-        paid('a', 1),
-        { _id: 'free', courseTitle: 'Course free', coursePrice: 0, enrollmentCount: 999 },
-        paid('b', 9),
-        paid('c', 5),
-        paid('d', 3),
-        paid('e', 2),
-      ],
-    });
-    renderHome();
-    const row = screen.getByTestId('popular-courses');
-    await waitFor(() => expect(within(row).getAllByRole('button')).toHaveLength(5));
-    const titles = within(row)
-      .getAllByTestId('course-card-title')
+  // Six courses in list order: the free one is the most enrolled, the paid ones in no order.
+  const catalogue: Course[] = [
+    paid('a', 1),
+    { _id: 'free', courseTitle: 'Course free', coursePrice: 0, enrollmentCount: 999 },
+    paid('b', 9),
+    paid('c', 5),
+    paid('d', 3),
+    paid('e', 2),
+  ];
+  const popularTitles = ['Course b', 'Course c', 'Course d', 'Course e', 'Course a'];
+  const rowTitles = () =>
+    within(screen.getByTestId('popular-courses'))
+      .queryAllByTestId('course-card-title')
       .map((title) => title.props.children);
-    expect(titles).toEqual(['Course b', 'Course c', 'Course d', 'Course e', 'Course a']);
+
+  it.each([
+    { backend: 'ignores the limit and sends the whole list', honours: false },
+    { backend: 'sends only the first page, in popular order', honours: true },
+  ])(
+    'shows the five most prominent courses in priority order when the backend $backend',
+    async ({ honours }) => {
+      getAllCourses.mockImplementation(async (page) => ({
+        success: true,
+        courses:
+          honours && page?.first
+            ? sortCoursesByPriority(catalogue).slice(0, page.first)
+            : catalogue,
+      }));
+      renderHome();
+      await waitFor(() => expect(rowTitles()).toEqual(popularTitles));
+      expect(getAllCourses).toHaveBeenNthCalledWith(1, { first: 5 });
+    },
+  );
+
+  it('draws the row from its first page alone, and asks for the whole catalogue only after', async () => {
+    let answer: (reply: { success: boolean; courses: Course[] }) => void = () => undefined;
+    getAllCourses.mockImplementation((page) =>
+      page?.first ? new Promise((resolve) => (answer = resolve)) : new Promise(() => undefined),
+    );
+    renderHome();
+    // A few frames go by: the whole list is not asked for while the row waits.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(getAllCourses.mock.calls).toEqual([[{ first: 5 }]]);
+    await act(async () => answer({ success: true, courses: catalogue.slice(2) }));
+    await waitFor(() => expect(rowTitles()).toHaveLength(4));
+    await waitFor(() => expect(getAllCourses).toHaveBeenCalledTimes(2));
+    expect(getAllCourses).toHaveBeenLastCalledWith();
+  });
+
+  it('takes the row from a whole catalogue the cache already holds, without waiting', async () => {
+    getAllCourses.mockReturnValue(new Promise(() => undefined));
+    const client = createTestQueryClient();
+    client.setQueryData(queryKeys.catalogue(), sortCoursesByPriority(catalogue));
+    render(
+      <FakeAuthProvider service={createFakeAuthService()} client={client}>
+        <HomeScreen />
+      </FakeAuthProvider>,
+    );
+    expect(screen.queryByTestId('popular-loading')).toBeNull();
+    await waitFor(() => expect(rowTitles()).toEqual(popularTitles));
+  });
+
+  it('offline, shows the popular courses it last had, read through the record readers', async () => {
+    putKeptQuery(popularCoursesKey(), [paid('kept', 4), { courseTitle: 'A record without an id' }]);
+    getAllCourses.mockRejectedValue(new Error('Network Error'));
+    renderHome();
+    await waitFor(() => expect(rowTitles()).toEqual(['Course kept']));
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(rowTitles()).toEqual(['Course kept']);
   });
 
   it('with no cache and no network: a spinner, then an empty row and no toast', async () => {

@@ -7,6 +7,7 @@ import {
   greeting,
   popularCardsInView,
   popularCourses,
+  popularRow,
 } from './homeContent';
 
 const course = (id: string, price: number, enrolments: number): Course => ({
@@ -44,6 +45,41 @@ describe('home content', () => {
 
   it('shows fewer than five when fewer exist', () => {
     expect(popularCourses([course('a', 1, 1)])).toHaveLength(1);
+  });
+
+  describe('the popular row, from its own query or the whole catalogue', () => {
+    const page = [course('p', 100, 9)];
+    const whole = [course('w1', 100, 9), course('w2', 100, 8), course('w3', 0, 7)];
+    const held = (data: Course[] | undefined, dataUpdatedAt: number) => ({ data, dataUpdatedAt });
+    it.each([
+      {
+        name: 'nothing held: empty',
+        popular: held(undefined, 0),
+        all: held(undefined, 0),
+        ids: [],
+      },
+      { name: 'only the first page', popular: held(page, 5), all: held(undefined, 0), ids: ['p'] },
+      {
+        name: 'only the catalogue: its first courses',
+        popular: held(undefined, 0),
+        all: held(whole, 5),
+        ids: ['w1', 'w2', 'w3'],
+      },
+      {
+        name: 'the catalogue heard from later',
+        popular: held(page, 5),
+        all: held(whole, 6),
+        ids: ['w1', 'w2', 'w3'],
+      },
+      {
+        name: 'the first page heard from later (a catalogue read back from the device)',
+        popular: held(page, 5),
+        all: held(whole, 0),
+        ids: ['p'],
+      },
+    ])('$name', ({ popular, all, ids }) => {
+      expect(popularRow(popular, all).map((c) => c._id)).toEqual(ids);
+    });
   });
 
   it.each([

@@ -2,12 +2,24 @@ import type { Course } from '@/shared/backend/records';
 import { Categories } from '@/shared/theme/catalogue';
 import { Spacing } from '@/shared/theme/scales';
 import { COURSES_TAB } from '@/shared/navigation/routes';
-
-const POPULAR_COURSE_COUNT = 5;
+import { POPULAR_COURSE_COUNT } from '@/shared/query/catalogue';
 
 /** The list is already in priority order, so the most prominent courses lead it. */
 export function popularCourses(courses: readonly Course[]): Course[] {
   return courses.slice(0, POPULAR_COURSE_COUNT);
+}
+
+type HeldList = { data: readonly Course[] | undefined; dataUpdatedAt: number };
+
+/**
+ * The popular row from the popular courses' own query or the whole catalogue, whichever the
+ * cache heard from last: both are the first courses of the same order, so they agree unless the
+ * catalogue changed in between, and then the newer one is right.
+ */
+export function popularRow(popular: HeldList, catalogue: HeldList): readonly Course[] {
+  if (catalogue.data && (!popular.data || catalogue.dataUpdatedAt > popular.dataUpdatedAt))
+    return popularCourses(catalogue.data);
+  return popular.data ?? [];
 }
 
 // The popular row's measures: its inset at each end, each card's width and the gap between cards.

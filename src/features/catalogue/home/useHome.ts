@@ -1,27 +1,55 @@
-import { useCatalogue } from '@/features/catalogue/useCatalogue';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { catalogueQuery, popularCoursesQuery } from '@/shared/query/catalogue';
+import { UnsuccessfulReply } from '@/shared/query/client';
 import { learnerOf } from '@/shared/query/learner';
+import { useQueryFailure } from '@/shared/query/useQueryFailure';
+import { useRefresh } from '@/shared/query/useRefresh';
 import { useAuthService } from '@/shared/session/AuthService';
 
-import { greeting, popularCourses } from './homeContent';
+import { greeting, popularRow } from './homeContent';
 
-// The home page is fixed content around the list, so a failed load is only logged.
-const catalogueFailures = {
-  onUnsuccessful: () => undefined,
-  onError: (error: unknown) => console.error('Error fetching courses:', error),
-};
+// The home page is fixed content around the list, so a failed load is only logged (and a reply
+// that says it failed not even that).
+function logFailure(error: unknown) {
+  if (!(error instanceof UnsuccessfulReply)) console.error('Error fetching courses:', error);
+}
 
 /**
  * What Home shows that changes: the greeting, the signed-in learner (null when signed out) and the
- * popular courses, with their loading state.
+ * popular courses, with their loading state. The popular row asks for its own few courses, not
+ * the whole catalogue (megabytes on a large one); the catalogue, when the cache holds it, serves
+ * too, and is asked for once the row has its courses, so the Courses tab opens on it.
  */
 export function useHome() {
   const auth = useAuthService();
-  const { courses, loading, refreshing, refresh } = useCatalogue(catalogueFailures);
+  const queryClient = useQueryClient();
+  const popular = useQuery(popularCoursesQuery());
+  // Read, never fetched from here: Home's first screenful does not wait for it.
+  const catalogue = useQuery({ ...catalogueQuery(), enabled: false });
+  useQueryFailure(popular, logFailure);
+  const { refreshing, refresh } = useRefresh(popular.refetch);
+
+  const settled = !popular.isPending;
+  useEffect(() => {
+    if (!settled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void queryClient.prefetchQuery(catalogueQuery()), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, queryClient]);
+
+  const courses = popularRow(popular, catalogue);
   return {
     hello: greeting(auth.isSignedIn, auth.user?.firstName),
     learner: learnerOf(auth),
-    popular: popularCourses(courses),
-    loading,
+    popular: courses,
+    loading: courses.length === 0 && popular.isPending,
     refreshing,
     refresh,
   };
