@@ -1,14 +1,40 @@
 import { act, type ReactElement } from 'react';
-import { hydrateRoot, type Root } from 'react-dom/client';
-import { renderToString } from 'react-dom/server.node';
+
+// The project carries no react-dom types: the two calls used here, typed as far as they are used.
+type Root = { unmount(): void };
+const { hydrateRoot } = require('react-dom/client') as {
+  hydrateRoot(
+    host: Element,
+    element: ReactElement,
+    options: { onRecoverableError(error: unknown): void },
+  ): Root;
+};
+// The Node build: the browser build wants a MessageChannel, which the test DOM lacks.
+const { renderToString } = require('react-dom/server.node') as {
+  renderToString(element: ReactElement): string;
+};
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+export type BrowserWindow = { width: number; height: number };
+
+// react-native-web reads the window from the document's size, and again on each resize.
+function resizeWindow({ width, height }: BrowserWindow) {
+  const root = document.documentElement;
+  Object.defineProperty(root, 'clientWidth', { configurable: true, get: () => width });
+  Object.defineProperty(root, 'clientHeight', { configurable: true, get: () => height });
+  window.dispatchEvent(new Event('resize'));
+}
 
 /**
- * Renders `element` to HTML as the web build does, then lets the browser take that HTML over:
- * `html` is what the page's HTML holds, `errors` every mismatch React reported (thrown-away HTML
- * and differing attributes alike), `container` the page once hydration and what follows settled.
+ * Renders `element` to HTML as the web build does (with no window: 0 × 0), then lets a browser
+ * with a window `browser` take that HTML over: `html` is what the page's HTML holds, `errors`
+ * every mismatch React reported (thrown-away HTML and differing attributes alike), `container`
+ * the page once hydration and what follows settled.
  */
-export async function hydrated(element: ReactElement) {
+export async function hydrated(element: ReactElement, browser?: BrowserWindow) {
+  resizeWindow({ width: 0, height: 0 });
   const html = renderToString(element);
+  if (browser) resizeWindow(browser);
   const container = document.createElement('div');
   container.innerHTML = html;
   document.body.append(container);
