@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { useReducedMotion } from '@/shared/device/accessibility';
+import { useOnline } from '@/shared/device/useOnline';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { lazyComponent } from '@/shared/widgets/lazyComponent';
 import { hydrated } from '@/testing/hydration';
@@ -14,6 +16,22 @@ function WindowProbe() {
 
 function SchemeProbe() {
   return <Text>{useTheme().scheme}</Text>;
+}
+
+function DeviceProbe() {
+  return (
+    <Text>{`${useOnline() ? 'online' : 'offline'} ${useReducedMotion() ? 'still' : 'moving'}`}</Text>
+  );
+}
+
+// What the browser says of itself, from the start of a case to its end.
+function browserSays({ online, reducedMotion }: { online: boolean; reducedMotion: boolean }) {
+  jest.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
+  window.matchMedia = ((query: string) => ({
+    matches: reducedMotion && query === '(prefers-reduced-motion: reduce)',
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  })) as unknown as typeof window.matchMedia;
 }
 
 // A part already fetched (as a preload does) still renders as its fallback in the build.
@@ -31,7 +49,12 @@ beforeAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
-afterEach(() => window.localStorage.clear());
+const jsdomMatchMedia = window.matchMedia;
+afterEach(() => {
+  window.localStorage.clear();
+  window.matchMedia = jsdomMatchMedia;
+  jest.restoreAllMocks();
+});
 
 const { width, height } = FIRST_FRAME_WINDOW;
 const CASES: [string, () => ReactElement, string, string][] = [
@@ -50,6 +73,15 @@ const CASES: [string, () => ReactElement, string, string][] = [
     'dark',
   ],
   ['the fallback of a part fetched lazily', () => <Notes />, 'loading', 'notes'],
+  [
+    'an online page in motion for an offline browser that asks for less motion',
+    () => {
+      browserSays({ online: false, reducedMotion: true });
+      return <DeviceProbe />;
+    },
+    'online moving',
+    'offline still',
+  ],
 ];
 
 describe('a first render on the web', () => {

@@ -13,7 +13,11 @@ import { StyleSheet, View } from 'react-native';
 import type { Course } from '@/shared/backend/records';
 import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
-import { useMinimumFontSize, useWindowSize } from '@/shared/layout/firstFrame';
+import {
+  FIRST_FRAME_WINDOW,
+  useHydrated,
+  useMinimumFontSize,
+} from '@/shared/layout/firstFrame';
 import { Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
 import { courseCardWebHeight } from '@/shared/widgets/courseCardSizing';
@@ -73,10 +77,11 @@ function CoursesGridView({
     [rows, rowCount],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  // Until the grid's own height is known, the window's is enough to fill it.
-  const windowHeight = useWindowSize().height;
+  // Until the grid's own height is known, the window's is enough to fill it (a phone's in the
+  // page's HTML and the render that takes it over).
+  const live = useHydrated();
   const [measured, setViewport] = useState<number | null>(null);
-  const viewport = measured ?? windowHeight;
+  const viewport = measured ?? (live ? window.innerHeight : FIRST_FRAME_WINDOW.height);
   // The grid draws again only when another row reaches the top of the view.
   const [first, setFirst] = useState(0);
   const pendingFocus = useRef<number | null>(null);
