@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
+import { cheapDeviceLocale } from '@/shared/device/locale';
 import { minimumFontSize } from '@/shared/device/minimumFontSize';
 
 /**
@@ -50,4 +51,15 @@ export function useWindowSize(): WindowSize {
 /** The browser's minimum font size (see `minimumFontSize`); none while the HTML is taken over. */
 export function useMinimumFontSize(): number {
   return useHydrated() ? minimumFontSize() : 0;
+}
+
+// Numbers in the page's HTML are written as this locale writes them, whatever the build machine's.
+const FIRST_FRAME_LOCALE = 'en';
+
+/**
+ * The locale numbers are written in (see `cheapDeviceLocale`); `FIRST_FRAME_LOCALE` while the
+ * HTML is taken over, which a browser in another language would otherwise write differently.
+ */
+export function useNumberLocale(): string | null {
+  return useHydrated() ? cheapDeviceLocale() : FIRST_FRAME_LOCALE;
 }

@@ -7,7 +7,7 @@ import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider'
 import { lazyComponent } from '@/shared/widgets/lazyComponent';
 import { hydrated } from '@/testing/hydration';
 
-import { FIRST_FRAME_WINDOW, useHydrated, useWindowSize } from './firstFrame';
+import { FIRST_FRAME_WINDOW, useHydrated, useNumberLocale, useWindowSize } from './firstFrame';
 
 function WindowProbe() {
   const { width, height } = useWindowSize();
@@ -16,6 +16,10 @@ function WindowProbe() {
 
 function SchemeProbe() {
   return <Text>{useTheme().scheme}</Text>;
+}
+
+function LocaleProbe() {
+  return <Text>{useNumberLocale()}</Text>;
 }
 
 function DeviceProbe() {
@@ -81,6 +85,15 @@ const CASES: [string, () => ReactElement, string, string][] = [
     },
     'online moving',
     'offline still',
+  ],
+  [
+    'numbers as English writes them, for a French browser',
+    () => {
+      jest.spyOn(window.navigator, 'language', 'get').mockReturnValue('fr-FR');
+      return <LocaleProbe />;
+    },
+    'en',
+    'fr-FR',
   ],
 ];
 

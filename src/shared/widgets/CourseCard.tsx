@@ -22,7 +22,7 @@ import {
   FontSizes,
   Spacing,
 } from '@/shared/theme/scales';
-import { useMinimumFontSize } from '@/shared/layout/firstFrame';
+import { useMinimumFontSize, useNumberLocale } from '@/shared/layout/firstFrame';
 import { courseCardDisplay, courseCardLabel } from '@/shared/widgets/courseCardDisplay';
 
 import { CardPicture } from './CardPicture';
@@ -68,7 +68,7 @@ function CourseCardView({ course, containerStyle, titleMarks }: CourseCardProps)
   const styles = useThemedStyles(makeStyles);
   const lines = cardLineStyles(useMinimumFontSize());
   const router = useRouter();
-  const shown = courseCardDisplay(course);
+  const shown = courseCardDisplay(course, useNumberLocale());
   const filledStars = Math.min(5, Math.max(0, shown.filledStars));
 
   const handlePress = () => {

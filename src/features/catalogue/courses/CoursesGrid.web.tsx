@@ -13,11 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Course } from '@/shared/backend/records';
 import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
-import {
-  FIRST_FRAME_WINDOW,
-  useHydrated,
-  useMinimumFontSize,
-} from '@/shared/layout/firstFrame';
+import { FIRST_FRAME_WINDOW, useHydrated, useMinimumFontSize } from '@/shared/layout/firstFrame';
 import { Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
 import { courseCardWebHeight } from '@/shared/widgets/courseCardSizing';
