@@ -73,7 +73,7 @@ describe('the page head decides whether the bundle hydrates the HTML', () => {
     ['', false],
     ['/courses', false],
   ])('agrees with the app on the splash at %j (shown before: %s)', (path, shown) => {
-    const page = { path, tab: shown ? { splash: '1' } : {} };
+    const page: Page = { path, tab: shown ? { splash: '1' } : {} };
     expect(start(page).mark === 'splash').toBe(webShowsSplash(path, shown, 300));
   });
 
