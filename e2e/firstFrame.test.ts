@@ -76,9 +76,7 @@ for (const { width, height } of [
       const tabs = (await page.getByRole('tablist').boundingBox())!;
       if (width >= 1024) expect(tabs.x + tabs.width).toBeLessThan(width / 4);
       else expect(tabs.y).toBeGreaterThan(height / 2);
-      const luminance = relativeLuminance(
-        await page.evaluate(backgroundAt, [3, 600] as const),
-      );
+      const luminance = relativeLuminance(await page.evaluate(backgroundAt, [3, 600] as const));
       if (colorScheme === 'dark') expect(luminance).toBeLessThan(0.1);
       else expect(luminance).toBeGreaterThan(0.8);
       await snap(page, `firstFrame-home-${width}-${colorScheme}`);

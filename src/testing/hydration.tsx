@@ -2,17 +2,17 @@ import { act, type ReactElement } from 'react';
 
 // The project carries no react-dom types: the two calls used here, typed as far as they are used.
 type Root = { unmount(): void };
-const { hydrateRoot } = require('react-dom/client') as {
+const { hydrateRoot } = jest.requireActual<{
   hydrateRoot(
     host: Element,
     element: ReactElement,
     options: { onRecoverableError(error: unknown): void },
   ): Root;
-};
+}>('react-dom/client');
 // The Node build: the browser build wants a MessageChannel, which the test DOM lacks.
-const { renderToString } = require('react-dom/server.node') as {
+const { renderToString } = jest.requireActual<{
   renderToString(element: ReactElement): string;
-};
+}>('react-dom/server.node');
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 export type BrowserWindow = { width: number; height: number };
