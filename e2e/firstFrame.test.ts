@@ -4,15 +4,12 @@
 import { SEED_ENROLMENTS } from '../dev-platform/src/seed/seed';
 import { backgroundAt, relativeLuminance } from './support/appearance';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
-import { lecturesOf } from './support/lectures';
+import { collectErrors, firstLecture, HYDRATION_ERROR } from './support/hydration';
 import { openRoute } from './support/routes';
 import { serveYouTubeStandIn } from './support/youtubeStandIn';
 
-const HYDRATION_ERROR = /Minified React error #(418|419|423|425)\b|Hydration failed|did not match/i;
-
 const COURSE = SEED_ENROLMENTS.inProgress;
-const lectureOf = (video: boolean) =>
-  lecturesOf(COURSE).placed.find(({ lecture }) => Boolean(lecture.lectureUrl) === video)!.lecture;
+const lectureOf = (video: boolean) => firstLecture(COURSE, video);
 
 // Home last: the first visit to Home in a tab is the splash's start, drawn afresh.
 const PAGES = [
@@ -50,11 +47,7 @@ for (const { width, height } of [
             if (!entry.hadRecentInput) shifts.total += entry.value;
         }).observe({ type: 'layout-shift', buffered: true });
       });
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      page.on('pageerror', (error) => errors.push(error.message));
+      const errors = collectErrors(page);
       const hydration: Record<string, string[]> = {};
       const shifted: Record<string, number> = {};
       for (const { name, path } of PAGES) {
