@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useColorScheme as useSystemColorScheme } from 'react-native';
 
+import { showSchemedPage } from '@/shared/device/documentScheme';
 import { readPreference, readPreferenceAtOnce, writePreference } from '@/shared/device/preferences';
 import { useHydrated } from '@/shared/layout/firstFrame';
 
@@ -62,6 +63,10 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
   // browser takes it over in the same scheme before turning to the learner's.
   const hydrated = useHydrated();
   const scheme = hydrated ? schemeFor(system, choice) : FIRST_FRAME_SCHEME;
+  // Committed in the learner's scheme: a dark start's page, hidden meanwhile, shows.
+  useEffect(() => {
+    if (hydrated) showSchemedPage();
+  }, [hydrated]);
   const value = useMemo(
     () => ({ theme: Themes[scheme], choice, choose }),
     [scheme, choice, choose],

@@ -12,8 +12,19 @@ const script = readFileSync(path.join(publicDir, 'first-paint.js'), 'utf8');
 /** Runs the script in a page whose storage holds `stored` and whose browser is `browser`. */
 function paint(stored: string | null, browser: 'light' | 'dark', storageBlocked = false) {
   const style: Record<string, string> = {};
+  const attributes: Record<string, string> = {};
+  const headStyles: string[] = [];
   runInNewContext(script, {
-    document: { documentElement: { style } },
+    document: {
+      documentElement: {
+        style,
+        setAttribute: (name: string, value: string) => (attributes[name] = value),
+      },
+      createElement: () => ({ textContent: '' }),
+      head: {
+        appendChild: (element: { textContent: string }) => headStyles.push(element.textContent),
+      },
+    },
     window: {
       get localStorage() {
         if (storageBlocked) throw new Error('SecurityError');
@@ -24,7 +35,10 @@ function paint(stored: string | null, browser: 'light' | 'dark', storageBlocked 
       }),
     },
   });
-  return style;
+  const hidden =
+    'data-scheme-pending' in attributes &&
+    headStyles.includes('html[data-scheme-pending] #root{visibility:hidden}');
+  return { ...style, hidden };
 }
 
 describe('the first paint', () => {
@@ -47,9 +61,11 @@ describe('the first paint', () => {
       scheme: 'dark',
     },
   ] as const)('$name paints the $scheme palette', ({ stored, browser, scheme }) => {
+    // The page's HTML is light: under dark it stays hidden until the app has drawn dark.
     expect(paint(stored, browser)).toEqual({
       colorScheme: scheme,
       backgroundColor: Colors[scheme].background,
+      hidden: scheme === 'dark',
     });
   });
 
@@ -57,6 +73,7 @@ describe('the first paint', () => {
     expect(paint('light', 'dark', true)).toEqual({
       colorScheme: 'dark',
       backgroundColor: Colors.dark.background,
+      hidden: true,
     });
   });
 });
