@@ -16,12 +16,4 @@
   const root = document.documentElement;
   root.style.colorScheme = dark ? 'dark' : 'light';
   root.style.backgroundColor = dark ? '#111318' : '#FFFFFF';
-  // The page's HTML is drawn light: a dark start keeps it hidden until the app draws in dark
-  // (the app removes the mark, documentScheme.web.ts), instead of flashing light content.
-  if (dark) {
-    root.setAttribute('data-scheme-pending', '');
-    const style = document.createElement('style');
-    style.textContent = 'html[data-scheme-pending] #root{visibility:hidden}';
-    document.head.appendChild(style);
-  }
 })();

@@ -10,15 +10,3 @@ export function applyDocumentScheme(scheme: ColorScheme, background: string): vo
   root.style.colorScheme = scheme;
   root.style.backgroundColor = background;
 }
-
-/**
- * Set by the first-paint script when the learner's scheme is dark: the page's HTML is drawn light
- * (the build knows no learner), so it stays hidden until the app has drawn in the dark palette.
- */
-export const SCHEME_PENDING_ATTRIBUTE = 'data-scheme-pending';
-
-/** The app draws in the learner's own scheme now: the page may show. */
-export function showSchemedPage(): void {
-  if (typeof document !== 'undefined')
-    document.documentElement.removeAttribute(SCHEME_PENDING_ATTRIBUTE);
-}

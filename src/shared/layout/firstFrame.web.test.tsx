@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useReducedMotion } from '@/shared/device/accessibility';
-import { SCHEME_PENDING_ATTRIBUTE } from '@/shared/device/documentScheme.web';
 import { useOnline } from '@/shared/device/useOnline';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { lazyComponent } from '@/shared/widgets/lazyComponent';
@@ -99,27 +98,6 @@ const CASES: [string, () => ReactElement, string, string][] = [
 ];
 
 describe('a first render on the web', () => {
-  it("keeps a dark start's page hidden until it is drawn dark", async () => {
-    window.localStorage.setItem('preference:appearance', 'dark');
-    document.documentElement.setAttribute(SCHEME_PENDING_ATTRIBUTE, '');
-    const seen: string[] = [];
-    function Watch() {
-      const { scheme } = useTheme();
-      seen.push(`${scheme} ${document.documentElement.hasAttribute(SCHEME_PENDING_ATTRIBUTE)}`);
-      return null;
-    }
-    const page = await hydrated(
-      <AppearanceProvider>
-        <Watch />
-      </AppearanceProvider>,
-    );
-    expect(page.errors).toEqual([]);
-    // Hidden through the light renders (the HTML's, the one over it), shown after the dark one.
-    expect(seen).toEqual(['light true', 'light true', 'dark true']);
-    expect(document.documentElement.hasAttribute(SCHEME_PENDING_ATTRIBUTE)).toBe(false);
-    page.unmount();
-  });
-
   it.each(CASES)(
     'draws %s in the HTML and over it, then what the browser knows',
     async (_, element, first, live) => {

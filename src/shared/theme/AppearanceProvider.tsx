@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { useColorScheme as useSystemColorScheme } from 'react-native';
 
-import { showSchemedPage } from '@/shared/device/documentScheme';
 import { readPreference, readPreferenceAtOnce, writePreference } from '@/shared/device/preferences';
 import { useHydrated } from '@/shared/layout/firstFrame';
 
@@ -63,10 +62,6 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
   // browser takes it over in the same scheme before turning to the learner's.
   const hydrated = useHydrated();
   const scheme = hydrated ? schemeFor(system, choice) : FIRST_FRAME_SCHEME;
-  // Committed in the learner's scheme: a dark start's page, hidden meanwhile, shows.
-  useEffect(() => {
-    if (hydrated) showSchemedPage();
-  }, [hydrated]);
   const value = useMemo(
     () => ({ theme: Themes[scheme], choice, choose }),
     [scheme, choice, choose],

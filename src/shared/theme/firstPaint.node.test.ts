@@ -12,19 +12,8 @@ const script = readFileSync(path.join(publicDir, 'first-paint.js'), 'utf8');
 /** Runs the script in a page whose storage holds `stored` and whose browser is `browser`. */
 function paint(stored: string | null, browser: 'light' | 'dark', storageBlocked = false) {
   const style: Record<string, string> = {};
-  const attributes: Record<string, string> = {};
-  const headStyles: string[] = [];
   runInNewContext(script, {
-    document: {
-      documentElement: {
-        style,
-        setAttribute: (name: string, value: string) => (attributes[name] = value),
-      },
-      createElement: () => ({ textContent: '' }),
-      head: {
-        appendChild: (element: { textContent: string }) => headStyles.push(element.textContent),
-      },
-    },
+    document: { documentElement: { style } },
     window: {
       get localStorage() {
         if (storageBlocked) throw new Error('SecurityError');
@@ -35,10 +24,7 @@ function paint(stored: string | null, browser: 'light' | 'dark', storageBlocked 
       }),
     },
   });
-  const hidden =
-    'data-scheme-pending' in attributes &&
-    headStyles.includes('html[data-scheme-pending] #root{visibility:hidden}');
-  return { ...style, hidden };
+  return style;
 }
 
 describe('the first paint', () => {
@@ -61,11 +47,9 @@ describe('the first paint', () => {
       scheme: 'dark',
     },
   ] as const)('$name paints the $scheme palette', ({ stored, browser, scheme }) => {
-    // The page's HTML is light: under dark it stays hidden until the app has drawn dark.
     expect(paint(stored, browser)).toEqual({
       colorScheme: scheme,
       backgroundColor: Colors[scheme].background,
-      hidden: scheme === 'dark',
     });
   });
 
@@ -73,7 +57,6 @@ describe('the first paint', () => {
     expect(paint('light', 'dark', true)).toEqual({
       colorScheme: 'dark',
       backgroundColor: Colors.dark.background,
-      hidden: true,
     });
   });
 });
