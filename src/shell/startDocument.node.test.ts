@@ -14,6 +14,8 @@ type Page = {
   kept?: Record<string, string>;
   tab?: Record<string, string>;
   storageBlocked?: boolean;
+  /** The palette first-paint.js painted. */
+  scheme?: 'light' | 'dark';
 };
 
 /** Runs the head script, then expo's own flag script, in a page; what the bundle then sees. */
@@ -27,6 +29,7 @@ function start(page: Page, settings = SETTINGS) {
     location: { pathname: page.path },
     document: {
       documentElement: {
+        style: { colorScheme: page.scheme ?? 'light' },
         setAttribute: (name: string, value: string) => (attributes[name] = value),
       },
     },
@@ -57,6 +60,8 @@ describe('the page head decides whether the bundle hydrates the HTML', () => {
     ['the first visit to Home', { path: '/', tab: {} }, 'splash'],
     ['Home again in the tab', { path: '/', tab: { splash: '1' } }, null],
     ['a first visit elsewhere', { path: '/my-learning' }, null],
+    ['a page painted dark', { path: '/courses', scheme: 'dark' }, 'dark'],
+    ['Home again, painted dark', { path: '/', tab: { splash: '1' }, scheme: 'dark' }, 'dark'],
     ['storage refused, at Home', { path: '/', storageBlocked: true }, 'splash'],
     ['storage refused, elsewhere', { path: '/courses', storageBlocked: true }, null],
   ])('%s', (_name, page, mark) => {

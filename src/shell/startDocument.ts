@@ -1,7 +1,9 @@
-// The exported HTML of a route is its signed-out first render without the splash. A start whose
-// first render differs (a kept session, or the splash's turn in this tab) must neither paint that
-// HTML nor hydrate it: a script in the head, run before the body is parsed, marks the document so
-// the HTML stays hidden and the bundle renders afresh; the app unmarks it once it has drawn.
+// The exported HTML of a route is its signed-out, light first render without the splash. A start
+// whose first render differs (a kept session, the dark palette, or the splash's turn in this tab)
+// must neither paint that HTML nor hydrate it: a script in the head, run before the body is parsed,
+// marks the document so the HTML stays hidden and the bundle renders afresh; the app unmarks it
+// once it has drawn. (Hydration keeps the HTML's classes where the styles differ, so a dark first
+// render over light HTML would stay light in places, with no error.)
 
 /** The mark on `<html>` while the page waits for a fresh render. */
 export const FRESH_START_ATTRIBUTE = 'data-fresh-start';
@@ -28,7 +30,9 @@ export function freshStartScript({
   splashDurationMs,
 }: FreshStartSettings): string {
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  // The palette is first-paint.js's decision, run just before.
   return `(function(){var why=null;try{if(window.localStorage.getItem(${json(sessionStorageKey)})!==null)why='session';}catch(e){}
+if(!why&&document.documentElement.style.colorScheme==='dark')why='dark';
 if(!why&&${splashDurationMs > 0}){var p=location.pathname;var shown=false;try{shown=window.sessionStorage.getItem(${json(splashShownKey)})==='1';}catch(e){}
 if((p==='/'||p==='')&&!shown)why='splash';}
 if(!why)return;document.documentElement.setAttribute(${json(FRESH_START_ATTRIBUTE)},why);
