@@ -111,7 +111,7 @@ test('opens a course page with its outline and a description drawn without raw H
   await expect(page.getByText('About this course')).toBeVisible();
   // The description is drawn as the toolkit's views: none of its tags reach the page.
   await expect(page.locator('main strong, main h2 p, [dangerouslySetInnerHTML]')).toHaveCount(0);
-  expect(await page.locator('script:not([src])').count()).toBe(0);
+  expect(await page.locator('#root script:not([src])').count()).toBe(0);
   await snap(page, 'catalogue-course-page');
 
   // Named by its texts: the chapter's title, then its lecture count.

@@ -20,7 +20,7 @@ import { signInAsSeededLearner } from './support/learner';
 // request, so a change is what a tab sees when a new build is written over the old one.
 const BUNDLES = path.join('_expo', 'static', 'js', 'web');
 
-/** Writes a new build over `webDir`: every bundle under a new name, the page naming the new ones. */
+/** Writes a new build over `webDir`: every bundle under a new name, the pages naming the new ones. */
 function writeNewBuild(webDir: string) {
   const bundles = path.join(webDir, BUNDLES);
   const renamed = new Map(
@@ -38,7 +38,11 @@ function writeNewBuild(webDir: string) {
     writeFileSync(path.join(bundles, to), rename(readFileSync(path.join(bundles, from), 'utf8')));
     rmSync(path.join(bundles, from));
   }
-  for (const file of ['index.html', 'sw.js']) {
+  // Every route's page names the bundles, as the service worker does.
+  const pages = readdirSync(webDir, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    file.endsWith('.html'),
+  );
+  for (const file of [...pages, 'sw.js']) {
     const where = path.join(webDir, file);
     writeFileSync(where, rename(readFileSync(where, 'utf8')));
   }

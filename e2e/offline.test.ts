@@ -6,6 +6,7 @@ import { getYouTubeVideoId } from '../src/features/player/youtube';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { learnerToken, signInAsSeededLearner } from './support/learner';
 import { serveYouTubeStandIn } from './support/youtubeStandIn';
+import { openRoute } from './support/routes';
 
 const COURSE = { id: SEED_ENROLMENTS.inProgress, title: 'Modern JavaScript from Zero', done: 3 };
 
@@ -336,5 +337,34 @@ test.describe('one account of the progress, online and offline', () => {
     await card.click();
     await expect(page.getByText(`${both}% complete`)).toBeVisible();
     await expect(page.getByText('will sync', { exact: true })).toBeHidden();
+  });
+});
+
+test.describe('page loads answered by the kept app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('offline, each address opens its own route’s page, named in the tab, and a client navigation names it again', async ({
+    page,
+    context,
+  }) => {
+    await openRoute(page, '/courses');
+    await untilTheAppIsKept(page);
+    await context.setOffline(true);
+    const pages = [
+      { path: '/courses', status: 200, html: 'Courses · Vorelune Vuvav' },
+      { path: `/course/${COURSE.id}`, status: 200, html: 'Course Details · Vorelune Vuvav' },
+      { path: '/no/such/screen', status: 404, html: 'Vorelune Vuvav' },
+    ];
+    for (const { path, status, html } of pages) {
+      const response = await page.goto(path);
+      expect([path, response?.status()]).toEqual([path, status]);
+      expect(await response?.text()).toContain(`<title data-rh="true">${html}</title>`);
+      await expect(page).toHaveTitle(/\S/);
+    }
+    await page.goto('/courses');
+    await expect(page).toHaveTitle('Courses · Vorelune Vuvav');
+    await page.getByRole('tab', { name: /My Learning/ }).click();
+    await expect(page).toHaveURL(/\/my-learning$/);
+    await expect(page).toHaveTitle('My Learning · Vorelune Vuvav');
   });
 });

@@ -16,15 +16,18 @@ const SIGNED_OUT_MARKS = {
 
 /**
  * Notes, from before the document is parsed, every mark in `marks` (a selector when it starts
- * with "[", else a text) that is drawn at any moment, in the tab's session storage.
+ * with "[", else a text) that is drawn at any moment, in the tab's session storage. The page's
+ * HTML held back from painting (hidden) is not drawn.
  */
 async function recordMarks(page: Page, marks: Record<string, string>) {
   await page.addInitScript((watched) => {
     const note = () => {
-      const text = document.body?.textContent ?? '';
+      const text = document.body?.innerText ?? '';
       for (const [name, mark] of Object.entries(watched)) {
         const drawn = mark.startsWith('[')
-          ? document.querySelector(mark) !== null
+          ? [...document.querySelectorAll(mark)].some((node) =>
+              node.checkVisibility({ visibilityProperty: true }),
+            )
           : text.includes(mark);
         if (drawn) sessionStorage.setItem(`e2e.mark.${name}`, '1');
       }
@@ -33,6 +36,7 @@ async function recordMarks(page: Page, marks: Record<string, string>) {
       childList: true,
       subtree: true,
       characterData: true,
+      attributes: true,
     });
   }, marks);
 }

@@ -153,7 +153,8 @@ async function sampleFirstPaint(page: Page) {
       (window as unknown as { firstPaint: object }).firstPaint = {
         background: style.backgroundColor,
         scheme: style.colorScheme,
-        appRan: root.childElementCount > 0,
+        // The bundle's scripts are deferred: they run once the document is parsed.
+        appRan: document.readyState !== 'loading',
       };
     }).observe(document, { childList: true, subtree: true });
   });

@@ -25,7 +25,7 @@ import { learnerRoutes } from './routes/learnerRoutes';
 import { quizRoutes } from './routes/quizRoutes';
 import { tutorRoutes } from './routes/tutorRoutes';
 import { HashingBusyError, loadSigningSecret } from './secrets';
-import { isInBuildFolder, webFileCacheControl } from './webFiles';
+import { isInBuildFolder, pageFileFor, webFileCacheControl } from './webFiles';
 import {
   DEFAULT_LEARNER_EMAIL,
   DEFAULT_LEARNER_PASSWORD,
@@ -433,13 +433,13 @@ function notFoundReply(webDir: string) {
         .header('cache-control', 'no-cache')
         .type('text/plain')
         .send('Not found');
-    const index = path.join(webDir, 'index.html');
-    if (!fs.existsSync(index)) return reply.code(404).type('text/plain').send('web app not built');
+    const page = pageFileFor(webDir, pathname);
+    if (!page) return reply.code(404).type('text/plain').send('web app not built');
     return reply
-      .code(200)
+      .code(page.status)
       .header('cache-control', 'no-cache')
       .type('text/html; charset=utf-8')
-      .send(fs.createReadStream(index));
+      .send(fs.createReadStream(path.join(webDir, page.file)));
   };
 }
 

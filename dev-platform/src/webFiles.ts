@@ -1,4 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
+
+import { listHtmlFiles, routeFileFor, routeTable } from '../../scripts/route-files.cjs';
 
 import { isUnder } from './context';
 
@@ -27,4 +30,40 @@ export function webFileCacheControl(relativePath: string): string {
   if (isInBuildFolder(address) && CONTENT_NAME.test(name))
     return 'public, max-age=31536000, immutable';
   return 'public, max-age=0';
+}
+
+type RouteTable = ReturnType<typeof routeTable>;
+
+// The build's route files, listed once per build: a new export rewrites index.html.
+const tables = new Map<string, { stamp: string; table: RouteTable }>();
+
+function tableOf(webDir: string, index: fs.Stats): RouteTable {
+  const stamp = `${index.ino}:${index.mtimeMs}`;
+  const known = tables.get(webDir);
+  if (known?.stamp === stamp) return known.table;
+  const table = routeTable(listHtmlFiles(webDir));
+  tables.set(webDir, { stamp, table });
+  return table;
+}
+
+/**
+ * The exported page that answers a page address (`pathname` decoded), as a static host with
+ * clean URLs would: the route's own HTML, else the build's not-found page with 404. A single-page
+ * build (no not-found page of its own) answers every address with index.html. Null: no build.
+ */
+export function pageFileFor(
+  webDir: string,
+  pathname: string,
+): { file: string; status: 200 | 404 } | null {
+  let index: fs.Stats;
+  try {
+    index = fs.statSync(path.join(webDir, 'index.html'));
+  } catch {
+    return null;
+  }
+  const table = tableOf(webDir, index);
+  const file = routeFileFor(pathname.split('/'), table);
+  if (file) return { file, status: 200 };
+  if (table.notFound) return { file: table.notFound, status: 404 };
+  return { file: 'index.html', status: 200 };
 }

@@ -6,7 +6,7 @@ import { screenLayout } from '@/shell/screenLayout';
 // Its start-up steps run once, after the shell's modules have loaded.
 import '@/shell/startup';
 
-export { ErrorBoundary } from 'expo-router';
+export { RootErrorBoundary as ErrorBoundary } from '@/shell/RootErrorBoundary';
 
 export default function RootLayout() {
   return (

@@ -2,7 +2,7 @@ import { ThemeProvider, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useIsFetching } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
@@ -18,11 +18,12 @@ import { useAfterFirstFrame } from '@/shared/widgets/useAfterFirstFrame';
 import { ToastHost } from '@/shared/widgets/ToastService';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
+import { endFreshStart } from './freshStart';
 import { appQueryClient } from './appQueryClient';
 import { prefetchForHome, usePrefetchForHome } from './linkPrefetch';
 import { navigationThemeFor } from './navigationTheme';
 import { preloadScreens } from './preloadScreens';
-import { takeSplashTurn } from './splashOnce';
+import { splashTurnAhead, takeSplashTurn } from './splashOnce';
 import { StartupGate } from './StartupGate';
 import { useCompletionSync } from './useCompletionSync';
 
@@ -56,7 +57,14 @@ function RootContent({ children }: { children: ReactNode }) {
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
   const fontsLoaded = useStartupFonts();
   // Decided once per run: a phone shows the splash at each start, a browser tab once, at Home.
-  const [splashFinished, setSplashFinished] = useState(() => !takeSplashTurn());
+  // The turn is taken once the splash is drawn, not in a render that may be thrown away.
+  const [splashFinished, setSplashFinished] = useState(() => !splashTurnAhead());
+  const splashShown = !splashFinished;
+  useEffect(() => {
+    if (splashShown) takeSplashTurn();
+  }, [splashShown]);
+  // The page held its HTML back for this render (a fresh start); it may paint now.
+  useLayoutEffect(endFreshStart, []);
   useInboxListeners();
   usePrefetchForHome();
   useCompletionSync(auth);

@@ -1,8 +1,5 @@
 import { SPLASH_DURATION_MS } from './splashQuotes';
-import { webShowsSplash } from './splashRule';
-
-// Kept for the tab's lifetime only: a new tab (or a new window) is a new first visit.
-const SHOWN_KEY = 'vv.splashShown';
+import { SPLASH_SHOWN_KEY as SHOWN_KEY, webShowsSplash } from './splashRule';
 
 function shownInThisTab(): boolean {
   try {

@@ -2,6 +2,12 @@
 // and only when the app is entered at its home address, so reloads and shared links go straight
 // to their screen.
 
+/**
+ * The tab-storage key of a splash shown; kept for the tab's lifetime only, so a new tab (or a new
+ * window) is a new first visit.
+ */
+export const SPLASH_SHOWN_KEY = 'vv.splashShown';
+
 /** The home address as the browser reports its path (an empty one is the same). */
 export function isHomeAddress(pathname: string): boolean {
   return pathname === '/' || pathname === '';

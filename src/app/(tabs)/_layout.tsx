@@ -1,8 +1,8 @@
 import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { minimumFontSize } from '@/shared/device/minimumFontSize';
+import { useMinimumFontSize, useWindowSize } from '@/shared/layout/firstFrame';
 import { SideRailWidthContext } from '@/shared/layout/sideRail';
 import { Colors } from '@/shared/theme/Colors';
 import { useColorScheme } from '@/shared/theme/useColorScheme';
@@ -15,9 +15,9 @@ export default function TabLayout() {
   const palette = Colors[useColorScheme()];
   const layout = tabBarLayout(
     Platform.OS,
-    useWindowDimensions().width,
+    useWindowSize().width,
     useSafeAreaInsets().bottom,
-    minimumFontSize(),
+    useMinimumFontSize(),
   );
   const rail = layout.position === 'left';
   const { position, ...measures } = layout;

@@ -95,9 +95,13 @@ export function ratingCountOf(course: Course): number {
   return Array.isArray(course.courseRatings) ? course.courseRatings.length : 0;
 }
 
-export function formatPrice(price: number, currencySign = '₦'): string {
+export function formatPrice(
+  price: number,
+  currencySign = '₦',
+  locale: string | null = cheapDeviceLocale(),
+): string {
   if (price === 0) return 'Free';
-  return `${currencySign}${formatNumber(price, cheapDeviceLocale())}`;
+  return `${currencySign}${formatNumber(price, locale)}`;
 }
 
 /** "January 30, 2026", in the device's time zone. */

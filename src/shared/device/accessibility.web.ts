@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { useHydrated } from '@/shared/layout/firstFrame';
+
 import type { FocusTarget, KeyPress } from './accessibility';
 
 export type { FocusTarget, KeyPress } from './accessibility';
@@ -13,8 +15,12 @@ function motionQuery(): MediaQueryList | null {
     : null;
 }
 
-/** Whether the browser asks for less motion; follows the setting while mounted. */
+/**
+ * Whether the browser asks for less motion; follows the setting while mounted. The page's HTML,
+ * made with no browser, is drawn in motion, and so is the render that takes it over.
+ */
 export function useReducedMotion(): boolean {
+  const live = useHydrated();
   const [reduced, setReduced] = useState(() => motionQuery()?.matches ?? false);
   useEffect(() => {
     const query = motionQuery();
@@ -24,7 +30,7 @@ export function useReducedMotion(): boolean {
     query.addEventListener('change', onChange);
     return () => query.removeEventListener('change', onChange);
   }, []);
-  return reduced;
+  return live && reduced;
 }
 
 /** The toast host's live regions carry messages on the web. */

@@ -2,7 +2,7 @@ import type { ColorScheme } from '@/shared/theme/Colors';
 
 /**
  * The page follows the active palette: `color-scheme` for scrollbars and form controls, and the
- * background the first-paint script in index.html set before the bundle ran.
+ * background the first-paint script in the page head set before the bundle ran.
  */
 export function applyDocumentScheme(scheme: ColorScheme, background: string): void {
   if (typeof document === 'undefined') return;

@@ -1,9 +1,15 @@
 import { useEffect, useState } from 'react';
 
+import { useHydrated } from '@/shared/layout/firstFrame';
+
 import { initialOnline, readOnline, watchOnline } from './network';
 
-/** Whether the device is online now, following each change. */
+/**
+ * Whether the device is online now, following each change. The page's HTML is made online, and
+ * the render that takes it over says so too (an offline start shows its band just after).
+ */
 export function useOnline(): boolean {
+  const live = useHydrated();
   const [online, setOnline] = useState(initialOnline);
   useEffect(() => {
     let current = true;
@@ -21,5 +27,5 @@ export function useOnline(): boolean {
       stop();
     };
   }, []);
-  return online;
+  return !live || online;
 }

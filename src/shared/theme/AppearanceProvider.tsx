@@ -11,6 +11,7 @@ import {
 import { useColorScheme as useSystemColorScheme } from 'react-native';
 
 import { readPreference, readPreferenceAtOnce, writePreference } from '@/shared/device/preferences';
+import { useHydrated } from '@/shared/layout/firstFrame';
 
 import { parseAppearanceChoice, schemeFor, type AppearanceChoice } from './appearance';
 import type { ColorScheme } from './Colors';
@@ -30,6 +31,8 @@ const AppearanceContext = createContext<AppearanceState>({
   choice: 'system',
   choose: () => undefined,
 });
+
+const FIRST_FRAME_SCHEME = 'light';
 
 /** Holds the learner's appearance choice, stored on the device, and the theme it gives. */
 export function AppearanceProvider({ children }: { children: ReactNode }) {
@@ -55,7 +58,10 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
     void writePreference(APPEARANCE_KEY, next);
   }, []);
 
-  const scheme = schemeFor(system, choice);
+  // The web build's HTML is drawn light (it knows neither the device nor its storage), and the
+  // browser takes it over in the same scheme before turning to the learner's.
+  const hydrated = useHydrated();
+  const scheme = hydrated ? schemeFor(system, choice) : FIRST_FRAME_SCHEME;
   const value = useMemo(
     () => ({ theme: Themes[scheme], choice, choose }),
     [scheme, choice, choose],

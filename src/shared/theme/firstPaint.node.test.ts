@@ -4,9 +4,9 @@ import { runInNewContext } from 'node:vm';
 
 import { Colors } from './Colors';
 
-// The page's first-paint script, which its template runs before the bundle.
+// The page's first-paint script, which the document of every exported route runs before the bundle.
 const publicDir = path.resolve(__dirname, '../../../public');
-const template = readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+const document = readFileSync(path.resolve(__dirname, '../../shell/RootDocument.tsx'), 'utf8');
 const script = readFileSync(path.join(publicDir, 'first-paint.js'), 'utf8');
 
 /** Runs the script in a page whose storage holds `stored` and whose browser is `browser`. */
@@ -29,8 +29,8 @@ function paint(stored: string | null, browser: 'light' | 'dark', storageBlocked 
 
 describe('the first paint', () => {
   it('runs in the head, before the body and the bundle', () => {
-    const head = template.slice(0, template.indexOf('</head>'));
-    expect(head).toMatch(/<script src="\/first-paint\.js"><\/script>/);
+    const head = document.slice(document.indexOf('<head>'), document.indexOf('</head>'));
+    expect(head).toMatch(/<script src="\/first-paint\.js" \/>/);
     expect(script).toContain('preference:appearance');
   });
 

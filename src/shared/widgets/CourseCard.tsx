@@ -22,7 +22,7 @@ import {
   FontSizes,
   Spacing,
 } from '@/shared/theme/scales';
-import { minimumFontSize } from '@/shared/device/minimumFontSize';
+import { useMinimumFontSize, useNumberLocale } from '@/shared/layout/firstFrame';
 import { courseCardDisplay, courseCardLabel } from '@/shared/widgets/courseCardDisplay';
 
 import { CardPicture } from './CardPicture';
@@ -52,8 +52,7 @@ function makeLineStyles(minimum: number) {
 
 let lineStyles: { minimum: number; styles: ReturnType<typeof makeLineStyles> } | undefined;
 
-function cardLineStyles() {
-  const minimum = minimumFontSize();
+function cardLineStyles(minimum: number) {
   if (lineStyles?.minimum !== minimum) lineStyles = { minimum, styles: makeLineStyles(minimum) };
   return lineStyles.styles;
 }
@@ -67,9 +66,9 @@ type CourseCardProps = {
 
 function CourseCardView({ course, containerStyle, titleMarks }: CourseCardProps) {
   const styles = useThemedStyles(makeStyles);
-  const lines = cardLineStyles();
+  const lines = cardLineStyles(useMinimumFontSize());
   const router = useRouter();
-  const shown = courseCardDisplay(course);
+  const shown = courseCardDisplay(course, useNumberLocale());
   const filledStars = Math.min(5, Math.max(0, shown.filledStars));
 
   const handlePress = () => {

@@ -7,6 +7,7 @@ import {
   ratingCountOf,
 } from '@/shared/course/courseCalculations';
 import { educatorNameOf } from '@/shared/course/educator';
+import { cheapDeviceLocale } from '@/shared/device/locale';
 
 const UNKNOWN_EDUCATOR = 'Unknown Educator';
 
@@ -33,7 +34,10 @@ export function filledStarCount(rating: number): number {
   return Math.floor(rating + 0.5);
 }
 
-export function courseCardDisplay(course: Course): CourseCardDisplay {
+export function courseCardDisplay(
+  course: Course,
+  locale: string | null = cheapDeviceLocale(),
+): CourseCardDisplay {
   const rating = calculateRating(course);
   const { shownPrice, isFree, discount } = coursePricing(course);
   return {
@@ -45,8 +49,9 @@ export function courseCardDisplay(course: Course): CourseCardDisplay {
     isFree,
     discountBadge: discount > 0 ? `-${discount}%` : null,
     showFreeBadge: isFree && discount === 0,
-    priceText: isFree ? 'FREE' : formatPrice(shownPrice),
-    originalPriceText: !isFree && discount > 0 ? formatPrice(listPrice(course)) : null,
+    priceText: isFree ? 'FREE' : formatPrice(shownPrice, undefined, locale),
+    originalPriceText:
+      !isFree && discount > 0 ? formatPrice(listPrice(course), undefined, locale) : null,
   };
 }
 

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { pageReachable, pageReloadState, reloadPage } from '@/shared/device/pageReload';
+import { useHydrated } from '@/shared/layout/firstFrame';
 
 import { chunkFailureAction, isChunkLoadError } from './chunkFailure';
 import { ChunkLoadFailed, type LazyPart } from './ChunkLoadFailed';
@@ -64,6 +65,7 @@ async function afterFailedLoad<P>(error: unknown): Promise<Outcome<P>> {
  * it loads. Used on the web for the screens no first page needs and the large renderers. A chunk
  * that does not arrive (a newer build has replaced this one, or the network is gone) does not
  * break the screen: the page is loaded again once, then a message with "Try again" stands in.
+ * The web build's HTML, and the browser's first render over it, hold the fallback.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -113,6 +115,8 @@ export function lazyComponent<P extends object>(
 
   function LazyComponent(props: P) {
     const [, setAttempt] = useState(0);
+    // The page's HTML is rendered without the part; the browser takes that HTML over as it is.
+    const hydrated = useHydrated();
     useLayoutEffect(() => {
       places += 1;
       return () => {
@@ -123,6 +127,7 @@ export function lazyComponent<P extends object>(
       outcome = null;
       setAttempt((attempt) => attempt + 1);
     };
+    if (!hydrated) return fallback;
     return (
       <Suspense fallback={fallback}>
         <Loaded props={props} onRetry={retry} />

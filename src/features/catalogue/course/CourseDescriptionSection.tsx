@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Text, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native';
+
+import { useWindowSize } from '@/shared/layout/firstFrame';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import { HtmlView } from '@/shared/widgets/HtmlViewLoader';
@@ -21,7 +23,7 @@ export function CourseDescriptionSection({ description }: { description: string 
   const descriptionBaseStyle = useThemedStyles(makeCourseDescriptionBaseStyle);
   const descriptionTagStyles = useThemedStyles(makeCourseDescriptionTagStyles);
   const courseDetailsStyles = useThemedStyles(makeCourseDetailsStyles);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const blocks = useMemo(() => (description ? simpleHtmlBlocks(description) : null), [description]);
   return (
     <>

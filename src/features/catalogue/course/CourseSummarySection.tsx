@@ -12,6 +12,7 @@ import {
   ratingCountOf,
 } from '@/shared/course/courseCalculations';
 import { educatorNameOf, educatorOf } from '@/shared/course/educator';
+import { useNumberLocale } from '@/shared/layout/firstFrame';
 import { Fonts } from '@/shared/theme/fonts';
 import { FontSizes, Spacing } from '@/shared/theme/scales';
 import { BookOpen, Clock } from '@/shared/widgets/icons';
@@ -36,6 +37,7 @@ export function CourseSummarySection({ course, onOpenEducator }: CourseSummarySe
   const rating = calculateRating(course);
   const ratingCount = ratingCountOf(course);
   const { shownPrice, isFree, discount } = coursePricing(course);
+  const locale = useNumberLocale();
   const educatorName = educatorNameOf(course);
   const educatorId = educatorOf(course)?._id ?? null;
 
@@ -81,10 +83,12 @@ export function CourseSummarySection({ course, onOpenEducator }: CourseSummarySe
           <Text style={[styles.price, styles.freePrice]}>Free</Text>
         ) : (
           <>
-            <Text style={styles.price}>{formatPrice(shownPrice)}</Text>
+            <Text style={styles.price}>{formatPrice(shownPrice, undefined, locale)}</Text>
             {discount > 0 ? (
               <>
-                <Text style={styles.originalPrice}>{formatPrice(course.coursePrice ?? 0)}</Text>
+                <Text style={styles.originalPrice}>
+                  {formatPrice(course.coursePrice ?? 0, undefined, locale)}
+                </Text>
                 <Text style={styles.discount}>{`${discount}% OFF`}</Text>
               </>
             ) : null}

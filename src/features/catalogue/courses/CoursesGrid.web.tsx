@@ -13,8 +13,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Course } from '@/shared/backend/records';
 import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
+import { FIRST_FRAME_WINDOW, useHydrated, useMinimumFontSize } from '@/shared/layout/firstFrame';
 import { Spacing } from '@/shared/theme/scales';
-import { minimumFontSize } from '@/shared/device/minimumFontSize';
 import { CourseCard } from '@/shared/widgets/CourseCard';
 import { courseCardWebHeight } from '@/shared/widgets/courseCardSizing';
 
@@ -34,10 +34,10 @@ const SHADOW_ROOM = 6;
 
 /**
  * Every card on the web has the same height, so rows are placed by arithmetic, never measured;
- * the height follows the browser's minimum font size, read once.
+ * the height follows the browser's minimum font size.
  */
-function rowMeasures() {
-  const cardHeight = courseCardWebHeight(minimumFontSize());
+function rowMeasures(minimum: number) {
+  const cardHeight = courseCardWebHeight(minimum);
   const rowHeight = cardHeight + Spacing.md;
   return {
     rows: { rowHeight, top: TOP },
@@ -64,7 +64,8 @@ function CoursesGridView({
   const fitting = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
   const columns = numColumns ?? fitting;
   const { header, empty } = useGridStates(loading, courses.length, suggestion);
-  const [measures] = useState(rowMeasures);
+  const minimum = useMinimumFontSize();
+  const measures = useMemo(() => rowMeasures(minimum), [minimum]);
   const { rows } = measures;
   const rowCount = Math.ceil(courses.length / columns);
   const geometry = useMemo<RowGeometry>(
@@ -72,10 +73,11 @@ function CoursesGridView({
     [rows, rowCount],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  // Until the grid's own height is known, the window's is enough to fill it.
-  const [viewport, setViewport] = useState(() =>
-    typeof window === 'undefined' ? 0 : window.innerHeight,
-  );
+  // Until the grid's own height is known, the window's is enough to fill it (a phone's in the
+  // page's HTML and the render that takes it over).
+  const live = useHydrated();
+  const [measured, setViewport] = useState<number | null>(null);
+  const viewport = measured ?? (live ? window.innerHeight : FIRST_FRAME_WINDOW.height);
   // The grid draws again only when another row reaches the top of the view.
   const [first, setFirst] = useState(0);
   const pendingFocus = useRef<number | null>(null);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme, useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
 import { getInitials } from '@/shared/course/courseCalculations';
-import { cheapDeviceLocale } from '@/shared/device/locale';
+import { useNumberLocale } from '@/shared/layout/firstFrame';
 import { Fonts } from '@/shared/theme/fonts';
 import { BorderRadius, FontSizes, Spacing } from '@/shared/theme/scales';
 import { CourseCard } from '@/shared/widgets/CourseCard';
@@ -29,6 +29,7 @@ export function InstructorScreen({ id }: { id: string }) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { educator, courses, loading } = useInstructorData(id);
+  const locale = useNumberLocale();
 
   if (loading) return <Loading message="Loading instructor..." />;
   if (!educator) {
@@ -75,7 +76,7 @@ export function InstructorScreen({ id }: { id: string }) {
         </View>
         <View style={styles.figure}>
           <Users size={22} color={palette.success} />
-          <Text style={styles.figureValue}>{studentsFigure(educator, cheapDeviceLocale())}</Text>
+          <Text style={styles.figureValue}>{studentsFigure(educator, locale)}</Text>
           <Text style={styles.figureLabel}>Students</Text>
         </View>
         <View style={styles.figure}>

@@ -1,0 +1,3 @@
+import { RootDocument } from '@/shell/RootDocument';
+
+export default RootDocument;

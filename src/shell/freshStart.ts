@@ -1,0 +1,2 @@
+/** A phone has no page to reveal. */
+export function endFreshStart(): void {}

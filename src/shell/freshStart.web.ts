@@ -1,0 +1,7 @@
+import { FRESH_START_ATTRIBUTE } from './startDocument';
+
+/** The app has drawn its own first render: the page may paint again (see startDocument.ts). */
+export function endFreshStart(): void {
+  if (typeof document !== 'undefined')
+    document.documentElement.removeAttribute(FRESH_START_ATTRIBUTE);
+}
