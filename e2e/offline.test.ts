@@ -250,15 +250,21 @@ test('a kept completion answered "too many requests" stays kept and is sent late
   const { notes } = openLectures();
   const [first] = notes;
   await visitCourseOnline(page);
-  await context.setOffline(true);
-  await completeOffline(page, [first]);
 
   // The platform's first answer to the kept completion: try again later. The next attempt is
-  // held until the page has been looked at in between.
+  // held until the page has been looked at in between. A routed request waits for this handler,
+  // so one made offline could go on once the network is back: while it is off the handler
+  // answers as the browser does. The route is in place before then, since a route added while
+  // a request is out can leave that request unanswered until the client's time limit.
   const answers: number[] = [];
+  let networkOn = true;
   let releaseRetry: () => void = () => undefined;
   const retryMayPass = new Promise<void>((resolve) => (releaseRetry = resolve));
   await page.route('**/api/user/update-course-progress', async (route) => {
+    if (!networkOn) {
+      await route.abort('internetdisconnected');
+      return;
+    }
     if (answers.length === 0) {
       answers.push(429);
       await route.fulfill({
@@ -271,6 +277,11 @@ test('a kept completion answered "too many requests" stays kept and is sent late
     await retryMayPass;
     await route.continue();
   });
+  networkOn = false;
+  await context.setOffline(true);
+  await completeOffline(page, [first]);
+
+  networkOn = true;
   await context.setOffline(false);
   await expect.poll(() => answers, { timeout: 10_000 }).toEqual([429]);
   await expect(page.getByText('will sync', { exact: true })).toBeVisible();

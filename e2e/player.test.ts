@@ -3,7 +3,7 @@ import { getYouTubeVideoId } from '../src/features/player/youtube';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { signInAsSeededLearner } from './support/learner';
 import { chapterHeader, lecturesOf, openLecture, type Placed } from './support/lectures';
-import { serveYouTubeStandIn, standInVideo } from './support/youtubeStandIn';
+import { pressStandIn, serveYouTubeStandIn, standInVideo } from './support/youtubeStandIn';
 
 const IN_PROGRESS = {
   id: seedCourseId('modern-javascript'),
@@ -108,13 +108,13 @@ test('a video that ends is counted once', async ({ page }) => {
   const frame = standInVideo(page);
   await expect(frame.getByText(`Stand-in video ${videoId}: unstarted`)).toBeVisible();
   await snap(page, 'player-video');
-  await frame.getByRole('button', { name: 'Play video' }).click();
-  await frame.getByRole('button', { name: 'End video' }).click();
+  await pressStandIn(page, 'Play video');
+  await pressStandIn(page, 'End video');
   await expect(page.getByText('Progress saved!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Completed', exact: true })).toBeDisabled();
   await expect(page.getByText(percent(IN_PROGRESS.done + 1, placed.length))).toBeVisible();
 
-  await frame.getByRole('button', { name: 'End video' }).click();
+  await pressStandIn(page, 'End video');
   await expect(frame.getByText(`Stand-in video ${videoId}: ended`)).toBeVisible();
   await page.waitForTimeout(500);
   expect(completions).toHaveLength(1);

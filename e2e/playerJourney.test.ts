@@ -4,7 +4,7 @@ import { getYouTubeVideoId } from '../src/features/player/youtube';
 import { expect, resetPlatform, snap, test } from './support/fixtures';
 import { learnerToken, signInAsSeededLearner } from './support/learner';
 import { lecturesOf, openLecture } from './support/lectures';
-import { serveYouTubeStandIn, standInVideo } from './support/youtubeStandIn';
+import { pressStandIn, serveYouTubeStandIn, standInVideo } from './support/youtubeStandIn';
 
 const IN_PROGRESS = {
   id: SEED_ENROLMENTS.inProgress,
@@ -42,7 +42,7 @@ test('the next-lecture countdown holds while the quiz is open: back from it, the
   const { video, next } = playableWithNext(READY_FOR_QUIZ.id);
   await signInAsSeededLearner(page);
   await page.goto(`/player/${READY_FOR_QUIZ.id}?lectureId=${video.lecture.lectureId}`);
-  await standInVideo(page).getByRole('button', { name: 'End video' }).click();
+  await pressStandIn(page, 'End video');
   await expect(page.getByText(`Next lecture in 5 s: ${next.lecture.lectureTitle}`)).toBeVisible();
   await page.getByRole('button', { name: 'Quiz' }).click();
   await expect(page).toHaveURL(new RegExp(`/quiz/${READY_FOR_QUIZ.id}$`));

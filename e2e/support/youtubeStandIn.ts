@@ -1,5 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 // These machines cannot reach YouTube and tests must never load it: every YouTube address is
 // answered here. The iframe API script gets a small YT.Player that talks to the embed page by
 // postMessage as the real one does; the embed page is a stand-in with buttons a test presses to
@@ -43,11 +45,13 @@ function embedPage(videoId: string): string {
 <style>body{margin:0;background:#111;color:#fff;font:14px sans-serif;display:flex;flex-direction:column;align-items:center;justify-content:center;height:100vh;gap:8px}
 button{font:inherit;padding:6px 12px}</style></head>
 <body>
-<p id="state">Stand-in video ${safeId}: unstarted</p>
+<p id="state" data-reports="0">Stand-in video ${safeId}: unstarted</p>
 <div><button id="play">Play video</button> <button id="end">End video</button></div>
 <script>
   function report(code, name) {
-    document.getElementById('state').textContent = 'Stand-in video ${safeId}: ' + name;
+    var state = document.getElementById('state');
+    state.textContent = 'Stand-in video ${safeId}: ' + name;
+    state.dataset.reports = String(Number(state.dataset.reports) + 1);
     parent.postMessage(JSON.stringify({ event: 'onStateChange', info: code }), '*');
   }
   document.getElementById('play').onclick = function () { report(1, 'playing'); };
@@ -85,4 +89,21 @@ export async function serveYouTubeStandIn(page: Page): Promise<string[]> {
 /** The stand-in embed page of the player on screen. */
 export function standInVideo(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="YouTube video player"]');
+}
+
+/**
+ * Presses "Play video" or "End video" on the stand-in, so that it reports that state to the app,
+ * and waits until the embed page has taken the press. A press made just as the cross-site frame
+ * has loaded can reach the <iframe> element of the page around it instead (the browser does not
+ * route input into the frame yet); such a press is made again, and one that arrived never is.
+ */
+export async function pressStandIn(page: Page, button: 'Play video' | 'End video') {
+  const frame = standInVideo(page);
+  const state = frame.locator('#state');
+  const reports = async () => Number(await state.getAttribute('data-reports'));
+  const before = await reports();
+  await expect(async () => {
+    await frame.getByRole('button', { name: button }).click();
+    await expect.poll(reports, { timeout: 1_000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 15_000 });
 }
