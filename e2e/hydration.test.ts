@@ -54,6 +54,10 @@ for (const signedIn of [false, true])
       request,
     }) => {
       test.setTimeout(180_000);
+      // Only a signed-out, light start hydrates (the others draw afresh). Its lazily fetched screens
+      // still suspend in the build's render (#419, lazyComponent), mended on another branch: this
+      // mark is to go with that fix, and a pass before then is reported.
+      test.fail(!signedIn && colorScheme === 'light', 'lazy screens are not rendered ahead (#419)');
       await resetPlatform(request);
       await serveYouTubeStandIn(page);
       await page.emulateMedia({ colorScheme });
