@@ -1,4 +1,6 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { Course } from '@/shared/backend/records';
 
 import { getAllCourses } from '@/shared/backend/courses';
 import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
@@ -20,6 +22,14 @@ export function catalogueQuery() {
   });
 }
 
-export function useCatalogueQuery() {
-  return useQuery(catalogueQuery());
+/**
+ * The catalogue; until its reply (kept or fetched) is in, the first screenful the page's HTML
+ * carried for `firstScreen`, as a placeholder (`isPlaceholderData`: part of the list only).
+ */
+export function useCatalogueQuery(firstScreen: 'home' | 'courses') {
+  const queryClient = useQueryClient();
+  return useQuery({
+    ...catalogueQuery(),
+    placeholderData: () => queryClient.getQueryData<Course[]>(queryKeys.firstScreen(firstScreen)),
+  });
 }

@@ -39,6 +39,7 @@ export function CoursesScreen(params: CoursesTabParams) {
       <CoursesGrid
         courses={browsing.shownCourses}
         loading={browsing.loading}
+        partial={browsing.partial}
         refreshing={browsing.refreshing}
         onRefresh={browsing.refresh}
         titleMarks={browsing.titleMarks}

@@ -16,7 +16,7 @@ const catalogueFailures = {
  */
 export function useHome() {
   const auth = useAuthService();
-  const { courses, loading, refreshing, refresh } = useCatalogue(catalogueFailures);
+  const { courses, loading, refreshing, refresh } = useCatalogue(catalogueFailures, 'home');
   return {
     hello: greeting(auth.isSignedIn, auth.user?.firstName),
     learner: learnerOf(auth),
