@@ -86,7 +86,10 @@ describe('the Courses page from its first screenful', () => {
     jest
       .mocked(backend.getAllCourses)
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderWith(pageClient(FIRST_SCREENS.courses.key, firstScreenful), <CoursesScreen search="19" />);
+    renderWith(
+      pageClient(FIRST_SCREENS.courses.key, firstScreenful),
+      <CoursesScreen search="19" />,
+    );
     expect(screen.getByTestId('courses-loading')).toBeOnTheScreen();
     expect(titles()).toBe(0);
     answer({ success: true, courses: catalogue });

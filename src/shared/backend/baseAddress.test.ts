@@ -64,7 +64,11 @@ describe('pictureBaseUrl', () => {
   const resolved = 'http://127.0.0.1:8080';
   it.each([
     { name: 'web, same origin: relative paths', inputs: { web: true }, expected: '' },
-    { name: 'web, blank setting: relative paths', inputs: { web: true, configured: ' ' }, expected: '' },
+    {
+      name: 'web, blank setting: relative paths',
+      inputs: { web: true, configured: ' ' },
+      expected: '',
+    },
     {
       name: 'web, configured backend: its origin',
       inputs: { web: true, configured: 'https://api.example.com/' },

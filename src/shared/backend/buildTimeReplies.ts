@@ -32,12 +32,16 @@ export function pictureForPage(
 }
 
 function forPage(course: Course): Course {
-  const thumbnail = pictureForPage(
-    course.courseThumbnail,
-    buildBackendUrl(process.env),
-    process.env,
-  );
-  return thumbnail === course.courseThumbnail ? course : { ...course, courseThumbnail: thumbnail };
+  const backend = buildBackendUrl(process.env);
+  const picture = (address: string | undefined) => pictureForPage(address, backend, process.env);
+  const { educator } = course;
+  return {
+    ...course,
+    courseThumbnail: picture(course.courseThumbnail),
+    ...(educator && typeof educator === 'object'
+      ? { educator: { ...educator, imageUrl: picture(educator.imageUrl) } }
+      : {}),
+  };
 }
 
 let unreachable = false;
@@ -51,7 +55,9 @@ async function askBackend(path: string): Promise<unknown> {
   } catch (error) {
     unreachable = true;
     const reason = error instanceof Error ? error.message : String(error);
-    console.warn(`No backend at ${base} for the pages' first screens (${reason}): they hold no data.`);
+    console.warn(
+      `No backend at ${base} for the pages' first screens (${reason}): they hold no data.`,
+    );
     return undefined;
   }
 }

@@ -66,7 +66,7 @@ describe('the first screens a build takes from its backend', () => {
     const absolute = catalogue.slice(0, 12).filter((c) => c.courseThumbnail?.startsWith('http'));
     // The seeded catalogue has some addresses on the platform's own origin.
     expect(absolute.length).toBeGreaterThan(0);
-    for (const course of taken) expect(course.courseThumbnail ?? '').not.toMatch(/^https?:/);
+    expect(JSON.stringify(taken)).not.toContain(platform.url);
     const before = new Map(absolute.map((course) => [course._id, course.courseThumbnail]));
     for (const course of taken.filter((c) => before.has(c._id)))
       expect(`${platform.url}${course.courseThumbnail}`).toBe(before.get(course._id));
@@ -84,7 +84,10 @@ describe('the first screens a build takes from its backend', () => {
 
 describe('a build with a configured backend', () => {
   it('keeps picture addresses as the backend wrote them', async () => {
-    const snapshots = build({ SNAPSHOT_BACKEND_URL: platform.url, EXPO_PUBLIC_BACKEND_URL: platform.url });
+    const snapshots = build({
+      SNAPSHOT_BACKEND_URL: platform.url,
+      EXPO_PUBLIC_BACKEND_URL: platform.url,
+    });
     const taken = onlyQuery(await snapshots.listScreenSnapshot('courses')).state.data as Course[];
     expect(taken.map((course) => course.courseThumbnail)).toEqual(
       catalogue.slice(0, 12).map((course) => course.courseThumbnail),
