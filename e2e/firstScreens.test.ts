@@ -56,8 +56,8 @@ test('Courses by link paints its first screenful from the HTML, then the whole l
   const card = page.getByRole('button', { name: new RegExp(`${first.courseTitle} by `) });
   await expect(card.first()).toBeVisible();
   // Not counted: the page carries only the first screenful.
+  await expect.poll(api.asked).toBeGreaterThan(0);
   await expect(page.getByText(/COURSES? AVAILABLE/)).toHaveCount(0);
-  expect(api.asked()).toBeGreaterThan(0);
   await snap(page, 'firstScreens-courses-held');
   api.release();
   await expect(page.getByText('36 COURSES AVAILABLE')).toBeVisible();
