@@ -44,16 +44,31 @@ function forPage(course: Course): Course {
   };
 }
 
-let unreachable = false;
+type BuildAsked = { unreachable: boolean; catalogue?: Promise<Course[] | null> };
+
+// The export loads the route modules more than once (static params, each page's loader): what
+// the build heard is kept on the process, per backend, so it asks and notes each thing once.
+function asked(base: string): BuildAsked {
+  const process = globalThis as { __firstScreensAsked?: Map<string, BuildAsked> };
+  process.__firstScreensAsked ??= new Map();
+  let entry = process.__firstScreensAsked.get(base);
+  if (!entry) {
+    entry = { unreachable: false };
+    process.__firstScreensAsked.set(base, entry);
+  }
+  return entry;
+}
 
 async function askBackend(path: string): Promise<unknown> {
-  if (unreachable) return undefined;
   const base = buildBackendUrl(process.env);
+  const heard = asked(base);
+  if (heard.unreachable) return undefined;
   try {
     const reply = await fetch(`${base}${path}`, { signal: AbortSignal.timeout(WAIT_MS) });
     return reply.ok ? await reply.json() : undefined;
   } catch (error) {
-    unreachable = true;
+    if (heard.unreachable) return undefined;
+    heard.unreachable = true;
     const reason = error instanceof Error ? error.message : String(error);
     console.warn(
       `No backend at ${base} for the pages' first screens (${reason}): they hold no data.`,
@@ -62,15 +77,14 @@ async function askBackend(path: string): Promise<unknown> {
   }
 }
 
-let catalogue: Promise<Course[] | null> | null = null;
-
 /** The catalogue's reply as the list screens read it, asked once per build; null without one. */
 export function buildCatalogue(): Promise<Course[] | null> {
-  catalogue ??= askBackend('/api/course/all?fields=list').then((data) => {
+  const heard = asked(buildBackendUrl(process.env));
+  heard.catalogue ??= askBackend('/api/course/all?fields=list').then((data) => {
     const body = asBody(data);
     return isSuccess(body) ? listField(body, 'courses', readCourse).map(forPage) : null;
   });
-  return catalogue;
+  return heard.catalogue;
 }
 
 /** A course as its page reads it (its own reply); null without one. */

@@ -29,6 +29,8 @@ function build(env: Record<string, string | undefined>): Snapshots {
     if (value === undefined) delete process.env[key];
     else process.env[key] = value;
   }
+  // A build's process keeps what it heard; each of these is a build of its own.
+  delete (globalThis as { __firstScreensAsked?: unknown }).__firstScreensAsked;
   let snapshots: Snapshots | undefined;
   jest.isolateModules(() => {
     snapshots = require('./firstScreenSnapshots') as Snapshots;
