@@ -22,6 +22,8 @@ async function cardInMiddle(page: Page) {
 async function openLargeGrid(page: Page, request: APIRequestContext) {
   await resetPlatform(request, 'large-catalogue');
   await page.goto('/courses');
+  // The page's own first screenful shows first; the grid is the whole list once it is counted.
+  await expect(page.getByText('2000 COURSES AVAILABLE')).toBeVisible();
   await expect(page.getByTestId('courses-grid').getByRole('button').first()).toBeVisible();
 }
 

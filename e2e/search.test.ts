@@ -125,7 +125,8 @@ test('a filtered address opened in a new tab shows the same view', async ({ page
   await openCourses(other, address);
   await expect(searchField(other)).toHaveValue('design');
   await expect(other.getByTestId('filter-chips').getByText('Free', { exact: true })).toBeVisible();
-  expect(await titles(other)).toEqual(shown);
+  // The page's HTML paints the unfiltered first screenful; the view settles once the list is in.
+  await expect.poll(() => titles(other)).toEqual(shown);
   await other.getByRole('button', { name: 'Filters', exact: true }).click();
   await expect(other.getByRole('button', { name: 'Highest rated' })).toHaveAttribute(
     'aria-pressed',

@@ -68,7 +68,8 @@ test('a course list that never answers ends in its error toast', async ({ page }
 
 test('a course that never answers ends in "Course not found" with its toast', async ({ page }) => {
   test.setTimeout(90_000);
-  const courseId = SEED_ENROLMENTS.inProgress;
+  // One the build did not know: a known course's page carries the course and keeps showing it.
+  const courseId = 'added-after-the-build';
   const stalled = await stall(page, (request) => pathIs(request, `/api/course/${courseId}`));
   await page.goto(`/course/${courseId}`);
   await expect(page.getByText('Failed to fetch course details')).toBeVisible({

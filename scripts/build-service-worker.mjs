@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { listHtmlFiles, routeFileFor, routeTable } = createRequire(import.meta.url)(
+const { listHtmlFiles, pagesPerValue, routeFileFor, routeTable } = createRequire(import.meta.url)(
   './route-files.cjs',
 );
 
@@ -58,7 +58,9 @@ function answerNavigations(table, builtFiles, platformPrefixes, fileFor) {
 
 /** The worker's own code for page loads, written in front of the generated worker. */
 function navigationCode(webDir) {
-  const files = listHtmlFiles(webDir);
+  const all = listHtmlFiles(webDir);
+  const skipped = new Set(pagesPerValue(all));
+  const files = all.filter((file) => !skipped.has(file));
   const table = routeTable(files);
   const args = [JSON.stringify(table), JSON.stringify(files), PLATFORM_PREFIXES.toString()];
   return `(${answerNavigations.toString()})(${args.join(', ')}, ${routeFileFor.toString()});\n`;
@@ -68,7 +70,13 @@ export async function buildServiceWorker(webDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: webDir,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,jpeg,svg,ico,ttf,otf,woff,woff2}'],
-    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
+    globIgnores: [
+      'sw.js',
+      'workbox-*.js',
+      '**/*.map',
+      '_expo/loaders/**',
+      ...pagesPerValue(listHtmlFiles(webDir)),
+    ],
     swDest: path.join(webDir, 'sw.js'),
     // One bundle holds the whole app; it must be kept whatever its size.
     maximumFileSizeToCacheInBytes: 50 * 1024 * 1024,

@@ -91,4 +91,20 @@ function listHtmlFiles(webDir) {
   return found.sort();
 }
 
-module.exports = { routeTable, routeFileFor, listHtmlFiles, NOT_FOUND_FILE };
+/**
+ * The pages a build wrote for each value of a dynamic route (one per course): not kept, or a
+ * catalogue of thousands would be thousands of files; offline such an address gets its route's
+ * generic page, which draws what the app's own cache holds.
+ */
+function pagesPerValue(/** @type {string[]} */ files) {
+  const generic = new Set(
+    files
+      .filter((file) => /^\[[^/]+\]\.html$/.test(path.posix.basename(file)))
+      .map(path.posix.dirname),
+  );
+  return files.filter(
+    (file) => generic.has(path.posix.dirname(file)) && !path.posix.basename(file).startsWith('['),
+  );
+}
+
+module.exports = { routeTable, routeFileFor, listHtmlFiles, pagesPerValue, NOT_FOUND_FILE };

@@ -1,4 +1,4 @@
-import { routeFileFor, routeTable } from './route-files.cjs';
+import { pagesPerValue, routeFileFor, routeTable } from './route-files.cjs';
 
 // The files a static export writes, with a course snapshot and the group folders' copies.
 const BUILD = [
@@ -53,4 +53,18 @@ describe('the HTML file of a page address', () => {
     expect(table.notFound).toBe('+not-found.html');
     expect(routeTable(['index.html']).notFound).toBeNull();
   });
+});
+
+test('the pages a build wrote per course are not kept by the service worker; the generic ones are', () => {
+  expect(
+    pagesPerValue([
+      'index.html',
+      'course/[id].html',
+      'course/c1.html',
+      'course/c2.html',
+      'player/[id].html',
+      'settings.html',
+      'docs/intro.html',
+    ]),
+  ).toEqual(['course/c1.html', 'course/c2.html']);
 });

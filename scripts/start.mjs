@@ -1,5 +1,6 @@
-// `npm start`: builds the web app (and its service worker) when dist/ is missing, older than its sources or made with
-// other build settings, then starts the local platform, which serves the app, the REST interface and the sign-in service.
+// `npm start`: starts the local platform, which serves the app, the REST interface and the sign-in service, then builds
+// the web app (and its service worker) when dist/ is missing, older than its sources or made with other build settings.
+// The build renders each public page with its first screen's data, taken from that platform.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -44,21 +45,43 @@ const sourcesAt = Math.max(...SOURCES.map((entry) => newestChange(path.join(root
 // The settings set in the shell count too: they are written into the bundle.
 const rebuild = builtAt < sourcesAt || !builtWithSettings(dist, process.env);
 
+// The platform first: the build takes the pages' first screens from it.
+const platform = spawn('npx', ['tsx', 'dev-platform/src/main.ts'], {
+  cwd: root,
+  stdio: ['inherit', 'pipe', 'inherit'],
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => platform.kill(signal));
+platform.on('exit', (code) => process.exit(code ?? 0));
+
+/** The platform's loopback address once it listens; null if it stops first. */
+const platformUrl = new Promise((resolve) => {
+  let output = '';
+  platform.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    output += chunk.toString();
+    const found = /Open:\s+(http:\/\/\S+)/.exec(output);
+    // Asked on loopback whatever address it listens on.
+    if (found) resolve(`http://127.0.0.1:${new URL(found[1]).port || 80}`);
+  });
+  platform.on('exit', () => resolve(null));
+});
+
 if (rebuild) {
+  const url = await platformUrl;
   console.log('Building the web app into dist/ ...');
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...(url ? { SNAPSHOT_BACKEND_URL: url } : {}) },
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (build.status !== 0) {
+    platform.kill('SIGTERM');
+    process.exit(build.status ?? 1);
+  }
   recordSettings(dist, process.env);
 }
 // Written over every new build, and over a build made before the app had one.
 if (rebuild || !existsSync(path.join(dist, 'sw.js'))) {
   await buildServiceWorker(dist);
 }
-
-const platform = spawn('npx', ['tsx', 'dev-platform/src/main.ts'], { cwd: root, stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => platform.kill(signal));
-platform.on('exit', (code) => process.exit(code ?? 0));
+if (rebuild) console.log(`The web app is built: ${(await platformUrl) ?? ''}`);

@@ -28,7 +28,9 @@ export function exportWebBuild(
   settings: Record<string, string> = {},
   { projectDir = root, sourceMaps = false, cachePrefix = 'vv-e2e-metro' }: WebExportOptions = {},
 ) {
+  // The platform a build reads its pages' data from is not written into the bundle.
   const label = Object.entries(settings)
+    .filter(([key]) => key !== 'SNAPSHOT_BACKEND_URL')
     .map(([key, value]) => `${key}-${value}`)
     .join('-')
     .replace(/[^a-z0-9-]+/gi, '_');
@@ -101,7 +103,17 @@ export default async function globalSetup() {
   if (process.env.E2E_BASE_URL || process.env.E2E_WEB_DIR) return undefined;
   const work = mkdtempSync(path.join(tmpdir(), 'vv-e2e-'));
   const webDir = path.join(work, 'web');
-  exportWebBuild(webDir, { EXPO_PUBLIC_SPLASH_DURATION_MS: E2E_SPLASH_DURATION_MS });
+  // Built as learners get it: the public pages carry the first screens of a seeded platform
+  // (each worker's platform is seeded the same).
+  const seeded = startPlatformProcess(path.join(work, 'build-platform'), path.join(work, 'none'));
+  try {
+    exportWebBuild(webDir, {
+      EXPO_PUBLIC_SPLASH_DURATION_MS: E2E_SPLASH_DURATION_MS,
+      SNAPSHOT_BACKEND_URL: await seeded.url,
+    });
+  } finally {
+    await stopPlatformProcess(seeded);
+  }
   // Workers inherit the folder; tests that serve a changed copy of the build start from it.
   process.env.E2E_WEB_DIR = webDir;
   return () => {

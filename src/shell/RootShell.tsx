@@ -2,13 +2,16 @@ import { ThemeProvider, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useIsFetching } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ServerDataLoaderContext } from 'expo-router/build/loaders/ServerDataLoaderContext';
 import { Platform } from 'react-native';
 
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { applyDocumentScheme } from '@/shared/device/documentScheme';
 import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
 import { QueryProvider } from '@/shared/query/QueryProvider';
+import { createAppQueryClient } from '@/shared/query/client';
+import { seedFirstScreens } from '@/shared/query/firstScreens';
 import { isSessionKnown, useAuthService } from '@/shared/session/AuthService';
 import { AppearanceProvider, useTheme } from '@/shared/theme/AppearanceProvider';
 import { useStartupFonts } from '@/shared/theme/useStartupFonts';
@@ -36,8 +39,9 @@ const IDLE_WAIT_MS = 500;
  * the sign-in service, then the start-up gates.
  */
 export function RootShell({ children }: { children: ReactNode }) {
+  const client = usePageQueryClient();
   return (
-    <QueryProvider client={appQueryClient}>
+    <QueryProvider client={client}>
       <AppearanceProvider>
         <AuthProvider>
           <RootContent>{children}</RootContent>
@@ -45,6 +49,21 @@ export function RootShell({ children }: { children: ReactNode }) {
       </AppearanceProvider>
     </QueryProvider>
   );
+}
+
+/**
+ * The run's cache; when the build renders a page, a cache of that page's own, seeded with what
+ * its loader took from the backend, so no page's data reaches another's render.
+ */
+function usePageQueryClient() {
+  const buildData = useContext(ServerDataLoaderContext);
+  const [client] = useState(() => {
+    if (!buildData) return appQueryClient;
+    const page = createAppQueryClient(() => true);
+    seedFirstScreens(page, buildData);
+    return page;
+  });
+  return client;
 }
 
 /**

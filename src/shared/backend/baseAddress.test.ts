@@ -1,4 +1,4 @@
-import { hostOf, resolveBaseUrl } from './baseAddress';
+import { hostOf, pictureBaseUrl, resolveBaseUrl } from './baseAddress';
 
 describe('resolveBaseUrl', () => {
   it.each([
@@ -57,5 +57,30 @@ describe('hostOf', () => {
     ['plainhost', 'plainhost'],
   ])('%s → %s', (input, expected) => {
     expect(hostOf(input)).toBe(expected);
+  });
+});
+
+describe('pictureBaseUrl', () => {
+  const resolved = 'http://127.0.0.1:8080';
+  it.each([
+    { name: 'web, same origin: relative paths', inputs: { web: true }, expected: '' },
+    {
+      name: 'web, blank setting: relative paths',
+      inputs: { web: true, configured: ' ' },
+      expected: '',
+    },
+    {
+      name: 'web, configured backend: its origin',
+      inputs: { web: true, configured: 'https://api.example.com/' },
+      expected: 'https://api.example.com',
+    },
+    { name: 'phone: the backend it talks to', inputs: { web: false }, expected: resolved },
+    {
+      name: 'phone, configured backend: its origin',
+      inputs: { web: false, configured: 'https://api.example.com' },
+      expected: 'https://api.example.com',
+    },
+  ])('$name', ({ inputs, expected }) => {
+    expect(pictureBaseUrl({ resolved, ...inputs })).toBe(expected);
   });
 });

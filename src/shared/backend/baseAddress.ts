@@ -29,3 +29,22 @@ export function resolveBaseUrl({ configured, webOrigin, bundleHost }: BaseAddres
   if (host) return `http://${host}:${LOCAL_PLATFORM_PORT}`;
   return `http://127.0.0.1:${LOCAL_PLATFORM_PORT}`;
 }
+
+type PictureBaseInputs = {
+  /** The configured backend origin, if any. */
+  configured?: string | null;
+  /** Whether the app runs in a browser. */
+  web: boolean;
+  /** The backend origin the app talks to (BASE_URL). */
+  resolved: string;
+};
+
+/**
+ * What backend picture paths are joined to. On the web with no configured backend the backend is
+ * the page's own origin, so paths stay relative ("/uploads/…"): a page rendered at build time
+ * then holds no build machine's address.
+ */
+export function pictureBaseUrl({ configured, web, resolved }: PictureBaseInputs): string {
+  if (configured?.trim()) return resolveBaseUrl({ configured });
+  return web ? '' : resolved;
+}

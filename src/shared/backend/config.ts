@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { resolveBaseUrl } from './baseAddress';
+import { pictureBaseUrl, resolveBaseUrl } from './baseAddress';
 
 function webOrigin(): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
@@ -20,3 +20,12 @@ export const BASE_URL = resolveBaseUrl({
 });
 
 console.log('API Base URL:', BASE_URL);
+
+/** The origin backend picture paths are joined to, worked out when a picture is drawn. */
+export function pictureBase(): string {
+  return pictureBaseUrl({
+    configured: process.env.EXPO_PUBLIC_BACKEND_URL,
+    web: Platform.OS === 'web',
+    resolved: BASE_URL,
+  });
+}

@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { BASE_URL } from './config';
+import { pictureBase } from './config';
 
 const LOGO: ImageSourcePropType = require('@assets/images/logo.png');
 
-/** The absolute address of a backend picture path, or null when there is no picture. */
+/** The address of a backend picture path under `baseUrl`, or null when there is no picture. */
 export function thumbnailAddress(
   thumbnail: string | null | undefined,
   baseUrl: string,
@@ -16,6 +16,6 @@ export function thumbnailAddress(
 
 /** What a course card shows: the course's picture, or the app's logo when it has none. */
 export function courseThumbnailSource(thumbnail?: string | null): ImageSourcePropType {
-  const address = thumbnailAddress(thumbnail, BASE_URL);
+  const address = thumbnailAddress(thumbnail, pictureBase());
   return address ? { uri: address } : LOGO;
 }

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getAllCourses } from '@/shared/backend/courses';
 import type { Course } from '@/shared/backend/records';
@@ -21,8 +21,16 @@ export function catalogueQuery() {
   });
 }
 
-export function useCatalogueQuery() {
-  return useQuery(catalogueQuery());
+/**
+ * The catalogue; until its reply (kept or fetched) is in, the first screenful the page's HTML
+ * carried for `firstScreen`, as a placeholder (`isPlaceholderData`: part of the list only).
+ */
+export function useCatalogueQuery(firstScreen: 'home' | 'courses') {
+  const queryClient = useQueryClient();
+  return useQuery({
+    ...catalogueQuery(),
+    placeholderData: () => queryClient.getQueryData<Course[]>(queryKeys.firstScreen(firstScreen)),
+  });
 }
 
 /** How many courses Home's popular row shows. */
@@ -45,5 +53,14 @@ export function popularCoursesQuery() {
     queryKey: popularCoursesKey(),
     queryFn: fetchPopularCourses,
     persister: queryPersister.persisterFn,
+  });
+}
+
+/** The popular courses; until their reply is in, the row the page's HTML carried, as a placeholder. */
+export function usePopularCoursesQuery() {
+  const queryClient = useQueryClient();
+  return useQuery({
+    ...popularCoursesQuery(),
+    placeholderData: () => queryClient.getQueryData<Course[]>(queryKeys.firstScreen('home')),
   });
 }

@@ -2,10 +2,19 @@
 // another, and all of a learner's queries are found (and forgotten) by the first two parts.
 export const LEARNER = 'learner';
 
+/** The first key part of what a build wrote into a page's HTML (./firstScreens.ts). */
+export const FIRST_SCREEN = 'first-screen';
+
 export const queryKeys = {
   catalogue: () => ['catalogue'] as const,
   /** The catalogue's first `count` courses in priority order: Home's popular row. */
   popularCourses: (count: number) => ['popular-courses', count] as const,
+  /**
+   * A public screen's first screenful as the build took it: only a placeholder for the screen's
+   * own query, never kept on the device (no persister) nor taken for a whole reply.
+   */
+  firstScreen: (...screen: [screen: 'home' | 'courses'] | [screen: 'course', courseId: string]) =>
+    [FIRST_SCREEN, ...screen] as const,
   course: (courseId: string) => ['course', courseId] as const,
   educator: (educatorId: string) => ['educator', educatorId] as const,
   tutorStatus: (courseId: string) => ['tutor-status', courseId] as const,

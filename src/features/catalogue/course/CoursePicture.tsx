@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemedStyles } from '@/shared/theme/AppearanceProvider';
 import type { Theme } from '@/shared/theme/theme';
-import { BASE_URL } from '@/shared/backend/config';
+import { pictureBase } from '@/shared/backend/config';
 import { thumbnailAddress } from '@/shared/backend/pictures';
 import type { Course } from '@/shared/backend/records';
 import { NamedPicture } from '@/shared/widgets/NamedPicture';
@@ -10,8 +10,8 @@ import { NamedPicture } from '@/shared/widgets/NamedPicture';
 /** The course's picture across the top of the page; the grey frame stays when there is none. */
 export function CoursePicture({ course }: { course: Course }) {
   const styles = useThemedStyles(makeStyles);
-  // Backend paths are made absolute as on the cards, so they load on phones too.
-  const picture = thumbnailAddress(course.courseThumbnail, BASE_URL);
+  // Backend paths are joined to the backend as on the cards, so they load on phones too.
+  const picture = thumbnailAddress(course.courseThumbnail, pictureBase());
   return (
     <View style={styles.pictureFrame}>
       {picture ? (

@@ -22,14 +22,23 @@ export function useCourseDetails(id: string | undefined, auth: AuthService) {
   const queryClient = useQueryClient();
   const learner = learnerOf(auth);
   const courseId = id ?? '';
-  const details = useQuery({ ...courseQuery(courseId), enabled: id !== undefined });
+  // The course the page's HTML carried shows until the course's own reply (kept or fetched) is
+  // in, and stays when the platform cannot be reached.
+  const carried = queryClient.getQueryData<Course>(queryKeys.firstScreen('course', courseId));
+  const details = useQuery({
+    ...courseQuery(courseId),
+    enabled: id !== undefined,
+    placeholderData: carried,
+  });
   const enrolledList = useQuery({
     ...enrolledQuery(learner ?? NOBODY),
     enabled: learner !== null && id !== undefined,
   });
 
   const unreachable = details.isError && failedForNetwork(details.error);
-  const kept = unreachable ? enrolledList.data?.find((entry) => entry._id === courseId) : undefined;
+  const kept = unreachable
+    ? (enrolledList.data?.find((entry) => entry._id === courseId) ?? carried)
+    : undefined;
   const course: Course | null = details.data ?? kept ?? null;
 
   useQueryFailure(details, (error) => console.error('Error fetching course details:', error));

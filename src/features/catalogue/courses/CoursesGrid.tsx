@@ -21,6 +21,8 @@ function keyOf(course: Course) {
 export type CoursesGridProps = {
   courses: readonly Course[];
   loading: boolean;
+  /** Only the catalogue's first screenful is shown: no count yet. */
+  partial?: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   /** Cards a row; as many as fit the window unless told. */
@@ -34,6 +36,7 @@ export type CoursesGridProps = {
 function CoursesGridView({
   courses,
   loading,
+  partial = false,
   refreshing,
   onRefresh,
   numColumns,
@@ -44,7 +47,7 @@ function CoursesGridView({
   const fitting = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
   const columns = numColumns ?? fitting;
   const { palette } = useTheme();
-  const { header, empty } = useGridStates(loading, courses.length, suggestion);
+  const { header, empty } = useGridStates(loading, partial ? null : courses.length, suggestion);
   const renderCourse = useCallback(
     ({ item, index }: ListRenderItemInfo<Course>) => (
       <View

@@ -57,13 +57,14 @@ type RowMeasures = ReturnType<typeof rowMeasures>;
 function CoursesGridView({
   courses,
   loading,
+  partial = false,
   numColumns,
   titleMarks,
   suggestion,
 }: CoursesGridProps) {
   const fitting = gridColumns(useBreakpoints().width, COLUMN_GAP, Spacing.md);
   const columns = numColumns ?? fitting;
-  const { header, empty } = useGridStates(loading, courses.length, suggestion);
+  const { header, empty } = useGridStates(loading, partial ? null : courses.length, suggestion);
   const minimum = useMinimumFontSize();
   const measures = useMemo(() => rowMeasures(minimum), [minimum]);
   const { rows } = measures;

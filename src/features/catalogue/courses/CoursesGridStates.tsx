@@ -15,11 +15,16 @@ export const COLUMN_GAP = 12;
 export type GridSuggestion = { text: string; take: (text: string) => void } | null;
 
 /**
- * What the grid shows around its cards: the count line above them (once loaded), and in place
+ * What the grid shows around its cards: the count line above them (once loaded; blank while
+ * `count` is not known), and in place
  * of them the spinner while loading or the message that nothing matched, with a word to try
  * instead when there is one.
  */
-export function useGridStates(loading: boolean, count: number, suggestion: GridSuggestion = null) {
+export function useGridStates(
+  loading: boolean,
+  count: number | null,
+  suggestion: GridSuggestion = null,
+) {
   const { palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const header = useMemo(
@@ -27,7 +32,8 @@ export function useGridStates(loading: boolean, count: number, suggestion: GridS
       loading ? null : (
         // Read out as a filter or a search changes what is shown.
         <Text style={styles.countLine} accessibilityLiveRegion="polite">
-          {courseCountLine(count).toUpperCase()}
+          {/* Not counted yet (only the first screenful is in): the line keeps its place. */}
+          {count === null ? '\u00a0' : courseCountLine(count).toUpperCase()}
         </Text>
       ),
     [loading, count, styles],

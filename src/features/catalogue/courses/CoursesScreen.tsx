@@ -42,6 +42,7 @@ export function CoursesScreen(params: CoursesTabParams) {
       <CoursesGrid
         courses={browsing.shownCourses}
         loading={browsing.loading}
+        partial={browsing.partial}
         refreshing={browsing.refreshing}
         onRefresh={browsing.refresh}
         titleMarks={browsing.titleMarks}

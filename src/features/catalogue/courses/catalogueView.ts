@@ -123,6 +123,13 @@ export function sortLabel(sort: SortChoice): string {
 
 export type FilterChip = { key: FilterKey; label: string };
 
+/** The whole catalogue in its own order: no search, no filter, the recommended order. */
+export function isDefaultView(view: CatalogueView): boolean {
+  return (
+    !isSearching(view) && filterChips(view).length === 0 && effectiveSort(view) === 'recommended'
+  );
+}
+
 /** The chosen filters, in the order the sheet lists them. */
 export function filterChips(view: CatalogueView): FilterChip[] {
   const chips: FilterChip[] = [];

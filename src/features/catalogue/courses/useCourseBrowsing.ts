@@ -15,6 +15,7 @@ import { ToastService } from '@/shared/widgets/ToastService';
 
 import {
   filterChips,
+  isDefaultView,
   isSearching,
   paramsOfView,
   viewFromParams,
@@ -62,6 +63,7 @@ function sameMarks(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string
 }
 
 const NO_MARKS: ReadonlyMap<string, string> = new Map();
+const NO_COURSES: Course[] = [];
 
 /** The same: the marks last shown while the new ones mark the same words. */
 function useSameMarks(next: ReadonlyMap<string, string>): ReadonlyMap<string, string> {
@@ -157,8 +159,14 @@ function useFocusRequest(param: string | string[] | undefined): number {
  * each title and, when nothing matches, a nearer word to try.
  */
 export function useCourseBrowsing(params: CoursesTabParams) {
-  const { courses, loading, refreshing, refresh } = useCatalogue(catalogueFailures);
+  const catalogue = useCatalogue(catalogueFailures, 'courses');
   const { view, choose, typeSearch } = useAddressedView(params);
+  // The page's first screenful shows only as the unfiltered list's head; a search, a filter or
+  // another order waits for the whole catalogue.
+  const partialOnly = catalogue.partial && !isDefaultView(view);
+  const courses = partialOnly ? NO_COURSES : catalogue.courses;
+  const { refreshing, refresh } = catalogue;
+  const loading = catalogue.loading || partialOnly;
   const focusRequest = useFocusRequest(params.focus);
   const index = useCourseIndex(courses);
 
@@ -195,6 +203,8 @@ export function useCourseBrowsing(params: CoursesTabParams) {
     titleMarks,
     suggestion,
     loading: loading || waitingForIndex,
+    /** The shown courses are only the catalogue's first screenful: there is no count yet. */
+    partial: catalogue.partial,
     refreshing,
     refresh,
     view,

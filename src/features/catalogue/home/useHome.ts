@@ -1,8 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { catalogueQuery, popularCoursesQuery } from '@/shared/query/catalogue';
+import type { Course } from '@/shared/backend/records';
+import { catalogueQuery, usePopularCoursesQuery } from '@/shared/query/catalogue';
 import { UnsuccessfulReply } from '@/shared/query/client';
+import { queryKeys } from '@/shared/query/keys';
 import { learnerOf } from '@/shared/query/learner';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import { useRefresh } from '@/shared/query/useRefresh';
@@ -25,13 +27,14 @@ function logFailure(error: unknown) {
 export function useHome() {
   const auth = useAuthService();
   const queryClient = useQueryClient();
-  const popular = useQuery(popularCoursesQuery());
+  const popular = usePopularCoursesQuery();
   // Read, never fetched from here: Home's first screenful does not wait for it.
   const catalogue = useQuery({ ...catalogueQuery(), enabled: false });
   useQueryFailure(popular, logFailure);
   const { refreshing, refresh } = useRefresh(popular.refetch);
 
-  const settled = !popular.isPending;
+  // The row the page's HTML carried is no reply: the catalogue waits for the real one.
+  const settled = !popular.isPending && !popular.isPlaceholderData;
   useEffect(() => {
     if (!settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -44,7 +47,10 @@ export function useHome() {
     };
   }, [settled, queryClient]);
 
-  const courses = popularRow(popular, catalogue);
+  // What the page's HTML carried stays when the row cannot be had (offline, nothing kept).
+  const carried = queryClient.getQueryData<Course[]>(queryKeys.firstScreen('home'));
+  const row = popularRow(popular, catalogue);
+  const courses = row.length === 0 && popular.isError ? (carried ?? row) : row;
   return {
     hello: greeting(auth.isSignedIn, auth.user?.firstName),
     learner: learnerOf(auth),
