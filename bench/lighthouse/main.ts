@@ -73,6 +73,16 @@ async function seeTheSplash(page: Page, url: string) {
   if (!taken) throw new Error('Home did not take its splash turn within 20 s');
 }
 
+// Notes, from the page's first instruction, whether the splash was drawn during the load.
+const SPLASH_PROBE = `
+  window.__splashDrawn = false;
+  const look = () => {
+    if (document.querySelector('[data-testid="animated-splash"]')) window.__splashDrawn = true;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
 async function main() {
   const runs = runsWanted(process.argv.slice(2));
   const work = mkdtempSync(path.join(tmpdir(), 'vv-bench-lighthouse-'));
@@ -113,6 +123,7 @@ async function main() {
       try {
         const page = await context.newPage();
         if (splashSeen) await seeTheSplash(page, new URL(url).origin);
+        await page.evaluateOnNewDocument(SPLASH_PROBE);
         const runner = await lighthouse(
           url,
           {
@@ -127,11 +138,18 @@ async function main() {
         );
         if (!runner) throw new Error(`Lighthouse gave no result for ${url}`);
         const lhr = runner.lhr as unknown as LighthouseResult;
-        return { row: rowOf(lhr), lcpElement: lcpElementOf(lhr) };
+        const splash = await page.evaluate(
+          () => (window as { __splashDrawn?: boolean }).__splashDrawn === true,
+        );
+        return { row: rowOf(lhr), lcpElement: lcpElementOf(lhr), splash };
       } finally {
         await context.close();
       }
     };
+
+    // A fresh Chromium's first loads are slower than the rest: one of each build, not counted.
+    await measure(`${appUrl}/courses`);
+    await measure(`${blankUrls.static}/`);
 
     const rows = new Map<string, Row[]>();
     const turns = turnOrder(APP_PAGES, BLANK_PAGES, runs);
@@ -140,14 +158,19 @@ async function main() {
     );
     for (const [index, turn] of turns.entries()) {
       const { name } = turn.page;
-      const { row, lcpElement } =
+      const { row, lcpElement, splash } =
         turn.build === 'app'
           ? await measure(`${appUrl}${turn.page.path}`, turn.page.splashSeen)
           : await measure(`${blankUrls[turn.page.output]}/`);
+      // Home's two rows are only what they say when the splash showed at the first visit alone.
+      if (turn.build === 'app' && turn.page.path === '/' && splash === !!turn.page.splashSeen)
+        throw new Error(
+          `${name}: the splash ${splash ? 'showed' : 'did not show'}; the row would not measure what it says`,
+        );
       rows.set(name, [...(rows.get(name) ?? []), row]);
-      const element = (lcpElement ?? '?').replace(/\s+/g, ' ').slice(0, 60);
+      const element = (lcpElement ?? '?').replace(/\s+/g, ' ').slice(0, 120);
       console.log(
-        `  ${String(index + 1).padStart(3)}. ${name}: LCP ${Math.round(row.lcp)} ms, TBT ${Math.round(row.tbt)} ms (LCP: ${element})`,
+        `  ${String(index + 1).padStart(3)}. ${name}: LCP ${Math.round(row.lcp)} ms, TBT ${Math.round(row.tbt)} ms${splash ? ', splash' : ''} (LCP: ${element})`,
       );
     }
 

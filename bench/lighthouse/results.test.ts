@@ -70,8 +70,8 @@ describe('reading a Lighthouse result', () => {
     expect(() => rowOf(result)).toThrow(message);
   });
 
-  it("names the largest paint's element, falling back to its markup, or nothing", () => {
-    expect(lcpElementOf(report())).toBe('Learn anything');
+  it("names the largest paint's element by its label and markup, or nothing", () => {
+    expect(lcpElementOf(report())).toBe('Learn anything <div>');
     const snippetOnly = report();
     snippetOnly.audits['largest-contentful-paint-element'] = {
       details: { items: [{ items: [{ node: { type: 'node', snippet: '<img src="a.png">' } }] }] },

@@ -47,7 +47,10 @@ export function rowOf(result: LighthouseResult): Row {
 
 type Node = { type?: string; nodeLabel?: string; snippet?: string };
 
-/** What the page's largest paint was (its label, else its markup), to tell the splash from Home. */
+/**
+ * What the page's largest paint was: its label (its text, or a selector when it has none) and
+ * its markup, to tell the splash's quote from Home's cards.
+ */
 export function lcpElementOf(result: LighthouseResult): string | undefined {
   const found: Node[] = [];
   const walk = (value: unknown) => {
@@ -60,7 +63,8 @@ export function lcpElementOf(result: LighthouseResult): string | undefined {
   };
   walk(result.audits['largest-contentful-paint-element']?.details);
   const node = found[0];
-  return node?.nodeLabel || node?.snippet;
+  if (!node) return undefined;
+  return [node.nodeLabel, node.snippet].filter(Boolean).join(' ');
 }
 
 /** Each figure's median over the runs. */
