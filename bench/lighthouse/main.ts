@@ -11,7 +11,7 @@ import { launch } from 'chrome-launcher';
 import { connect, type Page } from 'puppeteer-core';
 
 import { seedCourseId } from '../../dev-platform/src/seed/catalogue';
-import { chromiumPath } from '../../e2e/support/chromium';
+import { CHROMIUM_FLAGS, chromiumPath } from '../../e2e/support/chromium';
 import {
   exportWebBuild,
   startPlatformProcess,
@@ -53,12 +53,7 @@ const BLANK_PAGES: BlankPage[] = [
 // What this machine's Chromium needs headless; no sandbox only for root, who cannot have one.
 const CHROME_FLAGS = [
   '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...CHROMIUM_FLAGS,
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
