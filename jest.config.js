@@ -1,6 +1,6 @@
 // Three projects: the app under the native preset, the web twins of device adapters under
-// jsdom, and plain Node for the local platform, the tests that talk to it over HTTP and the
-// build scripts' tests.
+// jsdom, and plain Node for the local platform, the tests that talk to it over HTTP, the
+// build scripts' and the benchmarks' tests.
 // Every source file of the app lives under src/.
 const sources = '<rootDir>/src';
 
@@ -47,6 +47,7 @@ module.exports = {
         '<rootDir>/dev-platform/**/*.test.ts',
         `${sources}/**/*.node.test.ts`,
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: {

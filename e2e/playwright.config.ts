@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 
-import { chromiumPath } from './support/chromium';
+import { CHROMIUM_FLAGS, chromiumPath } from './support/chromium';
 
 // Runs side by side on one machine must not clear each other's results; workers inherit the id.
 process.env.E2E_RUN_ID ??= String(process.pid);
@@ -32,14 +32,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     },
     trace: 'off',
     // Request routing must see every request; the offline tests turn the app's worker back on.

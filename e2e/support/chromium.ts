@@ -15,6 +15,16 @@ function systemBrowser(configured: string | undefined, variable: string, names: 
   throw new Error(`No ${names[0]} found: install it or set ${variable}`);
 }
 
+/** What this machine's Chromium needs: no GPU, and none of its own traffic to the internet. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The system's Chromium: CHROMIUM_PATH when set, else the first `chromium` on PATH. */
 export function chromiumPath(): string {
   return systemBrowser(process.env.CHROMIUM_PATH, 'CHROMIUM_PATH', [
