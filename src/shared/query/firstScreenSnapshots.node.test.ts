@@ -6,7 +6,8 @@ import { asBody, listField } from '@/shared/backend/wireBody';
 import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
 import { platformForTests } from '@/testing/platformForTests';
 
-import { FIRST_SCREENS, snapshotOf } from './firstScreens';
+import { FIRST_SCREENS } from './firstScreens';
+import { snapshotOf } from './firstScreenSnapshots';
 
 type Snapshots = typeof import('./firstScreenSnapshots');
 

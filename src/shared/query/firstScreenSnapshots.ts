@@ -1,9 +1,29 @@
 // The build's side of the first screens: route loaders call these in Node at export time.
-import type { DehydratedState } from '@tanstack/react-query';
+import { dehydrate, type DehydratedState, QueryClient } from '@tanstack/react-query';
 
 import { buildCatalogue, buildCourse } from '@/shared/backend/buildTimeReplies';
+import type { Course } from '@/shared/backend/records';
+import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
 
-import { FIRST_SCREENS, firstScreenful, snapshotOf } from './firstScreens';
+import { FIRST_SCREENS } from './firstScreens';
+
+// Made only here, in the build: the client bundles never carry `dehydrate`.
+/** The first `count` courses of the catalogue's reply, in the order the list screens show it. */
+export function firstScreenful(catalogue: unknown, count: number): Course[] {
+  return sortCoursesByPriority(catalogue).slice(0, count);
+}
+
+/** One query's data as a page's dehydrated cache; none when there is nothing to write. */
+export function snapshotOf(
+  key: readonly unknown[],
+  data: unknown,
+  takenAt: number,
+): DehydratedState | null {
+  if (data === undefined || data === null) return null;
+  const client = new QueryClient();
+  client.setQueryData(key, data, { updatedAt: takenAt });
+  return dehydrate(client);
+}
 
 type ListScreen = 'home' | 'courses';
 

@@ -1,7 +1,4 @@
-import { dehydrate, type DehydratedState, hydrate, QueryClient } from '@tanstack/react-query';
-
-import type { Course } from '@/shared/backend/records';
-import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
+import { type DehydratedState, hydrate, type QueryClient } from '@tanstack/react-query';
 
 import { FIRST_SCREEN, queryKeys } from './keys';
 
@@ -15,23 +12,6 @@ export const FIRST_SCREENS = {
   courses: { key: queryKeys.firstScreen('courses'), courses: 12 },
   course: (courseId: string) => ({ key: queryKeys.firstScreen('course', courseId) }),
 } as const;
-
-/** The first `count` courses of the catalogue's reply, in the order the list screens show it. */
-export function firstScreenful(catalogue: unknown, count: number): Course[] {
-  return sortCoursesByPriority(catalogue).slice(0, count);
-}
-
-/** One query's data as a page's dehydrated cache; none when there is nothing to write. */
-export function snapshotOf(
-  key: readonly unknown[],
-  data: unknown,
-  takenAt: number,
-): DehydratedState | null {
-  if (data === undefined || data === null) return null;
-  const client = new QueryClient();
-  client.setQueryData(key, data, { updatedAt: takenAt });
-  return dehydrate(client);
-}
 
 function isDehydratedState(value: unknown): value is DehydratedState {
   return (
