@@ -1,4 +1,5 @@
-import { FRESH_START_ATTRIBUTE } from './startDocument';
+// Only the mark: the head script's builder stays in the build.
+import { FRESH_START_ATTRIBUTE } from './freshStartMark';
 
 /** The app has drawn its own first render: the page may paint again (see startDocument.ts). */
 export function endFreshStart(): void {

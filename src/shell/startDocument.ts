@@ -5,8 +5,9 @@
 // once it has drawn. (Hydration keeps the HTML's classes where the styles differ, so a dark first
 // render over light HTML would stay light in places, with no error.)
 
-/** The mark on `<html>` while the page waits for a fresh render. */
-export const FRESH_START_ATTRIBUTE = 'data-fresh-start';
+import { FRESH_START_ATTRIBUTE } from './freshStartMark';
+
+export { FRESH_START_ATTRIBUTE };
 
 /** Hidden, not removed: the page keeps its layout and its text for what reads it before the app. */
 export const FRESH_START_STYLE = `html[${FRESH_START_ATTRIBUTE}] #root{visibility:hidden}`;
