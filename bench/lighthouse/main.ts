@@ -86,12 +86,18 @@ async function main() {
   try {
     console.log('Exporting this build and the blank app (single page, static output)…');
     const appWeb = path.join(work, 'web');
-    exportWebBuild(appWeb, {}, { cachePrefix: 'vv-bench-metro' });
     const start = async (name: string, webDir: string) => {
       const platform = startPlatformProcess(path.join(work, `${name}-data`), webDir);
       platforms.push(platform);
       return platform.url;
     };
+    // Built as learners get it: the public pages carry the first screens of a seeded platform.
+    const snapshotUrl = await start('build', path.join(work, 'none'));
+    exportWebBuild(
+      appWeb,
+      { SNAPSHOT_BACKEND_URL: snapshotUrl },
+      { cachePrefix: 'vv-bench-metro' },
+    );
     const appUrl = await start('app', appWeb);
     const blankUrls = {
       single: await start('blank-single', exportBlankApp(work, 'single')),
