@@ -69,14 +69,16 @@ function CoursesGridView({
   const measures = useMemo(() => rowMeasures(minimum), [minimum]);
   const { rows } = measures;
   const rowCount = Math.ceil(courses.length / columns);
-  const geometry = useMemo<RowGeometry>(
-    () => ({ ...rows, rowCount, overscan: OVERSCAN }),
-    [rows, rowCount],
-  );
   const scroller = useRef<HTMLDivElement>(null);
   // Until the grid's own height is known, the window's is enough to fill it (a phone's in the
   // page's HTML and the render that takes it over).
   const live = useHydrated();
+  // The page's HTML holds only the rows in view: pictures below it would share the slow first
+  // load with the ones a learner sees.
+  const geometry = useMemo<RowGeometry>(
+    () => ({ ...rows, rowCount, overscan: live ? OVERSCAN : 0 }),
+    [rows, rowCount, live],
+  );
   const [measured, setViewport] = useState<number | null>(null);
   const viewport = measured ?? (live ? window.innerHeight : FIRST_FRAME_WINDOW.height);
   // The grid draws again only when another row reaches the top of the view.
