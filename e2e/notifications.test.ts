@@ -112,6 +112,31 @@ test.describe('a default build', () => {
     expect(shownAfter).toBeLessThan(5500);
   });
 
+  test("paints the page's own splash before any script, and the app's takes over with its quote", async ({
+    page,
+  }) => {
+    // The app's scripts wait until the page's splash has been looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(address, { waitUntil: 'commit' });
+    const pageSplash = page.locator('#vv-splash');
+    await expect(pageSplash).toBeVisible();
+    const quote = await pageSplash.locator('p').filter({ visible: true }).innerText();
+    expect(QUOTES).toContain(quote);
+    await snap(page, 'page-splash');
+    release();
+    await expect(quoteOnSplash(page)).toHaveText(quote);
+    await expect(pageSplash).toBeHidden();
+    // Home, drawn beneath, is out of reach until the splash ends.
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 3000 });
+    await expect(page.getByTestId('animated-splash')).toHaveCount(0);
+  });
+
   for (const [input, end] of [
     ['a key', (page: Page) => page.keyboard.press('Space')],
     ['a click', (page: Page) => page.mouse.click(200, 400)],

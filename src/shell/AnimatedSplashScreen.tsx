@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAnyInput, useReducedMotion } from '@/shared/device/accessibility';
@@ -8,8 +8,9 @@ import type { Theme } from '@/shared/theme/theme';
 // The quote uses the system face: the splash is drawn while the app's own fonts still load.
 import { AnimatedIcon } from '@/shared/widgets/AnimatedIcon';
 import { NamedPicture } from '@/shared/widgets/NamedPicture';
-import { pickQuote, SPLASH_DURATION_MS } from './splashQuotes';
+import { pickQuote, SPLASH_DURATION_MS, SPLASH_QUOTES } from './splashQuotes';
 import { splashTimeMs } from './splashRule';
+import { endStaticSplash } from './staticSplashHandoff';
 
 const SHOWN_MS = splashTimeMs(Platform.OS === 'web', SPLASH_DURATION_MS);
 
@@ -38,13 +39,15 @@ function showStill(values: ReturnType<typeof useSplashAnimations>) {
   values.dotScale.setValue(1);
 }
 
-function useSplashAnimations(still: boolean) {
-  // Known at the first render in a browser: a still start draws its end frame from the first.
+function useSplashAnimations(still: boolean, entered: boolean) {
+  // Known at the first render in a browser: a still start draws its end frame from the first, and
+  // so does one taking over from the page's splash (its entrance then moves nothing).
+  const atEnd = still || entered;
   const [values] = useState(() => ({
-    logoOpacity: new Animated.Value(still ? 1 : 0),
-    logoScale: new Animated.Value(still ? 1 : 0.3),
-    quoteOpacity: new Animated.Value(still ? 1 : 0),
-    quoteOffset: new Animated.Value(still ? 0 : 20),
+    logoOpacity: new Animated.Value(atEnd ? 1 : 0),
+    logoScale: new Animated.Value(atEnd ? 1 : 0.3),
+    quoteOpacity: new Animated.Value(atEnd ? 1 : 0),
+    quoteOffset: new Animated.Value(atEnd ? 0 : 20),
     circleOffset: new Animated.Value(0),
     squareTurn: new Animated.Value(0),
     dotScale: new Animated.Value(1),
@@ -93,12 +96,26 @@ function useSplashAnimations(still: boolean) {
  * The blue start-up screen: logo, floating shapes and one quote. It hides the platform's launch
  * screen once drawn and calls `onAnimationFinish` once, after its fixed time, unless removed first.
  */
-export function AnimatedSplashScreen({ onAnimationFinish }: { onAnimationFinish: () => void }) {
+export function AnimatedSplashScreen({
+  onAnimationFinish,
+  takeOverQuote,
+}: {
+  onAnimationFinish: () => void;
+  /** Set when it takes over from the page's own splash: the quote that one shows. */
+  takeOverQuote?: number;
+}) {
   const { splashColors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { width, height } = useWindowDimensions();
-  const [quote] = useState(() => pickQuote());
-  const values = useSplashAnimations(useReducedMotion());
+  const takingOver = takeOverQuote !== undefined;
+  const [quote] = useState(() =>
+    takingOver ? (SPLASH_QUOTES[takeOverQuote] ?? pickQuote()) : pickQuote(),
+  );
+  // Taking over, it starts where the page's splash stands: entered, with the same quote.
+  const values = useSplashAnimations(useReducedMotion(), takingOver);
+  useLayoutEffect(() => {
+    if (takingOver) endStaticSplash();
+  }, [takingOver]);
   const finish = useRef(onAnimationFinish);
   const finished = useRef(false);
   useEffect(() => {

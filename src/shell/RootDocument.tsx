@@ -6,9 +6,10 @@ import { HOSTED_LEARNER_HINT_KEY } from '@/features/auth/providers/hostedLearner
 import { LOCAL_SESSION_KEY } from '@/features/auth/providers/LocalAuthClient';
 import { webSecureKey } from '@/shared/device/webSecureKey';
 
-import { SPLASH_DURATION_MS } from './splashQuotes';
+import { SPLASH_DURATION_MS, SPLASH_QUOTES } from './splashQuotes';
 import { SPLASH_SHOWN_KEY } from './splashRule';
 import { FRESH_START_STYLE, freshStartScript } from './startDocument';
+import { STATIC_SPLASH_STYLE, StaticSplash } from './StaticSplash';
 
 // What a signed-in start draws from: the local session, or the hosted service's hint of who.
 const SESSION_KEY =
@@ -20,10 +21,11 @@ const FRESH_START_SCRIPT = freshStartScript({
   sessionStorageKey: webSecureKey(SESSION_KEY),
   splashShownKey: SPLASH_SHOWN_KEY,
   splashDurationMs: SPLASH_DURATION_MS,
+  quoteCount: SPLASH_QUOTES.length,
 });
 
 // Without script the browser's scheme picks the background; first-paint.js sets the learner's.
-const PAGE_STYLE = `html{background-color:#ffffff}@media (prefers-color-scheme: dark){html{background-color:#111318}}${FRESH_START_STYLE}`;
+const PAGE_STYLE = `html{background-color:#ffffff}@media (prefers-color-scheme: dark){html{background-color:#111318}}${FRESH_START_STYLE}${STATIC_SPLASH_STYLE}`;
 
 /** The HTML document around every exported route; rendered at build time only. */
 export function RootDocument({ children }: PropsWithChildren) {
@@ -40,7 +42,10 @@ export function RootDocument({ children }: PropsWithChildren) {
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: PAGE_STYLE }} />
       </head>
-      <body>{children}</body>
+      <body>
+        <StaticSplash />
+        {children}
+      </body>
     </html>
   );
 }

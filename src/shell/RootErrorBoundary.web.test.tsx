@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { FRESH_START_ATTRIBUTE } from './startDocument';
+import { FRESH_START_ATTRIBUTE, STATIC_SPLASH_ATTRIBUTE } from './startDocument';
 
 // The router's own error screen (it symbolicates the stack in development); ours is what wraps it.
 const mockRouterErrorScreen = jest.fn((_props: { error: Error }) => null);
@@ -10,11 +10,14 @@ jest.mock('expo-router', () => ({
 }));
 
 describe('the root error screen', () => {
-  it('lets a start that held its page back paint the error', () => {
-    document.documentElement.setAttribute(FRESH_START_ATTRIBUTE, 'session');
+  it.each([
+    ['held its page back', FRESH_START_ATTRIBUTE],
+    ['covered its page with its own splash', STATIC_SPLASH_ATTRIBUTE],
+  ])('lets a start that %s paint the error', (_case, attribute) => {
+    document.documentElement.setAttribute(attribute, 'session');
     const error = new Error('broken at start');
     render(<RootErrorBoundary error={error} retry={async () => {}} />);
     expect(mockRouterErrorScreen).toHaveBeenCalledWith(expect.objectContaining({ error }));
-    expect(document.documentElement.hasAttribute(FRESH_START_ATTRIBUTE)).toBe(false);
+    expect(document.documentElement.hasAttribute(attribute)).toBe(false);
   });
 });

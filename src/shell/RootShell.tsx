@@ -4,10 +4,11 @@ import * as SystemUI from 'expo-system-ui';
 import { useIsFetching } from '@tanstack/react-query';
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ServerDataLoaderContext } from 'expo-router/build/loaders/ServerDataLoaderContext';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { applyDocumentScheme } from '@/shared/device/documentScheme';
+import { useHydrated } from '@/shared/layout/firstFrame';
 import { useInboxListeners } from '@/shared/notifications/useInboxListeners';
 import { QueryProvider } from '@/shared/query/QueryProvider';
 import { createAppQueryClient } from '@/shared/query/client';
@@ -27,6 +28,7 @@ import { prefetchForHome, usePrefetchForHome } from './linkPrefetch';
 import { navigationThemeFor } from './navigationTheme';
 import { preloadScreens } from './preloadScreens';
 import { splashTurnAhead, takeSplashTurn } from './splashOnce';
+import { staticSplashQuote } from './staticSplashHandoff';
 import { StartupGate } from './StartupGate';
 import { useCompletionSync } from './useCompletionSync';
 
@@ -79,6 +81,10 @@ function RootContent({ children }: { children: ReactNode }) {
   // The turn is taken once the splash is drawn, not in a render that may be thrown away.
   const [splashFinished, setSplashFinished] = useState(() => !splashTurnAhead());
   const splashShown = !splashFinished;
+  // Over the page's own splash (a first visit to Home that hydrates), Home's HTML is taken over
+  // beneath it and the app's splash covers it once the page is live.
+  const [pageSplashQuote] = useState(staticSplashQuote);
+  const live = useHydrated();
   useEffect(() => {
     if (splashShown) takeSplashTurn();
   }, [splashShown]);
@@ -93,24 +99,27 @@ function RootContent({ children }: { children: ReactNode }) {
     applyDocumentScheme(theme.scheme, theme.palette.background);
   }, [theme]);
 
-  if (!splashFinished)
-    return (
-      <AnimatedSplashScreen
-        onAnimationFinish={() => {
-          prefetchForHome();
-          setSplashFinished(true);
-        }}
-      />
-    );
+  const finishSplash = () => {
+    prefetchForHome();
+    setSplashFinished(true);
+  };
+  const pageSplashUp = !splashFinished && live && pageSplashQuote !== null;
+  if (!splashFinished && pageSplashQuote === null)
+    return <AnimatedSplashScreen onAnimationFinish={finishSplash} />;
   if (!isSessionKnown(auth) || !fontsLoaded) return <StartupGate />;
 
   return (
     <ThemeProvider value={navigationTheme}>
-      <OfflineFrame>{children}</OfflineFrame>
+      <OfflineFrame covered={pageSplashUp}>{children}</OfflineFrame>
       <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
       <ToastHost />
       <ScreensPreloader />
       <HistoryStart />
+      {pageSplashUp ? (
+        <View style={StyleSheet.absoluteFill}>
+          <AnimatedSplashScreen onAnimationFinish={finishSplash} takeOverQuote={pageSplashQuote} />
+        </View>
+      ) : null}
     </ThemeProvider>
   );
 }

@@ -16,7 +16,14 @@ export const OFFLINE_TEXT = "You're offline";
  * below it see no top inset, since the band already clears the status bar. The screens stay at the
  * same place in the tree either way, so going offline never remounts them.
  */
-export function OfflineFrame({ children }: { children: ReactNode }) {
+export function OfflineFrame({
+  children,
+  covered = false,
+}: {
+  children: ReactNode;
+  /** Drawn under a screen that covers it (the splash): out of reach of assistive technology. */
+  covered?: boolean;
+}) {
   const online = useOnline();
   const styles = useThemedStyles(makeStyles);
   // Read without requiring a provider: tests and stand-alone screens may have none.
@@ -26,7 +33,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
     [insets, online],
   );
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} aria-hidden={covered || undefined}>
       {online ? null : (
         <View
           style={[styles.band, { paddingTop: (insets?.top ?? 0) + 2 }]}
