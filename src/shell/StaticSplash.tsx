@@ -20,7 +20,7 @@ export function StaticSplash() {
       <div className="vv-splash-circle" />
       <div className="vv-splash-square" />
       <div className="vv-splash-dot" />
-      <img src={Asset.fromModule(LOGO_ALT).uri} width={300} height={100} alt="" />
+      <div className="vv-splash-logo" />
       {SPLASH_QUOTES.map((quote, index) => (
         <p key={quote.text} data-quote={index}>
           {quote.text}
@@ -40,8 +40,9 @@ const quoteShown = SPLASH_QUOTES.map(
 export const STATIC_SPLASH_STYLE =
   `#${ID}{display:none;position:fixed;inset:0;z-index:2147483647;overflow:hidden;align-items:center;justify-content:center;background-color:${splashColors.background}}` +
   `html[${STATIC_SPLASH_ATTRIBUTE}] #${ID}{display:flex}` +
-  `#${ID} img{position:relative;width:300px;height:100px;object-fit:contain}` +
   `#${ID} div{position:absolute}` +
+  // A background, not an <img>: a page that shows no splash never fetches it.
+  `#${ID} .vv-splash-logo{position:relative;width:300px;height:100px;background:url("${Asset.fromModule(LOGO_ALT).uri}") center/contain no-repeat}` +
   `.vv-splash-circle{right:-20px;top:10%;width:150px;height:150px;border-radius:75px;background-color:${splashColors.floatingCircle}}` +
   `.vv-splash-square{bottom:-50px;left:-50px;width:250px;height:250px;border-radius:40px;background-color:${splashColors.floatingSquare}}` +
   `.vv-splash-dot{top:calc(50% - 40px);left:10%;width:80px;height:80px;border-radius:40px;background-color:${splashColors.floatingDot}}` +
