@@ -8,11 +8,8 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import Head from 'expo-router/head';
 import { StyleSheet, View } from 'react-native';
 
-import { thumbnailAddress } from '@/shared/backend/pictures';
-import { pictureBase } from '@/shared/backend/config';
 import type { Course } from '@/shared/backend/records';
 import { gridCellInsets, gridColumns } from '@/shared/layout/breakpoints';
 import { useBreakpoints } from '@/shared/layout/useBreakpoints';
@@ -144,15 +141,8 @@ function CoursesGridView({
   const { start, end } = drawnRows(first, pool, geometry);
   const slots = rowOfSlots(start, end, pool);
   const height = rowCount > 0 ? TOP + rowCount * rows.rowHeight + BOTTOM : undefined;
-  // The first card's picture is asked for with the page itself, not once its styles apply.
-  const firstPicture = thumbnailAddress(courses[0]?.courseThumbnail, pictureBase());
   return (
     <View testID="courses-grid" style={styles.frame}>
-      {firstPicture ? (
-        <Head>
-          <link rel="preload" as="image" href={firstPicture} fetchPriority="high" />
-        </Head>
-      ) : null}
       <div ref={scroller} style={scrollerStyle} onKeyDown={moveFocus}>
         <div style={{ position: 'relative', height }}>
           <View style={header ? styles.header : styles.top}>{header}</View>
