@@ -73,7 +73,7 @@ type Wanted = { role: string; name: string; partial?: boolean; checked?: boolean
 
 /**
  * A shown element of a role (an explicit role, or the element that has it) named `name` by its
- * label or, without one, its text, once there is one. Puppeteer's own ARIA queries take seconds
+ * label or, without one, its text, once there is one and nothing covers it. Puppeteer's own ARIA queries take seconds
  * each in Firefox, so the name is read in the page.
  */
 async function byRole(page: Page, role: string, name: string, more: Partial<Wanted> = {}) {
@@ -90,7 +90,13 @@ async function byRole(page: Page, role: string, name: string, more: Partial<Want
         const text = (element.getAttribute('aria-label') ?? element.innerText).trim();
         if (partial ? !text.includes(label) : text !== label) return false;
         if (checked && element.getAttribute('aria-checked') !== 'true') return false;
-        return element.checkVisibility();
+        if (!element.checkVisibility() || element.closest('[aria-hidden="true"]')) return false;
+        // Not under a cover (the splash): in view, the element itself is what a click meets.
+        const box = element.getBoundingClientRect();
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (hit === element || element.contains(hit));
       });
     },
     {},
