@@ -11,7 +11,11 @@ import path from 'node:path';
 
 import { hexId, seedCourseId } from '../../dev-platform/src/seed/catalogue';
 import { chromiumPath } from '../../e2e/support/chromium';
-import { exportWebBuild, startPlatformProcess } from '../../e2e/support/globalSetup';
+import {
+  exportWebBuild,
+  startPlatformProcess,
+  stopPlatformProcess,
+} from '../../e2e/support/globalSetup';
 import { median } from '../median';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -59,8 +63,19 @@ async function seedCatalogue(url: string, count: number) {
   if (!reply.ok) throw new Error(`reset to ${count} courses failed (${reply.status})`);
 }
 
-function exportWeb(projectDir: string, outputDir: string) {
-  exportWebBuild(outputDir, {}, { projectDir, sourceMaps: true, cachePrefix: 'vv-bench-metro' });
+/** Built as learners get it: the public pages carry the first screens of a seeded platform. */
+async function exportWeb(projectDir: string, outputDir: string, work: string) {
+  const seeded = startPlatformProcess(path.join(work, 'build-data'), path.join(work, 'none'));
+  try {
+    const settings = { SNAPSHOT_BACKEND_URL: await seeded.url };
+    exportWebBuild(outputDir, settings, {
+      projectDir,
+      sourceMaps: true,
+      cachePrefix: 'vv-bench-metro',
+    });
+  } finally {
+    await stopPlatformProcess(seeded);
+  }
 }
 
 /** The blank expo-router app of bench/web, built with this project's node_modules. */
@@ -71,7 +86,7 @@ function buildBlankApp(work: string): string {
   cpSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
   writeFileSync(path.join(project, 'tsconfig.json'), '{ "extends": "expo/tsconfig.base" }\n');
   const out = path.join(work, 'blank-web');
-  exportWeb(project, out);
+  exportWebBuild(out, {}, { projectDir: project, sourceMaps: true, cachePrefix: 'vv-bench-metro' });
   return out;
 }
 
@@ -124,7 +139,7 @@ async function main() {
   try {
     console.log('Exporting the default web build and a blank expo-router app…');
     const appWeb = process.env.BENCH_SPLASH_WEB_DIR ?? path.join(work, 'web');
-    if (!process.env.BENCH_SPLASH_WEB_DIR) exportWeb(root, appWeb);
+    if (!process.env.BENCH_SPLASH_WEB_DIR) await exportWeb(root, appWeb, work);
     const blankWeb = buildBlankApp(work);
     const app = startPlatformProcess(path.join(work, 'data'), appWeb);
     const blank = startPlatformProcess(path.join(work, 'blank-data'), blankWeb);
