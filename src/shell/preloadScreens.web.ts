@@ -6,6 +6,8 @@ const SCREENS_ONE_TAP_AWAY = [
   () => import('@/features/account/profile/ProfileScreen'),
   () => import('@/features/notifications/NotificationsScreen'),
   () => import('@/features/auth/authScreens'),
+  // The question Profile asks at sign-out (fetched on its own, as several screens ask questions).
+  () => import('@/shared/widgets/ConfirmDialogView'),
 ];
 
 let started = false;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConfirmDialog, type DialogAction } from './ConfirmDialog';
+import { ConfirmDialog, type DialogAction } from './ConfirmDialogView';
 
 const press = { keep: jest.fn(), lose: jest.fn(), stay: jest.fn() };
 
