@@ -56,27 +56,21 @@ function answerNavigations(table, builtFiles, platformPrefixes, fileFor) {
   });
 }
 
-/** The worker's own code for page loads, written in front of the generated worker. */
-function navigationCode(webDir) {
-  const all = listHtmlFiles(webDir);
-  const skipped = new Set(pagesPerValue(all));
-  const files = all.filter((file) => !skipped.has(file));
+/** The worker's own code for page loads (`files`: the pages it keeps), in front of the generated worker. */
+function navigationCode(files) {
   const table = routeTable(files);
   const args = [JSON.stringify(table), JSON.stringify(files), PLATFORM_PREFIXES.toString()];
   return `(${answerNavigations.toString()})(${args.join(', ')}, ${routeFileFor.toString()});\n`;
 }
 
 export async function buildServiceWorker(webDir) {
+  const pages = listHtmlFiles(webDir);
+  const perValue = pagesPerValue(pages);
+  const kept = pages.filter((file) => !perValue.includes(file));
   const { count, size, warnings } = await generateSW({
     globDirectory: webDir,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,jpeg,svg,ico,ttf,otf,woff,woff2}'],
-    globIgnores: [
-      'sw.js',
-      'workbox-*.js',
-      '**/*.map',
-      '_expo/loaders/**',
-      ...pagesPerValue(listHtmlFiles(webDir)),
-    ],
+    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', '_expo/loaders/**', ...perValue],
     swDest: path.join(webDir, 'sw.js'),
     // One bundle holds the whole app; it must be kept whatever its size.
     maximumFileSizeToCacheInBytes: 50 * 1024 * 1024,
@@ -94,7 +88,7 @@ export async function buildServiceWorker(webDir) {
   });
   // Page loads are answered by the route's own HTML (navigationCode), ahead of Workbox.
   const worker = path.join(webDir, 'sw.js');
-  fs.writeFileSync(worker, navigationCode(webDir) + fs.readFileSync(worker, 'utf8'));
+  fs.writeFileSync(worker, navigationCode(kept) + fs.readFileSync(worker, 'utf8'));
   for (const warning of warnings) console.warn(`Service worker: ${warning}`);
   console.log(
     `Service worker: ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) kept for offline use`,

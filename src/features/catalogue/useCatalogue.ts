@@ -1,9 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
-
 import type { Course } from '@/shared/backend/records';
-import { useCatalogueQuery } from '@/shared/query/catalogue';
+import { useCarriedCourses, useCatalogueQuery } from '@/shared/query/catalogue';
 import { UnsuccessfulReply } from '@/shared/query/client';
-import { queryKeys } from '@/shared/query/keys';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import { useRefresh } from '@/shared/query/useRefresh';
 
@@ -22,7 +19,7 @@ const NO_COURSES: Course[] = [];
 export function useCatalogue(failures: CatalogueFailureHandlers, firstScreen: 'home' | 'courses') {
   const query = useCatalogueQuery(firstScreen);
   // What the page's HTML carried stays when the catalogue cannot be had (offline, nothing kept).
-  const carried = useQueryClient().getQueryData<Course[]>(queryKeys.firstScreen(firstScreen));
+  const carried = useCarriedCourses(firstScreen);
   const fallback = query.isError ? carried : undefined;
   useQueryFailure(query, (error) => {
     if (error instanceof UnsuccessfulReply) failures.onUnsuccessful();

@@ -26,11 +26,16 @@ export function catalogueQuery() {
  * carried for `firstScreen`, as a placeholder (`isPlaceholderData`: part of the list only).
  */
 export function useCatalogueQuery(firstScreen: 'home' | 'courses') {
-  const queryClient = useQueryClient();
-  return useQuery({
-    ...catalogueQuery(),
-    placeholderData: () => queryClient.getQueryData<Course[]>(queryKeys.firstScreen(firstScreen)),
-  });
+  const carried = useCarriedCourses(firstScreen);
+  return useQuery({ ...catalogueQuery(), placeholderData: carried });
+}
+
+/**
+ * The courses the page's HTML carried for `screen` (none outside such a page): a placeholder
+ * while its query has no reply, and what stays on screen when the reply cannot be had.
+ */
+export function useCarriedCourses(screen: 'home' | 'courses'): Course[] | undefined {
+  return useQueryClient().getQueryData<Course[]>(queryKeys.firstScreen(screen));
 }
 
 /** How many courses Home's popular row shows. */
@@ -58,9 +63,6 @@ export function popularCoursesQuery() {
 
 /** The popular courses; until their reply is in, the row the page's HTML carried, as a placeholder. */
 export function usePopularCoursesQuery() {
-  const queryClient = useQueryClient();
-  return useQuery({
-    ...popularCoursesQuery(),
-    placeholderData: () => queryClient.getQueryData<Course[]>(queryKeys.firstScreen('home')),
-  });
+  const carried = useCarriedCourses('home');
+  return useQuery({ ...popularCoursesQuery(), placeholderData: carried });
 }

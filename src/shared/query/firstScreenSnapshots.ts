@@ -2,17 +2,11 @@
 import { dehydrate, type DehydratedState, QueryClient } from '@tanstack/react-query';
 
 import { buildCatalogue, buildCourse } from '@/shared/backend/buildTimeReplies';
-import type { Course } from '@/shared/backend/records';
-import { sortCoursesByPriority } from '@/shared/course/courseCalculations';
+import { topCoursesByPriority } from '@/shared/course/courseCalculations';
 
 import { FIRST_SCREENS } from './firstScreens';
 
 // Made only here, in the build: the client bundles never carry `dehydrate`.
-/** The first `count` courses of the catalogue's reply, in the order the list screens show it. */
-export function firstScreenful(catalogue: unknown, count: number): Course[] {
-  return sortCoursesByPriority(catalogue).slice(0, count);
-}
-
 /** One query's data as a page's dehydrated cache; none when there is nothing to write. */
 export function snapshotOf(
   key: readonly unknown[],
@@ -32,7 +26,7 @@ export async function listScreenSnapshot(screen: ListScreen): Promise<Dehydrated
   const courses = await buildCatalogue();
   if (!courses) return null;
   const { key, courses: count } = FIRST_SCREENS[screen];
-  return snapshotOf(key, firstScreenful(courses, count), Date.now());
+  return snapshotOf(key, topCoursesByPriority(courses, count), Date.now());
 }
 
 /** A course page's course as the page's dehydrated cache; null when the backend has none. */

@@ -1,10 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import type { Course } from '@/shared/backend/records';
-import { catalogueQuery, usePopularCoursesQuery } from '@/shared/query/catalogue';
+import {
+  catalogueQuery,
+  useCarriedCourses,
+  usePopularCoursesQuery,
+} from '@/shared/query/catalogue';
 import { UnsuccessfulReply } from '@/shared/query/client';
-import { queryKeys } from '@/shared/query/keys';
 import { learnerOf } from '@/shared/query/learner';
 import { useQueryFailure } from '@/shared/query/useQueryFailure';
 import { useRefresh } from '@/shared/query/useRefresh';
@@ -48,7 +50,7 @@ export function useHome() {
   }, [settled, queryClient]);
 
   // What the page's HTML carried stays when the row cannot be had (offline, nothing kept).
-  const carried = queryClient.getQueryData<Course[]>(queryKeys.firstScreen('home'));
+  const carried = useCarriedCourses('home');
   const row = popularRow(popular, catalogue);
   const courses = row.length === 0 && popular.isError ? (carried ?? row) : row;
   return {
